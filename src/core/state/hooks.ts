@@ -1,0 +1,21 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { Controller } from './Controller';
+import type { Observable } from './Observable';
+import { registry, type Token } from './registry';
+
+/** Rebuilds the calling view whenever `controller.update` names `id`. */
+export function useUpdates(controller: Controller, id: string): number {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(id, onChange), [controller, id]);
+  return useSyncExternalStore(subscribe, () => controller.version(id));
+}
+
+export function useObservable<T>(observable: Observable<T>): T {
+  const subscribe = useCallback((onChange: () => void) => observable.listen(onChange), [observable]);
+  return useSyncExternalStore(subscribe, () => observable.value);
+}
+
+/** The registered instance of a type, looked up once per mounted view. */
+export function useFind<T>(type: Token<T>): T {
+  return registry.find(type);
+}
