@@ -6,28 +6,28 @@ type Listener = () => void;
  */
 export abstract class Controller {
   static readonly ALL = '*';
-  private listeners = new Map<string, Set<Listener>>();
-  private versions = new Map<string, number>();
-  private started = false;
-  private closed = false;
+  private updateListeners = new Map<string, Set<Listener>>();
+  private updateVersions = new Map<string, number>();
+  private lifecycleStarted = false;
+  private lifecycleClosed = false;
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.lifecycleClosed;
   }
 
   /** Called once when the controller is registered. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.lifecycleStarted) return;
+    this.lifecycleStarted = true;
     this.onStart();
   }
 
   /** Called once, when the registry disposes the controller. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.lifecycleClosed) return;
+    this.lifecycleClosed = true;
     this.onClose();
-    this.listeners.clear();
+    this.updateListeners.clear();
   }
 
   protected onStart(): void {}
@@ -37,11 +37,11 @@ export abstract class Controller {
 
   /** Rebuilds the views listening to the given ids, or every view when none is given. */
   update(ids?: string[]): void {
-    const targets = ids ?? [...this.listeners.keys()];
+    const targets = ids ?? [...this.updateListeners.keys()];
     const notified = new Set<Listener>();
     for (const id of [...targets, Controller.ALL]) {
-      this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
-      for (const listener of this.listeners.get(id) ?? []) {
+      this.updateVersions.set(id, (this.updateVersions.get(id) ?? 0) + 1);
+      for (const listener of this.updateListeners.get(id) ?? []) {
         if (notified.has(listener)) continue;
         notified.add(listener);
         listener();
@@ -50,16 +50,16 @@ export abstract class Controller {
   }
 
   subscribe(id: string, listener: Listener): () => void {
-    let set = this.listeners.get(id);
+    let set = this.updateListeners.get(id);
     if (!set) {
       set = new Set();
-      this.listeners.set(id, set);
+      this.updateListeners.set(id, set);
     }
     set.add(listener);
     return () => set.delete(listener);
   }
 
   version(id: string): number {
-    return this.versions.get(id) ?? 0;
+    return this.updateVersions.get(id) ?? 0;
   }
 }

@@ -1,0 +1,115 @@
+// Draws the app's own simple images (logos, icons) as PNG files under assets/images.
+// Run: node scripts/draw-images.mjs. Shapes are signed-distance style tests, 4x4 supersampled.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const OUT = new URL('../assets/images/', import.meta.url);
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(size, pixel) {
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  const S = 4;
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      let r = 0, g = 0, b = 0, a = 0;
+      for (let sy = 0; sy < S; sy++)
+        for (let sx = 0; sx < S; sx++) {
+          const c = pixel((x + (sx + 0.5) / S) / size, (y + (sy + 0.5) / S) / size);
+          if (c) {
+            const ca = c[3] ?? 255;
+            r += c[0] * ca; g += c[1] * ca; b += c[2] * ca; a += ca;
+          }
+        }
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round(a / (S * S));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255];
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r1, r2) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d <= r2 * r2 && d >= r1 * r1;
+};
+const rect = (x0, y0, x1, y1, rad = 0) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.min(Math.max(x, x0 + rad), x1 - rad);
+  const cy = Math.min(Math.max(y, y0 + rad), y1 - rad);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
+};
+const poly = (pts) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i], [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const not = (f) => (x, y) => !f(x, y);
+const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
+const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
+
+/** Layers drawn in order: [shape, colour]. */
+const layers = (...ls) => (x, y) => {
+  let c = null;
+  for (const [shape, colour] of ls) if (shape(x, y)) c = colour;
+  return c;
+};
+
+const BRAND = hex('#1E5EFF');
+const WHITE = hex('#FFFFFF');
+const BLACK = hex('#000000');
+
+// The letter-free brand mark: a "D"-like ring cut open on the left, with a coin dot.
+const mark = or(
+  and(ring(0.5, 0.5, 0.22, 0.34), not(rect(0.1, 0.42, 0.3, 0.58))),
+  rect(0.3, 0.16, 0.4, 0.84, 0.03),
+  circle(0.58, 0.5, 0.07),
+);
+
+const images = {
+  // Drawn black on transparent; the splash page tints it white or black by theme.
+  'dorvik_logo.png': [512, layers([mark, BLACK])],
+  'logo.png': [512, layers([rect(0.04, 0.04, 0.96, 0.96, 0.2), BRAND], [mark, WHITE])],
+};
+
+mkdirSync(OUT, { recursive: true });
+const only = process.argv.slice(2);
+for (const [name, [size, pixel]] of Object.entries(images)) {
+  if (only.length && !only.includes(name)) continue;
+  writeFileSync(new URL(name, OUT), png(size, pixel));
+  console.log('wrote assets/images/' + name);
+}
+export { and, circle, hex, layers, not, or, poly, rect, ring };

@@ -1,0 +1,87 @@
+// `npm test`: set-up on a fresh machine, then lint, type check, Jest and the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb, ensureChromium, ensureDependencies, ROOT } from './lib.mjs';
+
+const results = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, fn) {
+  const started = Date.now();
+  let ok = false;
+  try {
+    ok = fn() !== false;
+  } catch (error) {
+    console.error(`${name}: ${error.message}`);
+  }
+  results.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${Math.round((Date.now() - started) / 1000)} s)`);
+  return ok;
+}
+
+const exec = (command, args, env = {}) =>
+  spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const out = join(ROOT, 'test-results');
+if (!step('dependencies', () => ensureDependencies())) {
+  console.log(results.join('\n'));
+  console.log('summary: 0 passed, 1 failed');
+  process.exit(1);
+}
+
+step('lint', () => exec('npx', ['eslint', '.', '--max-warnings=0']) && exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step('typecheck', () => exec('npx', ['tsc', '--noEmit']));
+step('jest', () => {
+  const file = join(out, 'jest.json');
+  rmSync(file, { force: true });
+  const ok = exec('npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${file}`]);
+  const report = readJson(file);
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  } else if (!ok) failed += 1;
+  return ok;
+});
+
+const skipE2e = process.env.SKIP_E2E === '1';
+if (!skipE2e) {
+  let chromium = null;
+  step('chromium', () => {
+    chromium = ensureChromium();
+  });
+  if (chromium && step('web build', () => buildWeb('dist-e2e', { e2e: true }))) {
+    step('e2e', () => {
+      const file = join(out, 'e2e.json');
+      rmSync(file, { force: true });
+      const ok = exec('npx', ['playwright', 'test', '--reporter=list,json'], {
+        CHROMIUM_PATH: chromium,
+        WEB_DIST: join(ROOT, 'dist-e2e'),
+        PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+      });
+      const report = readJson(file);
+      if (report?.stats) {
+        passed += report.stats.expected + report.stats.flaky;
+        failed += report.stats.unexpected;
+      } else if (!ok) failed += 1;
+      return ok;
+    });
+  } else {
+    failed += 1;
+  }
+}
+
+const stepFailures = results.filter((line) => line.startsWith('FAIL')).length;
+console.log('\n' + results.join('\n'));
+if (stepFailures > 0 && failed === 0) failed = stepFailures;
+console.log(`summary: ${passed} passed, ${failed} failed`);
+process.exit(stepFailures > 0 || failed > 0 ? 1 : 0);

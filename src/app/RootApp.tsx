@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, SnackbarHost } from '@/core/navigation';
+import { setFrameSize } from '@/core/views/scale';
+
+import { appFonts } from './fonts';
+import { invalidateThemes, useTheme } from './theme';
+
+/** The widest the app draws on a desktop browser: it stays a phone-wide column. */
+const WEB_MAX_WIDTH = 480;
+
+export function RootApp() {
+  useFonts(appFonts);
+  const theme = useTheme();
+  const [sized, setSized] = useState(false);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    setFrameSize(width, height);
+    invalidateThemes();
+    setSized(true);
+  };
+
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.dark ? '#000' : '#e9e9ee' }]}>
+      <SafeAreaProvider>
+        <View style={[styles.frame, { backgroundColor: theme.colors.background }]} onLayout={onLayout}>
+          {sized ? (
+            <>
+              <AppNavigator />
+              <SnackbarHost />
+            </>
+          ) : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? { maxWidth: WEB_MAX_WIDTH } : null),
+  },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+
+import { useTheme } from '@/app/theme';
+
+import { DialogFrame, SheetFrame } from './frames';
+import { navigationRef, navigator, screenNameOf, type RouteEntry } from './navigator';
+import { RouteContext } from './RouteContext';
+
+export const PAGE_TRANSITION_MS = 600;
+
+type Params = Record<string, { id: string } | undefined>;
+const Stack = createStackNavigator<Params>();
+
+const slide = {
+  open: { animation: 'timing' as const, config: { duration: PAGE_TRANSITION_MS } },
+  close: { animation: 'timing' as const, config: { duration: PAGE_TRANSITION_MS } },
+};
+
+function optionsFor(entry: RouteEntry | undefined): StackNavigationOptions {
+  const transition = entry?.options.transition ?? 'slide';
+  return {
+    animation: transition === 'none' ? 'none' : undefined,
+    transitionSpec: slide,
+    cardStyleInterpolator:
+      transition === 'fade' ? CardStyleInterpolators.forFadeFromCenter : CardStyleInterpolators.forHorizontalIOS,
+  };
+}
+
+const overlayOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+const sheetOptions: StackNavigationOptions = {
+  ...overlayOptions,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid,
+};
+
+function RouteHost({ route }: StackScreenProps<Params>) {
+  const entry = route.params ? navigator.entry(route.params.id) : undefined;
+  // A route popped while its exit animation runs keeps its last entry.
+  const last = useRef(entry);
+  if (entry) last.current = entry;
+  const shown = last.current;
+  if (!shown) return null;
+  const View_ = shown.view;
+  const content = (
+    <RouteContext.Provider value={shown}>
+      <View_ />
+    </RouteContext.Provider>
+  );
+  if (shown.kind === 'dialog') return <DialogFrame entry={shown}>{content}</DialogFrame>;
+  if (shown.kind === 'sheet') return <SheetFrame entry={shown}>{content}</SheetFrame>;
+  return content;
+}
+
+function collectIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  return (state?.routes ?? []).map((route) => (route.params as { id?: string } | undefined)?.id ?? '');
+}
+
+function initialState() {
+  const routes = navigator.entries.map((entry) => ({
+    key: entry.id,
+    name: screenNameOf(entry),
+    params: { id: entry.id },
+  }));
+  return { index: routes.length - 1, routes };
+}
+
+/** Renders the navigator's stack; pages, dialogs and sheets share it. */
+export function AppNavigator() {
+  const theme = useTheme();
+  const initial = useRef(initialState()).current;
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBackPress());
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // Keep the address bar on the named route shown, so a reload opens it again.
+    const showRoute = () => {
+      const page = navigator.currentPage;
+      if (page?.named && window.location.pathname !== page.name) window.history.replaceState(null, '', page.name);
+    };
+    showRoute();
+    return navigator.subscribe(showRoute);
+  }, []);
+
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const navTheme = {
+    ...base,
+    colors: { ...base.colors, background: theme.colors.background, card: theme.colors.surface },
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      direction="rtl"
+      initialState={initial}
+      onStateChange={(state) => navigator.syncWith(collectIds(state))}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          gestureEnabled: false,
+          ...optionsFor(route.params ? navigator.entry(route.params.id) : undefined),
+        })}
+      >
+        {navigator.namedRoutes.map((named) => (
+          <Stack.Screen key={named.name} name={named.name} component={RouteHost} />
+        ))}
+        <Stack.Screen name="page" component={RouteHost} />
+        <Stack.Screen name="dialog" component={RouteHost} options={overlayOptions} />
+        <Stack.Screen name="sheet" component={RouteHost} options={sheetOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

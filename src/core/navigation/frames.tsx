@@ -1,0 +1,66 @@
+import { useRef, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { navigator, type RouteEntry } from './navigator';
+
+const BARRIER = 'rgba(0,0,0,0.5)';
+const DRAG_CLOSE_DISTANCE = 80;
+
+function dismiss(entry: RouteEntry) {
+  if (entry.options.barrierDismissible === false) return;
+  if (navigator.top?.id !== entry.id) return;
+  const back = entry.options.back ?? 'pop';
+  if (back === 'refuse') return;
+  if (typeof back === 'function') back();
+  else navigator.back();
+}
+
+export function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        accessibilityLabel="barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={() => dismiss(entry)}
+      />
+      <View style={styles.center} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A bottom sheet: dismissible by the barrier or by dragging it down, kept above the keyboard. */
+export function SheetFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE) dismiss(entry);
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Pressable
+        accessibilityLabel="barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={() => dismiss(entry)}
+      />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
+          {children}
+        </Animated.View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,12 @@
+export { AppNavigator, PAGE_TRANSITION_MS } from './AppNavigator';
+export {
+  navigator,
+  type BackBehavior,
+  type NamedRoute,
+  type RouteEntry,
+  type RouteKind,
+  type RouteOptions,
+} from './navigator';
+export { useRoute, useRouteArguments } from './RouteContext';
+export { snackbar, SNACKBAR_DURATION_MS } from './snackbar';
+export { SnackbarHost } from './SnackbarHost';

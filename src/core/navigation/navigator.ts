@@ -1,0 +1,287 @@
+import type { ComponentType } from 'react';
+
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { registry, type Binding } from '@/core/state';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** What Android's back button does on a route: pop it, ignore it, or run the route's own handler. */
+export type BackBehavior = 'pop' | 'refuse' | (() => void);
+export type Transition = 'slide' | 'fade' | 'none';
+
+export interface RouteOptions {
+  binding?: Binding;
+  arguments?: unknown;
+  transition?: Transition;
+  back?: BackBehavior;
+  /** Dialogs and sheets: whether a tap outside closes them (default true). */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: string;
+  readonly kind: RouteKind;
+  /** The page's name: the route name for named routes, else the view's name. */
+  readonly name: string;
+  readonly view: ComponentType;
+  readonly options: RouteOptions;
+  readonly named: boolean;
+  result?: unknown;
+  resolve: (value: unknown) => void;
+}
+
+export interface NamedRoute {
+  name: string;
+  view: ComponentType;
+  binding?: () => Binding;
+  /** Returns another route name to go to instead, or nothing to stay. */
+  middleware?: (name: string) => string | null;
+}
+
+export const navigationRef = createNavigationContainerRef();
+
+type Listener = () => void;
+
+let counter = 0;
+const nextId = () => `r${++counter}`;
+
+function viewName(view: ComponentType): string {
+  return view.displayName ?? view.name ?? 'View';
+}
+
+/**
+ * The one navigator: pages, dialogs and sheets live in one stack that this facade owns. React
+ * Navigation renders that stack; the facade is the source of truth, so results, disposal and
+ * queries are synchronous and do not wait for animations.
+ */
+class Navigator {
+  private stack: RouteEntry[] = [];
+  private routes = new Map<string, NamedRoute>();
+  private binding: RouteEntry | null = null;
+  private listeners = new Set<Listener>();
+
+  defineRoutes(routes: NamedRoute[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  get namedRoutes(): NamedRoute[] {
+    return [...this.routes.values()];
+  }
+
+  /** The stack to start with: the named route after its middleware. */
+  initialize(name: string): void {
+    this.replaceAll(this.namedEntry(name));
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The page under any open dialogs and sheets. */
+  get currentPage(): RouteEntry | undefined {
+    return [...this.stack].reverse().find((entry) => entry.kind === 'page');
+  }
+
+  get currentPageName(): string | undefined {
+    return this.currentPage?.name;
+  }
+
+  get isDialogOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  /** The arguments of the route whose binding is running, else of the top route. */
+  get arguments(): unknown {
+    return (this.binding ?? this.top)?.options.arguments;
+  }
+
+  entry(id: string): RouteEntry | undefined {
+    return this.stack.find((entry) => entry.id === id);
+  }
+
+  push<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>('page', view, options);
+  }
+
+  showDialog<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>('dialog', view, options);
+  }
+
+  showSheet<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
+    return this.open<T>('sheet', view, options);
+  }
+
+  /** Pops the top route with a result. With one route left it does nothing. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    top.result = result;
+    this.stack = this.stack.slice(0, -1);
+    this.finish([top]);
+    this.render();
+  }
+
+  /** Pops routes until the predicate holds for the top one (or one route is left). */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      removed.push(this.stack.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.stack = [...this.stack];
+    this.finish(removed);
+    this.render();
+  }
+
+  /** Pops every dialog and sheet above the current page. */
+  closeDialogs(): void {
+    this.until((entry) => entry.kind === 'page');
+  }
+
+  offAll<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry('page', view, options, viewName(view), false);
+    const promise = this.promiseOf<T>(entry);
+    this.replaceAll(entry);
+    return promise;
+  }
+
+  offAllNamed(name: string): void {
+    this.replaceAll(this.namedEntry(name));
+  }
+
+  /** Android's back button. Returns false when the system should handle it (leave the app). */
+  handleBackPress(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const behaviour = top.options.back ?? 'pop';
+    if (behaviour === 'refuse') return true;
+    if (typeof behaviour === 'function') {
+      behaviour();
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.back();
+    return true;
+  }
+
+  /** React Navigation removed routes on its own (a browser back, a gesture): follow it. */
+  syncWith(routeIds: string[]): void {
+    const present = new Set(routeIds);
+    const removed = this.stack.filter((entry) => !present.has(entry.id));
+    if (removed.length === 0) return;
+    this.stack = this.stack.filter((entry) => present.has(entry.id));
+    this.finish(removed.reverse());
+    this.emit();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Test helper: drop every route without rendering. */
+  reset(): void {
+    const all = [...this.stack].reverse();
+    this.stack = [];
+    this.finish(all);
+  }
+
+  private open<T>(kind: RouteKind, view: ComponentType, options: RouteOptions): Promise<T | undefined> {
+    const entry = this.makeEntry(kind, view, options, viewName(view), false);
+    const promise = this.promiseOf<T>(entry);
+    this.stack = [...this.stack, entry];
+    this.render();
+    return promise;
+  }
+
+  private namedEntry(requested: string): RouteEntry {
+    let name = requested;
+    const seen = new Set<string>();
+    for (;;) {
+      const route = this.routes.get(name);
+      if (!route) throw new Error(`unknown route ${name}`);
+      const redirect = route.middleware?.(name);
+      if (!redirect || seen.has(redirect)) break;
+      seen.add(name);
+      name = redirect;
+    }
+    const route = this.routes.get(name)!;
+    return this.makeEntry('page', route.view, { binding: route.binding?.() }, name, true);
+  }
+
+  private makeEntry(
+    kind: RouteKind,
+    view: ComponentType,
+    options: RouteOptions,
+    name: string,
+    named: boolean,
+  ): RouteEntry {
+    const entry: RouteEntry = { id: nextId(), kind, name, view, options, named, resolve: () => {} };
+    // The binding runs before the view first renders; what it registers belongs to the route.
+    if (options.binding) {
+      const previous = this.binding;
+      this.binding = entry;
+      try {
+        registry.withScope(entry.id, () => options.binding!.dependencies());
+      } finally {
+        this.binding = previous;
+      }
+    }
+    return entry;
+  }
+
+  private promiseOf<T>(entry: RouteEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      entry.resolve = resolve as (value: unknown) => void;
+    });
+  }
+
+  private replaceAll(entry: RouteEntry): void {
+    const old = [...this.stack].reverse();
+    this.stack = [entry];
+    this.finish(old);
+    this.render();
+  }
+
+  /** Delivers each removed route's result once and disposes what its binding registered. */
+  private finish(removed: RouteEntry[]): void {
+    for (const entry of removed) {
+      registry.disposeScope(entry.id);
+      const resolve = entry.resolve;
+      entry.resolve = () => {};
+      resolve(entry.result);
+    }
+  }
+
+  private render(): void {
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: this.stack.length - 1,
+          routes: this.stack.map((entry) => ({
+            key: entry.id,
+            name: screenNameOf(entry),
+            params: { id: entry.id },
+          })),
+        }),
+      );
+    }
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function screenNameOf(entry: RouteEntry): string {
+  return entry.named ? entry.name : entry.kind;
+}
+
+export const navigator = new Navigator();
+export type { Navigator };

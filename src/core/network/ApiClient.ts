@@ -1,0 +1,140 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { registry } from '@/core/state';
+import { PrefKey, PreferencesService } from '@/core/storage/PreferencesService';
+
+import {
+  ApiFailure,
+  type ApiResult,
+  ApiSuccess,
+  CONNECTION_ERROR,
+  isJsonObject,
+  type JsonObject,
+  payloadOf,
+  REFRESH_ERROR,
+} from './ApiResult';
+import { attachLogging, type LoggingOptions } from './logging';
+import { Session } from './Session';
+
+const REFRESH_PATH = 'auth/refresh';
+const BALANCE_PATH = 'user/balance';
+
+export type ApiClientOptions = {
+  /** The clock, epoch milliseconds; tests pin it to hit the expiry exactly. */
+  now?: () => number;
+  logging?: LoggingOptions;
+};
+
+/** The base address and a path with exactly one "/" between them, whichever side has one. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function bearer(token: string | undefined): string {
+  // Before login the header still goes out, as "Bearer null", which the back end expects.
+  return `Bearer ${token ?? null}`;
+}
+
+function decodeBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+function toResult(status: number, body: unknown): ApiResult {
+  const decoded = decodeBody(body);
+  if (status >= 200 && status < 300) return new ApiSuccess(isJsonObject(decoded) ? decoded : undefined);
+  if (!isJsonObject(decoded)) return new ApiFailure(CONNECTION_ERROR);
+  return new ApiFailure(typeof decoded.msg === 'string' ? decoded.msg : undefined);
+}
+
+/**
+ * The one client of the back end. Every outcome comes back as an `ApiResult`; nothing is thrown.
+ */
+export class ApiClient {
+  readonly httpClient: AxiosInstance;
+  private readonly now: () => number;
+
+  constructor(
+    readonly baseUrl: string,
+    private readonly preferences: PreferencesService,
+    options: ApiClientOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.httpClient = axios.create({
+      responseType: 'json',
+      params: {},
+      // Every status is an answer here; the mapping to a result is ours, not the client's.
+      validateStatus: () => true,
+    });
+    attachLogging(this.httpClient, options.logging);
+  }
+
+  /** The start-up factory: the preferences come from the registry. */
+  static async create(baseUrl: string, options?: ApiClientOptions): Promise<ApiClient> {
+    return new ApiClient(baseUrl, registry.find(PreferencesService), options);
+  }
+
+  async postRequest(body: JsonObject, path: string): Promise<ApiResult> {
+    if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
+    return this.sendPost(body, path);
+  }
+
+  sendPost(body: JsonObject, path: string): Promise<ApiResult> {
+    return this.send({ method: 'POST', url: joinUrl(this.baseUrl, path), data: body }, Session.accessToken);
+  }
+
+  async getBalance(): Promise<ApiResult> {
+    if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
+    return this.requestBalance();
+  }
+
+  requestBalance(): Promise<ApiResult> {
+    return this.send({ method: 'GET', url: joinUrl(this.baseUrl, BALANCE_PATH) }, Session.accessToken);
+  }
+
+  /** Renews the access token with the refresh token; false on any failure, and nothing else happens. */
+  async refreshAccessToken(): Promise<boolean> {
+    try {
+      const result = await this.send(
+        { method: 'GET', url: joinUrl(this.baseUrl, REFRESH_PATH) },
+        Session.refreshToken,
+      );
+      const payload = payloadOf(result);
+      const token = payload?.token;
+      const expire = payload?.expire;
+      // Both are read before either is taken, so a half answer leaves the session as it was.
+      if (typeof token !== 'string' || typeof expire !== 'number' || !Number.isInteger(expire)) return false;
+      Session.tokenExpire = expire;
+      Session.accessToken = token;
+      const tokenStored = await this.preferences.credentials.set(PrefKey.accessToken, token);
+      const expireStored =
+        tokenStored && (await this.preferences.storage.setValue(PrefKey.expireToken, expire));
+      return expireStored;
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when the request may go out: no expiry held, not yet past it, or renewed. */
+  private async ensureFreshToken(): Promise<boolean> {
+    const expire = Session.tokenExpire;
+    if (expire === undefined || this.now() <= expire) return true;
+    return this.refreshAccessToken();
+  }
+
+  private async send(config: AxiosRequestConfig, token: string | undefined): Promise<ApiResult> {
+    try {
+      const response = await this.httpClient.request({
+        ...config,
+        headers: { Authorization: bearer(token) },
+      });
+      return toResult(response.status, response.data);
+    } catch {
+      return new ApiFailure(CONNECTION_ERROR);
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { recordDatabase, type RecordDatabase } from './RecordDatabase';
+import {
+  ActivePlateHistoryModelAdapter,
+  BillIdModelAdapter,
+  CarInsuranceModelAdapter,
+  CarLicenseStateHistoryModelAdapter,
+  CarPlateModelAdapter,
+  ChargePurchaseModelAdapter,
+  ElectricityBillModelAdapter,
+  GasBillModelAdapter,
+  IncreaseRetirementSalaryModelAdapter,
+  InternetPurchaseModelAdapter,
+  JusticeSharePaymentModelAdapter,
+  JusticeSharePortfolioModelAdapter,
+  JusticeShareProfileModelAdapter,
+  LicenseStateHistoryModelAdapter,
+  MobileBillModelAdapter,
+  MotorPlateModelAdapter,
+  NCodePhoneModelAdapter,
+  NegativeLicenseModelAdapter,
+  PlateHistoryDetailModelAdapter,
+  PlateHistoryModelAdapter,
+  PostTrackingModelAdapter,
+  PostTrackingStatusModelAdapter,
+  ViolationDetailModelAdapter,
+  ViolationModelAdapter,
+  WaterBillModelAdapter,
+} from './types';
+
+const ADAPTERS = [
+  InternetPurchaseModelAdapter,
+  ChargePurchaseModelAdapter,
+  CarPlateModelAdapter,
+  MotorPlateModelAdapter,
+  BillIdModelAdapter,
+  NCodePhoneModelAdapter,
+  NegativeLicenseModelAdapter,
+  CarInsuranceModelAdapter,
+  ElectricityBillModelAdapter,
+  MobileBillModelAdapter,
+  WaterBillModelAdapter,
+  GasBillModelAdapter,
+  CarLicenseStateHistoryModelAdapter,
+  ViolationModelAdapter,
+  ViolationDetailModelAdapter,
+  PlateHistoryModelAdapter,
+  PlateHistoryDetailModelAdapter,
+  ActivePlateHistoryModelAdapter,
+  LicenseStateHistoryModelAdapter,
+  IncreaseRetirementSalaryModelAdapter,
+  JusticeShareProfileModelAdapter,
+  JusticeSharePortfolioModelAdapter,
+  JusticeSharePaymentModelAdapter,
+  PostTrackingModelAdapter,
+  PostTrackingStatusModelAdapter,
+];
+
+/** Start-up, once, after the database is initialised and before any box opens. */
+export async function registerRecordAdapters(database: RecordDatabase = recordDatabase): Promise<void> {
+  for (const Adapter of ADAPTERS) database.registerAdapter(new Adapter());
+}

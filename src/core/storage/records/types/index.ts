@@ -1,0 +1,4 @@
+export * from './bills';
+export * from './charge';
+export * from './other';
+export * from './vehicle';

@@ -1,0 +1,5 @@
+import type { Binding } from '@/core/state';
+
+export class LoginBinding implements Binding {
+  dependencies(): void {}
+}
