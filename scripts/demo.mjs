@@ -6,7 +6,11 @@ buildWeb('dist', { e2e: false });
 
 const { startServer } = await import('../tools/backend/server.mjs');
 const port = Number(process.env.PORT ?? process.env.BACKEND_PORT ?? 8088);
-const server = await startServer({ port, webDist: new URL('../dist', import.meta.url).pathname, quiet: true });
+const server = await startServer({
+  port,
+  webDist: new URL('../dist', import.meta.url).pathname,
+  quiet: true,
+});
 console.log(`\nThe app is running at http://127.0.0.1:${server.port}/  (Ctrl-C stops it)`);
 console.log(`Demo members are listed in ${ROOT}tools/backend/README.md`);
 

@@ -1,6 +1,6 @@
 // `npm test`: set-up on a fresh machine, then lint, type check, Jest and the browser journeys.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, ensureDependencies, ROOT } from './lib.mjs';
@@ -39,7 +39,12 @@ if (!step('dependencies', () => ensureDependencies())) {
   process.exit(1);
 }
 
-step('lint', () => exec('npx', ['eslint', '.', '--max-warnings=0']) && exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step(
+  'lint',
+  () =>
+    exec('npx', ['eslint', '.', '--max-warnings=0']) &&
+    exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+);
 step('typecheck', () => exec('npx', ['tsc', '--noEmit']));
 step('jest', () => {
   const file = join(out, 'jest.json');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RootApp } from './RootApp';
@@ -9,9 +9,9 @@ type Stage = 'starting' | 'ready' | 'failed';
 /** Runs start-up once, then shows the root view; a failed start-up offers a retry, never a blank screen. */
 export function StartupGate({ start = initApp }: { start?: () => Promise<void> }) {
   const [stage, setStage] = useState<Stage>('starting');
+  const [attempt, setAttempt] = useState(0);
 
-  const run = useCallback(() => {
-    setStage('starting');
+  useEffect(() => {
     start().then(
       () => setStage('ready'),
       (error: unknown) => {
@@ -19,16 +19,19 @@ export function StartupGate({ start = initApp }: { start?: () => Promise<void> }
         setStage('failed');
       },
     );
-  }, [start]);
+  }, [start, attempt]);
 
-  useEffect(run, [run]);
+  const retry = () => {
+    setStage('starting');
+    setAttempt((n) => n + 1);
+  };
 
   if (stage === 'ready') return <RootApp />;
   if (stage === 'starting') return <View style={styles.fill} />;
   return (
     <View style={[styles.fill, styles.center]}>
       <Text style={styles.text}>برنامه اجرا نشد. لطفا دوباره تلاش کنید</Text>
-      <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
         <Text style={styles.buttonText}>تلاش دوباره</Text>
       </Pressable>
     </View>

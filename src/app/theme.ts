@@ -94,7 +94,12 @@ function textTheme(title: string, body: string): TextTheme {
 }
 
 export function buildLightTheme(): AppTheme {
-  return { mode: 'light', dark: false, colors: lightScheme, text: textTheme(GREY_600, lightScheme.onSurface) };
+  return {
+    mode: 'light',
+    dark: false,
+    colors: lightScheme,
+    text: textTheme(GREY_600, lightScheme.onSurface),
+  };
 }
 
 export function buildDarkTheme(): AppTheme {

@@ -68,8 +68,9 @@ const handlers = {
     return answer(200, { ok: true });
   },
 
-  'GET requests': (_body, query) => {
-    const path = query.get('path');
+  // Reads answer GET and POST alike, so a client that only posts can use them.
+  'GET requests': (body, query) => {
+    const path = query.get('path') ?? body?.path;
     const list = path ? received.filter((entry) => entry.path === normalizePath(path)) : received;
     return answer(200, { requests: list });
   },
@@ -104,6 +105,9 @@ const handlers = {
     return answer(200, { ok: true });
   },
 };
+
+handlers['POST requests'] = handlers['GET requests'];
+handlers['POST members'] = handlers['GET members'];
 
 /** Answers a request under "/__control/"; `name` is the rest of the path. */
 export function handleControl(method, name, body, query) {

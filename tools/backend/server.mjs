@@ -118,7 +118,8 @@ async function handleApi(req, res, apiPath, body) {
 
   const route = (await loadRoutes()).get(apiPath);
   if (!route) return sendJson(res, 404, fail(404, MSG.notFound).body);
-  if (route.method && route.method !== req.method) return sendJson(res, 405, fail(405, MSG.methodNotAllowed).body);
+  if (route.method && route.method !== req.method)
+    return sendJson(res, 405, fail(405, MSG.methodNotAllowed).body);
 
   let member;
   const auth = route.auth ?? 'access';
@@ -164,18 +165,35 @@ async function handle(req, res, webDist) {
 
   if (isControl) {
     if (invalid) return sendJson(res, 400, { error: 'invalid JSON' });
-    const answer = handleControl(req.method, url.pathname.slice(CONTROL_PREFIX.length), body, url.searchParams);
+    const answer = handleControl(
+      req.method,
+      url.pathname.slice(CONTROL_PREFIX.length),
+      body,
+      url.searchParams,
+    );
     sendJson(res, answer.status, answer.body);
     return;
   }
 
   const apiPath = normalizePath(url.pathname.slice(API_PREFIX.length));
-  recordRequest({ method: req.method, path: apiPath, url: req.url, headers: req.headers, body: body ?? null, time: Date.now() });
+  recordRequest({
+    method: req.method,
+    path: apiPath,
+    url: req.url,
+    headers: req.headers,
+    body: body ?? null,
+    time: Date.now(),
+  });
   if (invalid) return sendJson(res, 400, fail(400, MSG.badRequest).body);
   await handleApi(req, res, apiPath, body);
 }
 
-/** Starts the back end in-process; resolves once it listens. */
+/**
+ * Starts the back end in-process; resolves once it listens. It prints nothing itself (`quiet` is
+ * accepted for callers that say so); only the command-line start prints its port.
+ * @param {{ port?: number, webDist?: string, quiet?: boolean }} [options]
+ * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
+ */
 export async function startServer({ port = DEFAULT_PORT, webDist } = {}) {
   await loadRoutes();
   const root = webDist ? path.resolve(webDist) : undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
@@ -8,7 +8,7 @@ const ENTER_MS = 800;
 export function SplashPage() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
   }, [opacity]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import {
@@ -37,7 +37,9 @@ function optionsFor(entry: RouteEntry | undefined): StackNavigationOptions {
     animation: transition === 'none' ? 'none' : undefined,
     transitionSpec: slide,
     cardStyleInterpolator:
-      transition === 'fade' ? CardStyleInterpolators.forFadeFromCenter : CardStyleInterpolators.forHorizontalIOS,
+      transition === 'fade'
+        ? CardStyleInterpolators.forFadeFromCenter
+        : CardStyleInterpolators.forHorizontalIOS,
   };
 }
 
@@ -54,11 +56,8 @@ const sheetOptions: StackNavigationOptions = {
 };
 
 function RouteHost({ route }: StackScreenProps<Params>) {
-  const entry = route.params ? navigator.entry(route.params.id) : undefined;
-  // A route popped while its exit animation runs keeps its last entry.
-  const last = useRef(entry);
-  if (entry) last.current = entry;
-  const shown = last.current;
+  // Captured once: a route popped while its exit animation runs still has its view to draw.
+  const [shown] = useState(() => (route.params ? navigator.entry(route.params.id) : undefined));
   if (!shown) return null;
   const View_ = shown.view;
   const content = (
@@ -87,7 +86,7 @@ function initialState() {
 /** Renders the navigator's stack; pages, dialogs and sheets share it. */
 export function AppNavigator() {
   const theme = useTheme();
-  const initial = useRef(initialState()).current;
+  const [initial] = useState(initialState);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBackPress());
@@ -99,7 +98,8 @@ export function AppNavigator() {
     // Keep the address bar on the named route shown, so a reload opens it again.
     const showRoute = () => {
       const page = navigator.currentPage;
-      if (page?.named && window.location.pathname !== page.name) window.history.replaceState(null, '', page.name);
+      if (page?.named && window.location.pathname !== page.name)
+        window.history.replaceState(null, '', page.name);
     };
     showRoute();
     return navigator.subscribe(showRoute);

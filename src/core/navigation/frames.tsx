@@ -1,5 +1,13 @@
-import { useRef, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { navigator, type RouteEntry } from './navigator';
 
@@ -32,8 +40,8 @@ export function DialogFrame({ entry, children }: { entry: RouteEntry; children: 
 
 /** A bottom sheet: dismissible by the barrier or by dragging it down, kept above the keyboard. */
 export function SheetFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
-  const drag = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -42,7 +50,7 @@ export function SheetFrame({ entry, children }: { entry: RouteEntry; children: R
         Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Pressable

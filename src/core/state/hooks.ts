@@ -6,7 +6,10 @@ import { registry, type Token } from './registry';
 
 /** Rebuilds the calling view whenever `controller.update` names `id`. */
 export function useUpdates(controller: Controller, id: string): number {
-  const subscribe = useCallback((onChange: () => void) => controller.subscribe(id, onChange), [controller, id]);
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(id, onChange),
+    [controller, id],
+  );
   return useSyncExternalStore(subscribe, () => controller.version(id));
 }
 

@@ -1,7 +1,6 @@
 import type { Controller } from './Controller';
 
 // A class (possibly abstract) used as the lookup key of the registry.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
 type Entry = {

@@ -25,7 +25,9 @@ export class PreferencesStorage {
 
   setValue(key: string, value: unknown): Promise<boolean> {
     const supported =
-      typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isInteger(value));
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isInteger(value));
     if (!supported || !this.preferences) return Promise.resolve(false);
     this.memory.set(key, value);
     return this.preferences.set(key, value).catch(() => false);

@@ -8,13 +8,11 @@ export function Text({ style, ...props }: TextProps) {
   return <RNText allowFontScaling={false} style={[{ fontFamily: FONT_FAMILY }, style]} {...props} />;
 }
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  { style, ...props },
+  ref,
+) {
   return (
-    <RNTextInput
-      ref={ref}
-      allowFontScaling={false}
-      style={[{ fontFamily: FONT_FAMILY }, style]}
-      {...props}
-    />
+    <RNTextInput ref={ref} allowFontScaling={false} style={[{ fontFamily: FONT_FAMILY }, style]} {...props} />
   );
 });

@@ -69,7 +69,9 @@ export class DeclaredRecordAdapter<T extends object> extends RecordAdapter<T> {
   private checked(i: number, value: unknown): FieldValue {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== this.jsTypes[i]) {
-      throw new RecordFormatError(`${this.model.recordName}.${this.names[i]}: a ${typeof value} in this field`);
+      throw new RecordFormatError(
+        `${this.model.recordName}.${this.names[i]}: a ${typeof value} in this field`,
+      );
     }
     if (typeof value === 'number') {
       if (!(Math.abs(value) < INT64_LIMIT)) {

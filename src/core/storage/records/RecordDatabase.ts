@@ -119,6 +119,9 @@ export class RecordDatabase {
 export const recordDatabase = new RecordDatabase();
 
 /** Start-up: opens the record files before any adapter is registered or box opened. */
-export function initRecordDatabase(port: RecordFilePort, database: RecordDatabase = recordDatabase): Promise<void> {
+export function initRecordDatabase(
+  port: RecordFilePort,
+  database: RecordDatabase = recordDatabase,
+): Promise<void> {
   return database.init(port);
 }

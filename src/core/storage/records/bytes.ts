@@ -162,7 +162,8 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
       code = ((first & 0x1f) << 6) | continuation(bytes, i + 1, end);
       i += 2;
     } else if (first >= 0xe0 && first <= 0xef) {
-      code = ((first & 0x0f) << 12) | (continuation(bytes, i + 1, end) << 6) | continuation(bytes, i + 2, end);
+      code =
+        ((first & 0x0f) << 12) | (continuation(bytes, i + 1, end) << 6) | continuation(bytes, i + 2, end);
       // Overlong forms and encoded surrogates are not UTF-8.
       if (code < 0x800 || (code >= 0xd800 && code <= 0xdfff)) malformed();
       i += 3;

@@ -3,7 +3,13 @@ export { ByteReader, ByteWriter, RecordFormatError } from './bytes';
 export { adapterFor, DeclaredRecordAdapter, RecordAdapter, type RecordAdapterClass } from './RecordAdapter';
 export { RecordBox } from './RecordBox';
 export { initRecordDatabase, RecordDatabase, recordDatabase } from './RecordDatabase';
-export { defineRecord, type FieldDecl, type FieldKind, type RecordClass, type RecordShape } from './recordType';
+export {
+  defineRecord,
+  type FieldDecl,
+  type FieldKind,
+  type RecordClass,
+  type RecordShape,
+} from './recordType';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export { decodeStoredRecord, encodeStoredRecord } from './storedRecord';
 export * from './types';

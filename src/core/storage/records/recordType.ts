@@ -31,7 +31,8 @@ export function defineRecord<const F extends readonly FieldDecl[]>(
   if (fields.length === 0 || fields.length > MAX_FIELDS) throw new Error(`${recordName}: bad field count`);
   const names = new Set<string>();
   fields.forEach(([index, name], position) => {
-    if (index !== position) throw new Error(`${recordName}: field ${name} has index ${index}, expected ${position}`);
+    if (index !== position)
+      throw new Error(`${recordName}: field ${name} has index ${index}, expected ${position}`);
     if (names.has(name)) throw new Error(`${recordName}: field ${name} declared twice`);
     names.add(name);
   });

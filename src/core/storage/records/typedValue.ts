@@ -48,7 +48,8 @@ export function readTypedValue(reader: ByteReader): FieldValue {
       return undefined;
     case TAG_NUMBER: {
       const double = reader.readFloat64();
-      if (!(Math.abs(double) < INT64_LIMIT)) throw new RecordFormatError('a number value is not a whole number');
+      if (!(Math.abs(double) < INT64_LIMIT))
+        throw new RecordFormatError('a number value is not a whole number');
       const whole = Math.trunc(double);
       return whole === 0 ? 0 : whole; // no -0
     }
