@@ -1,16 +1,36 @@
-import { I18nManager, Platform } from 'react-native';
+import { Dimensions, I18nManager, Platform } from 'react-native';
+
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigator } from '@/core/navigation';
+import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import { CredentialStore } from '@/core/storage/CredentialStore';
+import { DatabaseService } from '@/core/storage/DatabaseService';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { PreferencesStorage } from '@/core/storage/PreferencesStorage';
-import { deviceCredentials } from '@/platform/credentials';
-import { devicePreferences } from '@/platform/preferences';
+import { initRecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { BiometricAuthentication } from '@/features/account/login/BiometricService';
+import { NotificationService } from '@/features/home/NotificationService';
+import { deviceBiometrics, type BiometricPort } from '@/platform/biometrics';
+import { deviceCredentials, type CredentialPort } from '@/platform/credentials';
+import { deviceLinking, type LinkingPort } from '@/platform/linking';
+import { devicePreferences, type KeyValuePort } from '@/platform/preferences';
+import {
+  deviceNotifications,
+  devicePush,
+  type LocalNotificationsPort,
+  type PushPort,
+} from '@/platform/push';
+import { deviceRecordFiles } from '@/platform/records';
 
-import { AppConfig, AppStage } from './config';
+import { AppController } from './AppController';
+import { AppConfig, AppStage, baseUrl, pushServiceOptions } from './config';
+import { installE2eHooks } from './e2e';
 import { appRoutes, INITIAL_ROUTE } from './routes';
 import { initialThemeMode, themeMode } from './theme';
+
+const SIZE_POLL_MS = 10;
 
 /**
  * Right-to-left has to be decided before the first render: React Native reads it when the
@@ -25,12 +45,55 @@ export function forceRightToLeft(): void {
   }
 }
 
-export async function registerGlobalServices(): Promise<void> {
-  await registry.putAsync(PreferencesStorage, () => PreferencesStorage.create(devicePreferences));
+export interface PlatformPorts {
+  biometrics: BiometricPort;
+  notifications: LocalNotificationsPort;
+  preferences: KeyValuePort;
+  credentials: CredentialPort;
+  push: PushPort;
+  linking: LinkingPort;
+}
+
+const devicePorts: PlatformPorts = {
+  biometrics: deviceBiometrics,
+  notifications: deviceNotifications,
+  preferences: devicePreferences,
+  credentials: deviceCredentials,
+  push: devicePush,
+  linking: deviceLinking,
+};
+
+export async function registerGlobalServices(ports: PlatformPorts = devicePorts): Promise<void> {
+  registry.put(BiometricAuthentication, new BiometricAuthentication(ports.biometrics));
+  await registry.putAsync(NotificationService, () => NotificationService.create(ports.notifications));
+  await registry.putAsync(PreferencesStorage, () => PreferencesStorage.create(ports.preferences));
   await registry.putAsync(
     PreferencesService,
-    async () => new PreferencesService(await CredentialStore.create(deviceCredentials)),
+    async () => new PreferencesService(await CredentialStore.create(ports.credentials)),
   );
+  await registry.putAsync(DatabaseService, () => DatabaseService.create());
+  await registry.putAsync(ApiClient, () => ApiClient.create(baseUrl()));
+  // Last: its start step needs every service above.
+  registry.put(AppController, new AppController({ push: ports.push, linking: ports.linking }));
+}
+
+/** The push service is set up natively from the build's options; here we only check they exist. */
+async function initPushProject(): Promise<void> {
+  if (!pushServiceOptions()) console.warn('push-messaging options are missing from this build');
+}
+
+async function lockPortrait(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+}
+
+/** A window not laid out yet reports a zero size; nothing is drawn until it has one. */
+async function waitForScreenSize(): Promise<void> {
+  for (;;) {
+    const { width, height } = Dimensions.get('window');
+    if (width > 0 && height > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, SIZE_POLL_MS));
+  }
 }
 
 /** On the web the address bar may name a route; everything else starts at the splash route. */
@@ -42,7 +105,13 @@ function initialRouteName(): string {
 
 export async function initApp(): Promise<void> {
   AppConfig.stage = AppStage.development;
+  await initPushProject();
+  await initRecordDatabase(deviceRecordFiles);
+  await registerRecordAdapters();
   await registerGlobalServices();
+  await lockPortrait();
+  await waitForScreenSize();
+  installE2eHooks();
   themeMode.value = initialThemeMode(registry.find(PreferencesService));
   navigator.defineRoutes(appRoutes);
   navigator.initialize(initialRouteName());

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, create as createHttpClient } from 'axios';
 
 import { registry } from '@/core/state';
 import { PrefKey, PreferencesService } from '@/core/storage/PreferencesService';
@@ -64,7 +64,7 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.now = options.now ?? Date.now;
-    this.httpClient = axios.create({
+    this.httpClient = createHttpClient({
       responseType: 'json',
       params: {},
       // Every status is an answer here; the mapping to a result is ours, not the client's.

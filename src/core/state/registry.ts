@@ -88,6 +88,11 @@ class Registry {
     for (const [type] of owned) this.delete(type);
   }
 
+  /** The registered types, in order of registration. */
+  types(): Token<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Test helper: forget everything without running close steps. */
   reset(): void {
     this.entries.clear();

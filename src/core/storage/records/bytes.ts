@@ -148,9 +148,16 @@ function continuation(bytes: Uint8Array, at: number, end: number): number {
   return byte & 0x3f;
 }
 
+// Decoded UTF-16 units gather here and become a string in one call per chunk.
+const scratch = new Uint16Array(MAX_CHUNK + 1);
+
+function flush(count: number): string {
+  return String.fromCharCode.apply(null, scratch.subarray(0, count) as unknown as number[]);
+}
+
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  const units: number[] = [];
   let result = '';
+  let count = 0;
   let i = start;
   while (i < end) {
     const first = bytes[i];
@@ -180,14 +187,15 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
     }
     if (code >= 0x10000) {
       code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+      scratch[count++] = 0xd800 + (code >> 10);
+      scratch[count++] = 0xdc00 + (code & 0x3ff);
     } else {
-      units.push(code);
+      scratch[count++] = code;
     }
-    if (units.length >= MAX_CHUNK) {
-      result += String.fromCharCode.apply(null, units);
-      units.length = 0;
+    if (count >= MAX_CHUNK) {
+      result += flush(count);
+      count = 0;
     }
   }
-  return units.length ? result + String.fromCharCode.apply(null, units) : result;
+  return count ? result + flush(count) : result;
 }

@@ -37,15 +37,18 @@ export function defineRecord<const F extends readonly FieldDecl[]>(
     names.add(name);
   });
 
+  const memberNames = fields.map(([, name]) => name);
   const record = class {
     static readonly recordName = recordName;
     static readonly typeId = typeId;
     static readonly fields: readonly FieldDecl[] = fields;
 
     constructor(init?: Record<string, unknown>) {
-      // Every member is set, empty or not, so all records of a type share one shape.
+      // Every member is set, empty or not, so all records of a type share one shape. A plain
+      // indexed loop: this runs once per record when a box opens.
       const self = this as Record<string, unknown>;
-      for (const [, name] of fields) self[name] = init?.[name];
+      for (let i = 0; i < memberNames.length; i++)
+        self[memberNames[i]] = init ? init[memberNames[i]] : undefined;
     }
   };
   Object.defineProperty(record, 'name', { value: recordName });

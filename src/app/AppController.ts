@@ -1,0 +1,137 @@
+import { navigator } from '@/core/navigation/navigator';
+import { ApiClient, ApiSuccess } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { PreferencesService } from '@/core/storage/PreferencesService';
+import { dialogMessage } from '@/core/views/dialogMessage';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { NotificationService } from '@/features/home/NotificationService';
+import { PaymentGatewayService } from '@/features/wallet/PaymentGatewayService';
+import type { LinkingPort } from '@/platform/linking/port';
+import type { PushMessage, PushPort, Subscription } from '@/platform/push/port';
+
+export const WALLET_ASSET_ID = 'wallet_asset';
+export const DIALOG_MSG_ID = 'dialogMsg';
+export const WALLET_REFRESH_ERROR = 'خطا در به روزرسانی کیف پول';
+const PUSH_TOKEN_DELAY_MS = 200;
+
+export interface AppControllerPorts {
+  push: PushPort;
+  linking: LinkingPort;
+}
+
+/** The one controller of the whole run: wallet balance, loading-dialog text, the push reload request. */
+export class AppController extends Controller {
+  readonly apiClient: ApiClient;
+  readonly preferencesService: PreferencesService;
+  readonly notificationService: NotificationService;
+  readonly paymentGatewayService: PaymentGatewayService;
+  walletAsset = 0.0;
+  messageSubscription: Subscription | null = null;
+  readonly reloadRequested = new Observable(false);
+  private readonly push: PushPort;
+
+  constructor(ports: AppControllerPorts) {
+    super();
+    this.apiClient = registry.find(ApiClient);
+    this.preferencesService = registry.find(PreferencesService);
+    this.notificationService = registry.find(NotificationService);
+    this.push = ports.push;
+    this.paymentGatewayService = new PaymentGatewayService(ports.linking);
+  }
+
+  get dialogMsg(): string | undefined {
+    return dialogMessage.value;
+  }
+
+  protected override onStart(): void {
+    this.ensureAutoLoginDefault();
+    void this.getPushToken();
+  }
+
+  protected override onClose(): void {
+    this.messageSubscription?.remove();
+    this.messageSubscription = null;
+    void this.paymentGatewayService.cancelLinkSubscription();
+    this.reloadRequested.close();
+  }
+
+  ensureAutoLoginDefault(): void {
+    const prefs = this.preferencesService;
+    if (prefs.getAutoLogin() === undefined && prefs.getAccessToken() === undefined) prefs.setAutoLogin(true);
+  }
+
+  async refreshWalletAsset({ showError = false }: { showError?: boolean } = {}): Promise<void> {
+    const result = await this.apiClient.getBalance();
+    const payload = result instanceof ApiSuccess ? result.data?.payload : undefined;
+    const asset = (payload as { asset?: unknown } | undefined)?.asset;
+    if (typeof asset === 'number') {
+      this.setWalletAsset(asset);
+      return;
+    }
+    if (showError) showMessageSnackbar(WALLET_REFRESH_ERROR, true);
+  }
+
+  setWalletAsset(value: number): void {
+    this.walletAsset = value;
+    this.update([WALLET_ASSET_ID]);
+  }
+
+  setDialogMessage(text: string): void {
+    dialogMessage.value = text;
+    this.update([DIALOG_MSG_ID]);
+  }
+
+  clearDialogMessage(): void {
+    dialogMessage.value = undefined;
+  }
+
+  async getPushToken(): Promise<string | undefined> {
+    await new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_DELAY_MS));
+    return this.requestPushToken();
+  }
+
+  async requestPushToken(): Promise<string | undefined> {
+    let permission;
+    try {
+      permission = await this.push.requestPermission();
+    } catch (error) {
+      console.warn('push permission', errorText(error));
+      return undefined;
+    }
+    if (permission !== 'granted') return undefined;
+    try {
+      const token = await this.push.getDeviceToken();
+      await this.preferencesService.storage.setValue('fcm', token ?? '');
+      if (!this.messageSubscription) {
+        this.messageSubscription = this.push.onForegroundMessage((message) => this.onForegroundMessage(message));
+      }
+      return token ?? '';
+    } catch (error) {
+      // Never the token itself: only what went wrong.
+      console.warn('push token', errorText(error));
+      return undefined;
+    }
+  }
+
+  onForegroundMessage(message: PushMessage): void {
+    void this.refreshWalletAsset({ showError: true });
+    if (Object.prototype.hasOwnProperty.call(message.data ?? {}, 'update')) this.reloadRequested.value = true;
+    const notification = message.notification;
+    if (!notification) return;
+    const title = String(notification.title ?? '');
+    const body = String(notification.body ?? '');
+    console.log('TITLE ' + title);
+    console.log('BODY ' + body);
+    this.notificationService.showNotification(title, body).catch(() => {});
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Closes every dialog and sheet above the current page, then forgets the dialog text. */
+export function closeDialogs(): void {
+  navigator.closeDialogs();
+  registry.maybeFind(AppController)?.clearDialogMessage();
+}
