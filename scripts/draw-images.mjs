@@ -129,6 +129,19 @@ const images = {
   // Drawn black on transparent; the splash page tints it white or black by theme.
   'dorvik_logo.png': [512, layers([mark, BLACK])],
   'logo.png': [512, layers([rect(0.04, 0.04, 0.96, 0.96, 0.2), BRAND], [mark, WHITE])],
+  // The login page's picture: a bank card in front of a banknote.
+  'cash_card.png': [
+    512,
+    layers(
+      [rect(0.12, 0.18, 0.92, 0.6, 0.04), hex('#43A047')],
+      [ring(0.52, 0.39, 0.07, 0.1), hex('#A5D6A7')],
+      [rect(0.06, 0.4, 0.86, 0.86, 0.06), BRAND],
+      [rect(0.06, 0.48, 0.86, 0.56), hex('#0B2F8A')],
+      [rect(0.14, 0.62, 0.28, 0.72, 0.02), hex('#FFC83D')],
+      [rect(0.14, 0.77, 0.7, 0.8, 0.015), hex('#9DB7FF')],
+      [or(...[0.4, 0.47, 0.54, 0.61, 0.68, 0.75].map((x) => circle(x, 0.67, 0.018))), WHITE],
+    ),
+  ],
 };
 
 mkdirSync(OUT, { recursive: true });

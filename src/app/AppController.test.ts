@@ -118,7 +118,9 @@ describe('foreground push messages', () => {
     push.deliver({ data: {} });
     await jest.advanceTimersByTimeAsync(0);
     expect(controller.walletAsset).toBe(5);
-    expect(snackbar.visible).toEqual(expect.objectContaining({ text: WALLET_REFRESH_ERROR, color: '#F44336' }));
+    expect(snackbar.visible).toEqual(
+      expect.objectContaining({ text: WALLET_REFRESH_ERROR, color: '#F44336' }),
+    );
   });
 
   it('notifies the reload request once when it is set twice', async () => {

@@ -103,7 +103,9 @@ export class AppController extends Controller {
       const token = await this.push.getDeviceToken();
       await this.preferencesService.storage.setValue('fcm', token ?? '');
       if (!this.messageSubscription) {
-        this.messageSubscription = this.push.onForegroundMessage((message) => this.onForegroundMessage(message));
+        this.messageSubscription = this.push.onForegroundMessage((message) =>
+          this.onForegroundMessage(message),
+        );
       }
       return token ?? '';
     } catch (error) {

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { showMessageSnackbar } from '@/core/views/messages';
+import { registerHomeE2eHooks } from '@/features/home/e2eEntry';
+
 import { buildValues } from './config';
 
 type Hooks = Record<string, (...args: never[]) => unknown>;
@@ -14,5 +17,7 @@ export function registerE2eHook(name: string, hook: (...args: never[]) => unknow
 /** Only the end-to-end build exposes `window.__e2e`. */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !buildValues.e2e || typeof window === 'undefined') return;
+  registerE2eHook('showMessage', (text: string, error: boolean) => showMessageSnackbar(text, error));
+  registerHomeE2eHooks();
   (window as unknown as { __e2e: Hooks }).__e2e = hooks;
 }

@@ -3,31 +3,20 @@ import { Dimensions, I18nManager, Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { navigator } from '@/core/navigation';
-import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
-import { CredentialStore } from '@/core/storage/CredentialStore';
-import { DatabaseService } from '@/core/storage/DatabaseService';
 import { PreferencesService } from '@/core/storage/PreferencesService';
-import { PreferencesStorage } from '@/core/storage/PreferencesStorage';
 import { initRecordDatabase, registerRecordAdapters } from '@/core/storage/records';
-import { BiometricAuthentication } from '@/features/account/login/BiometricService';
-import { NotificationService } from '@/features/home/NotificationService';
-import { deviceBiometrics, type BiometricPort } from '@/platform/biometrics';
-import { deviceCredentials, type CredentialPort } from '@/platform/credentials';
-import { deviceLinking, type LinkingPort } from '@/platform/linking';
-import { devicePreferences, type KeyValuePort } from '@/platform/preferences';
-import {
-  deviceNotifications,
-  devicePush,
-  type LocalNotificationsPort,
-  type PushPort,
-} from '@/platform/push';
+import { deviceBiometrics } from '@/platform/biometrics';
+import { deviceCredentials } from '@/platform/credentials';
+import { deviceLinking } from '@/platform/linking';
+import { devicePreferences } from '@/platform/preferences';
+import { deviceNotifications, devicePush } from '@/platform/push';
 import { deviceRecordFiles } from '@/platform/records';
 
-import { AppController } from './AppController';
-import { AppConfig, AppStage, baseUrl, pushServiceOptions } from './config';
+import { AppConfig, AppStage, pushServiceOptions } from './config';
 import { installE2eHooks } from './e2e';
 import { appRoutes, INITIAL_ROUTE } from './routes';
+import { registerGlobalServices, type PlatformPorts } from './services';
 import { initialThemeMode, themeMode } from './theme';
 
 const SIZE_POLL_MS = 10;
@@ -45,15 +34,6 @@ export function forceRightToLeft(): void {
   }
 }
 
-export interface PlatformPorts {
-  biometrics: BiometricPort;
-  notifications: LocalNotificationsPort;
-  preferences: KeyValuePort;
-  credentials: CredentialPort;
-  push: PushPort;
-  linking: LinkingPort;
-}
-
 const devicePorts: PlatformPorts = {
   biometrics: deviceBiometrics,
   notifications: deviceNotifications,
@@ -62,20 +42,6 @@ const devicePorts: PlatformPorts = {
   push: devicePush,
   linking: deviceLinking,
 };
-
-export async function registerGlobalServices(ports: PlatformPorts = devicePorts): Promise<void> {
-  registry.put(BiometricAuthentication, new BiometricAuthentication(ports.biometrics));
-  await registry.putAsync(NotificationService, () => NotificationService.create(ports.notifications));
-  await registry.putAsync(PreferencesStorage, () => PreferencesStorage.create(ports.preferences));
-  await registry.putAsync(
-    PreferencesService,
-    async () => new PreferencesService(await CredentialStore.create(ports.credentials)),
-  );
-  await registry.putAsync(DatabaseService, () => DatabaseService.create());
-  await registry.putAsync(ApiClient, () => ApiClient.create(baseUrl()));
-  // Last: its start step needs every service above.
-  registry.put(AppController, new AppController({ push: ports.push, linking: ports.linking }));
-}
 
 /** The push service is set up natively from the build's options; here we only check they exist. */
 async function initPushProject(): Promise<void> {
@@ -108,7 +74,7 @@ export async function initApp(): Promise<void> {
   await initPushProject();
   await initRecordDatabase(deviceRecordFiles);
   await registerRecordAdapters();
-  await registerGlobalServices();
+  await registerGlobalServices(devicePorts);
   await lockPortrait();
   await waitForScreenSize();
   installE2eHooks();

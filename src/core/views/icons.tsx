@@ -9,6 +9,30 @@ const byCodePoint: Record<number, MaterialName> = {
   0xf8dc: 'more-vert',
   0xf0339: 'install-mobile',
   0xf53b: 'add-to-home-screen',
+  // Home page
+  0xf0292: 'visibility',
+  0xf0293: 'visibility-off',
+  0xf573: 'south-west',
+  0xf574: 'north-east',
+  0xe096: 'send',
+  0xf00e2: 'receipt-long',
+  0xf018e: 'cell-wifi',
+  0xf6b3: 'directions-car',
+  0xf8b6: 'apps',
+  0xf647: 'close',
+  0xf01fa: 'add',
+  0xf57a: 'call-received',
+  0xf572: 'call-made',
+  0xf16d: 'inbox',
+  0xf00e9: 'refresh',
+  // Identity verification and support tickets
+  0xe8e8: 'verified-user',
+  0xe8fd: 'help-outline',
+  0xe163: 'send',
+  0xe5d4: 'more-vert',
+  0xe145: 'add',
+  0xe5d5: 'refresh',
+  0xe5c5: 'arrow-drop-down',
 };
 
 export function iconName(codePoint: number): MaterialName {

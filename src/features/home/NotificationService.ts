@@ -35,12 +35,20 @@ export class NotificationService {
   async initNotifications(): Promise<void> {
     if (Platform.OS === 'android') await this.plugin.createChannel(this.channel);
     // Start-up does not wait for the plugin's own initialisation.
-    void this.plugin.initialize(NOTIFICATION_ICON, (payload) => this.onNotificationResponse(payload)).catch(() => {});
+    void this.plugin
+      .initialize(NOTIFICATION_ICON, (payload) => this.onNotificationResponse(payload))
+      .catch(() => {});
   }
 
   async showNotification(title: string, body: string): Promise<void> {
     if (Platform.OS !== 'android') return;
-    await this.plugin.show({ id: NOTIFICATION_ID, title, body, channelId: this.channel.id, payload: PAYLOAD });
+    await this.plugin.show({
+      id: NOTIFICATION_ID,
+      title,
+      body,
+      channelId: this.channel.id,
+      payload: PAYLOAD,
+    });
   }
 
   /** A tapped notification only brings the app to the front. */

@@ -1,3 +1,5 @@
+import { registerE2eHook } from '@/app/e2e';
+
 import type { BiometricPort } from './port';
 
 export type { BiometricPort } from './port';
@@ -5,6 +7,10 @@ export type { BiometricPort } from './port';
 // A browser has no fingerprint reader. The end-to-end build may script one through
 // window.__e2e.setBiometric({ available, accept }).
 export const scriptedBiometric = { available: false, accept: false };
+
+registerE2eHook('setBiometric', (answer: Partial<typeof scriptedBiometric>) => {
+  Object.assign(scriptedBiometric, answer);
+});
 
 export const deviceBiometrics: BiometricPort = {
   hasHardware: async () => scriptedBiometric.available,

@@ -16,7 +16,7 @@ import { FakeNotifications, FakePush } from '@/test/fakes/push';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { AppController } from './AppController';
-import { registerGlobalServices } from './startup';
+import { registerGlobalServices } from './services';
 
 it('registers the start-up services in order, AppController last', async () => {
   registry.reset();

@@ -1,0 +1,112 @@
+import { expect, test, type Backend } from './fixtures';
+
+const MEMBER = '09120000001';
+const UNVERIFIED_MEMBER = '09190000003';
+
+type E2eWindow = { __e2e: Record<string, (mobile: string) => Promise<boolean>> };
+
+async function open(page: import('@playwright/test').Page, hook: 'openTickets' | 'openKyc', mobile: string) {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const opened = await page.evaluate(
+    ([name, number]) => (window as unknown as E2eWindow).__e2e[name](number),
+    [hook, mobile] as const,
+  );
+  expect(opened).toBe(true);
+}
+
+async function lastBody(backend: Backend, path: string): Promise<Record<string, unknown>> {
+  const { requests } = (await backend.control('requests', { path })) as { requests: { body: unknown }[] };
+  return requests[requests.length - 1].body as Record<string, unknown>;
+}
+
+test.describe('support tickets', () => {
+  test('creates a ticket, replies in its thread and closes it through the menu', async ({ app, backend }, info) => {
+    await open(app, 'openTickets', MEMBER);
+    await expect(app.getByText('تیکت های پشتیبانی')).toBeVisible();
+    // The seeded ticket that support answered last is flagged.
+    await expect(app.getByText('جدید')).toHaveCount(1);
+    await app.screenshot({ path: info.outputPath('ticket-list.png') });
+
+    await app.getByTestId('new-ticket').click();
+    await app.getByRole('button', { name: 'تایید' }).click();
+    await expect(app.getByText('عنوان تیکت انتخاب نشده')).toBeVisible();
+    await app.getByRole('combobox', { name: 'عنوان تیکت' }).click();
+    await app.getByRole('menuitem', { name: 'سایر', exact: true }).click();
+    await app.getByLabel('متن پیام').fill('کیف پول شارژ نشد');
+    await app.getByRole('radio', { name: 'زیاد' }).click();
+    await app.screenshot({ path: info.outputPath('new-ticket.png') });
+    await app.getByRole('button', { name: 'تایید' }).click();
+
+    await expect(app.getByText('تیکت شما با موفقیت ثبت شد')).toBeVisible();
+    expect(await lastBody(backend, 'user/support-ticket')).toEqual({
+      title: 'سایر',
+      text: 'کیف پول شارژ نشد',
+      priority: 'high',
+    });
+
+    await app.getByText('سایر', { exact: true }).click();
+    await expect(app.getByText('جزئیات تیکت')).toBeVisible();
+    await expect(app.getByText('کیف پول شارژ نشد')).toBeVisible();
+    await app.getByLabel('پیام', { exact: true }).fill('لطفا پیگیری کنید');
+    await app.getByRole('button', { name: 'ارسال' }).click();
+    await expect(app.getByText('لطفا پیگیری کنید')).toBeVisible();
+    await expect(app.getByLabel('پیام', { exact: true })).toHaveValue('');
+    await app.screenshot({ path: info.outputPath('ticket-thread.png') });
+
+    await app.getByRole('button', { name: 'بیشتر' }).click();
+    await app.getByRole('button', { name: 'بستن تیکت' }).click();
+    await expect(app.getByText('تیکت شما بسته شود ؟')).toBeVisible();
+    await app.getByRole('button', { name: 'تایید' }).click();
+
+    await expect(app.getByText('تیکت های پشتیبانی')).toBeVisible();
+    const closed = await lastBody(backend, 'user/close-ticket');
+    const created = await lastBody(backend, 'user/ticket-message-list');
+    expect(closed).toEqual(created);
+    await expect(app.getByTestId(`ticket-${closed.ticket_id}`).getByText('بسته')).toBeVisible();
+  });
+});
+
+test.describe('identity verification', () => {
+  test('verifies, shows the record, and signs in again as a verified member', async ({ app, backend }, info) => {
+    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await expect(app.getByText('احراز هویت حساب شما انجام نشده')).toBeVisible();
+    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByRole('combobox', { name: 'روز' }).click();
+    await app.getByRole('menuitem', { name: '11', exact: true }).click();
+    await app.getByRole('combobox', { name: 'ماه' }).click();
+    await app.getByRole('menuitem', { name: 'دی', exact: true }).click();
+    await app.getByLabel('سال').fill('1375');
+    await app.screenshot({ path: info.outputPath('kyc-form.png') });
+    await app.getByRole('button', { name: 'احراز', exact: true }).click();
+
+    await expect(app.getByText('تایید احراز هویت')).toBeVisible();
+    await expect(app.getByText('سارا')).toBeVisible();
+    expect(await lastBody(backend, 'user/kyc')).toEqual({
+      national_code: '0012345678',
+      phone_number: UNVERIFIED_MEMBER,
+      birth_date: '1996/12/31',
+    });
+    await app.screenshot({ path: info.outputPath('kyc-confirm.png') });
+    await app.getByRole('button', { name: 'ورود دوباره به برنامه' }).click();
+
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(app.getByTestId('login-page')).toBeVisible();
+    // The next login answer carries the verified name.
+    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await expect(app.getByText('تبریک شما احراز شدین')).toBeVisible();
+  });
+
+  test('refuses a day the month does not have without sending anything', async ({ app, backend }) => {
+    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByRole('combobox', { name: 'روز' }).click();
+    await app.getByRole('menuitem', { name: '31', exact: true }).click();
+    await app.getByRole('combobox', { name: 'ماه' }).click();
+    await app.getByRole('menuitem', { name: 'مهر', exact: true }).click();
+    await app.getByLabel('سال').fill('1370');
+    await app.getByRole('button', { name: 'احراز', exact: true }).click();
+    await expect(app.getByText('تاریخ تولد معتبر نیست')).toBeVisible();
+    const { requests } = (await backend.control('requests', { path: 'user/kyc' })) as { requests: unknown[] };
+    expect(requests).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/state';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { Text } from './AppText';
+import { showConfirmDialog } from './ConfirmDialog';
+
+const Page = () => <Text>صفحه</Text>;
+const Sheet = () => <Text>برگه</Text>;
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  void navigator.offAll(Page);
+});
+
+afterEach(() => navigator.reset());
+
+describe('ConfirmDialog', () => {
+  it('"لغو" closes only the dialog, with no result', async () => {
+    const onConfirm = jest.fn();
+    render(<NavigatorHost />);
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      void navigator.showSheet(Sheet);
+      result = showConfirmDialog({ message: 'خروج از برنامه', onConfirm });
+    });
+    expect(screen.getByText('خروج از برنامه')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('لغو'));
+
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+    expect(screen.getByText('برگه')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('"تایید" runs the action and leaves the closing to it', () => {
+    const onConfirm = jest.fn();
+    render(<NavigatorHost />);
+    act(() => void showConfirmDialog({ message: 'خروج از برنامه', onConfirm }));
+
+    fireEvent.press(screen.getByText('تایید'));
+
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(navigator.isDialogOpen).toBe(true);
+  });
+
+  it('shows an empty question as an empty line', () => {
+    render(<NavigatorHost />);
+    act(() => void showConfirmDialog({ message: '', onConfirm: () => {} }));
+    expect(screen.getByText('تایید')).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { textThemeOf, useTheme } from '@/app/theme';
+import { navigator, type RouteOptions } from '@/core/navigation/navigator';
+
+import { Text } from './AppText';
+import { dialogCard } from './dialogCard';
+import { FilledButton, TextButton } from './dialogButtons';
+
+export interface ConfirmDialogProps {
+  message: string;
+  onConfirm: () => void;
+}
+
+/**
+ * A question with "تایید" and "لغو". Confirming does not close the dialog: the caller's action closes
+ * what it needs (often more than this dialog).
+ */
+export function ConfirmDialog({ message, onConfirm }: ConfirmDialogProps) {
+  const theme = useTheme();
+  return (
+    <View style={[dialogCard, styles.card, { backgroundColor: theme.colors.surface }]}>
+      <Text style={[textThemeOf(theme).bodyMedium, styles.message]}>{message}</Text>
+      <View style={styles.buttons}>
+        <FilledButton label="تایید" onPress={onConfirm} />
+        <TextButton label="لغو" onPress={() => navigator.back()} />
+      </View>
+    </View>
+  );
+}
+
+export function showConfirmDialog(props: ConfirmDialogProps, options?: RouteOptions): Promise<unknown> {
+  const view = () => <ConfirmDialog {...props} />;
+  view.displayName = 'ConfirmDialog';
+  return navigator.showDialog(view, options);
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', gap: 16 },
+  message: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

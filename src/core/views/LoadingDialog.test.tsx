@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeDialogs } from '@/app/AppController';
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/state';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { Text } from './AppText';
+import { clearDialogMessage, setDialogMessage } from './dialogMessage';
+import { LoadingDialog, showLoadingDialog } from './LoadingDialog';
+
+const Page = () => <Text>صفحه</Text>;
+const Sheet = () => <Text>برگه</Text>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  clearDialogMessage();
+  void navigator.offAll(Page);
+});
+
+afterEach(() => {
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('LoadingDialog', () => {
+  it('shows the spinner alone until a text is set, then the text without reopening', () => {
+    render(<NavigatorHost />);
+    act(() => showLoadingDialog());
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    expect(screen.queryByText('در حال ارسال')).toBeNull();
+
+    act(() => setDialogMessage('در حال ارسال'));
+    expect(screen.getByText('در حال ارسال')).toBeTruthy();
+    expect(navigator.entries.filter((entry) => entry.kind === 'dialog')).toHaveLength(1);
+  });
+
+  it('keeps the last text for a dialog opened again, until it is cleared', () => {
+    setDialogMessage('درخواست قبلی');
+    const { unmount } = render(<LoadingDialog />);
+    expect(screen.getByText('درخواست قبلی')).toBeTruthy();
+    unmount();
+
+    clearDialogMessage();
+    render(<LoadingDialog />);
+    expect(screen.queryByText('درخواست قبلی')).toBeNull();
+  });
+
+  it('stays open on the back button and on a tap outside', () => {
+    render(<NavigatorHost />);
+    act(() => showLoadingDialog());
+
+    let handled = false;
+    act(() => {
+      handled = navigator.handleBackPress();
+    });
+    fireEvent.press(screen.getByLabelText('barrier'));
+
+    expect(handled).toBe(true);
+    expect(navigator.isDialogOpen).toBe(true);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+  });
+
+  it('closeDialogs closes a sheet and the loading dialog above it and keeps the page', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      void navigator.showSheet(Sheet);
+      showLoadingDialog();
+      setDialogMessage('در حال ارسال');
+    });
+    expect(screen.getByText('برگه')).toBeTruthy();
+
+    act(() => closeDialogs());
+
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+    expect(screen.getByText('صفحه')).toBeTruthy();
+    expect(screen.queryByText('برگه')).toBeNull();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { textThemeOf, useTheme } from '@/app/theme';
+import { navigator } from '@/core/navigation/navigator';
+import { useObservable } from '@/core/state';
+
+import { Text } from './AppText';
+import { dialogMessage } from './dialogMessage';
+import { DESIGN_WIDTH, sw } from './scale';
+
+const BOX_WIDTH_SHARE = 0.8;
+const GAP = 10;
+const SPINNER_SIZE = 30;
+const SPINNER_STROKE = 2;
+const SPINNER_TURN_MS = 1000;
+
+function Spinner({ color }: { color: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: SPINNER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID="loading-spinner"
+      accessibilityRole="progressbar"
+      style={[
+        styles.spinner,
+        { borderColor: 'transparent', borderTopColor: color, borderRightColor: color },
+        { transform: [{ rotate }] },
+      ]}
+    />
+  );
+}
+
+/**
+ * The loading dialog of the dialog-style flows. It keeps no state: its text is the shared dialog message,
+ * so a text set after it opened shows up at once.
+ */
+export function LoadingDialog() {
+  const theme = useTheme();
+  const message = useObservable(dialogMessage);
+  return (
+    <View style={[styles.box, { width: sw(DESIGN_WIDTH * BOX_WIDTH_SHARE) }]}>
+      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+        <Spinner color={theme.colors.primary} />
+        {message !== undefined ? (
+          <Text style={[textThemeOf(theme).bodyMedium, styles.message]}>{message}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Opens the loading dialog; neither the back button nor a tap outside closes it. */
+export function showLoadingDialog(): void {
+  void navigator.showDialog(LoadingDialog, { back: 'refuse', barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center' },
+  card: {
+    alignItems: 'center',
+    paddingTop: GAP,
+    borderRadius: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  spinner: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_STROKE,
+    marginBottom: GAP,
+  },
+  message: { textAlign: 'center', paddingHorizontal: GAP, paddingBottom: GAP },
+});

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Text } from './AppText';
+import { ServerResponseStatusModel } from './ServerResponseStatusModel';
+import { ServerResponseStatusView } from './ServerResponseStatusView';
+
+const views = ['loading', 'success', 'error', 'other'] as const;
+
+describe('ServerResponseStatusView', () => {
+  it.each([
+    [ServerResponseStatusModel.loading, 'loading'],
+    [ServerResponseStatusModel.success, 'success'],
+    [ServerResponseStatusModel.error, 'error'],
+    [3, 'other'],
+    [7, 'other'],
+  ] as const)('status %s shows only the %s child', (status, shown) => {
+    render(
+      <ServerResponseStatusView
+        status={status as ServerResponseStatusModel}
+        loading={<Text>loading</Text>}
+        success={<Text>success</Text>}
+        error={<Text>error</Text>}
+        other={<Text>other</Text>}
+      />,
+    );
+    for (const view of views) {
+      if (view === shown) expect(screen.getByText(view)).toBeTruthy();
+      else expect(screen.queryByText(view)).toBeNull();
+    }
+  });
+
+  it('keeps the ordinals the screens choose by', () => {
+    expect([
+      ServerResponseStatusModel.loading,
+      ServerResponseStatusModel.success,
+      ServerResponseStatusModel.error,
+    ]).toEqual([0, 1, 2]);
+  });
+});

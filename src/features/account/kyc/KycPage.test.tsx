@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator, snackbar } from '@/core/navigation';
+import { ApiSuccess, Session, type ApiResult, type JsonObject } from '@/core/network';
+import { registry } from '@/core/state';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { KycBinding } from './KycBinding';
+import { KycController } from './KycController';
+import { KycPage } from './KycPage';
+import { KycRepository } from './KycRepository';
+
+jest.mock('@/app/routes', () => ({ LOGIN_ROUTE: '/login' }));
+
+class FakeKycRepository extends KycRepository {
+  bodies: JsonObject[] = [];
+  kyc(body: JsonObject): Promise<ApiResult> {
+    this.bodies.push(body);
+    return Promise.resolve(new ApiSuccess({ payload: {} }));
+  }
+}
+
+const Stub = () => null;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+let repository: FakeKycRepository;
+
+function showPage() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorHost snackbar />
+    </SafeAreaProvider>,
+  );
+  act(() => void navigator.push(KycPage, { binding: new KycBinding() }));
+}
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  navigator.defineRoutes([{ name: '/profile', view: Stub }]);
+  navigator.initialize('/profile');
+  repository = new FakeKycRepository();
+  registry.put(KycRepository, repository);
+  Session.clear();
+  Session.currentUsername = '09190000003';
+});
+
+afterEach(() => act(() => snackbar.clear()));
+
+it('shows only the congratulation to a verified member', () => {
+  Session.fullName = 'سارا کریمی';
+  showPage();
+  expect(screen.getByText('تبریک شما احراز شدین')).toBeTruthy();
+  expect(screen.queryByText('احراز')).toBeNull();
+  expect(screen.queryByLabelText('کدملی')).toBeNull();
+});
+
+it('fills the form from its fields and menus, refusing Persian digits', async () => {
+  showPage();
+  expect(screen.getByText('احراز هویت حساب شما انجام نشده')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('کدملی'), '۰۰۱۲');
+  fireEvent.changeText(screen.getByLabelText('سال'), '13۷5');
+  fireEvent.press(screen.getByLabelText('ماه'));
+  await act(async () => fireEvent.press(screen.getByText('دی')));
+  fireEvent.press(screen.getByLabelText('روز'));
+  await act(async () => fireEvent.press(screen.getByText('11')));
+  const controller = registry.find(KycController);
+  expect(controller.nationalCode.value).toBe('');
+  expect(controller.year.value).toBe('135');
+  expect(controller.month.value).toBe(10);
+  expect(controller.day.value).toBe(11);
+  expect(navigator.isDialogOpen).toBe(false);
+});
+
+it('shows the first failing check and sends nothing', async () => {
+  showPage();
+  fireEvent.changeText(screen.getByLabelText('کدملی'), '0012345678');
+  await act(async () => fireEvent.press(screen.getByText('احراز')));
+  expect(screen.getByText('روز وارد نشده')).toBeTruthy();
+  expect(repository.bodies).toEqual([]);
+});
+
+it('opens the guide from the app bar', () => {
+  showPage();
+  fireEvent.press(screen.getByLabelText('راهنما'));
+  expect(screen.getByText(/بدون کارمزد و در لحظه/)).toBeTruthy();
+});

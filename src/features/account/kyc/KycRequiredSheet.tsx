@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { navigator } from '@/core/navigation';
+import { Text } from '@/core/views/AppText';
+import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
+import { FilledButton, GAP, SheetCard, screenFraction } from '@/features/account/signup/formViews';
+
+import { KycIdentityIcon } from './KycIdentityIcon';
+
+const MAX_HEIGHT_FRACTION = 0.5;
+
+/** Offered by flows that need a verified member; closes with true when the member goes on. */
+export function KycRequiredSheet() {
+  const theme = useTheme();
+  return (
+    <SheetCard centered>
+      <View style={[styles.column, { maxHeight: sh(DESIGN_HEIGHT) * MAX_HEIGHT_FRACTION }]}>
+        <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>احراز هویت</Text>
+        <KycIdentityIcon verified />
+        <Text style={[theme.text.bodySmall, styles.text]}>
+          برای استفاده از این بخش شما میبایست حساب خود را تایید و احراز هویتتان را کامل کنید
+        </Text>
+        <FilledButton
+          title="احراز هویت"
+          onPress={() => navigator.back(true)}
+          style={{ width: screenFraction(0.5) }}
+        />
+      </View>
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: GAP },
+  text: { textAlign: 'center', lineHeight: 24 },
+});

@@ -1,0 +1,375 @@
+import { AppController, closeDialogs } from '@/app/AppController';
+import { navigator } from '@/core/navigation';
+import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, payloadOf, Session } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { toLatinDigits } from '@/core/views/formatters';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { HomeBinding } from '@/features/home/HomeBinding';
+import { HomePage } from '@/features/home/HomePage';
+
+import { listenForSmsCode, stopListeningForSmsCode } from '../otp/listenForSmsCode';
+import { showOtpSheet } from '../otp/OtpSheet';
+import { SmsCodeReader } from '../otp/SmsCodeReader';
+import { BiometricService } from './BiometricService';
+import { type LoginData, parseLoginResponse } from './LoginModels';
+import { LoginRepository, type LoginRequestBody } from './LoginRepository';
+
+export const LOCK_MS = 60_000;
+export const LOCK_TICK_MS = 1_000;
+export const TIME_LIMITATION_ID = 'time_limitation';
+export const FINGERPRINT_ID = 'deviceHasFingerPrint';
+export const MISSING_INPUT = 'اطلاعات وارد نشده';
+export const NO_STORED_CREDENTIALS = 'اطلاعات ثبت شده ای نیست';
+export const LOCK_COUNTDOWN_SUFFIX = ' ثانیه تا درخواست مجدد';
+/** Pause between the code sheet closing with a code and the login sent with it. */
+export const OTP_SUBMIT_DELAY_MS = 500;
+/** The login controller reads the signature twice and keeps the second answer. */
+const SIGNATURE_READS = 2;
+
+/** The roads to "auth/login"; each closes its dialog and waits before saving in its own way. */
+type LoginPath = 'auto' | 'fingerprintStart' | 'fingerprintButton' | 'form' | 'code';
+
+interface PathRule {
+  /** Whether the stored credentials are sent (also by the code step that follows). */
+  useStored: boolean;
+  /** The button paths pop just their dialog; the others close every dialog down to the page. */
+  closeBy: 'pop' | 'closeDialogs';
+  saveDelayMs: number;
+}
+
+const PATHS: Record<LoginPath, PathRule> = {
+  auto: { useStored: true, closeBy: 'closeDialogs', saveDelayMs: 0 },
+  fingerprintStart: { useStored: true, closeBy: 'closeDialogs', saveDelayMs: 100 },
+  fingerprintButton: { useStored: true, closeBy: 'pop', saveDelayMs: 200 },
+  form: { useStored: false, closeBy: 'pop', saveDelayMs: 0 },
+  code: { useStored: false, closeBy: 'closeDialogs', saveDelayMs: 0 },
+};
+
+export interface LoginControllerOptions {
+  /** The clock, epoch milliseconds. */
+  now?: () => number;
+  /** Opens the code sheet for the code holder; resolves with the code, or nothing when cancelled. */
+  askForCode?: (codeSource: Observable<string | undefined>) => Promise<string | undefined>;
+  /** The account-creation page, "ساخت حساب"; nothing happens while it is not built. */
+  createAccount?: (() => Promise<unknown>) | null;
+  /**
+   * The password reset, "فراموشی رمز": given the end of a running reset lock (0 when none), it
+   * resolves true once a code request succeeded.
+   */
+  passwordReset?: ((lockEnd: number) => Promise<boolean>) | null;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The countdown line of a running lock: whole seconds left, truncated, no leading zero. */
+export function lockCountdownText(lockEnd: number, now: number): string {
+  return `0:${Math.trunc((lockEnd - now) / 1000)}${LOCK_COUNTDOWN_SUFFIX}`;
+}
+
+/** Login by the form, by fingerprint with the stored credentials, or automatically at start. */
+export class LoginController extends Controller {
+  readonly repository: LoginRepository;
+  readonly smsCodeReader: SmsCodeReader;
+  readonly appController: AppController;
+  readonly mobileField = new Observable('');
+  readonly passwordField = new Observable('');
+  readonly smsCode = new Observable<string | undefined>(undefined);
+  readonly passwordHidden = new Observable(true);
+  fingerprintAvailable = false;
+  authHash: string | null = null;
+  lockEnd = 0;
+  private lockTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly now: () => number;
+  private readonly askForCode: NonNullable<LoginControllerOptions['askForCode']>;
+  private started = false;
+  private readonly createAccount: LoginControllerOptions['createAccount'];
+  private readonly passwordReset: LoginControllerOptions['passwordReset'];
+
+  constructor(options: LoginControllerOptions = {}) {
+    super();
+    this.repository = registry.find(LoginRepository);
+    this.smsCodeReader = registry.find(SmsCodeReader);
+    this.appController = registry.find(AppController);
+    this.now = options.now ?? Date.now;
+    this.askForCode =
+      options.askForCode ?? ((codeSource) => showOtpSheet(codeSource, { dismissible: false }));
+    this.createAccount = options.createAccount ?? null;
+    this.passwordReset = options.passwordReset ?? null;
+  }
+
+  protected override onStart(): void {
+    this.lockEnd = this.storedLockEnd();
+  }
+
+  /** The page calls this after its first frame. */
+  override onReady(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    void this.autoLoginOnStart();
+  }
+
+  protected override onClose(): void {
+    void stopListeningForSmsCode(this.smsCodeReader);
+    this.mobileField.close();
+    this.passwordField.close();
+    this.smsCode.close();
+    this.passwordHidden.close();
+    this.stopLockTimer();
+  }
+
+  setMobile(text: string): void {
+    this.mobileField.value = text;
+  }
+
+  setPassword(text: string): void {
+    this.passwordField.value = text;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden.value = !this.passwordHidden.value;
+  }
+
+  get isLocked(): boolean {
+    return this.lockEnd > 0;
+  }
+
+  /** The countdown line, or nothing while no lock runs. */
+  get countdownText(): string | undefined {
+    return this.lockEnd > 0 ? lockCountdownText(this.lockEnd, this.now()) : undefined;
+  }
+
+  get fingerprintButtonShown(): boolean {
+    return this.repository.hasAccessToken() && this.fingerprintAvailable && this.lockEnd === 0;
+  }
+
+  async autoLoginOnStart(): Promise<void> {
+    void this.checkFingerprintSupport();
+    void this.listenForSmsCode();
+    if (this.hasAccessToken() && this.isAutoLoginEnabled()) {
+      if (this.lockEnd > 0) {
+        this.startLoginCountdown();
+        return;
+      }
+      this.showLoading();
+      const result = await this.loginWithSavedCredentials();
+      await this.handleLoginAnswer(result, 'auto');
+    } else if (this.lockEnd === 0) {
+      await this.loginWithFingerprint();
+    } else {
+      this.startLoginCountdown();
+    }
+  }
+
+  async checkFingerprintSupport(): Promise<void> {
+    this.fingerprintAvailable = await BiometricService.deviceHasFingerprint();
+    if (!this.isClosed) this.update([FINGERPRINT_ID]);
+  }
+
+  listenForSmsCode(): Promise<void> {
+    return listenForSmsCode(this, (code) => (this.smsCode.value = code), SIGNATURE_READS);
+  }
+
+  hasAccessToken(): boolean {
+    return this.repository.hasAccessToken();
+  }
+
+  /** Only a stored true counts: absent is off. */
+  isAutoLoginEnabled(): boolean {
+    return this.repository.getAutoLogin() === true;
+  }
+
+  async submitLogin(useStored = false, otp?: string): Promise<ApiResult> {
+    let loginData: string | null;
+    let password: string | null;
+    if (useStored) {
+      const username = this.repository.getUsername();
+      if (username === undefined) return new ApiFailure(NO_STORED_CREDENTIALS);
+      loginData = username;
+      password = this.repository.getPassword() ?? null;
+    } else {
+      loginData = toLatinDigits(this.mobileField.value);
+      password = toLatinDigits(this.passwordField.value);
+      if (loginData === '' || password === '') return new ApiFailure(MISSING_INPUT);
+    }
+    const firebaseToken = await this.pushToken();
+    return this.sendLogin({
+      login_data: loginData,
+      password,
+      firebase_token: firebaseToken,
+      otp: otp ?? null,
+      auth_hash: this.authHash,
+    });
+  }
+
+  /** The automatic login: the stored credentials and no "otp" key at all. */
+  async loginWithSavedCredentials(): Promise<ApiResult> {
+    const firebaseToken = await this.pushToken();
+    return this.sendLogin({
+      login_data: this.repository.getUsername() ?? null,
+      password: this.repository.getPassword() ?? null,
+      firebase_token: firebaseToken,
+      auth_hash: this.authHash,
+    });
+  }
+
+  async sendLogin(body: LoginRequestBody): Promise<ApiResult> {
+    const result = await this.repository.login(body);
+    if (result instanceof ApiSuccess) return result;
+    return new ApiFailure(result.message ?? CONNECTION_ERROR);
+  }
+
+  async loginWithFingerprint(): Promise<void> {
+    if (!this.hasAccessToken()) return;
+    if (!(await BiometricService.deviceHasFingerprint())) return;
+    if (!(await BiometricService.authenticateForLogin()) || this.isClosed) return;
+    this.showLoading();
+    const result = await this.submitLogin(true);
+    await this.handleLoginAnswer(result, 'fingerprintStart');
+  }
+
+  async onLoginPressed(): Promise<void> {
+    this.showLoading();
+    const result = await this.submitLogin();
+    await this.handleLoginAnswer(result, 'form');
+  }
+
+  async onFingerprintPressed(): Promise<void> {
+    if (!(await BiometricService.authenticateForLogin()) || this.isClosed) return;
+    this.showLoading();
+    const result = await this.submitLogin(true);
+    await this.handleLoginAnswer(result, 'fingerprintButton');
+  }
+
+  /** The code step: ask for the code, then send the same login again with it. */
+  async loginWithOtp(useStored: boolean): Promise<void> {
+    // A code left from an earlier sheet must not fill this one.
+    this.smsCode.value = undefined;
+    const code = await this.askForCode(this.smsCode);
+    if (code === undefined || this.isClosed) return;
+    this.showLoading();
+    await wait(OTP_SUBMIT_DELAY_MS);
+    await this.resendLoginWithOtp(useStored, code);
+  }
+
+  async resendLoginWithOtp(useStored: boolean, code: string): Promise<void> {
+    const result = await this.submitLogin(useStored, code);
+    await this.handleLoginAnswer(result, 'code');
+  }
+
+  async openCreateAccount(): Promise<void> {
+    await this.createAccount?.();
+  }
+
+  async openPasswordReset(): Promise<void> {
+    if (!this.passwordReset) return;
+    const stored = this.repository.getForgetPasswordTimeLimitation();
+    const codeRequested = await this.passwordReset(this.now() < stored ? stored : 0);
+    if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
+  }
+
+  startLoginLock(): void {
+    this.repository.setLoginTimeLimitation(this.now() + LOCK_MS);
+    this.startLoginCountdown();
+  }
+
+  startLoginCountdown(): void {
+    this.lockEnd = this.storedLockEnd();
+    if (this.lockEnd > 0) closeDialogs();
+    this.stopLockTimer();
+    this.lockTimer = setInterval(() => this.onLockTick(), LOCK_TICK_MS);
+  }
+
+  saveLoginData(loginData: LoginData): void {
+    if (this.isClosed) return;
+    const { user } = loginData;
+    this.repository.setAccessToken(loginData.accessToken);
+    this.repository.setRefreshToken(loginData.refreshToken);
+    this.repository.setUsername(user.username);
+    this.repository.setExpireToken(loginData.expire);
+    const typed = toLatinDigits(this.passwordField.value);
+    this.repository.setPassword(typed !== '' ? typed : (this.repository.getPassword() ?? ''));
+    Session.accessToken = loginData.accessToken;
+    Session.tokenExpire = loginData.expire;
+    Session.refreshToken = loginData.refreshToken;
+    Session.currentUsername = user.username;
+    Session.refNumber = user.refNumber;
+    if (user.firstName !== undefined) Session.fullName = `${user.firstName} ${user.lastName ?? ''}`.trim();
+    this.openHome(loginData);
+  }
+
+  openHome(loginData: LoginData): void {
+    this.stopLockTimer();
+    this.repository.setLoginTimeLimitation(0);
+    void navigator.offAll(HomePage, {
+      binding: new HomeBinding(),
+      arguments: { model: loginData },
+      transition: 'slide',
+    });
+  }
+
+  private async handleLoginAnswer(result: ApiResult, path: LoginPath): Promise<void> {
+    const rule = PATHS[path];
+    this.closeLoading(rule);
+    if (this.isClosed) return;
+    if (!(result instanceof ApiSuccess)) {
+      showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+      return;
+    }
+    const response = parseLoginResponse(payloadOf(result));
+    if (!response) {
+      showMessageSnackbar(CONNECTION_ERROR, true);
+      return;
+    }
+    if (response.otp) {
+      // The login sent with the code is not asked for a code a second time.
+      if (path === 'code') return;
+      this.startLoginLock();
+      void this.loginWithOtp(rule.useStored);
+      return;
+    }
+    const loginData = response.loginData;
+    if (!loginData) {
+      // Told "no code needed" but given no session: nothing to open home with.
+      showMessageSnackbar(CONNECTION_ERROR, true);
+      return;
+    }
+    if (rule.saveDelayMs > 0) await wait(rule.saveDelayMs);
+    this.saveLoginData(loginData);
+  }
+
+  private onLockTick(): void {
+    if (this.isClosed) {
+      this.stopLockTimer();
+      return;
+    }
+    if (this.now() >= this.lockEnd) {
+      this.lockEnd = 0;
+      this.stopLockTimer();
+    }
+    this.update([TIME_LIMITATION_ID, FINGERPRINT_ID]);
+  }
+
+  private storedLockEnd(): number {
+    const stored = this.repository.getLoginTimeLimitation();
+    return this.now() < stored ? stored : 0;
+  }
+
+  private stopLockTimer(): void {
+    if (this.lockTimer) clearInterval(this.lockTimer);
+    this.lockTimer = null;
+  }
+
+  private async pushToken(): Promise<string> {
+    return (await this.appController.getPushToken()) ?? '';
+  }
+
+  private showLoading(): void {
+    showLoadingDialog();
+  }
+
+  private closeLoading(rule: PathRule): void {
+    if (rule.closeBy === 'closeDialogs') closeDialogs();
+    else if (navigator.isDialogOpen) navigator.back();
+  }
+}

@@ -1,0 +1,15 @@
+import { navigator } from '@/core/navigation';
+import { showConfirmDialog } from '@/core/views/ConfirmDialog';
+
+export const LOGOUT_QUESTION = 'خروج از برنامه';
+
+/** "خروج از حساب": confirming closes the question, then logs out; "لغو" only closes it. */
+export function askLogout(logout: () => void): Promise<unknown> {
+  return showConfirmDialog({
+    message: LOGOUT_QUESTION,
+    onConfirm: () => {
+      navigator.back();
+      logout();
+    },
+  });
+}

@@ -1,0 +1,139 @@
+import { Keyboard } from 'react-native';
+
+import { closeDialogs } from '@/app/AppController';
+import { navigator } from '@/core/navigation';
+import { ApiSuccess, type ApiResult } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { toLatinDigits } from '@/core/views/formatters';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { lockCountdownText } from '@/features/account/login/LoginController';
+import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
+import { showOtpSheet } from '@/features/account/otp/OtpSheet';
+import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
+import { isMobileNumber } from '@/features/bills/isMobileNumber';
+
+import { CODE_LOCK_MS, LOCK_TICK_MS, runningLockEnd } from './accountLock';
+import { failureText } from './failureText';
+import { SignupBinding } from './SignupBinding';
+import type { SignupArguments } from './SignupController';
+import { SignupPage } from './SignupPage';
+import { SignupRepository } from './SignupRepository';
+
+export const TIME_LIMITATION_ID = 'time_limitation';
+export const MALFORMED_PHONE = 'فرمت شماره تماس درست نیست';
+export const CODE_NOT_ENTERED = 'کد تایید وارد نشده';
+/** The code sheet closes before the check starts. */
+export const PHONE_CODE_DELAY_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The first page of account creation: the number, the code request with its lock, the code check. */
+export class CreateAccountController extends Controller {
+  readonly repository: SignupRepository;
+  readonly smsCodeReader: SmsCodeReader;
+  readonly smsCode = new Observable<string | undefined>(undefined);
+  readonly phoneField = new Observable('');
+  authHash: string | null = null;
+  lockEnd = 0;
+  lockTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    this.repository = registry.find(SignupRepository);
+    this.smsCodeReader = registry.find(SmsCodeReader);
+  }
+
+  protected override onStart(): void {
+    void listenForSmsCode(this, (code) => (this.smsCode.value = code));
+    this.startCreateAccountCountdown();
+  }
+
+  protected override onClose(): void {
+    void stopListeningForSmsCode(this.smsCodeReader);
+    this.smsCode.close();
+    this.stopTimer();
+  }
+
+  setPhone(text: string): void {
+    this.phoneField.value = text;
+  }
+
+  startCreateAccountCountdown(): void {
+    this.lockEnd = runningLockEnd(this.repository.getCreateAccountTimeLimitation(), Date.now());
+    if (this.lockEnd === 0 || this.lockTimer) return;
+    this.lockTimer = setInterval(() => {
+      if (Date.now() < this.lockEnd) {
+        this.update([TIME_LIMITATION_ID]);
+        return;
+      }
+      this.lockEnd = 0;
+      this.update([TIME_LIMITATION_ID]);
+      this.stopTimer();
+    }, LOCK_TICK_MS);
+  }
+
+  /** The line shown in place of "ادامه" while the lock runs. */
+  get countdownText(): string {
+    return lockCountdownText(this.lockEnd, Date.now());
+  }
+
+  /** Whatever the answer, the lock is stored: the back end may have sent a code before failing. */
+  async sendSignupVerification(phone: string): Promise<ApiResult> {
+    const result = await this.repository.signupVerification({ phone, auth_hash: this.authHash });
+    this.repository.setCreateAccountTimeLimitation(Date.now() + CODE_LOCK_MS);
+    return result;
+  }
+
+  sendPhoneCode(code: string, phone: string): Promise<ApiResult> {
+    return this.repository.phoneVerify({ phone, code: decimalCode(code) });
+  }
+
+  openSignupPage(): void {
+    const args: SignupArguments = { phone: toLatinDigits(this.phoneField.value) };
+    void navigator.push(SignupPage, { binding: new SignupBinding(), arguments: args });
+  }
+
+  /** The button "ادامه". */
+  async submitCreateAccount(): Promise<void> {
+    closeDialogs();
+    const phone = toLatinDigits(this.phoneField.value);
+    if (!isMobileNumber(phone)) {
+      showMessageSnackbar(MALFORMED_PHONE);
+      return;
+    }
+    showLoadingDialog();
+    Keyboard.dismiss();
+    const requested = await this.sendSignupVerification(phone);
+    closeDialogs();
+    if (!(requested instanceof ApiSuccess)) {
+      showMessageSnackbar(failureText(requested), true);
+      return;
+    }
+    if (this.isClosed) return;
+    this.startCreateAccountCountdown();
+    this.update([TIME_LIMITATION_ID]);
+    // Closable by a tap outside; the sheet frame ties dragging to the same switch.
+    const code = await showOtpSheet(this.smsCode, { dismissible: true });
+    if (!code) {
+      showMessageSnackbar(CODE_NOT_ENTERED, true);
+      return;
+    }
+    await wait(PHONE_CODE_DELAY_MS);
+    showLoadingDialog();
+    const verified = await this.sendPhoneCode(code, phone);
+    navigator.back();
+    if (verified instanceof ApiSuccess) this.openSignupPage();
+    else showMessageSnackbar(failureText(verified), true);
+  }
+
+  private stopTimer(): void {
+    if (this.lockTimer) clearInterval(this.lockTimer);
+    this.lockTimer = null;
+  }
+}
+
+/** The code as a decimal integer written back as text, so "012345" goes out as "12345". */
+export function decimalCode(code: string): string {
+  return toLatinDigits(code).replace(/^0+(?=\d)/, '');
+}

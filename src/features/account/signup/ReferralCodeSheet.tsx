@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { navigator, useRoute } from '@/core/navigation';
+import { Text } from '@/core/views/AppText';
+import { showMessageSnackbar } from '@/core/views/messages';
+
+import { Field, FilledButton, Gap, SheetCard } from './formViews';
+
+export const REFERRAL_CODE_MISSING = 'کد معرف شما وارد نشده';
+
+/** Asks for a referral code; closes with the typed digits, or with nothing when dismissed. */
+export function ReferralCodeSheet() {
+  const theme = useTheme();
+  const route = useRoute();
+  const [code, setCode] = useState('');
+  const submit = () => {
+    if (code === '') {
+      showMessageSnackbar(REFERRAL_CODE_MISSING, true);
+      return;
+    }
+    if (route && navigator.top?.id === route.id) navigator.back(code);
+  };
+  return (
+    <SheetCard centered>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
+        کد معرف خود را در کادر زیر وارد کنید
+      </Text>
+      <Gap />
+      <View style={styles.field}>
+        <Field
+          label="کد معرف"
+          testID="referral-code"
+          value={code}
+          onChangeText={setCode}
+          keyboard="number"
+          digits
+          centered
+          ltr
+          autoFocus
+        />
+      </View>
+      <Gap />
+      <FilledButton title="تایید" testID="referral-confirm" style={styles.button} onPress={submit} />
+    </SheetCard>
+  );
+}
+
+export function openReferralCodeSheet(): Promise<string | undefined> {
+  return navigator.showSheet<string>(ReferralCodeSheet);
+}
+
+const styles = StyleSheet.create({ field: { alignSelf: 'stretch' }, button: { alignSelf: 'stretch' } });

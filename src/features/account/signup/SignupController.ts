@@ -1,0 +1,170 @@
+import { AppController } from '@/app/AppController';
+import { navigator } from '@/core/navigation';
+import { ApiFailure, ApiSuccess, CONNECTION_ERROR, Session, payloadOf, type ApiResult } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { toLatinDigits } from '@/core/views/formatters';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { parseLoginResponse, type LoginData, type LoginResponse } from '@/features/account/login/LoginModels';
+import { HomeBinding } from '@/features/home/HomeBinding';
+import { HomePage } from '@/features/home/HomePage';
+
+import { failureText } from './failureText';
+import { openReferralCodeSheet } from './ReferralCodeSheet';
+import { SignupRepository } from './SignupRepository';
+
+/** The app-bar title of both account-creation pages. */
+export const CREATE_ACCOUNT_TITLE = 'ساخت حساب';
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORDS_MISSING = 'پسورد یا تکرارش وارد نشده';
+export const PASSWORD_TOO_SHORT = 'طول رمز عبور شما کمتر از ۸ است';
+export const PASSWORDS_DIFFER = 'رمز عبور شما با تکرارش یکسان نیست';
+/** The account exists but the back end wants a code or sent no session: the login form takes over. */
+export const SIGNUP_LOGIN_INCOMPLETE = 'حساب شما ساخته شد، لطفا از صفحه ورود وارد شوید';
+
+export interface SignupArguments {
+  phone: string;
+}
+
+/** The first failing check of the signup form, in the order the member sees them. */
+export function signupFormError(password: string, repeat: string): string | null {
+  if (password === '' || repeat === '') return PASSWORDS_MISSING;
+  if (password.length < PASSWORD_MIN_LENGTH) return PASSWORD_TOO_SHORT;
+  if (password !== repeat) return PASSWORDS_DIFFER;
+  return null;
+}
+
+/** The second page of account creation: password, optional referral code, signup, login, home. */
+export class SignupController extends Controller {
+  readonly repository: SignupRepository;
+  readonly appController: AppController;
+  readonly passwordField = new Observable('');
+  readonly repeatField = new Observable('');
+  readonly referralCode = new Observable<string | undefined>(undefined);
+  readonly repeatHidden = new Observable(true);
+  readonly passwordHidden = new Observable(true);
+
+  constructor(readonly phone: string) {
+    super();
+    this.repository = registry.find(SignupRepository);
+    this.appController = registry.find(AppController);
+  }
+
+  protected override onClose(): void {
+    for (const field of [this.passwordField, this.repeatField, this.referralCode]) field.close();
+  }
+
+  setPassword(text: string): void {
+    this.passwordField.value = text;
+  }
+  setRepeat(text: string): void {
+    this.repeatField.value = text;
+  }
+  togglePasswordHidden(): void {
+    this.passwordHidden.value = !this.passwordHidden.value;
+  }
+  toggleRepeatHidden(): void {
+    this.repeatHidden.value = !this.repeatHidden.value;
+  }
+
+  /** The check box: ticking asks for a code (none leaves it unticked), unticking drops the code. */
+  async setReferralTicked(ticked: boolean): Promise<void> {
+    if (!ticked) {
+      this.referralCode.value = undefined;
+      return;
+    }
+    const code = await openReferralCodeSheet();
+    if (code) this.referralCode.value = code;
+  }
+
+  /** The code box: a new code replaces the old one; none keeps it. */
+  async editReferralCode(): Promise<void> {
+    const code = await openReferralCodeSheet();
+    if (code) this.referralCode.value = code;
+  }
+
+  private get latinPassword(): string {
+    return toLatinDigits(this.passwordField.value);
+  }
+
+  private async pushToken(): Promise<string> {
+    return (await this.appController.getPushToken()) ?? '';
+  }
+
+  async sendSignup(phone: string): Promise<ApiResult> {
+    return this.repository.signup({
+      username: phone,
+      password: this.latinPassword,
+      phone,
+      firebase_token: await this.pushToken(),
+      ref_number: this.referralCode.value ?? null,
+    });
+  }
+
+  async loginAfterSignup(phone: string): Promise<ApiResult> {
+    return this.repository.login({
+      login_data: phone,
+      password: this.latinPassword,
+      firebase_token: await this.pushToken(),
+    });
+  }
+
+  /** Stores the session of the answer; the user name of `Session` is the number typed on the first page. */
+  saveSignupLogin(response: LoginResponse & { loginData: LoginData }): LoginResponse {
+    const { loginData } = response;
+    const { user } = loginData;
+    this.repository.setAccessToken(loginData.accessToken);
+    this.repository.setRefreshToken(loginData.refreshToken);
+    this.repository.setUsername(user.username);
+    this.repository.setExpireToken(loginData.expire);
+    this.repository.setPassword(this.latinPassword);
+    Session.accessToken = loginData.accessToken;
+    Session.tokenExpire = loginData.expire;
+    Session.refreshToken = loginData.refreshToken;
+    Session.currentUsername = this.phone;
+    Session.refNumber = user.refNumber;
+    if (user.firstName !== undefined) Session.fullName = `${user.firstName} ${user.lastName ?? ''}`.trim();
+    return response;
+  }
+
+  openHomeAfterSignup(loginData: LoginData): void {
+    void navigator.offAll(HomePage, { binding: new HomeBinding(), arguments: { model: loginData } });
+  }
+
+  /** The button "تایید". */
+  async submitSignup(): Promise<void> {
+    const error = signupFormError(this.passwordField.value, this.repeatField.value);
+    if (error) {
+      showMessageSnackbar(error, true);
+      return;
+    }
+    showLoadingDialog();
+    const signedUp = await this.sendSignup(this.phone);
+    if (!(signedUp instanceof ApiSuccess)) {
+      navigator.back();
+      showMessageSnackbar(failureText(signedUp), true);
+      return;
+    }
+    const loggedIn = await this.loginAfterSignup(this.phone);
+    navigator.back();
+    const response = readLogin(loggedIn);
+    if (response instanceof ApiFailure) {
+      showMessageSnackbar(failureText(response), true);
+      return;
+    }
+    this.saveSignupLogin(response);
+    this.openHomeAfterSignup(response.loginData);
+  }
+}
+
+/**
+ * The login answer when it carries a session. An answer that asks for a code, or has no session, ends
+ * here: the account exists, and the login form is where a code can be given.
+ */
+function readLogin(result: ApiResult): (LoginResponse & { loginData: LoginData }) | ApiFailure {
+  if (!(result instanceof ApiSuccess)) return result as ApiFailure;
+  const response = parseLoginResponse(payloadOf(result));
+  if (!response) return new ApiFailure(CONNECTION_ERROR);
+  if (response.otp || !response.loginData) return new ApiFailure(SIGNUP_LOGIN_INCOMPLETE);
+  return response as LoginResponse & { loginData: LoginData };
+}

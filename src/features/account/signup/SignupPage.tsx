@@ -1,0 +1,122 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/app/theme';
+import { useFind, useObservable } from '@/core/state';
+import { Text } from '@/core/views/AppText';
+import { sp } from '@/core/views/scale';
+
+import { AppBar, FilledButton, GAP, Gap, PasswordField, screenFraction, SMALL_GAP } from './formViews';
+import { CREATE_ACCOUNT_TITLE, SignupController } from './SignupController';
+
+const GREY = '#9E9E9E';
+const NO_REFERRAL = ' - ';
+const REFERRAL_TINT_OPACITY = '0D'; // 5 %
+
+function ReferralRow() {
+  const controller = useFind(SignupController);
+  const theme = useTheme();
+  const code = useObservable(controller.referralCode);
+  const ticked = code !== undefined;
+  return (
+    <View style={styles.referralRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        accessibilityLabel="کد معرف دارم"
+        onPress={() => void controller.setReferralTicked(!ticked)}
+        style={styles.checkRow}
+      >
+        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>کد معرف دارم</Text>
+        <View style={{ width: SMALL_GAP }} />
+        <MaterialIcons
+          name={ticked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={ticked ? theme.colors.primary : theme.colors.outline}
+        />
+      </Pressable>
+      <View style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="کد معرف"
+        testID="referral-box"
+        onPress={() => void controller.editReferralCode()}
+        style={[
+          styles.referralBox,
+          { backgroundColor: `${theme.colors.primary.slice(0, 7)}${REFERRAL_TINT_OPACITY}` },
+        ]}
+      >
+        <Text style={[styles.referralText, { color: theme.colors.onSurface }]}>{code ?? NO_REFERRAL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SignupPage() {
+  const controller = useFind(SignupController);
+  const theme = useTheme();
+  const password = useObservable(controller.passwordField);
+  const repeat = useObservable(controller.repeatField);
+  const passwordHidden = useObservable(controller.passwordHidden);
+  const repeatHidden = useObservable(controller.repeatHidden);
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="signup-page">
+      <AppBar title={CREATE_ACCOUNT_TITLE} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <PasswordField
+            label="رمزعبور"
+            testID="signup-password"
+            value={password}
+            onChangeText={(text) => controller.setPassword(text)}
+            hidden={passwordHidden}
+            onToggle={() => controller.togglePasswordHidden()}
+            helper="حداقل طول رمز 8"
+          />
+          <Gap />
+          <PasswordField
+            label="تکرار رمز"
+            testID="signup-repeat"
+            value={repeat}
+            onChangeText={(text) => controller.setRepeat(text)}
+            hidden={repeatHidden}
+            toggleColor={GREY}
+            onToggle={() => controller.toggleRepeatHidden()}
+          />
+          <Gap />
+          <Text style={[theme.text.bodySmall, styles.hint, { color: theme.colors.outline }]}>
+            درصورت داشتن کد معرف میتونی اونرو وارد کنی
+          </Text>
+          <Gap size={SMALL_GAP} />
+          <ReferralRow />
+          <View style={styles.fill} />
+          <Gap />
+          <FilledButton
+            title="تایید"
+            testID="signup-confirm"
+            style={{ width: screenFraction(0.5) }}
+            onPress={() => void controller.submitSignup()}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flexGrow: 1, padding: GAP },
+  hint: { alignSelf: 'flex-end', textAlign: 'left' },
+  referralRow: { flexDirection: 'row', alignItems: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  referralBox: {
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  referralText: { fontSize: sp(15), writingDirection: 'ltr' },
+});

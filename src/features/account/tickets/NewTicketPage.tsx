@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { navigator } from '@/core/navigation';
+import { Text, TextInput } from '@/core/views/AppText';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { sp } from '@/core/views/scale';
+import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/features/account/signup/formViews';
+import { DropdownField, type DropdownItem } from '@/features/account/kyc/DropdownField';
+
+import { newTicketFormError, ticketPriorities, ticketSubjects, type NewTicketMap } from './ticketForm';
+
+const SUBJECT_ITEMS: DropdownItem<string>[] = ticketSubjects.map((subject) => ({
+  value: subject,
+  label: subject,
+}));
+const SUBJECT_MENU_FRACTION = 0.3;
+const MESSAGE_LINES = 5;
+const LINE_HEIGHT = 24;
+const RADIO_SIZE = 20;
+
+function Radio({ caption, selected, onPress }: { caption: string; selected: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.radio}
+    >
+      <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{caption}</Text>
+      <View
+        style={[styles.radioOuter, { borderColor: selected ? theme.colors.primary : theme.colors.outline }]}
+      >
+        {selected ? <View style={[styles.radioInner, { backgroundColor: theme.colors.primary }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The form of a new ticket; closes with its map once every field is filled. */
+export function NewTicketPage() {
+  const theme = useTheme();
+  const [title, setTitle] = useState<string>();
+  const [content, setContent] = useState('');
+  const [priority, setPriority] = useState<string>();
+  const submit = () => {
+    const error = newTicketFormError({ title, content, priority });
+    if (error) {
+      showMessageSnackbar(error, true);
+      return;
+    }
+    const map: NewTicketMap = { title: title!, content, priority: priority! };
+    navigator.back(map);
+  };
+  return (
+    <View testID="new-ticket-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title="تیکت جدید" back />
+      <View style={styles.body}>
+        <DropdownField
+          label="عنوان تیکت"
+          items={SUBJECT_ITEMS}
+          value={title}
+          onChange={setTitle}
+          maxHeightFraction={SUBJECT_MENU_FRACTION}
+          testID="ticket-subject"
+        />
+        <Gap size={SMALL_GAP} />
+        <Text style={[theme.text.bodySmall, styles.label, { color: theme.colors.onSurface }]}>متن پیام</Text>
+        <TextInput
+          accessibilityLabel="متن پیام"
+          testID="ticket-message"
+          value={content}
+          onChangeText={setContent}
+          multiline
+          numberOfLines={MESSAGE_LINES}
+          textAlignVertical="top"
+          style={[
+            styles.message,
+            {
+              color: theme.colors.onSurface,
+              borderColor: theme.colors.outline,
+              backgroundColor: theme.colors.surface,
+            },
+          ]}
+        />
+        <Gap />
+        <Text style={[theme.text.titleSmall, styles.label]}>اولویت تیکت</Text>
+        <Gap size={SMALL_GAP} />
+        <View style={styles.radios}>
+          {[...ticketPriorities.keys()].map((caption) => (
+            <Radio
+              key={caption}
+              caption={caption}
+              selected={priority === caption}
+              onPress={() => setPriority(caption)}
+            />
+          ))}
+        </View>
+        <View style={styles.flex} />
+        <FilledButton title="تایید" testID="new-ticket-submit" onPress={submit} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: GAP },
+  flex: { flex: 1 },
+  label: { marginHorizontal: 4, marginBottom: 6 },
+  message: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: sp(15),
+    lineHeight: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT * MESSAGE_LINES + 24,
+    maxHeight: LINE_HEIGHT * MESSAGE_LINES + 24,
+    textAlign: 'right',
+  },
+  radios: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP, padding: 4 },
+  radioOuter: {
+    width: RADIO_SIZE,
+    height: RADIO_SIZE,
+    borderRadius: RADIO_SIZE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: RADIO_SIZE / 2, height: RADIO_SIZE / 2, borderRadius: RADIO_SIZE / 4 },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontFamilyFor, useTheme } from '@/app/theme';
+import { useFind, useObservable, useUpdates } from '@/core/state';
+import { Text } from '@/core/views/AppText';
+import { Icon, iconName } from '@/core/views/icons';
+import { sp } from '@/core/views/scale';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/features/account/signup/formViews';
+
+import { TicketCard } from './TicketCard';
+import { TicketListController, TICKETS_ID } from './TicketListController';
+import { TicketListSkeleton } from './TicketListSkeleton';
+
+const SHOW_HIDE_MS = 600;
+const SPINNER_SIZE = 24;
+const ADD_ICON = 0xe145;
+const REFRESH_ICON = 0xe5d5;
+/** How far the floating button travels when it hides. */
+const HIDE_OFFSET = 120;
+
+/** Fades and slides a view in or out whenever `shown` changes. */
+function useShowAnimation(shown: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: SHOW_HIDE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown, progress]);
+  return progress;
+}
+
+function TicketList({ controller }: { controller: TicketListController }) {
+  const theme = useTheme();
+  useUpdates(controller, TICKETS_ID);
+  const tickets = controller.tickets;
+  if (tickets.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>تیکتی ندارید</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="ticket-list"
+      data={tickets}
+      extraData={controller.version(TICKETS_ID)}
+      keyExtractor={(ticket) => String(ticket.ticketId)}
+      renderItem={({ item, index }) => (
+        <TicketCard ticket={item} index={index} onPress={() => void controller.openTicketThread(item)} />
+      )}
+      scrollEventThrottle={16}
+      onScroll={({ nativeEvent }) =>
+        controller.onListScroll({
+          offset: nativeEvent.contentOffset.y,
+          maxOffset: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+        })
+      }
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+function TicketListError({ controller }: { controller: TicketListController }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت اطلاعات</Text>
+      <IconButton
+        name={iconName(REFRESH_ICON)}
+        label="تلاش دوباره"
+        onPress={() => void controller.loadTickets(true)}
+      />
+    </View>
+  );
+}
+
+function LoadingMore({ shown }: { shown: boolean }) {
+  const theme = useTheme();
+  const progress = useShowAnimation(shown);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.loadingMore, { opacity: progress, backgroundColor: theme.colors.surface }]}
+    >
+      <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>آپدیت</Text>
+      <ActivityIndicator size={SPINNER_SIZE} color={theme.colors.primary} />
+    </Animated.View>
+  );
+}
+
+function NewTicketButton({ controller }: { controller: TicketListController }) {
+  const theme = useTheme();
+  const visible = useObservable(controller.newTicketButtonVisible);
+  const progress = useShowAnimation(visible);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDE_OFFSET, 0] });
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'box-none' : 'none'}
+      style={[styles.fabPlace, { opacity: progress, transform: [{ translateY }] }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID="new-ticket"
+        onPress={() => void controller.openNewTicket()}
+        style={({ pressed }) => [
+          styles.fab,
+          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Icon codePoint={ADD_ICON} size={24} color={theme.colors.onPrimary} />
+        <Text style={[styles.fabLabel, { color: theme.colors.onPrimary }]}>تیکت جدید</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The member's support tickets, newest first, with paging and the new-ticket button. */
+export function TicketListPage() {
+  const theme = useTheme();
+  const controller = useFind(TicketListController);
+  const status = useObservable(controller.status);
+  const loadingMore = useObservable(controller.loadingMore);
+  const error = <TicketListError controller={controller} />;
+  return (
+    <View testID="ticket-list-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title="تیکت های پشتیبانی" back />
+      <View style={styles.body}>
+        <ServerResponseStatusView
+          status={status}
+          loading={<TicketListSkeleton />}
+          success={<TicketList controller={controller} />}
+          error={error}
+          other={error}
+        />
+      </View>
+      <LoadingMore shown={loadingMore} />
+      {status === ServerResponseStatusModel.success ? <NewTicketButton controller={controller} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: GAP },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
+  // Room under the last card, so the floating button never covers it.
+  listContent: { paddingBottom: 72 },
+  loadingMore: {
+    position: 'absolute',
+    bottom: GAP,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SMALL_GAP,
+    paddingHorizontal: GAP,
+    paddingVertical: SMALL_GAP,
+    borderRadius: 20,
+    elevation: 3,
+  },
+  fabPlace: { position: 'absolute', bottom: GAP, end: GAP },
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SMALL_GAP,
+    height: 56,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    elevation: 4,
+  },
+  fabLabel: { fontSize: sp(15), fontFamily: fontFamilyFor('500') },
+});

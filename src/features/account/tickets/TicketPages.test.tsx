@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator, snackbar } from '@/core/navigation';
+import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
+import { registry } from '@/core/state';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { NewTicketPage } from './NewTicketPage';
+import { TicketListBinding } from './TicketListBinding';
+import { TicketListPage } from './TicketListPage';
+import { TicketListRepository } from './TicketListRepository';
+import { TicketThreadBinding } from './TicketThreadBinding';
+import { TicketThreadPage } from './TicketThreadPage';
+import { TicketThreadRepository } from './TicketThreadRepository';
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stub = () => null;
+
+const ticket = (id: number, status: string, lastUserRole: string) => ({
+  ticket_id: id,
+  title: `تیکت ${id}`,
+  status,
+  last_response_at: 1_700_000_000_000,
+  last_user_role: lastUserRole,
+});
+
+class FakeTicketListRepository extends TicketListRepository {
+  answers: ApiResult[] = [];
+  getTicketList(): Promise<ApiResult> {
+    return Promise.resolve(this.answers.shift() ?? new ApiFailure('none'));
+  }
+  supportTicket(): Promise<ApiResult> {
+    return Promise.resolve(new ApiSuccess({ payload: {} }));
+  }
+}
+
+class FakeTicketThreadRepository extends TicketThreadRepository {
+  replies: JsonObject[] = [];
+  ticketMessageList(): Promise<ApiResult> {
+    return Promise.resolve(
+      new ApiSuccess({
+        payload: {
+          data: [
+            { date: 1_700_000_000_000, role: 'user', text: 'پرسش من' },
+            { date: 1_700_000_100_000, role: 'support', text: 'پاسخ پشتیبانی' },
+          ],
+        },
+      }),
+    );
+  }
+  supportTicket(body: JsonObject): Promise<ApiResult> {
+    this.replies.push(body);
+    return Promise.resolve(new ApiFailure('unused'));
+  }
+  closeTicket(): Promise<ApiResult> {
+    return Promise.resolve(new ApiSuccess({ payload: {} }));
+  }
+}
+
+async function show(open: () => void) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorHost snackbar />
+    </SafeAreaProvider>,
+  );
+  await act(async () => open());
+}
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  navigator.defineRoutes([{ name: '/profile', view: Stub }]);
+  navigator.initialize('/profile');
+});
+
+afterEach(() => act(() => snackbar.clear()));
+
+describe('ticket list', () => {
+  let repository: FakeTicketListRepository;
+  const open = () => void navigator.push(TicketListPage, { binding: new TicketListBinding() });
+
+  beforeEach(() => {
+    repository = new FakeTicketListRepository();
+    registry.put(TicketListRepository, repository);
+  });
+
+  it('shows each ticket with its status and flags the open one support answered', async () => {
+    const page = { current_page: 1, total_page: 1 };
+    repository.answers = [
+      new ApiSuccess({
+        payload: { ...page, data: [ticket(1, 'open', 'support'), ticket(2, 'pending', 'support'), ticket(3, 'open', 'user')] },
+      }),
+    ];
+    await show(open);
+    expect(screen.getAllByText('باز')).toHaveLength(2);
+    expect(screen.getAllByText('بسته')).toHaveLength(1);
+    expect(screen.getAllByText('جدید')).toHaveLength(1);
+    expect(screen.getByText('تیکت جدید')).toBeTruthy();
+  });
+
+  it('says so when there are no tickets', async () => {
+    repository.answers = [new ApiSuccess({ payload: { current_page: 1, total_page: 1, data: [] } })];
+    await show(open);
+    expect(screen.getByText('تیکتی ندارید')).toBeTruthy();
+  });
+
+  it('offers a retry after a failed load, without the new-ticket button', async () => {
+    repository.answers = [
+      new ApiFailure('خطا'),
+      new ApiSuccess({ payload: { current_page: 1, total_page: 1, data: [ticket(1, 'closed', 'user')] } }),
+    ];
+    await show(open);
+    expect(screen.getByText('خطا در دریافت اطلاعات')).toBeTruthy();
+    expect(screen.queryByText('تیکت جدید')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('تلاش دوباره')));
+    expect(screen.getByText('تیکت 1')).toBeTruthy();
+  });
+});
+
+it('new-ticket form checks in order and closes with its map', async () => {
+  let result: unknown;
+  await show(() => void navigator.push(NewTicketPage).then((map) => (result = map)));
+  const submit = () => fireEvent.press(screen.getByText('تایید'));
+  submit();
+  expect(snackbar.visible?.text).toBe('عنوان تیکت انتخاب نشده');
+  fireEvent.press(screen.getByLabelText('عنوان تیکت'));
+  await act(async () => fireEvent.press(screen.getByText('پرداخت قبوض')));
+  act(() => snackbar.clear());
+  submit();
+  expect(snackbar.visible?.text).toBe('متن پیام نوشته نشده');
+  fireEvent.changeText(screen.getByLabelText('متن پیام'), 'قبض پرداخت نشد');
+  act(() => snackbar.clear());
+  submit();
+  expect(snackbar.visible?.text).toBe('اولویت تیکت انتخاب نشده');
+  fireEvent.press(screen.getByLabelText('متوسط'));
+  await act(async () => submit());
+  expect(result).toEqual({ title: 'پرداخت قبوض', content: 'قبض پرداخت نشد', priority: 'متوسط' });
+});
+
+describe('ticket thread', () => {
+  let repository: FakeTicketThreadRepository;
+  const open = (status: string) => () =>
+    void navigator.push(TicketThreadPage, { binding: new TicketThreadBinding(), arguments: { ticketId: 5, status } });
+
+  beforeEach(() => {
+    repository = new FakeTicketThreadRepository();
+    registry.put(TicketThreadRepository, repository);
+  });
+
+  it('puts the member on one side and support on the other; blanks send nothing', async () => {
+    await show(open('pending'));
+    expect(screen.getByTestId('bubble-own')).toHaveTextContent(/پرسش من/);
+    expect(screen.getByTestId('bubble-support')).toHaveTextContent(/پاسخ پشتیبانی/);
+    expect(screen.getByLabelText('بیشتر')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('پیام'), '   ');
+    await act(async () => fireEvent.press(screen.getByLabelText('ارسال')));
+    expect(repository.replies).toEqual([]);
+  });
+
+  it('a closed ticket has no reply bar and no menu', async () => {
+    await show(open('closed'));
+    expect(screen.getByText('این تیکت بسته شده است')).toBeTruthy();
+    expect(screen.queryByLabelText('پیام')).toBeNull();
+    expect(screen.queryByLabelText('بیشتر')).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { useTheme } from '@/app/theme';
+import { navigator } from '@/core/navigation';
+import { Text } from '@/core/views/AppText';
+import { showConfirmDialog } from '@/core/views/ConfirmDialog';
+import { FilledButton, Gap, SheetCard } from '@/features/account/signup/formViews';
+
+export const CLOSE_TICKET_QUESTION = 'تیکت شما بسته شود ؟';
+
+/** More actions of an open thread; closes with true once the member confirmed closing the ticket. */
+export function TicketThreadMenu() {
+  const theme = useTheme();
+  const askToClose = () =>
+    void showConfirmDialog({
+      message: CLOSE_TICKET_QUESTION,
+      onConfirm: () => {
+        navigator.back();
+        navigator.back(true);
+      },
+    });
+  return (
+    <SheetCard>
+      <Text style={[theme.text.titleLarge, { color: theme.colors.onSurface }]}>بیشتر</Text>
+      <Gap />
+      <FilledButton
+        title="بستن تیکت"
+        testID="close-ticket"
+        onPress={askToClose}
+        style={{ alignSelf: 'stretch' }}
+      />
+    </SheetCard>
+  );
+}

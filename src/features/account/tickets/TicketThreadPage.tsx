@@ -1,0 +1,120 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { useFind, useObservable, useUpdates } from '@/core/state';
+import { Text } from '@/core/views/AppText';
+import { iconName } from '@/core/views/icons';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
+import { AppBar, IconButton, SMALL_GAP } from '@/features/account/signup/formViews';
+
+import { TicketBubble } from './TicketBubble';
+import type { TicketMessageModel } from './TicketModel';
+import { TicketReplyBar } from './TicketReplyBar';
+import { MESSAGE_ID, TicketThreadController } from './TicketThreadController';
+
+const MENU_ICON = 0xe5d4;
+const REFRESH_ICON = 0xe5d5;
+
+function Thread({ controller }: { controller: TicketThreadController }) {
+  useUpdates(controller, MESSAGE_ID);
+  const list = useRef<FlatList<TicketMessageModel>>(null);
+  useEffect(() => {
+    // React Native's list scrolls at its own pace; the requested duration only says "animated".
+    controller.scroller = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
+    return () => {
+      controller.scroller = null;
+    };
+  }, [controller]);
+  return (
+    <FlatList
+      ref={list}
+      testID="ticket-thread"
+      data={controller.messages}
+      extraData={controller.version(MESSAGE_ID)}
+      keyExtractor={(message, index) => `${index}-${message.date}`}
+      renderItem={({ item }) => <TicketBubble message={item} />}
+      contentContainerStyle={styles.thread}
+    />
+  );
+}
+
+function ThreadError({ controller }: { controller: TicketThreadController }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت</Text>
+      <IconButton
+        name={iconName(REFRESH_ICON)}
+        label="تلاش دوباره"
+        onPress={() => void controller.loadTicketMessages()}
+      />
+    </View>
+  );
+}
+
+/** One ticket's messages, the reply bar and, while open, the menu that closes the ticket. */
+export function TicketThreadPage() {
+  const theme = useTheme();
+  const controller = useFind(TicketThreadController);
+  const status = useObservable(controller.status);
+  const thread = <Thread controller={controller} />;
+  const error = <ThreadError controller={controller} />;
+  return (
+    <View testID="ticket-thread-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar
+        title="جزئیات تیکت"
+        back
+        action={
+          controller.open ? (
+            <IconButton
+              name={iconName(MENU_ICON)}
+              label="بیشتر"
+              testID="ticket-menu"
+              onPress={() => void controller.openThreadMenu()}
+            />
+          ) : null
+        }
+      />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.page}>
+          <ServerResponseStatusView
+            status={status}
+            loading={thread}
+            success={thread}
+            error={error}
+            other={error}
+          />
+          {status === ServerResponseStatusModel.loading ? (
+            <View pointerEvents="none" style={[styles.loading, { backgroundColor: theme.colors.surface }]}>
+              <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>
+                دریافت لیست پیام ها
+              </Text>
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+            </View>
+          ) : null}
+        </View>
+        <TicketReplyBar controller={controller} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  thread: { padding: SMALL_GAP },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
+  loading: {
+    position: 'absolute',
+    top: SMALL_GAP,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    elevation: 2,
+  },
+});

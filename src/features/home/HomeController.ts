@@ -1,0 +1,298 @@
+import { BackHandler } from 'react-native';
+
+import { AppController, closeDialogs } from '@/app/AppController';
+import { navigator } from '@/core/navigation';
+import { payloadOf } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+
+import { HomeRepository } from './HomeRepository';
+import { homePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
+import { parseTransactionPage, type TransactionModel } from './TransactionModel';
+
+export const HISTORY_ID = 'history';
+export const PULL_TO_REFRESH_SPACING_MS = 10_000;
+/** Pause before a next page is shown, so the header's loading text does not just flicker. */
+export const NEXT_PAGE_DELAY_MS = 500;
+/** The other-services sheet closes before the chosen page opens. */
+export const OTHER_SERVICE_DELAY_MS = 500;
+export const EXIT_DELAY_MS = 300;
+export const EXIT_QUESTION = 'خروج از برنامه';
+
+const FIRST_PAGE = 1;
+const HOME_TRANSACTION_TYPE = 'all';
+
+/** The route argument "model": the login data; only the balance of its user is read here. */
+export interface HomeArguments {
+  model?: { user?: { asset?: unknown } };
+}
+
+export interface TransactionsScrollEvent {
+  /** Current scroll offset from the top. */
+  offset: number;
+  /** The largest offset the list can scroll to. */
+  maxOffset: number;
+}
+
+export interface HomeControllerOptions {
+  openers?: HomePageOpeners;
+  now?: () => number;
+  /** Opens the exit question; it calls `confirm` when the member agrees. */
+  askExit?: (message: string, confirm: () => void) => void;
+  exitApp?: () => void;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** State and flow of the home page: balance, latest transactions, openers of the feature pages. */
+export class HomeController extends Controller {
+  readonly repository: HomeRepository;
+  readonly appController: AppController;
+  /** The latest transactions must be reloaded at the next occasion; feature controllers set it too. */
+  reloadFlag = true;
+  currentPage = FIRST_PAGE;
+  totalPages = FIRST_PAGE;
+  loadingMore = false;
+  transactions: TransactionModel[] = [];
+  readonly loadingMoreShown = new Observable(false);
+  readonly balanceHidden = new Observable(false);
+  readonly buttonsVisible = new Observable(true);
+  readonly actionsExpanded = new Observable(true);
+  readonly actionButtonsShown = new Observable(true);
+  readonly headerHeight = new Observable(0);
+  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly measuredHeaderHeight = new Observable(0);
+  nextRefreshAt = 0;
+
+  private readonly openers: HomePageOpeners;
+  private readonly now: () => number;
+  private readonly askExitDialog: NonNullable<HomeControllerOptions['askExit']>;
+  private readonly exitApp: () => void;
+  private readonly routeArguments: HomeArguments | undefined;
+  // Each reload takes a new number; an answer that comes back under an older number is dropped, so
+  // overlapping reloads (pull-to-refresh and a push message) cannot show a page twice.
+  private generation = 0;
+  private lastScrollOffset = 0;
+  private stopWatchingReload: (() => void) | null = null;
+
+  constructor(options: HomeControllerOptions = {}) {
+    super();
+    this.repository = registry.find(HomeRepository);
+    this.appController = registry.find(AppController);
+    this.openers = options.openers ?? homePageOpeners();
+    this.now = options.now ?? Date.now;
+    this.askExitDialog = options.askExit ?? (() => {});
+    this.exitApp = options.exitApp ?? (() => BackHandler.exitApp());
+    // Read now: the controller is created while its route's binding runs.
+    this.routeArguments = navigator.arguments as HomeArguments | undefined;
+  }
+
+  protected override onStart(): void {
+    this.loadAssetFromLoginModel();
+    this.loadAssetVisibility();
+    const firstLoad = this.reloadTransactions();
+    const reloadRequested = this.appController.reloadRequested;
+    this.stopWatchingReload = reloadRequested.listen((requested) => void this.onReloadRequested(requested));
+    // A request that came before this page existed is served by the first load; left set, it would
+    // never change again and so never notify.
+    if (reloadRequested.value) void firstLoad.then(() => (reloadRequested.value = false));
+  }
+
+  protected override onClose(): void {
+    this.stopWatchingReload?.();
+    this.stopWatchingReload = null;
+    for (const observable of [
+      this.loadingMoreShown,
+      this.balanceHidden,
+      this.buttonsVisible,
+      this.actionsExpanded,
+      this.actionButtonsShown,
+      this.headerHeight,
+      this.status,
+      this.measuredHeaderHeight,
+    ]) {
+      observable.close();
+    }
+  }
+
+  loadAssetFromLoginModel(): void {
+    const asset = this.routeArguments?.model?.user?.asset;
+    if (typeof asset === 'number') this.appController.setWalletAsset(asset);
+  }
+
+  loadAssetVisibility(): void {
+    this.balanceHidden.value = this.repository.getAssetVisibility();
+  }
+
+  toggleAssetVisibility(): void {
+    const hidden = !this.balanceHidden.value;
+    this.balanceHidden.value = hidden;
+    this.repository.setAssetVisibility(hidden);
+  }
+
+  async refreshWallet(): Promise<void> {
+    await this.appController.refreshWalletAsset();
+  }
+
+  async reloadTransactions(): Promise<void> {
+    if (!this.reloadFlag) return;
+    const generation = ++this.generation;
+    this.totalPages = FIRST_PAGE;
+    this.currentPage = FIRST_PAGE;
+    this.transactions = [];
+    this.loadingMore = false;
+    this.loadingMoreShown.value = false;
+    this.status.value = ServerResponseStatusModel.loading;
+    this.update([HISTORY_ID]);
+    const result = await this.repository.getTransactions({ page: FIRST_PAGE, type: HOME_TRANSACTION_TYPE });
+    if (generation !== this.generation || this.isClosed) return;
+    const page = parseTransactionPage(payloadOf(result));
+    if (!page) {
+      // The flag stays set, so the retry and the next occasion load page 1 again.
+      this.status.value = ServerResponseStatusModel.error;
+      return;
+    }
+    this.currentPage = page.currentPage;
+    this.totalPages = page.totalPages;
+    this.transactions = [...page.data];
+    this.status.value = ServerResponseStatusModel.success;
+    this.update([HISTORY_ID]);
+    this.reloadFlag = false;
+  }
+
+  async loadMoreTransactions(): Promise<void> {
+    if (this.currentPage >= this.totalPages || this.loadingMore) return;
+    const generation = this.generation;
+    this.loadingMoreShown.value = true;
+    this.update([HISTORY_ID]);
+    this.loadingMore = true;
+    const result = await this.repository.getTransactions({
+      type: HOME_TRANSACTION_TYPE,
+      page: this.currentPage + 1,
+    });
+    // A reload started meanwhile owns the list now; this page belongs to the list it emptied.
+    if (generation !== this.generation || this.isClosed) return;
+    this.loadingMore = false;
+    this.loadingMoreShown.value = false;
+    const page = parseTransactionPage(payloadOf(result));
+    if (page) {
+      await wait(NEXT_PAGE_DELAY_MS);
+      if (generation !== this.generation || this.isClosed) return;
+      this.totalPages = page.totalPages;
+      this.currentPage = page.currentPage;
+      this.transactions = [...this.transactions, ...page.data];
+    }
+    this.update([HISTORY_ID]);
+  }
+
+  onTransactionsScroll({ offset, maxOffset }: TransactionsScrollEvent): void {
+    if (offset > this.lastScrollOffset) this.buttonsVisible.value = false;
+    else if (offset < this.lastScrollOffset) this.buttonsVisible.value = true;
+    this.lastScrollOffset = offset;
+    if (offset >= maxOffset && !this.loadingMoreShown.value) void this.loadMoreTransactions();
+  }
+
+  async onReloadRequested(requested: boolean): Promise<void> {
+    if (!requested) return;
+    this.reloadFlag = true;
+    await this.reloadTransactions();
+    this.appController.reloadRequested.value = false;
+  }
+
+  async pullToRefresh(): Promise<void> {
+    if (this.now() <= this.nextRefreshAt) return;
+    this.reloadFlag = true;
+    void this.refreshWallet();
+    await this.reloadTransactions();
+    this.nextRefreshAt = this.now() + PULL_TO_REFRESH_SPACING_MS;
+  }
+
+  toggleActions(): void {
+    const expanded = !this.actionsExpanded.value;
+    this.actionsExpanded.value = expanded;
+    this.actionButtonsShown.value = expanded;
+  }
+
+  /** The back press: never leaves directly, it asks first. */
+  onBackPressed(): void {
+    this.askExitDialog(EXIT_QUESTION, () => void this.exit());
+  }
+
+  async exit(): Promise<void> {
+    closeDialogs();
+    await wait(EXIT_DELAY_MS);
+    this.exitApp();
+  }
+
+  onHeaderMeasured(height: number): void {
+    this.headerHeight.value = height;
+    this.measuredHeaderHeight.value = height;
+  }
+
+  // The openers. Each waits for its page to close, then asks for the balance again and reloads the
+  // transactions when flagged, without waiting for either.
+
+  async openBills(): Promise<void> {
+    await this.openThen(this.openers.bills, 'transactionsFirst');
+  }
+
+  async openChargeAndInternet(): Promise<void> {
+    await this.openThen(this.openers.chargeAndInternet, 'transactionsFirst');
+  }
+
+  async openCarServices(): Promise<void> {
+    await this.openThen(this.openers.carServices, 'transactionsFirst');
+  }
+
+  async openOtherServices(): Promise<void> {
+    const showSheet = this.openers.otherServicesSheet;
+    if (!showSheet) return;
+    const choice = await showSheet();
+    if (choice === undefined) return;
+    await wait(OTHER_SERVICE_DELAY_MS);
+    await this.openOtherService(choice);
+  }
+
+  async openOtherService(choice: OtherServiceChoice): Promise<void> {
+    await this.openThen(this.openers.otherService[choice], 'transactionsFirst');
+  }
+
+  async openWalletTopUp(): Promise<void> {
+    await this.openThen(this.openers.walletTopUp, 'walletFirst');
+  }
+
+  /** Refreshes at once, while the page opens, instead of after it. */
+  openWithdraw(): void {
+    const open = this.openers.withdraw;
+    if (!open) return;
+    void open();
+    void this.refreshWallet();
+    void this.reloadTransactions();
+  }
+
+  async openReceive(): Promise<void> {
+    await this.openThen(this.openers.receive, 'walletFirst');
+  }
+
+  async openTransfer(): Promise<void> {
+    if (!this.actionButtonsShown.value) return;
+    await this.openThen(this.openers.transfer, 'walletFirst');
+  }
+
+  openProfile(): void {
+    void this.openers.profile?.();
+  }
+
+  private async openThen(open: (() => Promise<unknown>) | null, order: 'transactionsFirst' | 'walletFirst') {
+    if (!open) return;
+    await open();
+    if (this.isClosed) return;
+    if (order === 'transactionsFirst') {
+      void this.reloadTransactions();
+      void this.refreshWallet();
+    } else {
+      void this.refreshWallet();
+      void this.reloadTransactions();
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontFamilyFor, textThemeOf, useTheme } from '@/app/theme';
+import { Text } from '@/core/views/AppText';
+import { formatJalaliDateTime, formatThousands } from '@/core/views/formatters';
+import { Icon } from '@/core/views/icons';
+import { sp, sw } from '@/core/views/scale';
+
+import { useScaledStyles, withOpacity } from './homeStyle';
+import { isIncoming, type TransactionModel } from './TransactionModel';
+
+export const HIDDEN_AMOUNT = '******';
+const ICON_INCOMING = 0xf57a;
+const ICON_OUTGOING = 0xf572;
+const INCOMING_COLOR = '#2E7D32';
+const OUTGOING_COLOR = '#C62828';
+const CIRCLE_SIZE = 50;
+const CIRCLE_OPACITY = 0.1;
+const TITLE_TO_DATE_GAP = 16;
+
+/** The amount as shown in a list: grouped with " ریال", or masked while the balance is hidden. */
+export function amountText(amount: number, hidden: boolean): string {
+  return hidden ? HIDDEN_AMOUNT : `${formatThousands(String(amount))} ریال`;
+}
+
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  hidden,
+}: {
+  transaction: TransactionModel;
+  hidden: boolean;
+}) {
+  const theme = useTheme();
+  const text = textThemeOf(theme);
+  const styles = useScaledStyles(makeStyles);
+  const incoming = isIncoming(transaction);
+  return (
+    <View style={styles.row} testID="transaction-row">
+      <View style={[styles.circle, { backgroundColor: withOpacity(theme.colors.primary, CIRCLE_OPACITY) }]}>
+        {/* Arrows point the reading way, so they are mirrored in right-to-left layout. */}
+        <View style={styles.mirrored}>
+          <Icon
+            codePoint={incoming ? ICON_INCOMING : ICON_OUTGOING}
+            size={sp(24)}
+            color={incoming ? INCOMING_COLOR : OUTGOING_COLOR}
+          />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={text.bodySmall}>
+          {transaction.title}
+        </Text>
+        <Text style={[text.titleSmall, styles.date]}>{formatJalaliDateTime(transaction.date)}</Text>
+      </View>
+      <Text style={[text.bodySmall, styles.amount, { color: theme.colors.onSurface }]}>
+        {amountText(transaction.amount, hidden)}
+      </Text>
+    </View>
+  );
+});
+
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: sw(16),
+      paddingVertical: sw(8),
+      gap: sw(12),
+    },
+    circle: {
+      width: sw(CIRCLE_SIZE),
+      height: sw(CIRCLE_SIZE),
+      borderRadius: sw(CIRCLE_SIZE / 2),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    mirrored: { transform: [{ scaleX: -1 }] },
+    texts: { flex: 1, gap: sw(TITLE_TO_DATE_GAP) },
+    // Digits and separators read left to right; the box itself stays at the start of the column.
+    date: { writingDirection: 'ltr', alignSelf: 'flex-start' },
+    amount: { fontFamily: fontFamilyFor('500') },
+  });
