@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { StartupGate } from './StartupGate';
 
+jest.mock('./startup', () => ({ initApp: jest.fn() }));
 jest.mock('./RootApp', () => {
   const { Text } = jest.requireActual('react-native');
   return { RootApp: () => <Text>root</Text> };

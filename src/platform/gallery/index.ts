@@ -8,6 +8,7 @@ type MediaLibrary = typeof import('expo-media-library');
 
 // Loaded on first use: the module builds classes on its native part when it is evaluated, which breaks
 // every importer of this file where that part is missing (Jest).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const mediaLibrary = (): MediaLibrary => require('expo-media-library');
 
 async function requestPermission(kind: GalleryPermission): Promise<PermissionAnswer> {
