@@ -55,6 +55,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-sqlite',
     'expo-font',
+    [
+      'expo-media-library',
+      { photosPermission: 'ذخیره رسید تراکنش در گالری', savePhotosPermission: 'ذخیره رسید تراکنش در گالری' },
+    ],
     ['expo-notifications', { defaultChannel: 'notification' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
   ],

@@ -28,7 +28,8 @@ async function deliverSms(page: Page, text: string) {
 }
 
 async function typeCode(page: Page, prefix: string) {
-  for (const [index, digit] of [...CODE].entries()) await page.getByTestId(`${prefix}-${index + 1}`).fill(digit);
+  for (const [index, digit] of [...CODE].entries())
+    await page.getByTestId(`${prefix}-${index + 1}`).fill(digit);
 }
 
 test.describe('account', () => {
@@ -52,7 +53,9 @@ test.describe('account', () => {
     const log = (await backend.control('requests', { path: 'auth/signup' })) as {
       requests: { body: { ref_number: unknown; phone: string } }[];
     };
-    expect(log.requests.map((request) => request.body)).toMatchObject([{ phone: '09121112233', ref_number: '1001' }]);
+    expect(log.requests.map((request) => request.body)).toMatchObject([
+      { phone: '09121112233', ref_number: '1001' },
+    ]);
   });
 
   test('resets the password from the login page; the phone sheet then counts down', async ({ app }) => {
@@ -72,8 +75,10 @@ test.describe('account', () => {
     await app.getByText('فراموشی رمز', { exact: true }).click();
     await expect(app.getByText(/^0:\d+ ثانیه تا درخواست دوباره$/)).toBeVisible();
     await expect(app.getByTestId('reset-phone-continue')).toHaveCount(0);
-    await app.keyboard.press('Escape');
-    await app.getByLabel('barrier').last().click({ position: { x: 10, y: 10 } });
+    await app
+      .getByLabel('barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await signIn(app, MEMBER, 'changed12');
   });
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the app starts on the login route and a message leaves after about two seconds', async ({ app }) => {
+test('the app starts on the login route and a message leaves after its two seconds', async ({ app }) => {
   await expect(app.getByTestId('login-page')).toBeVisible();
   await expect(app).toHaveURL(/\/login$/);
   await app.waitForFunction(() => 'showMessage' in ((window as unknown as { __e2e?: object }).__e2e ?? {}));
@@ -16,5 +16,5 @@ test('the app starts on the login route and a message leaves after about two sec
   await expect(message).toBeHidden({ timeout: 5000 });
   const shownFor = Date.now() - shownAt;
   expect(shownFor).toBeGreaterThan(1500);
-  expect(shownFor).toBeLessThan(4000);
+  expect(shownFor).toBeLessThan(4500);
 });

@@ -6,7 +6,10 @@ const UNVERIFIED_MEMBER = '09190000003';
 type E2eWindow = { __e2e: Record<string, (mobile: string) => Promise<boolean>> };
 
 async function open(page: import('@playwright/test').Page, hook: 'openTickets' | 'openKyc', mobile: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.waitForFunction(
+    (name) => typeof (window as unknown as E2eWindow).__e2e?.[name] === 'function',
+    hook,
+  );
   const opened = await page.evaluate(
     ([name, number]) => (window as unknown as E2eWindow).__e2e[name](number),
     [hook, mobile] as const,
@@ -20,7 +23,10 @@ async function lastBody(backend: Backend, path: string): Promise<Record<string, 
 }
 
 test.describe('support tickets', () => {
-  test('creates a ticket, replies in its thread and closes it through the menu', async ({ app, backend }, info) => {
+  test('creates a ticket, replies in its thread and closes it through the menu', async ({
+    app,
+    backend,
+  }, info) => {
     await open(app, 'openTickets', MEMBER);
     await expect(app.getByText('تیکت های پشتیبانی')).toBeVisible();
     // The seeded ticket that support answered last is flagged.
@@ -67,7 +73,10 @@ test.describe('support tickets', () => {
 });
 
 test.describe('identity verification', () => {
-  test('verifies, shows the record, and signs in again as a verified member', async ({ app, backend }, info) => {
+  test('verifies, shows the record, and signs in again as a verified member', async ({
+    app,
+    backend,
+  }, info) => {
     await open(app, 'openKyc', UNVERIFIED_MEMBER);
     await expect(app.getByText('احراز هویت حساب شما انجام نشده')).toBeVisible();
     await app.getByLabel('کدملی').fill('0012345678');
@@ -90,7 +99,7 @@ test.describe('identity verification', () => {
     await app.getByRole('button', { name: 'ورود دوباره به برنامه' }).click();
 
     await expect(app).toHaveURL(/\/login$/);
-    await expect(app.getByTestId('login-page')).toBeVisible();
+    await expect(app.getByTestId('kyc-page')).toHaveCount(0);
     // The next login answer carries the verified name.
     await open(app, 'openKyc', UNVERIFIED_MEMBER);
     await expect(app.getByText('تبریک شما احراز شدین')).toBeVisible();

@@ -2,7 +2,7 @@ import { navigator } from '@/core/navigation/navigator';
 import { ApiClient, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
-import { dialogMessage } from '@/core/views/dialogMessage';
+import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { NotificationService } from '@/features/home/NotificationService';
 import { PaymentGatewayService } from '@/features/wallet/PaymentGatewayService';
@@ -82,7 +82,7 @@ export class AppController extends Controller {
   }
 
   clearDialogMessage(): void {
-    dialogMessage.value = undefined;
+    clearDialogMessage();
   }
 
   async getPushToken(): Promise<string | undefined> {
@@ -135,5 +135,5 @@ function errorText(error: unknown): string {
 /** Closes every dialog and sheet above the current page, then forgets the dialog text. */
 export function closeDialogs(): void {
   navigator.closeDialogs();
-  registry.maybeFind(AppController)?.clearDialogMessage();
+  clearDialogMessage();
 }

@@ -8,5 +8,5 @@ export {
   type RouteOptions,
 } from './navigator';
 export { useRoute, useRouteArguments } from './RouteContext';
-export { snackbar, SNACKBAR_DURATION_MS } from './snackbar';
+export { snackbar, SNACKBAR_ANIMATION_MS, SNACKBAR_DURATION_MS, SNACKBAR_SLOT_MS } from './snackbar';
 export { SnackbarHost } from './SnackbarHost';

@@ -1,5 +1,5 @@
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar, SNACKBAR_DURATION_MS } from '@/core/navigation/snackbar';
+import { snackbar, SNACKBAR_SLOT_MS } from '@/core/navigation/snackbar';
 import { CONNECTION_ERROR } from '@/core/network/ApiResult';
 import { registry } from '@/core/state';
 
@@ -27,7 +27,7 @@ describe('showMessageSnackbar', () => {
   it('is red for an error and green otherwise', () => {
     showMessageSnackbar('خطا', true);
     expect(snackbar.visible).toMatchObject({ text: 'خطا', color: ERROR_COLOR });
-    jest.advanceTimersByTime(SNACKBAR_DURATION_MS);
+    jest.advanceTimersByTime(SNACKBAR_SLOT_MS);
     showMessageSnackbar('انجام شد');
     expect(snackbar.visible).toMatchObject({ text: 'انجام شد', color: SUCCESS_COLOR });
   });
@@ -51,7 +51,7 @@ describe('showMessageSnackbar', () => {
     showMessageSnackbar('اول');
     showMessageSnackbar('دوم', true);
     expect(snackbar.visible?.text).toBe('اول');
-    jest.advanceTimersByTime(SNACKBAR_DURATION_MS);
+    jest.advanceTimersByTime(SNACKBAR_SLOT_MS);
     expect(snackbar.visible).toMatchObject({ text: 'دوم', color: ERROR_COLOR });
   });
 });

@@ -8,7 +8,10 @@ export const deviceBiometrics: BiometricPort = {
   hasHardware: () => LocalAuthentication.hasHardwareAsync(),
   isEnrolled: () => LocalAuthentication.isEnrolledAsync(),
   async authenticate(prompt) {
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: prompt, disableDeviceFallback: true });
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: prompt,
+      disableDeviceFallback: true,
+    });
     return result.success;
   },
 };

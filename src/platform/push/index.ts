@@ -24,7 +24,9 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   const hasNotification = content.title != null || content.body != null;
   return {
     data,
-    notification: hasNotification ? { title: content.title ?? undefined, body: content.body ?? undefined } : undefined,
+    notification: hasNotification
+      ? { title: content.title ?? undefined, body: content.body ?? undefined }
+      : undefined,
   };
 }
 
@@ -67,7 +69,12 @@ export const deviceNotifications: LocalNotificationsPort = {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const local = !fromPushService(notification);
-        return { shouldShowBanner: local, shouldShowList: local, shouldPlaySound: local, shouldSetBadge: false };
+        return {
+          shouldShowBanner: local,
+          shouldShowList: local,
+          shouldPlaySound: local,
+          shouldSetBadge: false,
+        };
       },
     });
     Notifications.addNotificationResponseReceivedListener((response) => {

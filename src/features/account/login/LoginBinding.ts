@@ -4,6 +4,8 @@ import { PreferencesService } from '@/core/storage/PreferencesService';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
 
 import { SmsCodeReader } from '../otp/SmsCodeReader';
+import { openForgotPassword } from '../password/passwordReset';
+import { openCreateAccount } from '../signup/CreateAccountPage';
 import { LoginController, type LoginControllerOptions } from './LoginController';
 import { LoginRepository, LoginRepositoryImpl } from './LoginRepository';
 
@@ -22,6 +24,14 @@ export class LoginBinding implements Binding {
       LoginRepository,
       () => new LoginRepositoryImpl(registry.find(ApiClient), registry.find(PreferencesService)),
     );
-    registry.lazyPut(LoginController, () => new LoginController(controllerOptions));
+    registry.lazyPut(
+      LoginController,
+      () =>
+        new LoginController({
+          createAccount: openCreateAccount,
+          passwordReset: openForgotPassword,
+          ...controllerOptions,
+        }),
+    );
   }
 }

@@ -14,6 +14,7 @@ import { LoginBinding } from './LoginBinding';
 import {
   FINGERPRINT_ID,
   LoginController,
+  type LoginControllerOptions,
   MISSING_INPUT,
   NO_STORED_CREDENTIALS,
   TIME_LIMITATION_ID,
@@ -58,6 +59,7 @@ interface Setup {
   answers?: ApiResult[];
   /** What the code sheet gives back: a code, or nothing (cancelled). */
   code?: string;
+  passwordReset?: LoginControllerOptions['passwordReset'];
 }
 
 const stored = { username: MEMBER };
@@ -70,6 +72,7 @@ async function setup({
   accept = true,
   answers = [signedIn()],
   code,
+  passwordReset = null,
 }: Setup = {}) {
   const { service, credentialPort, port } = await makePreferences(prefs, credentials);
   const bodies: LoginRequestBody[] = [];
@@ -100,7 +103,7 @@ async function setup({
     function LoginPage() {
       return null;
     },
-    { binding: new LoginBinding({ smsPort: sms, askForCode }) },
+    { binding: new LoginBinding({ smsPort: sms, askForCode, passwordReset, createAccount: null }) },
   );
   const controller = registry.find(LoginController);
   const updates = { [TIME_LIMITATION_ID]: 0, [FINGERPRINT_ID]: 0 };
@@ -442,6 +445,17 @@ describe('a successful login', () => {
     expect(Session.refNumber).toBe(123);
     expect(pageNames()).toEqual(['HomePage']);
   });
+});
+
+it('"فراموشی رمز" hands over the running reset lock and starts one once a code was sent', async () => {
+  const passwordReset = jest.fn(async () => true);
+  const { controller, service } = await setup({
+    prefs: { forget_password_time_limitation: T0 + 20_000 },
+    passwordReset,
+  });
+  await controller.openPasswordReset();
+  expect(passwordReset).toHaveBeenCalledWith(T0 + 20_000, expect.any(Function));
+  expect(service.getForgetPasswordTimeLimitation()).toBe(T0 + 60_000);
 });
 
 it('the close step stops the SMS listening and the countdown', async () => {

@@ -54,10 +54,10 @@ export interface LoginControllerOptions {
   /** The account-creation page, "ساخت حساب"; nothing happens while it is not built. */
   createAccount?: (() => Promise<unknown>) | null;
   /**
-   * The password reset, "فراموشی رمز": given the end of a running reset lock (0 when none), it
-   * resolves true once a code request succeeded.
+   * The password reset, "فراموشی رمز": given the end of a running reset lock (0 when none) and the
+   * SMS signature, it resolves true once a code request succeeded.
    */
-  passwordReset?: ((lockEnd: number) => Promise<boolean>) | null;
+  passwordReset?: ((lockEnd: number, authHash: () => string | null) => Promise<boolean>) | null;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -264,7 +264,7 @@ export class LoginController extends Controller {
   async openPasswordReset(): Promise<void> {
     if (!this.passwordReset) return;
     const stored = this.repository.getForgetPasswordTimeLimitation();
-    const codeRequested = await this.passwordReset(this.now() < stored ? stored : 0);
+    const codeRequested = await this.passwordReset(this.now() < stored ? stored : 0, () => this.authHash);
     if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
   }
 

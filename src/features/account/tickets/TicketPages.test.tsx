@@ -14,7 +14,10 @@ import { TicketThreadBinding } from './TicketThreadBinding';
 import { TicketThreadPage } from './TicketThreadPage';
 import { TicketThreadRepository } from './TicketThreadRepository';
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 690 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const Stub = () => null;
 
 const ticket = (id: number, status: string, lastUserRole: string) => ({
@@ -89,7 +92,10 @@ describe('ticket list', () => {
     const page = { current_page: 1, total_page: 1 };
     repository.answers = [
       new ApiSuccess({
-        payload: { ...page, data: [ticket(1, 'open', 'support'), ticket(2, 'pending', 'support'), ticket(3, 'open', 'user')] },
+        payload: {
+          ...page,
+          data: [ticket(1, 'open', 'support'), ticket(2, 'pending', 'support'), ticket(3, 'open', 'user')],
+        },
       }),
     ];
     await show(open);
@@ -141,7 +147,10 @@ it('new-ticket form checks in order and closes with its map', async () => {
 describe('ticket thread', () => {
   let repository: FakeTicketThreadRepository;
   const open = (status: string) => () =>
-    void navigator.push(TicketThreadPage, { binding: new TicketThreadBinding(), arguments: { ticketId: 5, status } });
+    void navigator.push(TicketThreadPage, {
+      binding: new TicketThreadBinding(),
+      arguments: { ticketId: 5, status },
+    });
 
   beforeEach(() => {
     repository = new FakeTicketThreadRepository();
