@@ -41,7 +41,7 @@ function jalaliDateTime(epochMs: number): string {
 test.describe('home page', () => {
   test('shows the wallet, the tiles and the latest transactions', async ({ app, backend }) => {
     await openHome(app);
-    await expect(app.getByText('موجودی کیف پول')).toBeVisible();
+    await expect(app.getByText('موجودی کیف پول', { exact: true })).toBeVisible();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,500,000');
     await expect(app.getByText('ریال', { exact: true })).toBeVisible();
     for (const tile of ['قبوض', 'شارژ و اینترنت', 'خدمات خودرو', 'سایر']) {
@@ -56,15 +56,16 @@ test.describe('home page', () => {
     const firstRow = app.getByTestId('transaction-row').first();
     await expect(firstRow).toContainText('افزایش موجودی کیف پول');
     await expect(firstRow).toContainText('1,234,567 ریال');
-    // The seeded first row is dated at the moment of the reset, which the log of the back end tells.
-    const { requests: resets } = (await backend.control('requests', { path: 'auth/login' })) as {
+    // The seeded first row is dated at the reset, a moment before the login that the back end logged.
+    const { requests: logins } = (await backend.control('requests', { path: 'auth/login' })) as {
       requests: { time: number }[];
     };
-    const seededAt = resets[0].time;
-    await expect(firstRow.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeVisible();
-    const shown = await firstRow.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/).textContent();
-    // The reset comes a moment before the login, so the minute may differ by one.
-    expect([jalaliDateTime(seededAt), jalaliDateTime(seededAt - 60_000)]).toContain(shown);
+    const loggedInAt = logins[0].time;
+    const date = firstRow.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    await expect(date).toBeVisible();
+    expect([jalaliDateTime(loggedInAt), jalaliDateTime(loggedInAt - 60_000)]).toContain(
+      await date.textContent(),
+    );
 
     await app.screenshot({ path: test.info().outputPath('home.png') });
   });

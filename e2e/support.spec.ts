@@ -30,7 +30,7 @@ test.describe('support tickets', () => {
     await open(app, 'openTickets', MEMBER);
     await expect(app.getByText('تیکت های پشتیبانی')).toBeVisible();
     // The seeded ticket that support answered last is flagged.
-    await expect(app.getByText('جدید')).toHaveCount(1);
+    await expect(app.getByText('جدید', { exact: true })).toHaveCount(1);
     await app.screenshot({ path: info.outputPath('ticket-list.png') });
 
     await app.getByTestId('new-ticket').click();

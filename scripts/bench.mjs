@@ -1,9 +1,8 @@
 // `npm run bench`: prints figures (bundle size, record store speed). Nothing here passes or fails on time.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
 
 import { buildWeb, ensureDependencies, ROOT } from './lib.mjs';
 

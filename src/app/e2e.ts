@@ -1,23 +1,19 @@
 import { Platform } from 'react-native';
 
 import { showMessageSnackbar } from '@/core/views/messages';
+import { registerSupportE2eHooks } from '@/features/account/supportE2eEntry';
 import { registerHomeE2eHooks } from '@/features/home/e2eEntry';
+import { e2eHooks, registerE2eHook } from '@/platform/e2eHooks';
 
 import { buildValues } from './config';
 
-type Hooks = Record<string, (...args: never[]) => unknown>;
-
-const hooks: Hooks = {};
-
-/** Features add what a browser lacks (an SMS, a scanned QR text, a fingerprint answer...). */
-export function registerE2eHook(name: string, hook: (...args: never[]) => unknown): void {
-  hooks[name] = hook;
-}
+export { registerE2eHook } from '@/platform/e2eHooks';
 
 /** Only the end-to-end build exposes `window.__e2e`. */
 export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || !buildValues.e2e || typeof window === 'undefined') return;
   registerE2eHook('showMessage', (text: string, error: boolean) => showMessageSnackbar(text, error));
   registerHomeE2eHooks();
-  (window as unknown as { __e2e: Hooks }).__e2e = hooks;
+  registerSupportE2eHooks();
+  (window as unknown as { __e2e: typeof e2eHooks }).__e2e = e2eHooks;
 }

@@ -1,6 +1,10 @@
 import type { NamedRoute } from '@/core/navigation';
+import { registry } from '@/core/state';
 import { LoginBinding } from '@/features/account/login/LoginBinding';
+import { LoginController } from '@/features/account/login/LoginController';
 import { LoginPage } from '@/features/account/login/LoginPage';
+import { openForgotPassword } from '@/features/account/password/passwordReset';
+import { openCreateAccount } from '@/features/account/signup/CreateAccountPage';
 
 import { InstallAppPage } from './pages/InstallAppPage';
 import { OpenOnPhonePage } from './pages/OpenOnPhonePage';
@@ -16,5 +20,14 @@ export const appRoutes: NamedRoute[] = [
   { name: '/pw', view: InstallAppPage },
   { name: '/er', view: OpenOnPhonePage },
   { name: INITIAL_ROUTE, view: SplashPage, middleware: SplashMiddleware },
-  { name: LOGIN_ROUTE, view: LoginPage, binding: () => new LoginBinding() },
+  {
+    name: LOGIN_ROUTE,
+    view: LoginPage,
+    binding: () =>
+      new LoginBinding({
+        createAccount: openCreateAccount,
+        passwordReset: (lockEnd) =>
+          openForgotPassword(lockEnd, () => registry.maybeFind(LoginController)?.authHash ?? null),
+      }),
+  },
 ];

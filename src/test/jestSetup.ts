@@ -1,5 +1,6 @@
 // Importing a device adapter must not fail in Jest; tests still use our fakes, never these mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // The real module registers for push tokens as soon as it loads, which Jest's environment refuses.

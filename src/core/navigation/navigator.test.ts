@@ -147,3 +147,22 @@ describe('registry', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('replacing every route', () => {
+  it('lets the new binding register a type the replaced route also had', () => {
+    const made: DetailController[] = [];
+    const lazyBinding: Binding = {
+      dependencies: () =>
+        registry.lazyPut(DetailController, () => {
+          const controller = new DetailController();
+          made.push(controller);
+          return controller;
+        }),
+    };
+    void navigator.offAll(Detail, { binding: lazyBinding });
+    registry.find(DetailController);
+    void navigator.offAll(Detail, { binding: lazyBinding });
+    expect(registry.find(DetailController)).toBe(made[1]);
+    expect(made[0].closings).toBe(1);
+  });
+});

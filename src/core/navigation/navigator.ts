@@ -194,6 +194,7 @@ class Navigator {
   private open<T>(kind: RouteKind, view: ComponentType, options: RouteOptions): Promise<T | undefined> {
     const entry = this.makeEntry(kind, view, options, viewName(view), false);
     const promise = this.promiseOf<T>(entry);
+    this.bind(entry);
     this.stack = [...this.stack, entry];
     this.render();
     return promise;
@@ -221,18 +222,20 @@ class Navigator {
     name: string,
     named: boolean,
   ): RouteEntry {
-    const entry: RouteEntry = { id: nextId(), kind, name, view, options, named, resolve: () => {} };
-    // The binding runs before the view first renders; what it registers belongs to the route.
-    if (options.binding) {
-      const previous = this.binding;
-      this.binding = entry;
-      try {
-        registry.withScope(entry.id, () => options.binding!.dependencies());
-      } finally {
-        this.binding = previous;
-      }
+    return { id: nextId(), kind, name, view, options, named, resolve: () => {} };
+  }
+
+  /** The binding runs before the view first renders; what it registers belongs to the route. */
+  private bind(entry: RouteEntry): void {
+    const binding = entry.options.binding;
+    if (!binding) return;
+    const previous = this.binding;
+    this.binding = entry;
+    try {
+      registry.withScope(entry.id, () => binding.dependencies());
+    } finally {
+      this.binding = previous;
     }
-    return entry;
   }
 
   private promiseOf<T>(entry: RouteEntry): Promise<T | undefined> {
@@ -241,10 +244,12 @@ class Navigator {
     });
   }
 
+  /** The old routes are disposed before the new binding runs, so it may register the same types. */
   private replaceAll(entry: RouteEntry): void {
     const old = [...this.stack].reverse();
     this.stack = [entry];
     this.finish(old);
+    this.bind(entry);
     this.render();
   }
 

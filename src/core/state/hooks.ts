@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './Controller';
 import type { Observable } from './Observable';
@@ -18,7 +18,11 @@ export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(subscribe, () => observable.value);
 }
 
-/** The registered instance of a type, looked up once per mounted view. */
+/**
+ * The registered instance of a type, looked up once per mounted view: a page still drawn while it
+ * leaves keeps the instance its binding gave it.
+ */
 export function useFind<T>(type: Token<T>): T {
-  return registry.find(type);
+  const [instance] = useState(() => registry.find(type));
+  return instance;
 }

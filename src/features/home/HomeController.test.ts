@@ -61,6 +61,28 @@ describe('HomeController reloads', () => {
     }
   });
 
+  it('asks a next page once when the end of the list is reached again during the pause', async () => {
+    jest.useFakeTimers();
+    try {
+      const { repository, start } = setUp();
+      repository.pages.set(1, () => transactionPage(1, 3, [transactionJson({ id: 'p1' })]));
+      repository.pages.set(2, () => transactionPage(2, 3, [transactionJson({ id: 'p2' })]));
+      const controller = start();
+      await jest.advanceTimersByTimeAsync(0);
+
+      const atEnd = { offset: 100, maxOffset: 100 };
+      controller.onTransactionsScroll(atEnd);
+      await jest.advanceTimersByTimeAsync(100);
+      controller.onTransactionsScroll(atEnd);
+      await jest.advanceTimersByTimeAsync(1_000);
+
+      expect(repository.requestedPages).toEqual([1, 2]);
+      expect(controller.transactions.map((row) => row.id)).toEqual(['p1', 'p2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a failed request', undefined],
     ['a payload without "total_page"', new ApiSuccess({ payload: { current_page: 1, data: [] } })],

@@ -172,16 +172,18 @@ export class HomeController extends Controller {
     });
     // A reload started meanwhile owns the list now; this page belongs to the list it emptied.
     if (generation !== this.generation || this.isClosed) return;
-    this.loadingMore = false;
     this.loadingMoreShown.value = false;
     const page = parseTransactionPage(payloadOf(result));
     if (page) {
+      // Still loading until the page is appended: the end of the list reached during the pause
+      // would otherwise ask for the same page again and show it twice.
       await wait(NEXT_PAGE_DELAY_MS);
       if (generation !== this.generation || this.isClosed) return;
       this.totalPages = page.totalPages;
       this.currentPage = page.currentPage;
       this.transactions = [...this.transactions, ...page.data];
     }
+    this.loadingMore = false;
     this.update([HISTORY_ID]);
   }
 

@@ -139,7 +139,9 @@ export function HomePage() {
 
 const makeStyles = () =>
   StyleSheet.create({
-    page: { flex: 1 },
+    // Filling the route instead of growing with the list: on the web the stack lets a page grow past the
+    // window and scroll the document, which would take the list's own scrolling and the buttons with it.
+    page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     headerClip: { overflow: 'hidden' },
     content: { paddingBottom: BOTTOM_ROOM, minHeight: PINNED_HEADER_HEIGHT },
   });

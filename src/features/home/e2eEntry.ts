@@ -1,4 +1,4 @@
-import { registerE2eHook } from '@/app/e2e';
+import { registerE2eHook } from '@/platform/e2eHooks';
 import { navigator } from '@/core/navigation';
 import { ApiClient, isJsonObject, payloadOf, Session } from '@/core/network';
 import { registry } from '@/core/state';

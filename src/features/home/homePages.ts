@@ -1,3 +1,5 @@
+import { openProfile } from '@/features/account/profile/ProfilePage';
+
 /**
  * How the home page opens the feature pages. Each opener opens its page with the page's binding and
  * resolves when the page is closed. A page that is not built yet has `null` here, and its tile or
@@ -43,6 +45,6 @@ export function homePageOpeners(): HomePageOpeners {
     withdraw: null,
     receive: null,
     transfer: null,
-    profile: null,
+    profile: openProfile,
   };
 }

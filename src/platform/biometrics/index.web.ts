@@ -1,4 +1,4 @@
-import { registerE2eHook } from '@/app/e2e';
+import { registerE2eHook } from '@/platform/e2eHooks';
 
 import type { BiometricPort } from './port';
 

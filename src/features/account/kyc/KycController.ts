@@ -30,6 +30,22 @@ export class KycController extends Controller {
     this.repository = repository;
   }
 
+  setNationalCode(text: string): void {
+    this.nationalCode.value = text;
+  }
+
+  setYear(text: string): void {
+    this.year.value = text;
+  }
+
+  setMonth(month: number): void {
+    this.month.value = month;
+  }
+
+  setDay(day: number): void {
+    this.day.value = day;
+  }
+
   /** The first failing check, shown in red; true when the form may be sent. */
   validateKycForm(): boolean {
     const message = this.formError();

@@ -1,9 +1,18 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { useFind, useObservable } from '@/core/state';
-import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SMALL_GAP, screenFraction } from '@/features/account/signup/formViews';
+import { registry, useObservable } from '@/core/state';
+import { Text, TextInput } from '@/core/views/AppText';
+import { sp } from '@/core/views/scale';
+import {
+  digitsOnly,
+  Field,
+  FilledButton,
+  Gap,
+  SMALL_GAP,
+  screenFraction,
+} from '@/features/account/signup/formViews';
 
 import { DropdownField, type DropdownItem } from './DropdownField';
 import { KycController, NATIONAL_CODE_LENGTH, YEAR_LENGTH } from './KycController';
@@ -16,11 +25,13 @@ const DAYS: DropdownItem<number>[] = Array.from({ length: 31 }, (_, i) => ({
 const MONTHS: DropdownItem<number>[] = [...kycMonthNames].map(([value, label]) => ({ value, label }));
 const MENU_HEIGHT_FRACTION = 0.5;
 const BUTTON_HEIGHT = 50;
+const FIELD_HEIGHT = 52;
 
 /** The national code and the Jalali birth date. */
 export function KycForm() {
   const theme = useTheme();
-  const controller = useFind(KycController);
+  // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
+  const [controller] = useState(() => registry.find(KycController));
   const nationalCode = useObservable(controller.nationalCode);
   const year = useObservable(controller.year);
   const month = useObservable(controller.month);
@@ -36,7 +47,7 @@ export function KycForm() {
       <Field
         label="کدملی"
         value={nationalCode}
-        onChangeText={(text) => (controller.nationalCode.value = text)}
+        onChangeText={(text) => controller.setNationalCode(text)}
         keyboard="number"
         digits
         ltr
@@ -50,7 +61,7 @@ export function KycForm() {
             label="روز"
             items={DAYS}
             value={day}
-            onChange={(value) => (controller.day.value = value)}
+            onChange={(value) => controller.setDay(value)}
             maxHeightFraction={MENU_HEIGHT_FRACTION}
             testID="kyc-day"
           />
@@ -60,22 +71,29 @@ export function KycForm() {
             label="ماه"
             items={MONTHS}
             value={month}
-            onChange={(value) => (controller.month.value = value)}
+            onChange={(value) => controller.setMonth(value)}
             maxHeightFraction={MENU_HEIGHT_FRACTION}
             testID="kyc-month"
           />
         </View>
         <View style={styles.third}>
-          <Field
-            label="سال"
-            value={year}
-            onChangeText={(text) => (controller.year.value = text)}
-            keyboard="number"
-            digits
-            ltr
-            centered
-            maxLength={YEAR_LENGTH}
+          <Text style={[theme.text.bodySmall, styles.label, { color: theme.colors.onSurface }]}>سال</Text>
+          <TextInput
+            accessibilityLabel="سال"
             testID="kyc-year"
+            value={year}
+            onChangeText={(text) => controller.setYear(digitsOnly(text))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={YEAR_LENGTH}
+            style={[
+              styles.year,
+              {
+                color: theme.colors.onSurface,
+                borderColor: theme.colors.outline,
+                backgroundColor: theme.colors.surface,
+              },
+            ]}
           />
         </View>
       </View>
@@ -97,4 +115,17 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', gap: SMALL_GAP },
   third: { flex: 1 },
   flex: { flex: 1 },
+  label: { marginBottom: 6, marginHorizontal: 4 },
+  // Its own box: a third of the row is narrower than a browser's default input, which would overflow.
+  year: {
+    height: FIELD_HEIGHT,
+    minWidth: 0,
+    width: '100%',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    fontSize: sp(16),
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
 });

@@ -229,6 +229,6 @@ export function openResetPasswordSheet(
 const styles = StyleSheet.create({
   boxSlot: { flex: 1, marginHorizontal: BOX_GAP },
   box: { borderRadius: 8, overflow: 'hidden' },
-  boxText: { textAlign: 'center', fontSize: 16, paddingVertical: 10 },
+  boxText: { textAlign: 'center', fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   button: { alignSelf: 'stretch' },
 });

@@ -2,13 +2,12 @@ import { ApiClient } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { openKyc } from '@/features/account/kyc/openKyc';
-import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { openTickets } from '@/features/account/tickets/openTickets';
 import { deviceAppInfo } from '@/platform/appInfo';
 import { deviceClipboard } from '@/platform/clipboard';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
 
-import { ProfileController, type ProfilePorts } from './ProfileController';
+import { ProfileController, type ProfilePorts, ProfileSmsCodeReader } from './ProfileController';
 import { ProfileRepository, ProfileRepositoryImpl } from './ProfileRepository';
 
 const devicePorts: ProfilePorts = {
@@ -29,7 +28,7 @@ export class ProfileBinding implements Binding {
       ProfileRepository,
       () => new ProfileRepositoryImpl(registry.find(ApiClient), registry.find(PreferencesService)),
     );
-    registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(this.sms));
+    registry.lazyPut(ProfileSmsCodeReader, () => new ProfileSmsCodeReader(this.sms));
     registry.lazyPut(ProfileController, () => new ProfileController({ ...devicePorts, ...this.ports }));
   }
 }

@@ -5,6 +5,7 @@ import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { CHANGE_PASSWORD_PATH, FORGOT_PASSWORD_PATH } from '@/features/account/password/PasswordRepository';
+import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { PASSWORD_CHANGED } from '@/features/account/password/passwordReset';
 import { FakeAppInfo } from '@/test/fakes/appInfo';
 import { FakeClipboard } from '@/test/fakes/clipboard';
@@ -45,7 +46,10 @@ async function openProfile({ prefs = {}, credentials = {} }: { prefs?: object; c
   );
   registry.put(ApiClient, api.asClient());
   registry.put(PreferencesService, preferences.service);
-  navigator.defineRoutes([{ name: '/login', view: LoginPage }]);
+  // Like the real login route, it registers the shared SMS reader type.
+  const loginBinding = { dependencies: () => registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(sms)) };
+  navigator.defineRoutes([{ name: '/login', view: LoginPage, binding: () => loginBinding }]);
+  const sms = new FakeSmsCodeReader();
   const clipboard = new FakeClipboard();
   const openKyc = jest.fn(async () => undefined);
   void navigator.offAll(Home);
@@ -159,6 +163,7 @@ describe('logout', () => {
     expect(Object.fromEntries(preferences.port.disk)).toEqual(kept);
     expect(preferences.credentialPort.items.size).toBe(0);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/login']);
+    expect(registry.isRegistered(SmsCodeReader)).toBe(true);
   });
 
   it('follows a password change from the profile half a second after the green message', async () => {

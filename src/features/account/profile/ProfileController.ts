@@ -21,6 +21,12 @@ export const COPY_FAILED = 'کپی انجام نشد';
 /** After a password change from the profile the member reads the green message, then is logged out. */
 export const LOGOUT_AFTER_CHANGE_MS = 500;
 
+/**
+ * The profile's own reader, under its own type: the login route registers the shared type too, and
+ * the logout's route replacement sets up the login page before this page's registrations are gone.
+ */
+export class ProfileSmsCodeReader extends SmsCodeReader {}
+
 export interface ProfilePorts {
   clipboard: ClipboardPort;
   appInfo: AppInfoPort;
@@ -60,7 +66,7 @@ export class ProfileController extends Controller {
   constructor(private readonly ports: ProfilePorts) {
     super();
     this.preferencesService = registry.find(PreferencesService);
-    this.smsCodeReader = registry.find(SmsCodeReader);
+    this.smsCodeReader = registry.find(ProfileSmsCodeReader);
     this.repository = registry.find(ProfileRepository);
     this.passwordReset = new PasswordReset(this.repository, () => this.authHash);
   }

@@ -7,11 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { sp } from '@/core/views/scale';
 import { KycIdentityIcon, NOT_VERIFIED_COLOR, VERIFIED_COLOR } from '@/features/account/kyc/KycIdentityIcon';
-import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/features/account/signup/formViews';
+import {
+  AppBar,
+  GAP,
+  IconButton,
+  type IconName,
+  SMALL_GAP,
+  usePageController,
+} from '@/features/account/signup/formViews';
 
 import { askLogout } from './askLogout';
 import { ProfileBinding } from './ProfileBinding';
@@ -23,7 +30,7 @@ const VERSION_SIZE = 12;
 const NO_VALUE = '-';
 
 function ThemeButton() {
-  const controller = useFind(ProfileController);
+  const controller = usePageController(ProfileController);
   useUpdates(controller, DARK_THEME_ID);
   return (
     <IconButton
@@ -36,7 +43,7 @@ function ThemeButton() {
 }
 
 function HeaderCard() {
-  const controller = useFind(ProfileController);
+  const controller = usePageController(ProfileController);
   const theme = useTheme();
   const refNumber = Session.refNumber;
   const caption = [theme.text.bodySmall, { color: theme.colors.outline }];
@@ -111,7 +118,7 @@ function Divider() {
 }
 
 function IdentityRow() {
-  const controller = useFind(ProfileController);
+  const controller = usePageController(ProfileController);
   const verified = controller.isVerified;
   return (
     <Row
@@ -128,7 +135,7 @@ function IdentityRow() {
 }
 
 function VersionLine() {
-  const controller = useFind(ProfileController);
+  const controller = usePageController(ProfileController);
   const theme = useTheme();
   const version = useObservable(controller.versionText);
   const style = [styles.version, { color: theme.colors.outline }];
@@ -144,7 +151,7 @@ function VersionLine() {
 }
 
 export function ProfilePage() {
-  const controller = useFind(ProfileController);
+  const controller = usePageController(ProfileController);
   const theme = useTheme();
   useEffect(() => controller.onReady(), [controller]);
   return (

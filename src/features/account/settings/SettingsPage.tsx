@@ -1,14 +1,14 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { useFind, useObservable } from '@/core/state';
+import { useObservable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, SMALL_GAP } from '@/features/account/signup/formViews';
+import { AppBar, GAP, SMALL_GAP, usePageController } from '@/features/account/signup/formViews';
 
 import { SettingsController } from './SettingsController';
 
 export function SettingsPage() {
-  const controller = useFind(SettingsController);
+  const controller = usePageController(SettingsController);
   const theme = useTheme();
   const autoLogin = useObservable(controller.autoLogin);
   return (

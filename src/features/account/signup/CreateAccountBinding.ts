@@ -1,10 +1,9 @@
 import { ApiClient } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
-import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
 
-import { CreateAccountController } from './CreateAccountController';
+import { CreateAccountController, CreateAccountSmsCodeReader } from './CreateAccountController';
 import { SignupRepository, SignupRepositoryImpl } from './SignupRepository';
 
 export class CreateAccountBinding implements Binding {
@@ -15,7 +14,7 @@ export class CreateAccountBinding implements Binding {
       SignupRepository,
       () => new SignupRepositoryImpl(registry.find(ApiClient), registry.find(PreferencesService)),
     );
-    registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(this.sms));
+    registry.lazyPut(CreateAccountSmsCodeReader, () => new CreateAccountSmsCodeReader(this.sms));
     // Last, so that a lookup after it was disposed creates it anew.
     registry.lazyPut(CreateAccountController, () => new CreateAccountController());
   }

@@ -28,6 +28,12 @@ export const PHONE_CODE_DELAY_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The page's own reader, under its own type: the login page beneath registers the shared type, and
+ * closing this page must not stop the login's listening.
+ */
+export class CreateAccountSmsCodeReader extends SmsCodeReader {}
+
 /** The first page of account creation: the number, the code request with its lock, the code check. */
 export class CreateAccountController extends Controller {
   readonly repository: SignupRepository;
@@ -41,7 +47,7 @@ export class CreateAccountController extends Controller {
   constructor() {
     super();
     this.repository = registry.find(SignupRepository);
-    this.smsCodeReader = registry.find(SmsCodeReader);
+    this.smsCodeReader = registry.find(CreateAccountSmsCodeReader);
   }
 
   protected override onStart(): void {

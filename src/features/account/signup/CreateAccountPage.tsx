@@ -4,13 +4,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
-import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { sp } from '@/core/views/scale';
 
 import { CreateAccountBinding } from './CreateAccountBinding';
 import { CreateAccountController, TIME_LIMITATION_ID } from './CreateAccountController';
-import { AppBar, Field, FilledButton, GAP, Gap, screenFraction, TextButton } from './formViews';
+import {
+  AppBar,
+  Field,
+  FilledButton,
+  GAP,
+  Gap,
+  screenFraction,
+  TextButton,
+  usePageController,
+} from './formViews';
 import { CREATE_ACCOUNT_TITLE } from './SignupController';
 
 const LOGO_SIZE = 70;
@@ -18,7 +27,7 @@ const MOBILE_LENGTH = 11;
 const logo = require('../../../../assets/images/logo.png');
 
 function ContinueOrCountdown() {
-  const controller = useFind(CreateAccountController);
+  const controller = usePageController(CreateAccountController);
   const theme = useTheme();
   useUpdates(controller, TIME_LIMITATION_ID);
   if (controller.lockEnd === 0) {
@@ -37,7 +46,7 @@ function ContinueOrCountdown() {
 }
 
 export function CreateAccountPage() {
-  const controller = useFind(CreateAccountController);
+  const controller = usePageController(CreateAccountController);
   const theme = useTheme();
   const phone = useObservable(controller.phoneField);
   return (

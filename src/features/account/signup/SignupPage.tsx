@@ -4,11 +4,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/theme';
-import { useFind, useObservable } from '@/core/state';
+import { useObservable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { sp } from '@/core/views/scale';
 
-import { AppBar, FilledButton, GAP, Gap, PasswordField, screenFraction, SMALL_GAP } from './formViews';
+import {
+  AppBar,
+  FilledButton,
+  GAP,
+  Gap,
+  PasswordField,
+  screenFraction,
+  SMALL_GAP,
+  usePageController,
+} from './formViews';
 import { CREATE_ACCOUNT_TITLE, SignupController } from './SignupController';
 
 const GREY = '#9E9E9E';
@@ -16,7 +25,7 @@ const NO_REFERRAL = ' - ';
 const REFERRAL_TINT_OPACITY = '0D'; // 5 %
 
 function ReferralRow() {
-  const controller = useFind(SignupController);
+  const controller = usePageController(SignupController);
   const theme = useTheme();
   const code = useObservable(controller.referralCode);
   const ticked = code !== undefined;
@@ -55,7 +64,7 @@ function ReferralRow() {
 }
 
 export function SignupPage() {
-  const controller = useFind(SignupController);
+  const controller = usePageController(SignupController);
   const theme = useTheme();
   const password = useObservable(controller.passwordField);
   const repeat = useObservable(controller.repeatField);

@@ -13,10 +13,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamilyFor, useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
+import { registry, type Token } from '@/core/state';
 import { Text, TextInput } from '@/core/views/AppText';
 import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';
 
 // Small form pieces shared by the account pages and sheets: one look for fields and buttons.
+
+/**
+ * The page's controller, looked up once: a page removed by a route replacement still draws during
+ * its exit, after its binding's registrations are gone.
+ */
+export function usePageController<T>(type: Token<T>): T {
+  const [controller] = useState(() => registry.find(type));
+  return controller;
+}
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -312,7 +322,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: sp(16), paddingVertical: 10, minHeight: FIELD_HEIGHT - 4 },
+  // The box's border shows the focus; a browser would draw its own outline inside it too.
+  input: { flex: 1, fontSize: sp(16), paddingVertical: 10, minHeight: FIELD_HEIGHT - 4, outlineWidth: 0 },
   helper: { fontSize: sp(12), marginTop: 4, marginHorizontal: 4 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: GAP },
   grabber: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', opacity: 0.4, marginBottom: 12 },

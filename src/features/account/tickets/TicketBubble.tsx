@@ -63,7 +63,13 @@ export function TicketBubble({ message }: { message: TicketMessageModel }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8, borderRadius: RADIUS },
+  bubble: {
+    marginVertical: 8,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: RADIUS,
+  },
   own: { alignSelf: 'flex-start', borderTopStartRadius: TAIL_RADIUS },
   support: { alignSelf: 'flex-end', borderTopEndRadius: TAIL_RADIUS },
   text: { lineHeight: 24 },

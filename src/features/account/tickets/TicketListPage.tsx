@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/app/theme';
-import { useFind, useObservable, useUpdates } from '@/core/state';
+import { registry, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { Icon, iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
@@ -125,7 +125,8 @@ function NewTicketButton({ controller }: { controller: TicketListController }) {
 /** The member's support tickets, newest first, with paging and the new-ticket button. */
 export function TicketListPage() {
   const theme = useTheme();
-  const controller = useFind(TicketListController);
+  // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
+  const [controller] = useState(() => registry.find(TicketListController));
   const status = useObservable(controller.status);
   const loadingMore = useObservable(controller.loadingMore);
   const error = <TicketListError controller={controller} />;

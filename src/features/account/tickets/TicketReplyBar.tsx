@@ -58,7 +58,7 @@ export function TicketReplyBar({ controller }: { controller: TicketThreadControl
         placeholder="پیام"
         placeholderTextColor={theme.colors.outline}
         value={reply}
-        onChangeText={(text) => (controller.reply.value = text)}
+        onChangeText={(text) => controller.setReply(text)}
         multiline
         style={[styles.field, { color: theme.colors.onSurface }]}
       />

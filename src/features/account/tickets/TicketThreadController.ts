@@ -60,6 +60,18 @@ export class TicketThreadController extends Controller {
     this.busy.close();
   }
 
+  setReply(text: string): void {
+    this.reply.value = text;
+  }
+
+  /** The page's list, while it is shown; the returned function lets it go. */
+  attachScroller(scroller: ThreadScroller): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = null;
+    };
+  }
+
   readTicketArguments(): void {
     const args = this.routeArguments() as Partial<TicketThreadArguments> | undefined;
     this.ticketId = typeof args?.ticketId === 'number' ? args.ticketId : 0;

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { useFind, useObservable, useUpdates } from '@/core/state';
+import { registry, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { iconName } from '@/core/views/icons';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -20,13 +20,11 @@ const REFRESH_ICON = 0xe5d5;
 function Thread({ controller }: { controller: TicketThreadController }) {
   useUpdates(controller, MESSAGE_ID);
   const list = useRef<FlatList<TicketMessageModel>>(null);
-  useEffect(() => {
-    // React Native's list scrolls at its own pace; the requested duration only says "animated".
-    controller.scroller = { scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) };
-    return () => {
-      controller.scroller = null;
-    };
-  }, [controller]);
+  // React Native's list scrolls at its own pace; the requested duration only says "animated".
+  useEffect(
+    () => controller.attachScroller({ scrollToEnd: () => list.current?.scrollToEnd({ animated: true }) }),
+    [controller],
+  );
   return (
     <FlatList
       ref={list}
@@ -57,7 +55,8 @@ function ThreadError({ controller }: { controller: TicketThreadController }) {
 /** One ticket's messages, the reply bar and, while open, the menu that closes the ticket. */
 export function TicketThreadPage() {
   const theme = useTheme();
-  const controller = useFind(TicketThreadController);
+  // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
+  const [controller] = useState(() => registry.find(TicketThreadController));
   const status = useObservable(controller.status);
   const thread = <Thread controller={controller} />;
   const error = <ThreadError controller={controller} />;
