@@ -38,7 +38,7 @@ export function DialogFrame({ entry, children }: { entry: RouteEntry; children: 
   );
 }
 
-/** A bottom sheet: dismissible by the barrier or by dragging it down, kept above the keyboard. */
+/** A bottom sheet: closed by the barrier or by dragging it down (each may be turned off), above the keyboard. */
 export function SheetFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
@@ -59,7 +59,10 @@ export function SheetFrame({ entry, children }: { entry: RouteEntry; children: R
         onPress={() => dismiss(entry)}
       />
       <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View style={{ transform: [{ translateY: drag }] }} {...responder.panHandlers}>
+        <Animated.View
+          style={{ transform: [{ translateY: drag }] }}
+          {...(entry.options.draggable === false ? null : responder.panHandlers)}
+        >
           {children}
         </Animated.View>
       </View>

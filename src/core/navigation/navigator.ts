@@ -16,6 +16,8 @@ export interface RouteOptions {
   back?: BackBehavior;
   /** Dialogs and sheets: whether a tap outside closes them (default true). */
   barrierDismissible?: boolean;
+  /** Sheets: whether dragging down closes them (default true). */
+  draggable?: boolean;
 }
 
 export interface RouteEntry {
