@@ -122,8 +122,11 @@ export class AppController extends Controller {
     if (!notification) return;
     const title = String(notification.title ?? '');
     const body = String(notification.body ?? '');
-    console.log('TITLE ' + title);
-    console.log('BODY ' + body);
+    // A push body may carry an amount or a code: a release build prints nothing of it.
+    if (__DEV__) {
+      console.log('TITLE ' + title);
+      console.log('BODY ' + body);
+    }
     this.notificationService.showNotification(title, body).catch(() => {});
   }
 }

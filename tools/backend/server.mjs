@@ -106,6 +106,19 @@ function bearerToken(headers) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function handleApi(req, res, apiPath, body) {
+  const route = (await loadRoutes()).get(apiPath);
+  let member;
+  // A scripted answer replaces what a route says, not its token check: a test must not pass with a
+  // request the real back end would refuse.
+  const auth = route?.auth ?? 'access';
+  if (route && auth !== 'none') {
+    const checked = checkToken(bearerToken(req.headers), auth);
+    if (checked.error) {
+      return sendJson(res, 401, fail(401, checked.error === 'expired' ? MSG.expired : MSG.unauthorized).body);
+    }
+    member = checked.member;
+  }
+
   const script = takeScript(apiPath);
   if (script) {
     if (script.delayMs > 0) await sleep(script.delayMs);
@@ -116,20 +129,9 @@ async function handleApi(req, res, apiPath, body) {
     }
   }
 
-  const route = (await loadRoutes()).get(apiPath);
   if (!route) return sendJson(res, 404, fail(404, MSG.notFound).body);
   if (route.method && route.method !== req.method)
     return sendJson(res, 405, fail(405, MSG.methodNotAllowed).body);
-
-  let member;
-  const auth = route.auth ?? 'access';
-  if (auth !== 'none') {
-    const checked = checkToken(bearerToken(req.headers), auth);
-    if (checked.error) {
-      return sendJson(res, 401, fail(401, checked.error === 'expired' ? MSG.expired : MSG.unauthorized).body);
-    }
-    member = checked.member;
-  }
 
   const result = await route.handle({ body, member, headers: req.headers, method: req.method });
   sendJson(res, result.status, result.body);

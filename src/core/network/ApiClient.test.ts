@@ -230,6 +230,17 @@ describe('token renewal', () => {
     ]);
   });
 
+  it('drops a renewed token whose session was logged out while the refresh was out', async () => {
+    const { client, prefs } = await makeClient(NOW + 1);
+    holdSession(NOW);
+    respond = () => refreshed;
+    const renewal = client.refreshAccessToken();
+    Session.clear();
+    expect(await renewal).toBe(false);
+    expect([Session.accessToken, Session.tokenExpire]).toEqual([undefined, undefined]);
+    expect(prefs.credentialPort.items.has('access_token')).toBe(false);
+  });
+
   it.each([
     ['token only', { token: 'access-2' }],
     ['expire only', { expire: NOW + 60_000 }],

@@ -99,10 +99,13 @@ export class ApiClient {
   /** Renews the access token with the refresh token; false on any failure, and nothing else happens. */
   async refreshAccessToken(): Promise<boolean> {
     try {
+      const generation = Session.generation;
       const result = await this.send(
         { method: 'GET', url: joinUrl(this.baseUrl, REFRESH_PATH) },
         Session.refreshToken,
       );
+      // A logout while the refresh was out: its token must not bring the session back.
+      if (Session.generation !== generation) return false;
       const payload = payloadOf(result);
       const token = payload?.token;
       const expire = payload?.expire;

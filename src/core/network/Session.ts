@@ -8,7 +8,11 @@ export class Session {
   static fullName: string | undefined;
   static refNumber: number | undefined;
 
+  /** Grows at every clear, so an answer to a request of an ended session can be told apart. */
+  static generation = 0;
+
   static clear(): void {
+    Session.generation++;
     Session.accessToken = undefined;
     Session.refreshToken = undefined;
     Session.tokenExpire = undefined;

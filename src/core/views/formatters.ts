@@ -27,6 +27,11 @@ export function toLatinDigits(text: string): string {
   return text.replace(PERSIAN_DIGITS, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO));
 }
 
+const NON_DIGITS = /[^0-9]/g;
+
+/** Keeps only the digits 0 to 9 (Persian digits are refused, as the fields' filters do). */
+export const digitsOnly = (text: string): string => text.replace(NON_DIGITS, '');
+
 const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /**

@@ -20,3 +20,6 @@ export const sw = (value: number): number => (value * size().width) / DESIGN_WID
 export const sh = (value: number): number => (value * size().height) / DESIGN_HEIGHT;
 /** A font size in design units: scaled by the width, never by the system's font setting. */
 export const sp = (value: number): number => (value * size().width) / DESIGN_WIDTH;
+
+/** The width the page draws in, times a fraction ("half the screen width"). */
+export const screenFraction = (fraction: number): number => sw(DESIGN_WIDTH) * fraction;

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { fontFamilyFor, useTheme } from '@/app/theme';
 import { useFind, useObservable, type Observable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
+import { FilledPressable } from '@/core/views/formViews';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 
@@ -54,19 +55,10 @@ function ExtendedButton({
   const styles = useScaledStyles(makeStyles);
   const color = onThemeColor(theme);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.extended,
-        styles.shadow,
-        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
+    <FilledPressable testID={testID} onPress={onPress} style={[styles.extended, styles.shadow]}>
       <Icon codePoint={icon} size={sp(20)} color={color} />
       <Text style={[styles.label, { color }]}>{title}</Text>
-    </Pressable>
+    </FilledPressable>
   );
 }
 

@@ -30,6 +30,9 @@ describe('adapters', () => {
       2, 3, 5, 8, 6, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 27,
     ]);
     expect(() => database.registerAdapter(new BillIdModelAdapter())).toThrow('already registered');
+    // A start-up retried after a later step failed registers the same set again without failing.
+    await expect(registerRecordAdapters(database)).resolves.toBeUndefined();
+    expect(database.registeredTypeIds).toHaveLength(25);
   });
 
   it('will not open a box whose type has no adapter', async () => {

@@ -47,6 +47,10 @@ export class RecordDatabase {
     this.adapters.set(typeId, adapter);
   }
 
+  adapterFor(typeId: number): RecordAdapter | undefined {
+    return this.adapters.get(typeId);
+  }
+
   isAdapterRegistered(typeId: number): boolean {
     return this.adapters.has(typeId);
   }

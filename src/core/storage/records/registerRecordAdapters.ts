@@ -55,7 +55,14 @@ const ADAPTERS = [
   PostTrackingStatusModelAdapter,
 ];
 
-/** Start-up, once, after the database is initialised and before any box opens. */
+/**
+ * Start-up, after the database is initialised and before any box opens. A retried start-up finds
+ * its own adapters already there and leaves them; a different adapter for a taken id is still refused.
+ */
 export async function registerRecordAdapters(database: RecordDatabase = recordDatabase): Promise<void> {
-  for (const Adapter of ADAPTERS) database.registerAdapter(new Adapter());
+  for (const Adapter of ADAPTERS) {
+    const adapter = new Adapter();
+    if (database.adapterFor(adapter.typeId) instanceof Adapter) continue;
+    database.registerAdapter(adapter);
+  }
 }

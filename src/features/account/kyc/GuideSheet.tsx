@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { Text } from '@/core/views/AppText';
-import { Gap, SheetCard, SMALL_GAP } from '@/features/account/signup/formViews';
+import { Gap, SheetCard, SMALL_GAP } from '@/core/views/formViews';
 
 /** What identity verification gives the member. */
 export function GuideSheet() {

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
+import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/formViews';
 import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
-import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/features/account/signup/formViews';
 
 import { KycIdentityIcon } from './KycIdentityIcon';
 import type { KycIdentityModel } from './KycIdentityModel';

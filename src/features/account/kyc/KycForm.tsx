@@ -4,15 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { registry, useObservable } from '@/core/state';
 import { Text, TextInput } from '@/core/views/AppText';
-import { sp } from '@/core/views/scale';
-import {
-  digitsOnly,
-  Field,
-  FilledButton,
-  Gap,
-  SMALL_GAP,
-  screenFraction,
-} from '@/features/account/signup/formViews';
+import { digitsOnly } from '@/core/views/formatters';
+import { Field, FilledButton, Gap, SMALL_GAP } from '@/core/views/formViews';
+import { screenFraction, sp } from '@/core/views/scale';
 
 import { DropdownField, type DropdownItem } from './DropdownField';
 import { KycController, NATIONAL_CODE_LENGTH, YEAR_LENGTH } from './KycController';

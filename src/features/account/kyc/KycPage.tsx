@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
+import { AppBar, Gap, GAP, IconButton } from '@/core/views/formViews';
 import { iconName } from '@/core/views/icons';
-import { AppBar, Gap, GAP, IconButton } from '@/features/account/signup/formViews';
 
 import { GuideSheet } from './GuideSheet';
 import { isKycVerified, KycIdentityIcon } from './KycIdentityIcon';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
-import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
-import { FilledButton, GAP, SheetCard, screenFraction } from '@/features/account/signup/formViews';
+import { FilledButton, GAP, SheetCard } from '@/core/views/formViews';
+import { DESIGN_HEIGHT, screenFraction, sh } from '@/core/views/scale';
 
 import { KycIdentityIcon } from './KycIdentityIcon';
 

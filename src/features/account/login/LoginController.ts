@@ -1,6 +1,6 @@
 import { AppController, closeDialogs } from '@/app/AppController';
 import { navigator } from '@/core/navigation';
-import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, payloadOf, Session } from '@/core/network';
+import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, payloadOf } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
@@ -8,20 +8,20 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import { HomeBinding } from '@/features/home/HomeBinding';
 import { HomePage } from '@/features/home/HomePage';
 
+import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '../lockCountdown';
+
 import { listenForSmsCode, stopListeningForSmsCode } from '../otp/listenForSmsCode';
 import { showOtpSheet } from '../otp/OtpSheet';
 import { SmsCodeReader } from '../otp/SmsCodeReader';
 import { BiometricService } from './BiometricService';
 import { type LoginData, parseLoginResponse } from './LoginModels';
+import { startSession, storeLoginData } from './loginSession';
 import { LoginRepository, type LoginRequestBody } from './LoginRepository';
 
-export const LOCK_MS = 60_000;
-export const LOCK_TICK_MS = 1_000;
 export const TIME_LIMITATION_ID = 'time_limitation';
 export const FINGERPRINT_ID = 'deviceHasFingerPrint';
 export const MISSING_INPUT = 'اطلاعات وارد نشده';
 export const NO_STORED_CREDENTIALS = 'اطلاعات ثبت شده ای نیست';
-export const LOCK_COUNTDOWN_SUFFIX = ' ثانیه تا درخواست مجدد';
 /** Pause between the code sheet closing with a code and the login sent with it. */
 export const OTP_SUBMIT_DELAY_MS = 500;
 /** The login controller reads the signature twice and keeps the second answer. */
@@ -61,11 +61,6 @@ export interface LoginControllerOptions {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The countdown line of a running lock: whole seconds left, truncated, no leading zero. */
-export function lockCountdownText(lockEnd: number, now: number): string {
-  return `0:${Math.trunc((lockEnd - now) / 1000)}${LOCK_COUNTDOWN_SUFFIX}`;
-}
 
 /** Login by the form, by fingerprint with the stored credentials, or automatically at start. */
 export class LoginController extends Controller {
@@ -264,7 +259,7 @@ export class LoginController extends Controller {
   async openPasswordReset(): Promise<void> {
     if (!this.passwordReset) return;
     const stored = this.repository.getForgetPasswordTimeLimitation();
-    const codeRequested = await this.passwordReset(this.now() < stored ? stored : 0, () => this.authHash);
+    const codeRequested = await this.passwordReset(runningLockEnd(stored, this.now()), () => this.authHash);
     if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
   }
 
@@ -282,19 +277,10 @@ export class LoginController extends Controller {
 
   saveLoginData(loginData: LoginData): void {
     if (this.isClosed) return;
-    const { user } = loginData;
-    this.repository.setAccessToken(loginData.accessToken);
-    this.repository.setRefreshToken(loginData.refreshToken);
-    this.repository.setUsername(user.username);
-    this.repository.setExpireToken(loginData.expire);
     const typed = toLatinDigits(this.passwordField.value);
-    this.repository.setPassword(typed !== '' ? typed : (this.repository.getPassword() ?? ''));
-    Session.accessToken = loginData.accessToken;
-    Session.tokenExpire = loginData.expire;
-    Session.refreshToken = loginData.refreshToken;
-    Session.currentUsername = user.username;
-    Session.refNumber = user.refNumber;
-    if (user.firstName !== undefined) Session.fullName = `${user.firstName} ${user.lastName ?? ''}`.trim();
+    const password = typed !== '' ? typed : (this.repository.getPassword() ?? '');
+    storeLoginData(this.repository, loginData, password);
+    startSession(loginData);
     this.openHome(loginData);
   }
 
@@ -351,8 +337,7 @@ export class LoginController extends Controller {
   }
 
   private storedLockEnd(): number {
-    const stored = this.repository.getLoginTimeLimitation();
-    return this.now() < stored ? stored : 0;
+    return runningLockEnd(this.repository.getLoginTimeLimitation(), this.now());
   }
 
   private stopLockTimer(): void {

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator, useRoute, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
+import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
-import { LOCK_TICK_MS, secondsLeft } from '@/features/account/signup/accountLock';
-import { Field, FilledButton, Gap, SheetCard } from '@/features/account/signup/formViews';
+import { LOCK_TICK_MS, lockCountdownText, RESET_COUNTDOWN_SUFFIX } from '@/features/account/lockCountdown';
 
 import { resetPhoneError } from './passwordChecks';
 
@@ -16,11 +16,6 @@ const MOBILE_LENGTH = 11;
 
 interface PhoneSheetArguments {
   lockEnd: number;
-}
-
-/** The password sheet's own countdown wording ("دوباره", not the login's "مجدد"). */
-export function resetCountdownText(lockEnd: number, now: number): string {
-  return `0:${secondsLeft(lockEnd, now)} ثانیه تا درخواست دوباره`;
 }
 
 /**
@@ -76,7 +71,7 @@ export function ForgotPasswordPhoneSheet() {
       <Gap />
       {locked ? (
         <Text testID="reset-countdown" style={[styles.countdown, { color: theme.colors.onSurface }]}>
-          {resetCountdownText(lockEnd, now)}
+          {lockCountdownText(lockEnd, now, RESET_COUNTDOWN_SUFFIX)}
         </Text>
       ) : (
         <FilledButton title="ادامه" testID="reset-phone-continue" style={styles.button} onPress={submit} />

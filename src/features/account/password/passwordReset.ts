@@ -6,7 +6,7 @@ import { PreferencesService } from '@/core/storage/PreferencesService';
 import { toLatinDigits } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { CODE_LOCK_MS, runningLockEnd } from '@/features/account/signup/accountLock';
+import { LOCK_MS, runningLockEnd } from '@/features/account/lockCountdown';
 import { failureText } from '@/features/account/signup/failureText';
 
 import { openForgotPasswordPhoneSheet } from './ForgotPasswordPhoneSheet';
@@ -32,7 +32,7 @@ export class PasswordReset {
   }
 
   startForgetPasswordLock(): void {
-    this.repository.setForgetPasswordTimeLimitation(Date.now() + CODE_LOCK_MS);
+    this.repository.setForgetPasswordTimeLimitation(Date.now() + LOCK_MS);
   }
 
   async requestResetCode(phone: string): Promise<boolean> {

@@ -7,18 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { useObservable, useUpdates } from '@/core/state';
+import { useFind, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
+import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/core/views/formViews';
 import { sp } from '@/core/views/scale';
 import { KycIdentityIcon, NOT_VERIFIED_COLOR, VERIFIED_COLOR } from '@/features/account/kyc/KycIdentityIcon';
-import {
-  AppBar,
-  GAP,
-  IconButton,
-  type IconName,
-  SMALL_GAP,
-  usePageController,
-} from '@/features/account/signup/formViews';
 
 import { askLogout } from './askLogout';
 import { ProfileBinding } from './ProfileBinding';
@@ -30,7 +23,7 @@ const VERSION_SIZE = 12;
 const NO_VALUE = '-';
 
 function ThemeButton() {
-  const controller = usePageController(ProfileController);
+  const controller = useFind(ProfileController);
   useUpdates(controller, DARK_THEME_ID);
   return (
     <IconButton
@@ -43,7 +36,7 @@ function ThemeButton() {
 }
 
 function HeaderCard() {
-  const controller = usePageController(ProfileController);
+  const controller = useFind(ProfileController);
   const theme = useTheme();
   const refNumber = Session.refNumber;
   const caption = [theme.text.bodySmall, { color: theme.colors.outline }];
@@ -118,7 +111,7 @@ function Divider() {
 }
 
 function IdentityRow() {
-  const controller = usePageController(ProfileController);
+  const controller = useFind(ProfileController);
   const verified = controller.isVerified;
   return (
     <Row
@@ -135,7 +128,7 @@ function IdentityRow() {
 }
 
 function VersionLine() {
-  const controller = usePageController(ProfileController);
+  const controller = useFind(ProfileController);
   const theme = useTheme();
   const version = useObservable(controller.versionText);
   const style = [styles.version, { color: theme.colors.outline }];
@@ -151,7 +144,7 @@ function VersionLine() {
 }
 
 export function ProfilePage() {
-  const controller = usePageController(ProfileController);
+  const controller = useFind(ProfileController);
   const theme = useTheme();
   useEffect(() => controller.onReady(), [controller]);
   return (

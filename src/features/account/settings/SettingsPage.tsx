@@ -1,14 +1,14 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { useObservable } from '@/core/state';
+import { useFind, useObservable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, SMALL_GAP, usePageController } from '@/features/account/signup/formViews';
+import { AppBar, GAP, SMALL_GAP } from '@/core/views/formViews';
 
 import { SettingsController } from './SettingsController';
 
 export function SettingsPage() {
-  const controller = usePageController(SettingsController);
+  const controller = useFind(SettingsController);
   const theme = useTheme();
   const autoLogin = useObservable(controller.autoLogin);
   return (

@@ -7,13 +7,12 @@ import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { lockCountdownText } from '@/features/account/login/LoginController';
+import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '@/features/account/lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { showOtpSheet } from '@/features/account/otp/OtpSheet';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { isMobileNumber } from '@/features/bills/isMobileNumber';
 
-import { CODE_LOCK_MS, LOCK_TICK_MS, runningLockEnd } from './accountLock';
 import { failureText } from './failureText';
 import { SignupBinding } from './SignupBinding';
 import type { SignupArguments } from './SignupController';
@@ -87,7 +86,7 @@ export class CreateAccountController extends Controller {
   /** Whatever the answer, the lock is stored: the back end may have sent a code before failing. */
   async sendSignupVerification(phone: string): Promise<ApiResult> {
     const result = await this.repository.signupVerification({ phone, auth_hash: this.authHash });
-    this.repository.setCreateAccountTimeLimitation(Date.now() + CODE_LOCK_MS);
+    this.repository.setCreateAccountTimeLimitation(Date.now() + LOCK_MS);
     return result;
   }
 

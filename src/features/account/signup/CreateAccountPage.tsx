@@ -4,22 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
-import { useObservable, useUpdates } from '@/core/state';
+import { useFind, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { sp } from '@/core/views/scale';
+import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/formViews';
+import { screenFraction, sp } from '@/core/views/scale';
 
 import { CreateAccountBinding } from './CreateAccountBinding';
 import { CreateAccountController, TIME_LIMITATION_ID } from './CreateAccountController';
-import {
-  AppBar,
-  Field,
-  FilledButton,
-  GAP,
-  Gap,
-  screenFraction,
-  TextButton,
-  usePageController,
-} from './formViews';
 import { CREATE_ACCOUNT_TITLE } from './SignupController';
 
 const LOGO_SIZE = 70;
@@ -27,7 +18,7 @@ const MOBILE_LENGTH = 11;
 const logo = require('../../../../assets/images/logo.png');
 
 function ContinueOrCountdown() {
-  const controller = usePageController(CreateAccountController);
+  const controller = useFind(CreateAccountController);
   const theme = useTheme();
   useUpdates(controller, TIME_LIMITATION_ID);
   if (controller.lockEnd === 0) {
@@ -46,7 +37,7 @@ function ContinueOrCountdown() {
 }
 
 export function CreateAccountPage() {
-  const controller = usePageController(CreateAccountController);
+  const controller = useFind(CreateAccountController);
   const theme = useTheme();
   const phone = useObservable(controller.phoneField);
   return (

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator, useRoute } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
+import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
-
-import { Field, FilledButton, Gap, SheetCard } from './formViews';
 
 export const REFERRAL_CODE_MISSING = 'کد معرف شما وارد نشده';
 

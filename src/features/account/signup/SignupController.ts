@@ -1,11 +1,12 @@
 import { AppController } from '@/app/AppController';
 import { navigator } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, CONNECTION_ERROR, Session, payloadOf, type ApiResult } from '@/core/network';
+import { ApiFailure, ApiSuccess, CONNECTION_ERROR, payloadOf, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { parseLoginResponse, type LoginData, type LoginResponse } from '@/features/account/login/LoginModels';
+import { startSession, storeLoginData } from '@/features/account/login/loginSession';
 import { HomeBinding } from '@/features/home/HomeBinding';
 import { HomePage } from '@/features/home/HomePage';
 
@@ -112,18 +113,8 @@ export class SignupController extends Controller {
   /** Stores the session of the answer; the user name of `Session` is the number typed on the first page. */
   saveSignupLogin(response: LoginResponse & { loginData: LoginData }): LoginResponse {
     const { loginData } = response;
-    const { user } = loginData;
-    this.repository.setAccessToken(loginData.accessToken);
-    this.repository.setRefreshToken(loginData.refreshToken);
-    this.repository.setUsername(user.username);
-    this.repository.setExpireToken(loginData.expire);
-    this.repository.setPassword(this.latinPassword);
-    Session.accessToken = loginData.accessToken;
-    Session.tokenExpire = loginData.expire;
-    Session.refreshToken = loginData.refreshToken;
-    Session.currentUsername = this.phone;
-    Session.refNumber = user.refNumber;
-    if (user.firstName !== undefined) Session.fullName = `${user.firstName} ${user.lastName ?? ''}`.trim();
+    storeLoginData(this.repository, loginData, this.latinPassword);
+    startSession(loginData, this.phone);
     return response;
   }
 

@@ -4,20 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/theme';
-import { useObservable } from '@/core/state';
+import { useFind, useObservable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { sp } from '@/core/views/scale';
+import { AppBar, FilledButton, GAP, Gap, PasswordField, SMALL_GAP } from '@/core/views/formViews';
+import { screenFraction, sp } from '@/core/views/scale';
 
-import {
-  AppBar,
-  FilledButton,
-  GAP,
-  Gap,
-  PasswordField,
-  screenFraction,
-  SMALL_GAP,
-  usePageController,
-} from './formViews';
 import { CREATE_ACCOUNT_TITLE, SignupController } from './SignupController';
 
 const GREY = '#9E9E9E';
@@ -25,7 +16,7 @@ const NO_REFERRAL = ' - ';
 const REFERRAL_TINT_OPACITY = '0D'; // 5 %
 
 function ReferralRow() {
-  const controller = usePageController(SignupController);
+  const controller = useFind(SignupController);
   const theme = useTheme();
   const code = useObservable(controller.referralCode);
   const ticked = code !== undefined;
@@ -64,7 +55,7 @@ function ReferralRow() {
 }
 
 export function SignupPage() {
-  const controller = usePageController(SignupController);
+  const controller = useFind(SignupController);
   const theme = useTheme();
   const password = useObservable(controller.passwordField);
   const repeat = useObservable(controller.repeatField);

@@ -1,10 +1,11 @@
 import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
 import type { PreferencesService } from '@/core/storage/PreferencesService';
+import { LOGIN_PATH } from '@/features/account/login/LoginRepository';
 
 export const SIGNUP_VERIFICATION_PATH = 'auth/signup-verification';
 export const PHONE_VERIFY_PATH = 'auth/phone-verify';
 export const SIGNUP_PATH = 'auth/signup';
-export const SIGNUP_LOGIN_PATH = 'auth/login';
+export const SIGNUP_LOGIN_PATH = LOGIN_PATH;
 
 /** Account creation's back-end calls and the preferences it keeps; registered under this type. */
 export abstract class SignupRepository {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Text, TextInput } from '@/core/views/AppText';
+import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
-import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/features/account/signup/formViews';
 import { DropdownField, type DropdownItem } from '@/features/account/kyc/DropdownField';
 
 import { newTicketFormError, ticketPriorities, ticketSubjects, type NewTicketMap } from './ticketForm';

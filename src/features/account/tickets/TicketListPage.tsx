@@ -4,11 +4,11 @@ import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } fr
 import { fontFamilyFor, useTheme } from '@/app/theme';
 import { registry, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/formViews';
 import { Icon, iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { AppBar, GAP, IconButton, SMALL_GAP } from '@/features/account/signup/formViews';
 
 import { TicketCard } from './TicketCard';
 import { TicketListController, TICKETS_ID } from './TicketListController';

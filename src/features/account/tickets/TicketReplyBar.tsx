@@ -4,10 +4,10 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { useObservable } from '@/core/state';
 import { Text, TextInput } from '@/core/views/AppText';
+import { IconButton, SMALL_GAP } from '@/core/views/formViews';
 import { iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
-import { IconButton, SMALL_GAP } from '@/features/account/signup/formViews';
 
 import type { TicketThreadController } from './TicketThreadController';
 

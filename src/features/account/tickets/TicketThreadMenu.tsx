@@ -2,7 +2,7 @@ import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { showConfirmDialog } from '@/core/views/ConfirmDialog';
-import { FilledButton, Gap, SheetCard } from '@/features/account/signup/formViews';
+import { FilledButton, Gap, SheetCard } from '@/core/views/formViews';
 
 export const CLOSE_TICKET_QUESTION = 'تیکت شما بسته شود ؟';
 

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet
 import { useTheme } from '@/app/theme';
 import { registry, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
+import { AppBar, IconButton, SMALL_GAP } from '@/core/views/formViews';
 import { iconName } from '@/core/views/icons';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { AppBar, IconButton, SMALL_GAP } from '@/features/account/signup/formViews';
 
 import { TicketBubble } from './TicketBubble';
 import type { TicketMessageModel } from './TicketModel';

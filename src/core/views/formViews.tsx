@@ -13,20 +13,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamilyFor, useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
-import { registry, type Token } from '@/core/state';
-import { Text, TextInput } from '@/core/views/AppText';
-import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';
 
-// Small form pieces shared by the account pages and sheets: one look for fields and buttons.
+import { Text, TextInput } from './AppText';
+import { digitsOnly } from './formatters';
+import { sp } from './scale';
 
-/**
- * The page's controller, looked up once: a page removed by a route replacement still draws during
- * its exit, after its binding's registrations are gone.
- */
-export function usePageController<T>(type: Token<T>): T {
-  const [controller] = useState(() => registry.find(type));
-  return controller;
-}
+// Small form pieces shared by the pages and sheets: one look for fields and buttons.
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,12 +28,7 @@ const APP_BAR_HEIGHT = 56;
 const FIELD_HEIGHT = 52;
 const RADIUS = 12;
 const GREY = '#9E9E9E';
-
-/** The width the page draws in, times a fraction ("half the screen width"). */
-export const screenFraction = (fraction: number): number => sw(DESIGN_WIDTH) * fraction;
-
-/** Keeps only the digits 0 to 9 (Persian digits are refused, as the fields' filters do). */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+const PRESSED_OPACITY = 0.85;
 
 export function AppBar({ title, back, action }: { title: string; back?: boolean; action?: ReactNode }) {
   const theme = useTheme();
@@ -101,17 +88,19 @@ export function IconButton({
   );
 }
 
-export function FilledButton({
-  title,
-  onPress,
-  style,
-  testID,
-}: {
-  title: string;
+interface FilledPressableProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+}
+
+/** A button in the theme's colour that dims while pressed; the caller gives its shape and content. */
+export function FilledPressable({
+  onPress,
+  style,
+  testID,
+  children,
+}: FilledPressableProps & { children: ReactNode }) {
   const theme = useTheme();
   return (
     <Pressable
@@ -119,15 +108,23 @@ export function FilledButton({
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.filled,
-        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: theme.colors.primary, opacity: pressed ? PRESSED_OPACITY : 1 },
         style,
       ]}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+export function FilledButton({ title, onPress, style, testID }: FilledPressableProps & { title: string }) {
+  const theme = useTheme();
+  return (
+    <FilledPressable testID={testID} onPress={onPress} style={[styles.filled, style]}>
       <Text style={[styles.buttonText, { color: theme.colors.onPrimary, fontFamily: fontFamilyFor('500') }]}>
         {title}
       </Text>
-    </Pressable>
+    </FilledPressable>
   );
 }
 
