@@ -50,7 +50,8 @@ describe('AppController start', () => {
     expect(push.permissionRequests).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(push.permissionRequests).toBe(1);
-    expect(preferences.storage.getString('fcm')).toBe('device-token');
+    expect(preferences.credentialPort.items.get('fcm')).toBe('device-token');
+    expect(preferences.port.disk.has('fcm')).toBe(false);
     expect(push.subscriptions).toBe(1);
   });
 
@@ -59,7 +60,7 @@ describe('AppController start', () => {
     push.permission = 'denied';
     const controller = registry.put(AppController, new AppController({ push, linking }));
     await jest.advanceTimersByTimeAsync(200);
-    expect(preferences.port.disk.has('fcm')).toBe(false);
+    expect(preferences.credentialPort.items.has('fcm')).toBe(false);
     expect(push.subscriptions).toBe(0);
     expect(controller.messageSubscription).toBeNull();
   });

@@ -101,7 +101,8 @@ export class AppController extends Controller {
     if (permission !== 'granted') return undefined;
     try {
       const token = await this.push.getDeviceToken();
-      await this.preferencesService.storage.setValue('fcm', token ?? '');
+      if (!(await this.preferencesService.setFcmToken(token ?? '')))
+        throw new Error('the push token was not stored');
       if (!this.messageSubscription) {
         this.messageSubscription = this.push.onForegroundMessage((message) =>
           this.onForegroundMessage(message),

@@ -1,6 +1,7 @@
 import type { CredentialPort } from '@/platform/credentials/port';
 
-export const CREDENTIAL_KEYS = ['access_token', 'refresh_token', 'password'] as const;
+// The push token is kept here too: it is as private as the session's own tokens.
+export const CREDENTIAL_KEYS = ['access_token', 'refresh_token', 'password', 'fcm'] as const;
 export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
 /**

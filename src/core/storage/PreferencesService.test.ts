@@ -64,7 +64,6 @@ describe('PreferencesService', () => {
       auto_login: true,
       theme: 'dark',
       assetVisibility: true,
-      fcm: 'push',
       login_time_limitation: 5,
       forget_password_time_limitation: 6,
       create_account_time_limitation: 7,
@@ -72,12 +71,13 @@ describe('PreferencesService', () => {
     };
     const { service, port, credentialPort } = await makePreferences(
       { ...kept, username: 'u', expire_token: 99, address: 'x' },
-      { access_token: 'a', refresh_token: 'r', password: 'p' },
+      { access_token: 'a', refresh_token: 'r', password: 'p', fcm: 'push' },
     );
     await service.removeSessionKeys();
     expect(port.writes).toEqual(['remove address', 'remove username', 'remove expire_token']);
     expect(credentialPort.removals).toEqual(['refresh_token', 'access_token', 'password']);
     expect(Object.fromEntries(port.disk)).toEqual(kept);
+    expect(Object.fromEntries(credentialPort.items)).toEqual({ fcm: 'push' });
     expect([service.getAccessToken(), service.getUsername(), service.getPassword()]).toEqual([
       undefined,
       undefined,

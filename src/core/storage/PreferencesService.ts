@@ -84,8 +84,9 @@ export class PreferencesService {
   getAssetVisibility(): boolean {
     return this.storage.getBool(PrefKey.assetVisibility) ?? false;
   }
-  setFcmToken(value: string): void {
-    void this.storage.setValue(PrefKey.fcm, value);
+  /** Resolves once stored; false when the store refused it. */
+  setFcmToken(value: string): Promise<boolean> {
+    return this.credentials.set(PrefKey.fcm, value);
   }
 
   setLoginTimeLimitation(value: number): void {
