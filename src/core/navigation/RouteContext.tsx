@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { navigator, type RouteEntry } from './navigator';
 
@@ -7,6 +7,17 @@ export const RouteContext = createContext<RouteEntry | null>(null);
 /** The route the calling view is shown in. */
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
+}
+
+/** Closes the calling view's own route, and only while it is on top (see `navigator.backFrom`). */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useContext(RouteContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (route) navigator.backFrom(route.id, result);
+    },
+    [route],
+  );
 }
 
 export function useRouteArguments<T>(): T | undefined {

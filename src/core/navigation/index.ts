@@ -7,6 +7,6 @@ export {
   type RouteKind,
   type RouteOptions,
 } from './navigator';
-export { useRoute, useRouteArguments } from './RouteContext';
+export { useCloseRoute, useRoute, useRouteArguments } from './RouteContext';
 export { snackbar, SNACKBAR_ANIMATION_MS, SNACKBAR_DURATION_MS, SNACKBAR_SLOT_MS } from './snackbar';
 export { SnackbarHost } from './SnackbarHost';

@@ -108,6 +108,16 @@ describe('navigator', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['/login']);
   });
 
+  it('backFrom pops only the route it names, and only while that route is on top', async () => {
+    void navigator.push(Detail);
+    const sheet = navigator.showSheet<string>(Sheet);
+    const sheetId = navigator.top!.id;
+    expect(navigator.backFrom(sheetId, 'first')).toBe(true);
+    expect(navigator.backFrom(sheetId, 'second')).toBe(false);
+    await expect(sheet).resolves.toBe('first');
+    expect(navigator.currentPageName).toBe('Detail');
+  });
+
   it('until pops down to the first route that matches', () => {
     void navigator.push(Detail);
     void navigator.push(Sheet);

@@ -128,6 +128,16 @@ class Navigator {
     this.render();
   }
 
+  /**
+   * Pops the given route only while it is the top one: a second tap on a closing button, or an answer
+   * that arrives after the user left, must not pop the route underneath. True when it popped.
+   */
+  backFrom(id: string, result?: unknown): boolean {
+    if (this.top?.id !== id) return false;
+    this.back(result);
+    return true;
+  }
+
   /** Pops routes until the predicate holds for the top one (or one route is left). */
   until(predicate: (entry: RouteEntry) => boolean): void {
     const removed: RouteEntry[] = [];

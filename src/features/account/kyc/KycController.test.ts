@@ -60,7 +60,12 @@ function signIn(): void {
   Session.fullName = undefined;
 }
 
-const sessionFields = () => ({ ...Session });
+/** The member's part of the session; the generation counter only grows. */
+const sessionFields = () => {
+  const fields: Partial<typeof Session> = { ...Session };
+  delete fields.generation;
+  return fields;
+};
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
