@@ -1,6 +1,6 @@
 // `npm test`: set-up on a fresh machine, then lint, type check, Jest and the browser journeys.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, ensureChromium, ensureDependencies, ROOT } from './lib.mjs';
@@ -33,6 +33,7 @@ function readJson(file) {
 }
 
 const out = join(ROOT, 'test-results');
+mkdirSync(out, { recursive: true });
 if (!step('dependencies', () => ensureDependencies())) {
   console.log(results.join('\n'));
   console.log('summary: 0 passed, 1 failed');
