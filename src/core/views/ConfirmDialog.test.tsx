@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/state';
+import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { Text } from './AppText';
@@ -35,6 +36,27 @@ describe('ConfirmDialog', () => {
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
     expect(screen.getByText('برگه')).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('a second tap on "لغو" finds the dialog gone and leaves the sheet beneath', () => {
+    render(<NavigatorHost />);
+    act(() => {
+      void navigator.showSheet(Sheet);
+      void showConfirmDialog({ message: 'خروج از برنامه', onConfirm: () => {} });
+    });
+    doubleTap(screen.getByText('لغو'));
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+  });
+
+  it('"تایید" hands the action a close that works only while the dialog is on top', () => {
+    const closed: boolean[] = [];
+    render(<NavigatorHost />);
+    act(
+      () => void showConfirmDialog({ message: 'خروج از برنامه', onConfirm: (close) => closed.push(close()) }),
+    );
+    doubleTap(screen.getByText('تایید'));
+    expect(closed).toEqual([true, false]);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
   });
 
   it('"تایید" runs the action and leaves the closing to it', () => {

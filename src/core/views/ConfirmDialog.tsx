@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textThemeOf, useTheme } from '@/app/theme';
 import { navigator, type RouteOptions } from '@/core/navigation/navigator';
+import { useRoute } from '@/core/navigation/RouteContext';
 
 import { Text } from './AppText';
 import { dialogCard } from './dialogCard';
@@ -9,7 +10,8 @@ import { FilledButton, TextButton } from './dialogButtons';
 
 export interface ConfirmDialogProps {
   message: string;
-  onConfirm: () => void;
+  /** `close` closes this dialog only while it is on top, and tells whether it did. */
+  onConfirm: (close: () => boolean) => void;
 }
 
 /**
@@ -18,12 +20,14 @@ export interface ConfirmDialogProps {
  */
 export function ConfirmDialog({ message, onConfirm }: ConfirmDialogProps) {
   const theme = useTheme();
+  const route = useRoute();
+  const close = () => route !== null && navigator.backFrom(route.id);
   return (
     <View style={[dialogCard, styles.card, { backgroundColor: theme.colors.surface }]}>
       <Text style={[textThemeOf(theme).bodyMedium, styles.message]}>{message}</Text>
       <View style={styles.buttons}>
-        <FilledButton label="تایید" onPress={onConfirm} />
-        <TextButton label="لغو" onPress={() => navigator.back()} />
+        <FilledButton label="تایید" onPress={() => onConfirm(close)} />
+        <TextButton label="لغو" onPress={close} />
       </View>
     </View>
   );

@@ -12,7 +12,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFamilyFor, useTheme } from '@/app/theme';
-import { navigator } from '@/core/navigation';
+import { useCloseRoute } from '@/core/navigation';
 
 import { Text, TextInput } from './AppText';
 import { digitsOnly } from './formatters';
@@ -33,6 +33,7 @@ const PRESSED_OPACITY = 0.85;
 export function AppBar({ title, back, action }: { title: string; back?: boolean; action?: ReactNode }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const close = useCloseRoute();
   return (
     <View
       style={[
@@ -45,7 +46,7 @@ export function AppBar({ title, back, action }: { title: string; back?: boolean;
       ]}
     >
       <View style={styles.appBarSide}>
-        {back ? <IconButton name="arrow-forward" label="بازگشت" onPress={() => navigator.back()} /> : null}
+        {back ? <IconButton name="arrow-forward" label="بازگشت" onPress={() => close()} /> : null}
       </View>
       <Text
         accessibilityRole="header"

@@ -9,9 +9,13 @@ export const LOCK_COUNTDOWN_SUFFIX = ' ثانیه تا درخواست مجدد';
 /** The password sheet's own wording ("دوباره", not "مجدد"). */
 export const RESET_COUNTDOWN_SUFFIX = ' ثانیه تا درخواست دوباره';
 
-/** The stored lock end when it still lies ahead, else 0 (a past end counts as no lock). */
+/**
+ * The stored lock end when it still lies ahead, else 0 (a past end counts as no lock). An end more than
+ * one lock ahead was stored before the device clock was set back: honouring it would lock the member
+ * out for as long as the clock moved, so it counts as no lock too.
+ */
 export function runningLockEnd(stored: number, now: number): number {
-  return now < stored ? stored : 0;
+  return now < stored && stored - now <= LOCK_MS ? stored : 0;
 }
 
 /** Whole seconds left, truncated, without a leading zero. */

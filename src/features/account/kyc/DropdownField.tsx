@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRouteArguments } from '@/core/navigation';
+import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { Icon } from '@/core/views/icons';
 import { DESIGN_HEIGHT, sh, sp } from '@/core/views/scale';
@@ -26,6 +26,7 @@ interface MenuArguments {
 function DropdownMenu() {
   const theme = useTheme();
   const args = useRouteArguments<MenuArguments>();
+  const close = useCloseRoute();
   if (!args) return null;
   return (
     <View
@@ -42,7 +43,7 @@ function DropdownMenu() {
             <Pressable
               key={String(item.value)}
               accessibilityRole="menuitem"
-              onPress={() => navigator.back(item)}
+              onPress={() => close(item)}
               style={({ pressed }) => [
                 styles.item,
                 (selected || pressed) && { backgroundColor: theme.colors.surfaceVariant },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRouteArguments } from '@/core/navigation';
+import { useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/formViews';
 import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
@@ -29,6 +29,7 @@ function rowsOf(model: KycIdentityModel): [string, string][] {
 export function KycConfirmSheet() {
   const theme = useTheme();
   const model = useRouteArguments<KycIdentityModel>();
+  const close = useCloseRoute();
   if (!model) return null;
   return (
     <SheetCard>
@@ -50,7 +51,7 @@ export function KycConfirmSheet() {
           ))}
         </View>
         <Gap />
-        <FilledButton title="ورود دوباره به برنامه" onPress={() => navigator.back()} style={styles.button} />
+        <FilledButton title="ورود دوباره به برنامه" onPress={() => close()} style={styles.button} />
       </ScrollView>
     </SheetCard>
   );

@@ -4,12 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiSuccess, Session, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
+import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { KycBinding } from './KycBinding';
 import { KycController } from './KycController';
 import { KycPage } from './KycPage';
 import { KycRepository } from './KycRepository';
+import { offerKyc } from './openKyc';
 
 jest.mock('@/app/routes', () => ({ LOGIN_ROUTE: '/login' }));
 
@@ -73,6 +75,34 @@ it('fills the form from its fields and menus, refusing Persian digits', async ()
   expect(controller.month.value).toBe(10);
   expect(controller.day.value).toBe(11);
   expect(navigator.isDialogOpen).toBe(false);
+});
+
+const pageNames = () => navigator.entries.map((entry) => entry.name);
+
+it('a double tap on a menu item closes only the menu', async () => {
+  showPage();
+  fireEvent.press(screen.getByLabelText('ماه'));
+  doubleTap(screen.getByText('دی'));
+  await act(async () => {});
+  expect(registry.find(KycController).month.value).toBe(10);
+  expect(pageNames()).toEqual(['/profile', 'KycPage']);
+});
+
+it('a double tap on the offer closes only the offer and opens the identity page once', async () => {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorHost snackbar />
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    void navigator.push(function Transfer() {
+      return null;
+    });
+    void offerKyc();
+  });
+  doubleTap(screen.getByRole('button', { name: 'احراز هویت' }));
+  await act(async () => {});
+  expect(pageNames()).toEqual(['/profile', 'Transfer', 'KycPage']);
 });
 
 it('shows the first failing check and sends nothing', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator } from '@/core/navigation';
+import { useCloseRoute } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, GAP, SheetCard } from '@/core/views/formViews';
 import { DESIGN_HEIGHT, screenFraction, sh } from '@/core/views/scale';
@@ -13,6 +13,7 @@ const MAX_HEIGHT_FRACTION = 0.5;
 /** Offered by flows that need a verified member; closes with true when the member goes on. */
 export function KycRequiredSheet() {
   const theme = useTheme();
+  const close = useCloseRoute();
   return (
     <SheetCard centered>
       <View style={[styles.column, { maxHeight: sh(DESIGN_HEIGHT) * MAX_HEIGHT_FRACTION }]}>
@@ -21,11 +22,7 @@ export function KycRequiredSheet() {
         <Text style={[theme.text.bodySmall, styles.text]}>
           برای استفاده از این بخش شما میبایست حساب خود را تایید و احراز هویتتان را کامل کنید
         </Text>
-        <FilledButton
-          title="احراز هویت"
-          onPress={() => navigator.back(true)}
-          style={{ width: screenFraction(0.5) }}
-        />
+        <FilledButton title="احراز هویت" onPress={() => close(true)} style={{ width: screenFraction(0.5) }} />
       </View>
     </SheetCard>
   );

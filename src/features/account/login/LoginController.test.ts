@@ -173,9 +173,12 @@ describe('the start step', () => {
     }
   });
 
-  it('a lock that ran out while the app was closed counts as none', async () => {
+  it.each([
+    ['a lock that ran out while the app was closed', T0 - 1],
+    ['a lock stored before the clock was set back by an hour', T0 + 3_600_000],
+  ])('%s counts as none', async (_name, lockEnd) => {
     const { controller, bodies } = await setup({
-      prefs: { ...stored, auto_login: true, login_time_limitation: T0 - 1 },
+      prefs: { ...stored, auto_login: true, login_time_limitation: lockEnd },
       credentials: storedCredentials,
     });
     await start(controller);
@@ -425,26 +428,64 @@ describe('a successful login', () => {
     expect(controller.isClosed).toBe(true);
   });
 
-  it.each([
-    ['an empty field keeps the stored password', '', 'pass1234'],
-    ['a typed password replaces it, in Latin digits', '۹۸۷۶', '9876'],
-  ])('fingerprint login: %s', async (_name, typed, expected) => {
+  it('fingerprint login with an empty field keeps the stored password', async () => {
     const { controller, credentialPort } = await setup({
       prefs: stored,
       credentials: storedCredentials,
       answers: [signedIn({ first_name: null, ref_number: null })],
     });
     Session.fullName = 'نام قبلی';
-    controller.passwordField.value = typed;
     void controller.onFingerprintPressed();
     await jest.advanceTimersByTimeAsync(199);
     expect(pageNames()).toEqual(['LoginPage']);
     await jest.advanceTimersByTimeAsync(1);
-    expect(credentialPort.items.get('password')).toBe(expected);
+    expect(credentialPort.items.get('password')).toBe('pass1234');
     expect(Session.fullName).toBe('نام قبلی');
     expect(Session.refNumber).toBe(123);
     expect(pageNames()).toEqual(['HomePage']);
   });
+
+  // Something stray in the password field must not replace the password the stored login used.
+  it.each([
+    ['the automatic login', 'auto', false, 'pass1234'],
+    ['the automatic login and its code step', 'auto', true, 'pass1234'],
+    ['the fingerprint at the start', 'fingerprintStart', false, 'pass1234'],
+    ['the fingerprint button', 'fingerprintButton', false, 'pass1234'],
+    ['the fingerprint button and its code step', 'fingerprintButton', true, 'pass1234'],
+    ['the login button: the typed one, in Latin digits', 'form', false, '9876'],
+    ['the login button and its code step: the typed one', 'form', true, '9876'],
+  ])('%s keeps the right password', async (_name, road, withCode, expected) => {
+    const { controller, credentialPort, bodies } = await setup({
+      prefs: { ...stored, auto_login: road === 'auto' },
+      credentials: storedCredentials,
+      biometric: road === 'fingerprintStart',
+      answers: withCode ? [codeAsked, signedIn()] : [signedIn()],
+      code: '654321',
+    });
+    controller.mobileField.value = MEMBER;
+    controller.passwordField.value = '۹۸۷۶';
+    await start(controller);
+    if (road === 'fingerprintButton') void controller.onFingerprintPressed();
+    if (road === 'form') void controller.onLoginPressed();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(bodies).toHaveLength(withCode ? 2 : 1);
+    expect(pageNames()).toEqual(['HomePage']);
+    expect(credentialPort.items.get('password')).toBe(expected);
+  });
+});
+
+it('a second tap on the login button while its request is out sends nothing', async () => {
+  const { controller, bodies } = await setup({ answers: [new ApiFailure('رمز اشتباه است')] });
+  controller.mobileField.value = MEMBER;
+  controller.passwordField.value = 'pass1234';
+  const first = controller.onLoginPressed();
+  void controller.onLoginPressed();
+  await first;
+  expect(bodies).toHaveLength(1);
+  expect(navigator.isDialogOpen).toBe(false);
+  // Once answered, the button works again.
+  await controller.onLoginPressed();
+  expect(bodies).toHaveLength(2);
 });
 
 it('"فراموشی رمز" hands over the running reset lock and starts one once a code was sent', async () => {
@@ -468,7 +509,8 @@ it('the close step stops the SMS listening and the countdown', async () => {
   navigator.reset();
   await jest.advanceTimersByTimeAsync(0);
   expect(controller.isClosed).toBe(true);
-  expect(sms.stops).toEqual(['retriever', 'consent', 'retriever']);
+  expect(sms.stops).toEqual(['retriever', 'retriever']);
+  expect(sms.isWaiting).toBe(false);
   expect(jest.getTimerCount()).toBe(0);
   expect(registry.isRegistered(SmsCodeReader)).toBe(false);
 });

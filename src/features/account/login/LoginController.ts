@@ -31,7 +31,7 @@ const SIGNATURE_READS = 2;
 type LoginPath = 'auto' | 'fingerprintStart' | 'fingerprintButton' | 'form' | 'code';
 
 interface PathRule {
-  /** Whether the stored credentials are sent (also by the code step that follows). */
+  /** Whether the stored credentials are sent; the code step carries on with those of its road. */
   useStored: boolean;
   /** The button paths pop just their dialog; the others close every dialog down to the page. */
   closeBy: 'pop' | 'closeDialogs';
@@ -80,6 +80,10 @@ export class LoginController extends Controller {
   private started = false;
   private readonly createAccount: LoginControllerOptions['createAccount'];
   private readonly passwordReset: LoginControllerOptions['passwordReset'];
+  /** A login sent from the button and not yet answered: a second tap must not send another. */
+  private formLoginInFlight = false;
+  /** The loading dialog a button path pops when its answer comes. */
+  private loadingDialogId: string | undefined;
 
   constructor(options: LoginControllerOptions = {}) {
     super();
@@ -224,9 +228,15 @@ export class LoginController extends Controller {
   }
 
   async onLoginPressed(): Promise<void> {
-    this.showLoading();
-    const result = await this.submitLogin();
-    await this.handleLoginAnswer(result, 'form');
+    if (this.formLoginInFlight) return;
+    this.formLoginInFlight = true;
+    try {
+      this.showLoading();
+      const result = await this.submitLogin();
+      await this.handleLoginAnswer(result, 'form');
+    } finally {
+      this.formLoginInFlight = false;
+    }
   }
 
   async onFingerprintPressed(): Promise<void> {
@@ -249,7 +259,7 @@ export class LoginController extends Controller {
 
   async resendLoginWithOtp(useStored: boolean, code: string): Promise<void> {
     const result = await this.submitLogin(useStored, code);
-    await this.handleLoginAnswer(result, 'code');
+    await this.handleLoginAnswer(result, 'code', useStored);
   }
 
   async openCreateAccount(): Promise<void> {
@@ -275,9 +285,13 @@ export class LoginController extends Controller {
     this.lockTimer = setInterval(() => this.onLockTick(), LOCK_TICK_MS);
   }
 
-  saveLoginData(loginData: LoginData): void {
+  /**
+   * `useStored`: the login went out with the stored credentials, so the stored password is kept and the
+   * field is ignored (a stray text there would break every later automatic login).
+   */
+  saveLoginData(loginData: LoginData, useStored = false): void {
     if (this.isClosed) return;
-    const typed = toLatinDigits(this.passwordField.value);
+    const typed = useStored ? '' : toLatinDigits(this.passwordField.value);
     const password = typed !== '' ? typed : (this.repository.getPassword() ?? '');
     storeLoginData(this.repository, loginData, password);
     startSession(loginData);
@@ -294,7 +308,12 @@ export class LoginController extends Controller {
     });
   }
 
-  private async handleLoginAnswer(result: ApiResult, path: LoginPath): Promise<void> {
+  /** `useStored` tells the code step which credentials its first post went out with. */
+  private async handleLoginAnswer(
+    result: ApiResult,
+    path: LoginPath,
+    useStored = PATHS[path].useStored,
+  ): Promise<void> {
     const rule = PATHS[path];
     this.closeLoading(rule);
     if (this.isClosed) return;
@@ -311,7 +330,7 @@ export class LoginController extends Controller {
       // The login sent with the code is not asked for a code a second time.
       if (path === 'code') return;
       this.startLoginLock();
-      void this.loginWithOtp(rule.useStored);
+      void this.loginWithOtp(useStored);
       return;
     }
     const loginData = response.loginData;
@@ -321,7 +340,7 @@ export class LoginController extends Controller {
       return;
     }
     if (rule.saveDelayMs > 0) await wait(rule.saveDelayMs);
-    this.saveLoginData(loginData);
+    this.saveLoginData(loginData, useStored);
   }
 
   private onLockTick(): void {
@@ -351,10 +370,14 @@ export class LoginController extends Controller {
 
   private showLoading(): void {
     showLoadingDialog();
+    this.loadingDialogId = navigator.top?.id;
   }
 
   private closeLoading(rule: PathRule): void {
+    const dialogId = this.loadingDialogId;
+    this.loadingDialogId = undefined;
     if (rule.closeBy === 'closeDialogs') closeDialogs();
-    else if (navigator.isDialogOpen) navigator.back();
+    // Only our own dialog: whatever else is on top by now stays.
+    else if (dialogId !== undefined) navigator.backFrom(dialogId);
   }
 }

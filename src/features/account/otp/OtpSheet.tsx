@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import type { Observable } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 
@@ -23,19 +23,13 @@ export interface OtpSheetProps {
 /** Six one-digit boxes; closes with the six digits as one text, or with nothing on "لغو". */
 export function OtpSheet({ codeSource }: OtpSheetProps) {
   const theme = useTheme();
-  const route = useRoute();
   const { height } = useWindowDimensions();
   const codes = useCodeBoxes(OTP_LENGTH);
   const { current, fill } = codes;
   const submitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const close = useCallback(
-    (code?: string) => {
-      // Only while this sheet is the top route: a late timer must not pop what lies beneath.
-      if (route && navigator.top?.id === route.id) navigator.back(code);
-    },
-    [route],
-  );
+  // Only while this sheet is the top route: a late timer must not pop what lies beneath.
+  const close = useCloseRoute();
 
   const submitOtpWhenComplete = useCallback(() => {
     const boxes = current();
@@ -97,15 +91,17 @@ OtpSheetRoute.displayName = 'OtpSheet';
 
 /**
  * Opens the sheet for a code holder and resolves with the six digits, or nothing when cancelled.
- * `dismissible` decides whether a tap outside or dragging closes it.
+ * `dismissible` decides whether a tap outside closes it, `draggable` (the same unless given) whether
+ * dragging it down does.
  */
 export function showOtpSheet(
   codeSource: Observable<string | undefined>,
-  { dismissible = true }: { dismissible?: boolean } = {},
+  { dismissible = true, draggable = dismissible }: { dismissible?: boolean; draggable?: boolean } = {},
 ): Promise<string | undefined> {
   return navigator.showSheet<string>(OtpSheetRoute, {
     arguments: { codeSource } satisfies OtpSheetArguments,
     barrierDismissible: dismissible,
+    draggable,
   });
 }
 

@@ -1,19 +1,34 @@
-import type { SmsCodeReaderPort } from '@/platform/sms/port';
+import type { SmsCodeReaderPort, SmsMessage, SmsWait } from '@/platform/sms/port';
 
-/** The SMS retriever as a code-asking page registers it; a page's close step stops it. */
-export class SmsCodeReader implements SmsCodeReaderPort {
+/**
+ * The SMS retriever as one code-asking page registers it. Pages share the device's retriever, so this
+ * reader keeps its own waits: the page's close step ends those and leaves the other pages' running.
+ */
+export class SmsCodeReader {
+  private readonly waits = new Set<SmsWait>();
+
   constructor(private readonly port: SmsCodeReaderPort) {}
 
-  getAppSignature() {
+  getAppSignature(): Promise<string | null> {
     return this.port.getAppSignature();
   }
-  waitForMessage() {
-    return this.port.waitForMessage();
+
+  /** The next message, or nothing once this reader stops listening. */
+  waitForMessage(): Promise<SmsMessage> {
+    const wait = this.port.waitForMessage();
+    this.waits.add(wait);
+    return wait.result.finally(() => this.waits.delete(wait));
   }
-  stopRetriever() {
+
+  stopRetriever(): Promise<boolean> {
     return this.port.stopRetriever();
   }
-  stopConsentListener() {
-    return this.port.stopConsentListener();
+
+  /** Ends this reader's waits only. */
+  async stopConsentListener(): Promise<boolean> {
+    const waits = [...this.waits];
+    this.waits.clear();
+    for (const wait of waits) wait.cancel();
+    return true;
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -24,7 +24,7 @@ interface PhoneSheetArguments {
  */
 export function ForgotPasswordPhoneSheet() {
   const theme = useTheme();
-  const route = useRoute();
+  const close = useCloseRoute();
   const args = useRouteArguments<PhoneSheetArguments>();
   const [lockEnd, setLockEnd] = useState(() => args?.lockEnd ?? 0);
   const [now, setNow] = useState(() => Date.now());
@@ -51,7 +51,7 @@ export function ForgotPasswordPhoneSheet() {
       showMessageSnackbar(error, true);
       return;
     }
-    if (route && navigator.top?.id === route.id) navigator.back(phone);
+    close(phone);
   };
 
   return (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, PasswordField, SheetCard } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -29,7 +29,7 @@ interface ResetSheetArguments {
 /** The code and the new password; closes with { code, password } once every check passes. */
 export function ResetPasswordSheet() {
   const theme = useTheme();
-  const route = useRoute();
+  const close = useCloseRoute();
   const args = useRouteArguments<ResetSheetArguments>();
   const codes = useCodeBoxes(RESET_CODE_LENGTH);
   const { current, fill } = codes;
@@ -67,7 +67,7 @@ export function ResetPasswordSheet() {
       return;
     }
     const result: ResetPasswordResult = { code: current().join(''), password };
-    if (route && navigator.top?.id === route.id) navigator.back(result);
+    close(result);
   };
 
   return (

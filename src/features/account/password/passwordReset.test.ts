@@ -49,6 +49,7 @@ describe('the phone sheet gets the running lock', () => {
   it.each([
     ['a lock 30 s ahead', NOW + 30_000, NOW + 30_000],
     ['a lock that has passed', NOW - 1, 0],
+    ['a lock further ahead than a whole lock (clock set back)', NOW + 60_001, 0],
     ['no lock stored', undefined, 0],
   ])('%s', async (_name, stored, expected) => {
     await setUp(stored === undefined ? {} : { forget_password_time_limitation: stored });
@@ -148,5 +149,29 @@ describe('the login entry', () => {
     const { requested } = await start(failed('x'));
     navigator.back(phone);
     await expect(requested).resolves.toBe(false);
+  });
+
+  it('a step that throws resolves false and is logged without its text', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const { requested } = await start(ok());
+      // A fault below the requests, carrying what the member typed.
+      jest.spyOn(PasswordRepositoryImpl.prototype, 'forgotPassword').mockRejectedValue(new Error(PHONE));
+      navigator.back(PHONE);
+      await expect(requested).resolves.toBe(false);
+      // Rejections are reported once the current turn ends: give it a real turn.
+      await new Promise((resolve) =>
+        jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve),
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain(PHONE);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warn.mockRestore();
+      jest.restoreAllMocks();
+    }
   });
 });

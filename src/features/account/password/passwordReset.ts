@@ -15,6 +15,8 @@ import { openResetPasswordSheet } from './ResetPasswordSheet';
 
 export const PASSWORD_CHANGED = 'رمز عبور با موفقیت تغییر کرد';
 
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
 /**
  * The requests and the shared lock of the password reset, for one entry (the login page or the
  * profile page). The lock key is the same for both, so a lock started on one holds on the other.
@@ -99,6 +101,9 @@ export function openForgotPassword(
   const repository = new PasswordRepositoryImpl(registry.find(ApiClient), registry.find(PreferencesService));
   const reset = new PasswordReset(repository, authHash);
   return new Promise<boolean>((resolve) => {
-    void runPasswordReset(reset, { lockEnd, startLock: () => resolve(true) }).finally(() => resolve(false));
+    runPasswordReset(reset, { lockEnd, startLock: () => resolve(true) })
+      // Only the kind of failure: its text may carry what the member typed.
+      .catch((error: unknown) => console.warn('password reset failed', errorName(error)))
+      .finally(() => resolve(false));
   });
 }

@@ -1,4 +1,3 @@
-import { navigator } from '@/core/navigation';
 import { showConfirmDialog } from '@/core/views/ConfirmDialog';
 
 export const LOGOUT_QUESTION = 'خروج از برنامه';
@@ -7,9 +6,9 @@ export const LOGOUT_QUESTION = 'خروج از برنامه';
 export function askLogout(logout: () => void): Promise<unknown> {
   return showConfirmDialog({
     message: LOGOUT_QUESTION,
-    onConfirm: () => {
-      navigator.back();
-      logout();
+    // A second tap finds the question gone and logs out no second time.
+    onConfirm: (close) => {
+      if (close()) logout();
     },
   });
 }

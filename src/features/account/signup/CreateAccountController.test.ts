@@ -150,6 +150,50 @@ describe('the code step', () => {
     expect(navigator.top?.name).toBe('CreateAccountPage');
   });
 
+  it('opens the code sheet closable by a tap outside but not by dragging', async () => {
+    await untilCodeSheet();
+    expect(navigator.top?.options).toMatchObject({ barrierDismissible: true, draggable: false });
+  });
+
+  it('opens the signup page with the number that was checked, not what the field holds now', async () => {
+    const { api, controller, done } = await untilCodeSheet();
+    api.answer(PHONE_VERIFY_PATH, ok());
+    controller.phoneField.value = '09350000000';
+    navigator.back('123456');
+    await jest.advanceTimersByTimeAsync(PHONE_CODE_DELAY_MS);
+    await done;
+    expect(api.bodies(PHONE_VERIFY_PATH)).toEqual([{ phone: '09121234567', code: '123456' }]);
+    expect(navigator.top?.options.arguments).toEqual({ phone: '09121234567' });
+  });
+
+  it.each([
+    ['with the sheet', false],
+    ['during the pause after the code', true],
+  ])('the page left %s: no message, no check, no dialog', async (_name, afterCode) => {
+    const { api, done } = await untilCodeSheet();
+    api.answer(PHONE_VERIFY_PATH, ok());
+    if (afterCode) {
+      navigator.back('123456');
+      await jest.advanceTimersByTimeAsync(PHONE_CODE_DELAY_MS / 2);
+    }
+    navigator.until((entry) => entry.name === 'Below');
+    await jest.advanceTimersByTimeAsync(PHONE_CODE_DELAY_MS);
+    await done;
+    expect(showMessageSnackbar).not.toHaveBeenCalled();
+    expect(api.bodies(PHONE_VERIFY_PATH)).toEqual([]);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['Below']);
+  });
+
+  it('a second tap on "ادامه" while the code is requested sends nothing', async () => {
+    const { api, controller } = await openPage();
+    api.answer(SIGNUP_VERIFICATION_PATH, failed('x'));
+    controller.phoneField.value = '09121234567';
+    const first = controller.submitCreateAccount();
+    void controller.submitCreateAccount();
+    await first;
+    expect(api.bodies(SIGNUP_VERIFICATION_PATH)).toHaveLength(1);
+  });
+
   it('opens no sheet when the page was closed while the code was requested', async () => {
     const { api, controller } = await openPage();
     let answer!: (value: ReturnType<typeof ok>) => void;

@@ -42,6 +42,8 @@ export class CreateAccountController extends Controller {
   authHash: string | null = null;
   lockEnd = 0;
   lockTimer: ReturnType<typeof setInterval> | null = null;
+  /** "ادامه" was tapped and its flow has not ended: a second tap must not request a second code. */
+  private submitting = false;
 
   constructor() {
     super();
@@ -94,13 +96,24 @@ export class CreateAccountController extends Controller {
     return this.repository.phoneVerify({ phone, code: decimalCode(code) });
   }
 
-  openSignupPage(): void {
-    const args: SignupArguments = { phone: toLatinDigits(this.phoneField.value) };
+  /** `phone`: the number whose code was checked, whatever the field holds by now. */
+  openSignupPage(phone: string): void {
+    const args: SignupArguments = { phone };
     void navigator.push(SignupPage, { binding: new SignupBinding(), arguments: args });
   }
 
   /** The button "ادامه". */
   async submitCreateAccount(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.requestAndCheckCode();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async requestAndCheckCode(): Promise<void> {
     closeDialogs();
     const phone = toLatinDigits(this.phoneField.value);
     if (!isMobileNumber(phone)) {
@@ -118,17 +131,22 @@ export class CreateAccountController extends Controller {
     if (this.isClosed) return;
     this.startCreateAccountCountdown();
     this.update([TIME_LIMITATION_ID]);
-    // Closable by a tap outside; the sheet frame ties dragging to the same switch.
-    const code = await showOtpSheet(this.smsCode, { dismissible: true });
+    // Closable by a tap outside, but not by dragging it down.
+    const code = await showOtpSheet(this.smsCode, { dismissible: true, draggable: false });
+    // The member may have left the page meanwhile: nothing of it may open or be sent then.
+    if (this.isClosed) return;
     if (!code) {
       showMessageSnackbar(CODE_NOT_ENTERED, true);
       return;
     }
     await wait(PHONE_CODE_DELAY_MS);
+    if (this.isClosed) return;
     showLoadingDialog();
+    const dialog = navigator.top;
     const verified = await this.sendPhoneCode(code, phone);
-    navigator.back();
-    if (verified instanceof ApiSuccess) this.openSignupPage();
+    if (dialog) navigator.backFrom(dialog.id);
+    if (this.isClosed) return;
+    if (verified instanceof ApiSuccess) this.openSignupPage(phone);
     else showMessageSnackbar(failureText(verified), true);
   }
 

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/app/theme';
-import { navigator } from '@/core/navigation';
+import { navigator, useCloseRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
 import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/formViews';
@@ -39,6 +39,7 @@ function ContinueOrCountdown() {
 export function CreateAccountPage() {
   const controller = useFind(CreateAccountController);
   const theme = useTheme();
+  const close = useCloseRoute();
   const phone = useObservable(controller.phoneField);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="create-account-page">
@@ -62,7 +63,7 @@ export function CreateAccountPage() {
           <Gap />
           <ContinueOrCountdown />
           <View style={styles.fill} />
-          <TextButton title="ورود به حساب" onPress={() => navigator.back()} />
+          <TextButton title="ورود به حساب" onPress={() => close()} />
           <Gap />
         </ScrollView>
       </SafeAreaView>

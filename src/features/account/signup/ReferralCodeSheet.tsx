@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator, useRoute } from '@/core/navigation';
+import { navigator, useCloseRoute } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -12,14 +12,14 @@ export const REFERRAL_CODE_MISSING = 'کد معرف شما وارد نشده';
 /** Asks for a referral code; closes with the typed digits, or with nothing when dismissed. */
 export function ReferralCodeSheet() {
   const theme = useTheme();
-  const route = useRoute();
+  const close = useCloseRoute();
   const [code, setCode] = useState('');
   const submit = () => {
     if (code === '') {
       showMessageSnackbar(REFERRAL_CODE_MISSING, true);
       return;
     }
-    if (route && navigator.top?.id === route.id) navigator.back(code);
+    close(code);
   };
   return (
     <SheetCard centered>

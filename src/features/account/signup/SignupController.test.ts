@@ -150,6 +150,16 @@ describe('signup, then login, then home', () => {
   });
 });
 
+it('a second tap on "تایید" while the signup is out sends nothing', async () => {
+  const { api, controller } = await openSignup();
+  api.answer(SIGNUP_PATH, failed('x'));
+  const first = controller.submitSignup();
+  void controller.submitSignup();
+  await first;
+  expect(api.bodies(SIGNUP_PATH)).toHaveLength(1);
+  expect(navigator.top?.name).toBe('SignupPage');
+});
+
 describe('the referral code', () => {
   it('a ticked code is sent; unticking it sends null again', async () => {
     const { api, controller } = await openSignup();

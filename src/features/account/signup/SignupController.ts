@@ -44,6 +44,8 @@ export class SignupController extends Controller {
   readonly referralCode = new Observable<string | undefined>(undefined);
   readonly repeatHidden = new Observable(true);
   readonly passwordHidden = new Observable(true);
+  /** "تایید" was tapped and its requests are not answered yet: a second tap sends nothing. */
+  private submitting = false;
 
   constructor(readonly phone: string) {
     super();
@@ -124,20 +126,33 @@ export class SignupController extends Controller {
 
   /** The button "تایید". */
   async submitSignup(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.signupAndLogin();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async signupAndLogin(): Promise<void> {
     const error = signupFormError(this.passwordField.value, this.repeatField.value);
     if (error) {
       showMessageSnackbar(error, true);
       return;
     }
     showLoadingDialog();
+    // Only our own dialog is closed: whatever is on top by the time the answer comes stays.
+    const dialog = navigator.top;
+    const closeDialog = () => dialog && navigator.backFrom(dialog.id);
     const signedUp = await this.sendSignup(this.phone);
     if (!(signedUp instanceof ApiSuccess)) {
-      navigator.back();
+      closeDialog();
       showMessageSnackbar(failureText(signedUp), true);
       return;
     }
     const loggedIn = await this.loginAfterSignup(this.phone);
-    navigator.back();
+    closeDialog();
     const response = readLogin(loggedIn);
     if (response instanceof ApiFailure) {
       showMessageSnackbar(failureText(response), true);

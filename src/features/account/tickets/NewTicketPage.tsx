@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { navigator } from '@/core/navigation';
+import { useCloseRoute } from '@/core/navigation';
 import { Text, TextInput } from '@/core/views/AppText';
 import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/core/views/formViews';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -46,6 +46,7 @@ export function NewTicketPage() {
   const [title, setTitle] = useState<string>();
   const [content, setContent] = useState('');
   const [priority, setPriority] = useState<string>();
+  const close = useCloseRoute();
   const submit = () => {
     const error = newTicketFormError({ title, content, priority });
     if (error) {
@@ -53,7 +54,7 @@ export function NewTicketPage() {
       return;
     }
     const map: NewTicketMap = { title: title!, content, priority: priority! };
-    navigator.back(map);
+    close(map);
   };
   return (
     <View testID="new-ticket-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>

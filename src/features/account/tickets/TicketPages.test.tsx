@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
+import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { NewTicketPage } from './NewTicketPage';
@@ -40,6 +41,7 @@ class FakeTicketListRepository extends TicketListRepository {
 
 class FakeTicketThreadRepository extends TicketThreadRepository {
   replies: JsonObject[] = [];
+  closes = 0;
   ticketMessageList(): Promise<ApiResult> {
     return Promise.resolve(
       new ApiSuccess({
@@ -57,6 +59,7 @@ class FakeTicketThreadRepository extends TicketThreadRepository {
     return Promise.resolve(new ApiFailure('unused'));
   }
   closeTicket(): Promise<ApiResult> {
+    this.closes++;
     return Promise.resolve(new ApiSuccess({ payload: {} }));
   }
 }
@@ -126,7 +129,12 @@ describe('ticket list', () => {
 
 it('new-ticket form checks in order and closes with its map', async () => {
   let result: unknown;
-  await show(() => void navigator.push(NewTicketPage).then((map) => (result = map)));
+  await show(() => {
+    void navigator.push(function TicketList() {
+      return null;
+    });
+    void navigator.push(NewTicketPage).then((map) => (result = map));
+  });
   const submit = () => fireEvent.press(screen.getByText('تایید'));
   submit();
   expect(snackbar.visible?.text).toBe('عنوان تیکت انتخاب نشده');
@@ -140,8 +148,11 @@ it('new-ticket form checks in order and closes with its map', async () => {
   submit();
   expect(snackbar.visible?.text).toBe('اولویت تیکت انتخاب نشده');
   fireEvent.press(screen.getByLabelText('متوسط'));
-  await act(async () => submit());
+  // A double tap closes the form once; the page beneath stays.
+  doubleTap(screen.getByText('تایید'));
+  await act(async () => {});
   expect(result).toEqual({ title: 'پرداخت قبوض', content: 'قبض پرداخت نشد', priority: 'متوسط' });
+  expect(navigator.entries.map((entry) => entry.name)).toEqual(['/profile', 'TicketList']);
 });
 
 describe('ticket thread', () => {
@@ -165,6 +176,16 @@ describe('ticket thread', () => {
     fireEvent.changeText(screen.getByLabelText('پیام'), '   ');
     await act(async () => fireEvent.press(screen.getByLabelText('ارسال')));
     expect(repository.replies).toEqual([]);
+  });
+
+  it('a double tap on the closing question closes the ticket once, then leaves the thread', async () => {
+    await show(open('pending'));
+    await act(async () => fireEvent.press(screen.getByLabelText('بیشتر')));
+    await act(async () => fireEvent.press(screen.getByText('بستن تیکت')));
+    doubleTap(screen.getByText('تایید'));
+    await act(async () => {});
+    expect(repository.closes).toBe(1);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/profile']);
   });
 
   it('a closed ticket has no reply bar and no menu', async () => {

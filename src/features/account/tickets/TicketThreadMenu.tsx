@@ -1,5 +1,5 @@
 import { useTheme } from '@/app/theme';
-import { navigator } from '@/core/navigation';
+import { useCloseRoute } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { showConfirmDialog } from '@/core/views/ConfirmDialog';
 import { FilledButton, Gap, SheetCard } from '@/core/views/formViews';
@@ -9,12 +9,13 @@ export const CLOSE_TICKET_QUESTION = 'تیکت شما بسته شود ؟';
 /** More actions of an open thread; closes with true once the member confirmed closing the ticket. */
 export function TicketThreadMenu() {
   const theme = useTheme();
+  const closeMenu = useCloseRoute();
   const askToClose = () =>
     void showConfirmDialog({
       message: CLOSE_TICKET_QUESTION,
-      onConfirm: () => {
-        navigator.back();
-        navigator.back(true);
+      // The menu closes only after its own question did: a second tap finds the question gone.
+      onConfirm: (closeQuestion) => {
+        if (closeQuestion()) closeMenu(true);
       },
     });
   return (
