@@ -488,13 +488,14 @@ it('a second tap on the login button while its request is out sends nothing', as
   expect(bodies).toHaveLength(2);
 });
 
-it('"فراموشی رمز" hands over the running reset lock and starts one once a code was sent', async () => {
+it('"فراموشی رمز" hands over the running reset lock, starts one once a code was sent, and opens once per tap burst', async () => {
   const passwordReset = jest.fn(async () => true);
   const { controller, service } = await setup({
     prefs: { forget_password_time_limitation: T0 + 20_000 },
     passwordReset,
   });
-  await controller.openPasswordReset();
+  await Promise.all([controller.openPasswordReset(), controller.openPasswordReset()]);
+  expect(passwordReset).toHaveBeenCalledTimes(1);
   expect(passwordReset).toHaveBeenCalledWith(T0 + 20_000, expect.any(Function));
   expect(service.getForgetPasswordTimeLimitation()).toBe(T0 + 60_000);
 });

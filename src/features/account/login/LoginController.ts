@@ -80,6 +80,8 @@ export class LoginController extends Controller {
   private started = false;
   private readonly createAccount: LoginControllerOptions['createAccount'];
   private readonly passwordReset: LoginControllerOptions['passwordReset'];
+  /** Account creation or the password reset is open from this page. */
+  private linkOpen = false;
   /** A login sent from the button and not yet answered: a second tap must not send another. */
   private formLoginInFlight = false;
   /** The loading dialog a button path pops when its answer comes. */
@@ -263,14 +265,26 @@ export class LoginController extends Controller {
   }
 
   async openCreateAccount(): Promise<void> {
-    await this.createAccount?.();
+    if (!this.createAccount || this.linkOpen) return;
+    this.linkOpen = true;
+    try {
+      await this.createAccount();
+    } finally {
+      this.linkOpen = false;
+    }
   }
 
   async openPasswordReset(): Promise<void> {
-    if (!this.passwordReset) return;
-    const stored = this.repository.getForgetPasswordTimeLimitation();
-    const codeRequested = await this.passwordReset(runningLockEnd(stored, this.now()), () => this.authHash);
-    if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
+    // A second tap while the flow's first sheet opens would start it twice.
+    if (!this.passwordReset || this.linkOpen) return;
+    this.linkOpen = true;
+    try {
+      const stored = this.repository.getForgetPasswordTimeLimitation();
+      const codeRequested = await this.passwordReset(runningLockEnd(stored, this.now()), () => this.authHash);
+      if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
+    } finally {
+      this.linkOpen = false;
+    }
   }
 
   startLoginLock(): void {

@@ -62,6 +62,7 @@ export class ProfileController extends Controller {
   darkTheme = false;
   readonly versionText = new Observable<string | null>(null);
   readonly passwordReset: PasswordReset;
+  private changingPassword = false;
 
   constructor(private readonly ports: ProfilePorts) {
     super();
@@ -124,13 +125,20 @@ export class ProfileController extends Controller {
   }
 
   /** The row "تغییر رمز عبور": the password reset, ending in a logout once the change succeeded. */
-  openChangePassword(): Promise<void> {
-    return runPasswordReset(this.passwordReset, {
-      afterChange: async () => {
-        await wait(LOGOUT_AFTER_CHANGE_MS);
-        await this.logout();
-      },
-    });
+  async openChangePassword(): Promise<void> {
+    // A second tap while the flow's first sheet opens would start it twice.
+    if (this.changingPassword) return;
+    this.changingPassword = true;
+    try {
+      await runPasswordReset(this.passwordReset, {
+        afterChange: async () => {
+          await wait(LOGOUT_AFTER_CHANGE_MS);
+          await this.logout();
+        },
+      });
+    } finally {
+      this.changingPassword = false;
+    }
   }
 
   /** Only a member not yet verified is taken to the identity page. */
