@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { submitKycForm } from './kycForm';
 
 const PASSWORD = 'pass1234';
 const UNVERIFIED_MEMBER = '09190000003';
@@ -21,13 +22,7 @@ test.describe('from the profile', () => {
     await expect(app.getByText('انجام نشده')).toBeVisible();
     await app.getByText('احراز هویت', { exact: true }).click();
 
-    await app.getByLabel('کدملی').fill('0012345678');
-    await app.getByRole('combobox', { name: 'روز' }).click();
-    await app.getByRole('menuitem', { name: '11', exact: true }).click();
-    await app.getByRole('combobox', { name: 'ماه' }).click();
-    await app.getByRole('menuitem', { name: 'دی', exact: true }).click();
-    await app.getByLabel('سال').fill('1375');
-    await app.getByRole('button', { name: 'احراز', exact: true }).click();
+    await submitKycForm(app, { day: '11', month: 'دی', year: '1375' });
     await expect(app.getByText('تایید احراز هویت')).toBeVisible();
     await app.getByRole('button', { name: 'ورود دوباره به برنامه' }).click();
 

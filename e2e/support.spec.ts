@@ -1,4 +1,5 @@
 import { expect, test, type Backend } from './fixtures';
+import { submitKycForm } from './kycForm';
 
 const MEMBER = '09120000001';
 const UNVERIFIED_MEMBER = '09190000003';
@@ -107,13 +108,7 @@ test.describe('identity verification', () => {
 
   test('refuses a day the month does not have without sending anything', async ({ app, backend }) => {
     await open(app, 'openKyc', UNVERIFIED_MEMBER);
-    await app.getByLabel('کدملی').fill('0012345678');
-    await app.getByRole('combobox', { name: 'روز' }).click();
-    await app.getByRole('menuitem', { name: '31', exact: true }).click();
-    await app.getByRole('combobox', { name: 'ماه' }).click();
-    await app.getByRole('menuitem', { name: 'مهر', exact: true }).click();
-    await app.getByLabel('سال').fill('1370');
-    await app.getByRole('button', { name: 'احراز', exact: true }).click();
+    await submitKycForm(app, { day: '31', month: 'مهر', year: '1370' });
     await expect(app.getByText('تاریخ تولد معتبر نیست')).toBeVisible();
     const { requests } = (await backend.control('requests', { path: 'user/kyc' })) as { requests: unknown[] };
     expect(requests).toEqual([]);
