@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import {
   DarkTheme,
@@ -67,7 +67,9 @@ function RouteHost({ route }: StackScreenProps<Params>) {
   );
   if (shown.kind === 'dialog') return <DialogFrame entry={shown}>{content}</DialogFrame>;
   if (shown.kind === 'sheet') return <SheetFrame entry={shown}>{content}</SheetFrame>;
-  return content;
+  // A page fills its route exactly: on the web the stack's card would otherwise grow with a long
+  // list, pushing floating buttons off screen and taking the list's own scrolling.
+  return <View style={StyleSheet.absoluteFill}>{content}</View>;
 }
 
 function collectIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {

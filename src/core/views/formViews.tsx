@@ -321,7 +321,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The box's border shows the focus; a browser would draw its own outline inside it too.
-  input: { flex: 1, fontSize: sp(16), paddingVertical: 10, minHeight: FIELD_HEIGHT - 4, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: sp(16),
+    paddingVertical: 10,
+    minHeight: FIELD_HEIGHT - 4,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   helper: { fontSize: sp(12), marginTop: 4, marginHorizontal: 4 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: GAP },
   grabber: { width: 36, height: 4, borderRadius: 2, alignSelf: 'center', opacity: 0.4, marginBottom: 12 },

@@ -49,7 +49,9 @@ function DropdownMenu() {
                 (selected || pressed) && { backgroundColor: theme.colors.surfaceVariant },
               ]}
             >
-              <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{item.label}</Text>
+              <Text style={[theme.text.bodySmall, styles.rtl, { color: theme.colors.onSurface }]}>
+                {item.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -111,7 +113,9 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     paddingEnd: 4,
   },
-  value: { flex: 1, fontSize: sp(15) },
+  value: { flex: 1, fontSize: sp(15), writingDirection: 'rtl' },
+  // A label of digits only would otherwise take the left-to-right direction and the left edge.
+  rtl: { writingDirection: 'rtl' },
   menu: { borderRadius: 12, paddingVertical: 8, overflow: 'hidden', elevation: 6 },
   item: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -126,5 +126,13 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   boxSlot: { flex: 1, marginHorizontal: BOX_GAP },
   box: { borderRadius: BOX_RADIUS, overflow: 'hidden' },
-  boxText: { textAlign: 'center', fontSize: BOX_FONT_SIZE, paddingVertical: 10 },
+  // The box's colour shows the focus; a browser would draw its focus ring over it (a zero width does not
+  // hide Chromium's, a transparent colour does).
+  boxText: {
+    textAlign: 'center',
+    fontSize: BOX_FONT_SIZE,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

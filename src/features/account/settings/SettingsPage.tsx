@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useFind, useObservable } from '@/core/state';
@@ -18,18 +18,25 @@ export function SettingsPage() {
         <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>ورود خودکار به برنامه</Text>
         <View style={{ width: SMALL_GAP }} />
         <View style={styles.fill} />
-        <Switch
-          accessibilityLabel="ورود خودکار به برنامه"
-          testID="auto-login-switch"
-          value={autoLogin}
-          onValueChange={() => controller.toggleAutoLogin()}
-          trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
-          thumbColor={theme.colors.surface}
-        />
+        <View style={webSwitchBox}>
+          <Switch
+            accessibilityLabel="ورود خودکار به برنامه"
+            testID="auto-login-switch"
+            value={autoLogin}
+            onValueChange={() => controller.toggleAutoLogin()}
+            trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
+            thumbColor={theme.colors.surface}
+            {...(Platform.OS === 'web' ? { activeThumbColor: theme.colors.surface } : null)}
+          />
+        </View>
       </View>
     </View>
   );
 }
+
+// react-native-web offsets the thumb by left-to-right rules, so in the right-to-left page the "on" thumb sat
+// beside the track; and there the "on" thumb takes its colour from activeThumbColor only.
+const webSwitchBox: TextStyle | undefined = Platform.OS === 'web' ? { writingDirection: 'ltr' } : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -149,7 +149,9 @@ export function TicketListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Fills the route rather than growing with the list: on the web the stack lets a page grow past the
+  // window, which would push the floating button off screen and take the list's own scrolling.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, padding: GAP },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
   // Room under the last card, so the floating button never covers it.

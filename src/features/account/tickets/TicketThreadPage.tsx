@@ -61,7 +61,7 @@ export function TicketThreadPage() {
   const thread = <Thread controller={controller} />;
   const error = <ThreadError controller={controller} />;
   return (
-    <View testID="ticket-thread-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View testID="ticket-thread-page" style={[styles.root, { backgroundColor: theme.colors.background }]}>
       <AppBar
         title="جزئیات تیکت"
         back
@@ -101,6 +101,9 @@ export function TicketThreadPage() {
 }
 
 const styles = StyleSheet.create({
+  // Fills the route rather than growing with the thread: on the web the stack lets a page grow past the
+  // window, which would push the app bar and the reply bar off screen.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { flex: 1 },
   thread: { padding: SMALL_GAP },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
