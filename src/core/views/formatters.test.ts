@@ -1,5 +1,6 @@
 import {
   firstWhereOrNull,
+  formatAmount,
   formatJalaliDateTime,
   formatThousands,
   toJalaliDate,
@@ -20,6 +21,19 @@ describe('formatThousands', () => {
     [' 123', ',123'],
   ] satisfies [string, string][])('%j gives %j', (input, expected) => {
     expect(formatThousands(input)).toBe(expected);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each([
+    [2500000, '2,500,000'],
+    [-150000, '-150,000'],
+    [1500.5, '1,500'],
+    [-0.4, '0'],
+    [0, '0'],
+    [12345678901234, '12,345,678,901,234'],
+  ] satisfies [number, string][])('%p gives %j', (amount, expected) => {
+    expect(formatAmount(amount)).toBe(expected);
   });
 });
 

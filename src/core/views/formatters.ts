@@ -22,6 +22,17 @@ export function formatThousands(text: string): string {
   return result.trim();
 }
 
+/**
+ * A Rial amount grouped for display: whole Rials (a fraction is dropped), the sign in front of the
+ * digits rather than inside the first group.
+ */
+export function formatAmount(amount: number): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const whole = Math.trunc(Math.abs(amount));
+  const grouped = formatThousands(BigInt(whole).toString());
+  return amount < 0 && whole > 0 ? `-${grouped}` : grouped;
+}
+
 /** Persian digits (U+06F0 to U+06F9) to Latin ones; Arabic-Indic digits and everything else stay. */
 export function toLatinDigits(text: string): string {
   return text.replace(PERSIAN_DIGITS, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO));

@@ -68,9 +68,12 @@ describe('showRequestError', () => {
     expect(snackbar.visible).toMatchObject({ text: 'خطا در ورود به درگاه پرداخت', color: ERROR_COLOR });
   });
 
-  it('leaves the page alone when no dialog is open', () => {
+  it('leaves the page, and a sheet on top of it, alone when no dialog is open', () => {
     showRequestError('خطا در شارژ کیف پول');
     expect(navigator.entries).toHaveLength(1);
+    void navigator.showSheet(Dialog);
+    showRequestError('خطا در شارژ کیف پول');
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
     expect(snackbar.visible?.text).toBe('خطا در شارژ کیف پول');
   });
 

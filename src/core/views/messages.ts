@@ -24,7 +24,8 @@ export function showMessageSnackbar(message: string | null | undefined, error = 
  * forgets its text and shows the failure in red. A failure without a text reads as a connection error.
  */
 export function showRequestError(failure: { message?: string } | string | null | undefined): void {
-  if (navigator.isDialogOpen) navigator.back();
+  // Only the flow's loading dialog: a sheet on top keeps what the user typed in it.
+  if (navigator.top?.kind === 'dialog') navigator.back();
   clearDialogMessage();
   const text = typeof failure === 'string' ? failure : failure?.message;
   showMessageSnackbar(text || CONNECTION_ERROR, true);

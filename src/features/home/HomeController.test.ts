@@ -83,6 +83,28 @@ describe('HomeController reloads', () => {
     }
   });
 
+  it('shows a row once when the pages shift, and never falls behind the page it asked for', async () => {
+    jest.useFakeTimers();
+    try {
+      const { repository, start } = setUp();
+      repository.pages.set(1, () =>
+        transactionPage(1, 3, [transactionJson({ id: 'a' }), transactionJson({ id: 'b' })]),
+      );
+      // A new transaction arrived meanwhile: "b" slides onto page 2, and the answer echoes page 1.
+      repository.pages.set(2, () =>
+        transactionPage(1, 3, [transactionJson({ id: 'b' }), transactionJson({ id: 'c' })]),
+      );
+      const controller = start();
+      await jest.advanceTimersByTimeAsync(0);
+      await Promise.all([controller.loadMoreTransactions(), jest.advanceTimersByTimeAsync(1_000)]);
+
+      expect(controller.transactions.map((row) => row.id)).toEqual(['a', 'b', 'c']);
+      expect(controller.currentPage).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a failed request', undefined],
     ['a payload without "total_page"', new ApiSuccess({ payload: { current_page: 1, data: [] } })],

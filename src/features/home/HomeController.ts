@@ -166,10 +166,8 @@ export class HomeController extends Controller {
     this.loadingMoreShown.value = true;
     this.update([HISTORY_ID]);
     this.loadingMore = true;
-    const result = await this.repository.getTransactions({
-      type: HOME_TRANSACTION_TYPE,
-      page: this.currentPage + 1,
-    });
+    const requested = this.currentPage + 1;
+    const result = await this.repository.getTransactions({ type: HOME_TRANSACTION_TYPE, page: requested });
     // A reload started meanwhile owns the list now; this page belongs to the list it emptied.
     if (generation !== this.generation || this.isClosed) return;
     this.loadingMoreShown.value = false;
@@ -180,8 +178,11 @@ export class HomeController extends Controller {
       await wait(NEXT_PAGE_DELAY_MS);
       if (generation !== this.generation || this.isClosed) return;
       this.totalPages = page.totalPages;
-      this.currentPage = page.currentPage;
-      this.transactions = [...this.transactions, ...page.data];
+      // Never behind the page asked for: an answer that echoes an older page would be asked again forever.
+      this.currentPage = Math.max(requested, page.currentPage);
+      // A transaction that arrived meanwhile shifts the pages by a row; what is shown already stays once.
+      const shown = new Set(this.transactions.map((row) => row.id));
+      this.transactions = [...this.transactions, ...page.data.filter((row) => !shown.has(row.id))];
     }
     this.loadingMore = false;
     this.update([HISTORY_ID]);
@@ -252,6 +253,7 @@ export class HomeController extends Controller {
     const choice = await showSheet();
     if (choice === undefined) return;
     await wait(OTHER_SERVICE_DELAY_MS);
+    if (this.isClosed) return;
     await this.openOtherService(choice);
   }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, textThemeOf, useTheme } from '@/app/theme';
 import { Text } from '@/core/views/AppText';
-import { formatJalaliDateTime, formatThousands } from '@/core/views/formatters';
+import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 
@@ -21,7 +21,7 @@ const TITLE_TO_DATE_GAP = 16;
 
 /** The amount as shown in a list: grouped with " ریال", or masked while the balance is hidden. */
 export function amountText(amount: number, hidden: boolean): string {
-  return hidden ? HIDDEN_AMOUNT : `${formatThousands(String(amount))} ریال`;
+  return hidden ? HIDDEN_AMOUNT : `${formatAmount(amount)} ریال`;
 }
 
 export const TransactionRow = memo(function TransactionRow({

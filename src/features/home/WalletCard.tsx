@@ -4,7 +4,7 @@ import { AppController, WALLET_ASSET_ID } from '@/app/AppController';
 import { fontFamilyFor, useTheme } from '@/app/theme';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { formatThousands } from '@/core/views/formatters';
+import { formatAmount } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 
@@ -27,7 +27,7 @@ function Balance({ color }: { color: string }) {
   useUpdates(appController, WALLET_ASSET_ID);
   const hidden = useObservable(controller.balanceHidden);
   const styles = useStyles();
-  const text = hidden ? HIDDEN_BALANCE : formatThousands(String(appController.walletAsset));
+  const text = hidden ? HIDDEN_BALANCE : formatAmount(appController.walletAsset);
   return (
     <Text testID="wallet-balance" style={[styles.balance, { color, fontFamily: fontFamilyFor('700') }]}>
       {text}
