@@ -111,7 +111,7 @@ export class AppController extends Controller {
       return token ?? '';
     } catch (error) {
       // Never the token itself: only what went wrong.
-      console.warn('push token', errorText(error));
+      console.warn('push registration', errorText(error));
       return undefined;
     }
   }

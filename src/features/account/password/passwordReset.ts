@@ -103,7 +103,7 @@ export function openForgotPassword(
   return new Promise<boolean>((resolve) => {
     runPasswordReset(reset, { lockEnd, startLock: () => resolve(true) })
       // Only the kind of failure: its text may carry what the member typed.
-      .catch((error: unknown) => console.warn('password reset failed', errorName(error)))
+      .catch((error: unknown) => console.warn('reset flow failed', errorName(error)))
       .finally(() => resolve(false));
   });
 }
