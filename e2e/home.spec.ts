@@ -1,27 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const MEMBER = { mobile: '09120000001', password: 'pass1234' };
-// The third seeded member has no transactions.
-const MEMBER_WITHOUT_TRANSACTIONS = { mobile: '09190000003', password: 'pass1234' };
-
-/** Until the login page can take the journey there, the e2e build's hook signs in and opens home. */
-async function openHome(page: Page, member = MEMBER) {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.waitForFunction(
-    () => typeof (window as { __e2e?: { openHome?: unknown } }).__e2e?.openHome === 'function',
-  );
-  const opened = await page.evaluate(
-    ({ mobile, password }) =>
-      (
-        window as unknown as { __e2e: { openHome: (m: string, p: string) => Promise<boolean> } }
-      ).__e2e.openHome(mobile, password),
-    member,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { MEMBERS, signIn } from './signIn';
 
 /** "yyyy/MM/dd HH:mm" of an instant in the Jalali calendar, Tehran time. */
 function jalaliDateTime(epochMs: number): string {
@@ -40,7 +18,7 @@ function jalaliDateTime(epochMs: number): string {
 
 test.describe('home page', () => {
   test('shows the wallet, the tiles and the latest transactions', async ({ app, backend }) => {
-    await openHome(app);
+    await signIn(app, MEMBERS.ali);
     await expect(app.getByText('موجودی کیف پول', { exact: true })).toBeVisible();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,500,000');
     await expect(app.getByText('ریال', { exact: true })).toBeVisible();
@@ -71,7 +49,7 @@ test.describe('home page', () => {
   });
 
   test('the eye hides the balance and the amounts', async ({ app }) => {
-    await openHome(app);
+    await signIn(app, MEMBERS.ali);
     await expect(app.getByText('1,234,567 ریال')).toBeVisible();
     await app.getByTestId('toggle-balance').click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('*******');
@@ -80,7 +58,7 @@ test.describe('home page', () => {
   });
 
   test('shows the empty list text for a member without transactions', async ({ app }) => {
-    await openHome(app, MEMBER_WITHOUT_TRANSACTIONS);
+    await signIn(app, MEMBERS.newcomer);
     await expect(app.getByText('لیست شما خالیه')).toBeVisible();
     await expect(app.getByTestId('wallet-balance')).toHaveText('0');
   });
@@ -94,7 +72,7 @@ test.describe('home page', () => {
       status: 500,
       body: { msg: 'خطای داخلی سرور' },
     });
-    await openHome(app);
+    await signIn(app, MEMBERS.ali);
     await expect(app.getByText('خطا در دریافت اطلاعات')).toBeVisible();
     await expect(app.getByText('خطای داخلی سرور')).toHaveCount(0);
     await app.screenshot({ path: test.info().outputPath('home-error.png') });

@@ -31,11 +31,11 @@ test.describe('login', () => {
       expect.objectContaining({ login_data: CODE_MEMBER, password: 'pass1234', otp: null }),
       expect.objectContaining({ login_data: CODE_MEMBER, password: 'pass1234', otp: CODE }),
     ]);
-    // The password went to the credential store in Latin digits, and no lock is left.
-    expect(await app.evaluate(() => localStorage.getItem('cred:password'))).toBe('pass1234');
-    expect(await app.evaluate(() => localStorage.getItem('pref:login_time_limitation'))).toBe(
-      JSON.stringify({ t: 'i', v: 0 }),
-    );
+    // The password was stored in Latin digits: the automatic login after a reload sends it so.
+    await backend.control('requests/clear');
+    await app.reload();
+    await expect(app.getByTestId('home-page').or(app.getByText('تایید شماره تماس'))).toBeVisible();
+    expect(await loginRequests(backend)).toEqual([expect.objectContaining({ password: 'pass1234' })]);
   });
 
   test('an SMS fills the code sheet and submits it', async ({ app }) => {

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures';
 
-const DARK_BACKGROUND = 'rgb(26, 28, 30)';
-const LIGHT_BACKGROUND = 'rgb(255, 251, 254)';
-
 test.describe('root view and routes', () => {
   test('"/er" asks to open the app on the phone', async ({ page, backend }) => {
     await page.goto(backend.url + '/er');
@@ -29,13 +26,5 @@ test.describe('root view and routes', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  });
-
-  test('the stored theme decides light or dark', async ({ page, backend }) => {
-    await page.goto(backend.url + '/login');
-    await expect(page.getByTestId('login-page')).toHaveCSS('background-color', LIGHT_BACKGROUND);
-    await page.evaluate(() => localStorage.setItem('pref:theme', JSON.stringify({ t: 's', v: 'dark' })));
-    await page.reload();
-    await expect(page.getByTestId('login-page')).toHaveCSS('background-color', DARK_BACKGROUND);
   });
 });

@@ -29,3 +29,9 @@ export async function signIn(page: Page, member: Member = MEMBERS.ali, code = '1
   await expect(home).toBeVisible();
   await expect(page.getByTestId('wallet-balance')).not.toHaveText('');
 }
+
+/** From home, the logo opens the profile page. */
+export async function openProfile(page: Page) {
+  await page.getByTestId('home-logo').click();
+  await expect(page.getByText('حساب کاربردی')).toBeVisible();
+}

@@ -1,21 +1,13 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test, type Backend } from './fixtures';
 import { submitKycForm } from './kycForm';
+import { MEMBERS, openProfile, signIn, type Member } from './signIn';
 
-const MEMBER = '09120000001';
-const UNVERIFIED_MEMBER = '09190000003';
-
-type E2eWindow = { __e2e: Record<string, (mobile: string) => Promise<boolean>> };
-
-async function open(page: import('@playwright/test').Page, hook: 'openTickets' | 'openKyc', mobile: string) {
-  await page.waitForFunction(
-    (name) => typeof (window as unknown as E2eWindow).__e2e?.[name] === 'function',
-    hook,
-  );
-  const opened = await page.evaluate(
-    ([name, number]) => (window as unknown as E2eWindow).__e2e[name](number),
-    [hook, mobile] as const,
-  );
-  expect(opened).toBe(true);
+async function openFromProfile(page: Page, member: Member, item: 'تیکت پشتیبانی' | 'احراز هویت') {
+  await signIn(page, member);
+  await openProfile(page);
+  await page.getByText(item, { exact: true }).click();
 }
 
 async function lastBody(backend: Backend, path: string): Promise<Record<string, unknown>> {
@@ -28,7 +20,7 @@ test.describe('support tickets', () => {
     app,
     backend,
   }, info) => {
-    await open(app, 'openTickets', MEMBER);
+    await openFromProfile(app, MEMBERS.ali, 'تیکت پشتیبانی');
     await expect(app.getByText('تیکت های پشتیبانی')).toBeVisible();
     // The seeded ticket that support answered last is flagged.
     await expect(app.getByText('جدید', { exact: true })).toHaveCount(1);
@@ -51,7 +43,8 @@ test.describe('support tickets', () => {
       priority: 'high',
     });
 
-    await app.getByText('سایر', { exact: true }).click();
+    // Home, below in the stack, has a tile of the same name: look inside the list.
+    await app.getByTestId('ticket-list-page').getByText('سایر', { exact: true }).click();
     await expect(app.getByText('جزئیات تیکت')).toBeVisible();
     await expect(app.getByText('کیف پول شارژ نشد')).toBeVisible();
     await app.getByLabel('پیام', { exact: true }).fill('لطفا پیگیری کنید');
@@ -78,7 +71,7 @@ test.describe('identity verification', () => {
     app,
     backend,
   }, info) => {
-    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await openFromProfile(app, MEMBERS.newcomer, 'احراز هویت');
     await expect(app.getByText('احراز هویت حساب شما انجام نشده')).toBeVisible();
     await app.getByLabel('کدملی').fill('0012345678');
     await app.getByRole('combobox', { name: 'روز' }).click();
@@ -93,21 +86,23 @@ test.describe('identity verification', () => {
     await expect(app.getByText('سارا')).toBeVisible();
     expect(await lastBody(backend, 'user/kyc')).toEqual({
       national_code: '0012345678',
-      phone_number: UNVERIFIED_MEMBER,
+      phone_number: MEMBERS.newcomer.mobile,
       birth_date: '1996/12/31',
     });
     await app.screenshot({ path: info.outputPath('kyc-confirm.png') });
     await app.getByRole('button', { name: 'ورود دوباره به برنامه' }).click();
 
-    await expect(app).toHaveURL(/\/login$/);
+    // The login route signs in again with the stored credentials; that answer carries the verified name.
+    await expect(app.getByTestId('home-page')).toBeVisible();
     await expect(app.getByTestId('kyc-page')).toHaveCount(0);
-    // The next login answer carries the verified name.
-    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await openProfile(app);
+    await expect(app.getByText('تایید شده', { exact: true })).toBeVisible();
+    await app.getByText('احراز هویت', { exact: true }).click();
     await expect(app.getByText('تبریک شما احراز شدین')).toBeVisible();
   });
 
   test('refuses a day the month does not have without sending anything', async ({ app, backend }) => {
-    await open(app, 'openKyc', UNVERIFIED_MEMBER);
+    await openFromProfile(app, MEMBERS.newcomer, 'احراز هویت');
     await submitKycForm(app, { day: '31', month: 'مهر', year: '1370' });
     await expect(app.getByText('تاریخ تولد معتبر نیست')).toBeVisible();
     const { requests } = (await backend.control('requests', { path: 'user/kyc' })) as { requests: unknown[] };

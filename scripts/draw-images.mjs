@@ -3,6 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
+import { encodeJpeg, encodeWebpLossless } from './image-encoders.mjs';
+
 const OUT = new URL('../assets/images/', import.meta.url);
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -23,11 +25,11 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(size, pixel) {
-  const raw = Buffer.alloc(size * (size * 4 + 1));
+/** The RGBA bytes of a square image, each pixel 4x4 supersampled. */
+function render(size, pixel) {
+  const rgba = Buffer.alloc(size * size * 4);
   const S = 4;
   for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) {
       let r = 0,
         g = 0,
@@ -44,12 +46,21 @@ function png(size, pixel) {
             a += ca;
           }
         }
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round(a / (S * S));
+      const o = (y * size + x) * 4;
+      rgba[o] = a ? Math.round(r / a) : 0;
+      rgba[o + 1] = a ? Math.round(g / a) : 0;
+      rgba[o + 2] = a ? Math.round(b / a) : 0;
+      rgba[o + 3] = Math.round(a / (S * S));
     }
+  }
+  return rgba;
+}
+
+function png(size, rgba) {
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
@@ -65,6 +76,13 @@ function png(size, pixel) {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The file's format follows its name. */
+function encode(name, size, rgba) {
+  if (name.endsWith('.webp')) return encodeWebpLossless(size, size, rgba);
+  if (name.endsWith('.jpeg') || name.endsWith('.jpg')) return encodeJpeg(size, size, rgba);
+  return png(size, rgba);
 }
 
 const hex = (h) => [
@@ -142,13 +160,176 @@ const images = {
       [or(...[0.4, 0.47, 0.54, 0.61, 0.68, 0.75].map((x) => circle(x, 0.67, 0.018))), WHITE],
     ),
   ],
+  // The five bill kinds: a white sign on a disc of the kind's colour.
+  'electronic_logo.png': [
+    192,
+    layers(
+      [circle(0.5, 0.5, 0.46), hex('#F9A825')],
+      [
+        poly([
+          [0.56, 0.16],
+          [0.3, 0.56],
+          [0.47, 0.56],
+          [0.41, 0.84],
+          [0.7, 0.42],
+          [0.53, 0.42],
+          [0.62, 0.16],
+        ]),
+        WHITE,
+      ],
+    ),
+  ],
+  'water_logo.png': [
+    192,
+    layers(
+      [circle(0.5, 0.5, 0.46), hex('#1E88E5')],
+      [or(circle(0.5, 0.6, 0.17), poly([[0.5, 0.18], [0.345, 0.54], [0.655, 0.54]])), WHITE],
+      [ring(0.5, 0.6, 0.09, 0.115), hex('#90CAF9')],
+    ),
+  ],
+  'gas_logo.png': [
+    192,
+    layers(
+      [circle(0.5, 0.5, 0.46), hex('#EF6C00')],
+      [
+        or(
+          circle(0.5, 0.64, 0.18),
+          poly([
+            [0.33, 0.6],
+            [0.42, 0.36],
+            [0.47, 0.46],
+            [0.53, 0.16],
+            [0.67, 0.6],
+          ]),
+        ),
+        WHITE,
+      ],
+      [or(circle(0.5, 0.7, 0.08), poly([[0.43, 0.68], [0.5, 0.48], [0.57, 0.68]])), hex('#FFB74D')],
+    ),
+  ],
+  'phone_logo.png': [
+    192,
+    layers(
+      [circle(0.5, 0.5, 0.46), hex('#43A047')],
+      [
+        or(
+          rect(0.28, 0.46, 0.72, 0.76, 0.05),
+          rect(0.22, 0.27, 0.78, 0.37, 0.05),
+          rect(0.22, 0.3, 0.34, 0.47, 0.04),
+          rect(0.66, 0.3, 0.78, 0.47, 0.04),
+        ),
+        WHITE,
+      ],
+      [
+        or(
+          ...[0.4, 0.5, 0.6].flatMap((x) => [0.55, 0.62, 0.69].map((y) => circle(x, y, 0.022))),
+        ),
+        hex('#43A047'),
+      ],
+    ),
+  ],
+  'cell_phone.webp': [
+    160,
+    layers(
+      [circle(0.5, 0.5, 0.46), hex('#546E7A')],
+      [rect(0.35, 0.18, 0.65, 0.82, 0.06), WHITE],
+      [rect(0.385, 0.26, 0.615, 0.68, 0.01), hex('#90A4AE')],
+      [circle(0.5, 0.75, 0.03), hex('#546E7A')],
+    ),
+  ],
 };
+
+// The two payment gateways: our own marks, not the banks' logos.
+images['sadad.png'] = [
+  256,
+  layers(
+    [circle(0.5, 0.5, 0.48), hex('#0D47A1')],
+    // A card reader: body, screen and keys.
+    [rect(0.3, 0.2, 0.7, 0.82, 0.06), WHITE],
+    [rect(0.36, 0.27, 0.64, 0.45, 0.02), hex('#4FC3F7')],
+    [
+      or(...[0.41, 0.5, 0.59].flatMap((x) => [0.55, 0.64, 0.73].map((y) => circle(x, y, 0.03)))),
+      hex('#0D47A1'),
+    ],
+  ),
+];
+// A JPEG has no transparency: the mark sits on a full square.
+images['zarin_pal.jpg'] = [
+  256,
+  layers(
+    [rect(0, 0, 1, 1), WHITE],
+    [rect(0.06, 0.06, 0.94, 0.94, 0.2), hex('#F9A825')],
+    [circle(0.5, 0.5, 0.3), hex('#FFF8E1')],
+    [ring(0.5, 0.5, 0.2, 0.25), hex('#F57F17')],
+    [
+      poly([
+        [0.4, 0.4],
+        [0.6, 0.4],
+        [0.46, 0.6],
+        [0.6, 0.6],
+        [0.6, 0.64],
+        [0.4, 0.64],
+        [0.54, 0.44],
+        [0.4, 0.44],
+      ]),
+      hex('#F57F17'),
+    ],
+  ),
+];
+
+// The three mobile operators for the saved mobile numbers: plain marks of our own in each one's colour.
+images['hamrah.jpeg'] = [
+  160,
+  layers(
+    [rect(0, 0, 1, 1), WHITE],
+    [circle(0.5, 0.5, 0.46), hex('#00A6C7')],
+    [and(ring(0.5, 0.56, 0.16, 0.24), rect(0, 0, 1, 0.56)), WHITE],
+    [circle(0.5, 0.56, 0.07), WHITE],
+  ),
+];
+images['irancell.png'] = [
+  160,
+  layers(
+    [circle(0.5, 0.5, 0.46), hex('#FFC107')],
+    [or(circle(0.38, 0.5, 0.12), circle(0.62, 0.5, 0.12)), hex('#1A237E')],
+    [or(circle(0.38, 0.5, 0.05), circle(0.62, 0.5, 0.05)), hex('#FFC107')],
+  ),
+];
+images['rightel.png'] = [
+  160,
+  layers(
+    [circle(0.5, 0.5, 0.46), hex('#7B1FA2')],
+    [
+      poly([
+        [0.3, 0.62],
+        [0.5, 0.3],
+        [0.7, 0.62],
+        [0.6, 0.62],
+        [0.5, 0.46],
+        [0.4, 0.62],
+      ]),
+      WHITE,
+    ],
+    [circle(0.5, 0.72, 0.05), WHITE],
+  ),
+];
+
+// The plates' flag: three bands in a 3:2 field, centred in the square, with a small red mark.
+images['ir_flag.png'] = [
+  192,
+  layers(
+    [rect(0, 1 / 6, 1, 7 / 18), hex('#239F40')],
+    [rect(0, 7 / 18, 1, 11 / 18), WHITE],
+    [rect(0, 11 / 18, 1, 5 / 6), hex('#DA0000')],
+    [and(ring(0.5, 0.5, 0.045, 0.075), not(rect(0.44, 0.42, 0.56, 0.47))), hex('#DA0000')],
+  ),
+];
 
 mkdirSync(OUT, { recursive: true });
 const only = process.argv.slice(2);
 for (const [name, [size, pixel]] of Object.entries(images)) {
   if (only.length && !only.includes(name)) continue;
-  writeFileSync(new URL(name, OUT), png(size, pixel));
+  writeFileSync(new URL(name, OUT), encode(name, size, render(size, pixel)));
   console.log('wrote assets/images/' + name);
 }
 export { and, circle, hex, layers, not, or, poly, rect, ring };

@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, SnackbarHost } from '@/core/navigation';
+import { invalidateThemes, useTheme } from '@/core/theme';
 import { setFrameSize } from '@/core/views/scale';
 
 import { appFonts } from './fonts';
-import { invalidateThemes, useTheme } from './theme';
 
 /** The widest the app draws on a desktop browser: it stays a phone-wide column. */
 const WEB_MAX_WIDTH = 480;

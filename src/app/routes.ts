@@ -1,4 +1,10 @@
-import type { NamedRoute } from '@/core/navigation';
+import {
+  INITIAL_ROUTE,
+  INSTALL_APP_ROUTE,
+  LOGIN_ROUTE,
+  OPEN_ON_PHONE_ROUTE,
+  type NamedRoute,
+} from '@/core/navigation';
 import { registry } from '@/core/state';
 import { LoginBinding } from '@/features/account/login/LoginBinding';
 import { LoginController } from '@/features/account/login/LoginController';
@@ -10,15 +16,12 @@ import { InstallAppPage } from './pages/InstallAppPage';
 import { OpenOnPhonePage } from './pages/OpenOnPhonePage';
 import { SplashPage } from './pages/SplashPage';
 
-export const INITIAL_ROUTE = '/splash';
-export const LOGIN_ROUTE = '/login';
-
 /** Every visit of the splash route goes on to the login page. */
 export const SplashMiddleware = (): string => LOGIN_ROUTE;
 
 export const appRoutes: NamedRoute[] = [
-  { name: '/pw', view: InstallAppPage },
-  { name: '/er', view: OpenOnPhonePage },
+  { name: INSTALL_APP_ROUTE, view: InstallAppPage },
+  { name: OPEN_ON_PHONE_ROUTE, view: OpenOnPhonePage },
   { name: INITIAL_ROUTE, view: SplashPage, middleware: SplashMiddleware },
   {
     name: LOGIN_ROUTE,

@@ -1,13 +1,15 @@
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
+import { BillIdDatabaseService } from '@/core/storage/BillIdDatabaseService';
 import { DatabaseService } from '@/core/storage/DatabaseService';
+import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { PreferencesStorage } from '@/core/storage/PreferencesStorage';
-import { BillIdDatabaseService } from '@/core/storage/BillIdDatabaseService';
-import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
 import { initRecordDatabase } from '@/core/storage/records';
-import { BiometricAuthentication } from '@/features/account/login/BiometricService';
-import { NotificationService } from '@/features/home/NotificationService';
+import { AppController } from '@/services/AppController';
+import { BiometricAuthentication } from '@/services/biometrics/BiometricService';
+import { NotificationService } from '@/services/notifications/NotificationService';
+import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService';
 import { FakeBiometrics } from '@/test/fakes/biometrics';
 import { FakeLinking } from '@/test/fakes/linking';
 import { MemoryCredentialPort } from '@/test/fakes/MemoryCredentialPort';
@@ -15,7 +17,6 @@ import { MemoryKeyValuePort } from '@/test/fakes/MemoryKeyValuePort';
 import { FakeNotifications, FakePush } from '@/test/fakes/push';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
-import { AppController } from './AppController';
 import { registerGlobalServices } from './services';
 
 it('registers the start-up services in order, AppController last', async () => {
@@ -38,6 +39,7 @@ it('registers the start-up services in order, AppController last', async () => {
     BillIdDatabaseService,
     DatabaseService,
     ApiClient,
+    PaymentGatewayService,
     AppController,
   ]);
   registry.delete(AppController);

@@ -4,16 +4,17 @@ import { CredentialStore } from '@/core/storage/CredentialStore';
 import { DatabaseService } from '@/core/storage/DatabaseService';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { PreferencesStorage } from '@/core/storage/PreferencesStorage';
-import { BiometricAuthentication } from '@/features/account/login/BiometricService';
-import { NotificationService } from '@/features/home/NotificationService';
 import type { BiometricPort } from '@/platform/biometrics/port';
 import type { CredentialPort } from '@/platform/credentials/port';
 import type { LinkingPort } from '@/platform/linking/port';
 import type { KeyValuePort } from '@/platform/preferences/port';
 import type { LocalNotificationsPort, PushPort } from '@/platform/push/port';
+import { AppController } from '@/services/AppController';
+import { BiometricAuthentication } from '@/services/biometrics/BiometricService';
+import { NotificationService } from '@/services/notifications/NotificationService';
+import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService';
 
-import { AppController } from './AppController';
-import { baseUrl } from './config';
+import { baseUrl, buildValues } from './config';
 
 /** The device capabilities the start-up services are built on (fakes in tests). */
 export interface PlatformPorts {
@@ -33,8 +34,9 @@ export async function registerGlobalServices(ports: PlatformPorts): Promise<void
     PreferencesService,
     async () => new PreferencesService(await CredentialStore.create(ports.credentials)),
   );
-  await registry.putAsync(DatabaseService, () => DatabaseService.create());
+  registry.put(DatabaseService, DatabaseService.create());
   await registry.putAsync(ApiClient, () => ApiClient.create(baseUrl()));
+  registry.put(PaymentGatewayService, new PaymentGatewayService(ports.linking, buildValues.applicationId));
   // Last: its start step needs every service above.
-  registry.put(AppController, new AppController({ push: ports.push, linking: ports.linking }));
+  registry.put(AppController, new AppController({ push: ports.push }));
 }

@@ -2,10 +2,17 @@ import { Dimensions, I18nManager, Platform } from 'react-native';
 
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { navigator } from '@/core/navigation';
+import { INITIAL_ROUTE, navigator } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
-import { initRecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import {
+  DAMAGED_RECORDS_TEXT,
+  initRecordDatabase,
+  recordDatabase,
+  registerRecordAdapters,
+} from '@/core/storage/records';
+import { initialThemeMode, themeMode } from '@/core/theme';
+import { showMessageSnackbar } from '@/core/views/messages';
 import { deviceBiometrics } from '@/platform/biometrics';
 import { deviceCredentials } from '@/platform/credentials';
 import { deviceLinking } from '@/platform/linking';
@@ -15,9 +22,9 @@ import { deviceRecordFiles } from '@/platform/records';
 
 import { AppConfig, AppStage, pushServiceOptions } from './config';
 import { installE2eHooks } from './e2e';
-import { appRoutes, INITIAL_ROUTE } from './routes';
+import { wireFeatureOpeners } from './featureOpeners';
+import { appRoutes } from './routes';
 import { registerGlobalServices, type PlatformPorts } from './services';
-import { initialThemeMode, themeMode } from './theme';
 
 const SIZE_POLL_MS = 10;
 
@@ -44,7 +51,7 @@ const devicePorts: PlatformPorts = {
 };
 
 /** The push service is set up natively from the build's options; here we only check they exist. */
-async function initPushProject(): Promise<void> {
+function checkPushProject(): void {
   if (!pushServiceOptions()) console.warn('push-messaging options are missing from this build');
 }
 
@@ -71,14 +78,17 @@ function initialRouteName(): string {
 
 export async function initApp(): Promise<void> {
   AppConfig.stage = AppStage.development;
-  await initPushProject();
+  checkPushProject();
   await initRecordDatabase(deviceRecordFiles);
-  await registerRecordAdapters();
+  registerRecordAdapters();
   await registerGlobalServices(devicePorts);
   await lockPortrait();
   await waitForScreenSize();
+  wireFeatureOpeners();
   installE2eHooks();
   themeMode.value = initialThemeMode(registry.find(PreferencesService));
   navigator.defineRoutes(appRoutes);
   navigator.initialize(initialRouteName());
+  // After the first route exists, so the snackbar shows above it; the notice is given only once.
+  if (recordDatabase.takeDamageNotice()) showMessageSnackbar(DAMAGED_RECORDS_TEXT, true);
 }

@@ -109,6 +109,15 @@ const handlers = {
 handlers['POST requests'] = handlers['GET requests'];
 handlers['POST members'] = handlers['GET members'];
 
+/**
+ * A feature's own control, under "METHOD name" (e.g. "POST fees"); the handler gets (body, query) and
+ * returns { status, body }. A name taken twice is a mistake caught at start.
+ */
+export function registerControl(name, handler) {
+  if (handlers[name]) throw new Error(`control ${name} is defined twice`);
+  handlers[name] = handler;
+}
+
 /** Answers a request under "/__control/"; `name` is the rest of the path. */
 export function handleControl(method, name, body, query) {
   const handler = handlers[`${method} ${name.replace(/\/+$/, '')}`];

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { handleControl, normalizePath, recordRequest, takeScript } from './control.mjs';
+import { handleGatewayPage, isGatewayPath } from './gateway.mjs';
 import { fail, MSG } from './http.mjs';
 import { serveStatic } from './static.mjs';
 import { checkToken } from './world.mjs';
@@ -142,6 +143,13 @@ async function handle(req, res, webDist) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
     res.end();
+    return;
+  }
+
+  // The gateway's own page, as a bank would serve it beside the back end (see gateway.mjs).
+  if (isGatewayPath(url.pathname)) {
+    const text = req.method === 'POST' ? await readBody(req).catch(() => '') : '';
+    handleGatewayPage(req, res, url, parseBody(text, req.headers['content-type']).body);
     return;
   }
 

@@ -36,26 +36,10 @@ const SEED_MEMBERS = [
   },
 ];
 
-// Fees of the paid services by service code, in Rial.
-const SEED_FEES = {
-  '0301': 5_000,
-  '0302': 5_000,
-  '0303': 8_000,
-  '0304': 10_000,
-  '0305': 5_000,
-  '0306': 5_000,
-  '0310': 12_000,
-  '0311': 12_000,
-  '0312': 6_000,
-  '0314': 3_000,
-  '0315': 7_000,
-};
-
 export const world = {
   members: new Map(),
   /** token -> { kind: 'access' | 'refresh', mobile, expire } */
   tokens: new Map(),
-  fees: new Map(),
   settings: { tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS, otpCode: DEFAULT_OTP_CODE },
 };
 
@@ -70,7 +54,6 @@ export function onReset(hook) {
 export function reset() {
   world.members = new Map(SEED_MEMBERS.map((member) => [member.mobile, { ...member }]));
   world.tokens = new Map();
-  world.fees = new Map(Object.entries(SEED_FEES));
   world.settings = { tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS, otpCode: DEFAULT_OTP_CODE };
   for (const hook of resetHooks) hook();
 }

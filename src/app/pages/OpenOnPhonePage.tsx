@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { sp } from '@/core/views/scale';
 

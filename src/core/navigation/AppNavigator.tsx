@@ -15,7 +15,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/core/theme';
 
 import { DialogFrame, SheetFrame } from './frames';
 import { navigationRef, navigator, screenNameOf, type RouteEntry } from './navigator';

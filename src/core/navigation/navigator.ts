@@ -9,9 +9,9 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type BackBehavior = 'pop' | 'refuse' | (() => void);
 export type Transition = 'slide' | 'fade' | 'none';
 
-export interface RouteOptions {
+export interface RouteOptions<A = unknown> {
   binding?: Binding;
-  arguments?: unknown;
+  arguments?: A;
   transition?: Transition;
   back?: BackBehavior;
   /** Dialogs and sheets: whether a tap outside closes them (default true). */
@@ -40,6 +40,20 @@ export interface NamedRoute {
   middleware?: (name: string) => string | null;
 }
 
+/**
+ * A view that declares what its route takes and gives back, so `push`/`showSheet`/`showDialog` check
+ * the arguments and type the result: `export const OtpSheetRoute = routeView<OtpArgs, string>(OtpSheet)`.
+ * A plain component is a route view of unknown arguments and result.
+ */
+export type RouteView<A = unknown, R = unknown> = ComponentType & {
+  /** Types only; never set. */
+  readonly routeTypes?: { arguments: A; result: R };
+};
+
+export function routeView<A, R = unknown>(view: ComponentType): RouteView<A, R> {
+  return view as RouteView<A, R>;
+}
+
 export const navigationRef = createNavigationContainerRef();
 
 type Listener = () => void;
@@ -61,6 +75,11 @@ class Navigator {
   private routes = new Map<string, NamedRoute>();
   private binding: RouteEntry | null = null;
   private listeners = new Set<Listener>();
+
+  constructor() {
+    // Lookups walk down from a route through the routes beneath it.
+    registry.attachStack(() => this.stack.map((entry) => entry.id));
+  }
 
   defineRoutes(routes: NamedRoute[]): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
@@ -97,25 +116,45 @@ class Navigator {
     return top !== undefined && top.kind !== 'page';
   }
 
-  /** The arguments of the route whose binding is running, else of the top route. */
+  /**
+   * The arguments of the route whose binding (or lazily made entry) is running, else of the top route.
+   * Views read their own route's with `useRouteArguments`.
+   */
   get arguments(): unknown {
-    return (this.binding ?? this.top)?.options.arguments;
+    const scope = registry.currentScope;
+    const entry = scope === null ? this.top : this.binding?.id === scope ? this.binding : this.entry(scope);
+    return entry?.options.arguments;
+  }
+
+  /** `arguments`, typed by the caller. */
+  argumentsAs<A>(): A | undefined {
+    return this.arguments as A | undefined;
   }
 
   entry(id: string): RouteEntry | undefined {
     return this.stack.find((entry) => entry.id === id);
   }
 
-  push<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>('page', view, options);
+  /** Opens a page; resolves with its result (undefined when it closes without one). */
+  push<R = unknown, A = unknown>(
+    view: RouteView<A, R>,
+    options: RouteOptions<A> = {},
+  ): Promise<R | undefined> {
+    return this.open<R>('page', view, options);
   }
 
-  showDialog<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>('dialog', view, options);
+  showDialog<R = unknown, A = unknown>(
+    view: RouteView<A, R>,
+    options: RouteOptions<A> = {},
+  ): Promise<R | undefined> {
+    return this.open<R>('dialog', view, options);
   }
 
-  showSheet<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
-    return this.open<T>('sheet', view, options);
+  showSheet<R = unknown, A = unknown>(
+    view: RouteView<A, R>,
+    options: RouteOptions<A> = {},
+  ): Promise<R | undefined> {
+    return this.open<R>('sheet', view, options);
   }
 
   /** Pops the top route with a result. With one route left it does nothing. */
@@ -138,6 +177,23 @@ class Navigator {
     return true;
   }
 
+  /**
+   * Removes the given route wherever it is in the stack, leaving every other route as it was; the
+   * last route stays. True when it was removed. For a dialog that must close even if something was
+   * opened above it meanwhile.
+   */
+  remove(id: string, result?: unknown): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    if (index === -1 || this.stack.length <= 1) return false;
+    if (index === this.stack.length - 1) return this.backFrom(id, result);
+    const [removed] = this.stack.splice(index, 1);
+    this.stack = [...this.stack];
+    removed.result = result;
+    this.finish([removed]);
+    this.render();
+    return true;
+  }
+
   /** Pops routes until the predicate holds for the top one (or one route is left). */
   until(predicate: (entry: RouteEntry) => boolean): void {
     const removed: RouteEntry[] = [];
@@ -155,9 +211,12 @@ class Navigator {
     this.until((entry) => entry.kind === 'page');
   }
 
-  offAll<T = unknown>(view: ComponentType, options: RouteOptions = {}): Promise<T | undefined> {
+  offAll<R = unknown, A = unknown>(
+    view: RouteView<A, R>,
+    options: RouteOptions<A> = {},
+  ): Promise<R | undefined> {
     const entry = this.makeEntry('page', view, options, viewName(view), false);
-    const promise = this.promiseOf<T>(entry);
+    const promise = this.promiseOf<R>(entry);
     this.replaceAll(entry);
     return promise;
   }

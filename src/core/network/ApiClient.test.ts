@@ -14,6 +14,7 @@ import {
   payloadOf,
   REFRESH_ERROR,
 } from './ApiResult';
+import { at, integer, list, object, text } from './readers';
 import { Session } from './Session';
 
 type Received = { method: string; url: string; authorization?: string; contentType?: string; body: string };
@@ -173,6 +174,68 @@ describe('answers', () => {
   });
 });
 
+describe('answers read with a reader', () => {
+  const readRow = object({ id: integer, title: text });
+  const readPage = object({ total: at('total_page', integer), rows: at('data', list(readRow)) });
+  const page = { total_page: 2, data: [{ id: 1, title: 'یک', extra: true }] };
+
+  it.each([
+    [
+      'a payload that reads',
+      { status: 200, body: json({ payload: page }) },
+      undefined,
+      { total: 2, rows: [{ id: 1, title: 'یک' }] },
+      undefined,
+    ],
+    [
+      'one row of another type',
+      { status: 200, body: json({ payload: { ...page, data: [{ id: '1', title: 'یک' }] } }) },
+      undefined,
+      undefined,
+      CONNECTION_ERROR,
+    ],
+    [
+      "no payload, with the caller's text",
+      { status: 200, body: json({}) },
+      'استعلام ناموفق بود',
+      undefined,
+      'استعلام ناموفق بود',
+    ],
+    [
+      'an HTML success page',
+      { status: 200, body: '<html></html>', type: 'text/html' },
+      undefined,
+      undefined,
+      CONNECTION_ERROR,
+    ],
+    [
+      'an error answer keeps its own text',
+      { status: 400, body: json({ msg: 'موجودی کافی نیست' }) },
+      'استعلام ناموفق بود',
+      undefined,
+      'موجودی کافی نیست',
+    ],
+  ] satisfies [string, Answer, string | undefined, unknown, string | undefined][])(
+    '%s',
+    async (_name, answer, unreadable, value, message) => {
+      const { client } = await makeClient();
+      respond = () => answer;
+      for (const result of [
+        await client.postRequest({}, 'service/x', readPage, unreadable),
+        await client.getRequest('service/x', readPage, unreadable),
+      ]) {
+        expect(result.value).toEqual(value);
+        expect(result.message).toBe(message);
+        expect(result).toBeInstanceOf(message === undefined ? ApiSuccess : ApiFailure);
+      }
+      expect(received.map((r) => `${r.method} ${r.url}`)).toEqual([
+        'POST /api/service/x',
+        'GET /api/service/x',
+      ]);
+    },
+  );
+});
+
 describe('token renewal', () => {
   const refreshed = { status: 200, body: json({ payload: { token: 'access-2', expire: NOW + 60_000 } }) };
 
@@ -317,6 +380,25 @@ describe('logging', () => {
     expect(log).toContain('{"id":7,"code":"***","form":{"token":"***"}}');
     expect(log).toContain('"access_token":"***"');
     expect(printed.every((line) => line.length <= 90)).toBe(true);
+  });
+
+  it('masks an "Authorization" key in a body and prints a body that is not JSON as its length and type', async () => {
+    const { client } = await makeClient();
+    const page = '<html><body>Bearer leaked-token-1</body></html>';
+    respond = (request) =>
+      request.url.endsWith('echo')
+        ? { status: 400, body: json({ msg: 'x', headers: { Authorization: 'Bearer echoed-token-2' } }) }
+        : { status: 502, body: page, type: 'text/html' };
+
+    await client.postRequest({ headers: { authorization: 'Bearer sent-token-3' } }, 'service/echo');
+    await client.postRequest({}, 'service/html');
+
+    const log = printed.join('\n');
+    for (const secret of ['leaked-token-1', 'echoed-token-2', 'sent-token-3', '<html>']) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('"Authorization":"***"');
+    expect(log).toContain(`<${page.length} characters, text/html>`);
   });
 
   it('prints nothing in a release build', async () => {

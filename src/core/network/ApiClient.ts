@@ -10,10 +10,10 @@ import {
   CONNECTION_ERROR,
   isJsonObject,
   type JsonObject,
-  payloadOf,
   REFRESH_ERROR,
 } from './ApiResult';
 import { attachLogging, type LoggingOptions } from './logging';
+import { at, integer, object, readJson, type Reader, text } from './readers';
 import { Session } from './Session';
 
 const REFRESH_PATH = 'auth/refresh';
@@ -52,11 +52,33 @@ function toResult(status: number, body: unknown): ApiResult {
 }
 
 /**
+ * A success whose "payload" `reader` reads, typed; a failure as it came; a success that does not read
+ * becomes a failure with `unreadable`. Fakes of the client use this too, so they answer as it does.
+ */
+export function readAnswer<T>(
+  result: ApiResult,
+  reader: Reader<T>,
+  unreadable: string = CONNECTION_ERROR,
+): ApiResult<T> {
+  if (result instanceof ApiFailure) return result;
+  try {
+    return new ApiSuccess(result.data, reader(result.data?.payload));
+  } catch {
+    // Any throw counts, not only a ReadError: a faulty reader must not crash the caller's flow.
+    return new ApiFailure(unreadable);
+  }
+}
+
+const readRenewal = at('payload', object({ token: text, expire: integer }));
+
+/**
  * The one client of the back end. Every outcome comes back as an `ApiResult`; nothing is thrown.
  */
 export class ApiClient {
   readonly httpClient: AxiosInstance;
   private readonly now: () => number;
+  /** The renewal out now, shared by every request that finds the token expired meanwhile. */
+  private renewal: Promise<boolean> | undefined;
 
   constructor(
     readonly baseUrl: string,
@@ -78,26 +100,62 @@ export class ApiClient {
     return new ApiClient(baseUrl, registry.find(PreferencesService), options);
   }
 
-  async postRequest(body: JsonObject, path: string): Promise<ApiResult> {
+  /**
+   * POSTs `body` as JSON to `path` (relative to the base address), renewing an expired token first.
+   * With `reader`, a success carries the "payload" read into `T`, and a success that does not read is
+   * a failure with `unreadable` ("خطای اتصال برنامه" unless the caller names its own text).
+   */
+  postRequest(body: JsonObject, path: string): Promise<ApiResult>;
+  postRequest<T>(
+    body: JsonObject,
+    path: string,
+    reader: Reader<T>,
+    unreadable?: string,
+  ): Promise<ApiResult<T>>;
+  async postRequest<T>(
+    body: JsonObject,
+    path: string,
+    reader?: Reader<T>,
+    unreadable?: string,
+  ): Promise<ApiResult<T> | ApiResult> {
     if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
-    return this.sendPost(body, path);
+    const result = await this.send(
+      { method: 'POST', url: joinUrl(this.baseUrl, path), data: body },
+      Session.accessToken,
+    );
+    return reader ? readAnswer(result, reader, unreadable) : result;
   }
 
-  sendPost(body: JsonObject, path: string): Promise<ApiResult> {
-    return this.send({ method: 'POST', url: joinUrl(this.baseUrl, path), data: body }, Session.accessToken);
-  }
-
-  async getBalance(): Promise<ApiResult> {
+  /** GETs `path`, otherwise as `postRequest`. */
+  getRequest(path: string): Promise<ApiResult>;
+  getRequest<T>(path: string, reader: Reader<T>, unreadable?: string): Promise<ApiResult<T>>;
+  async getRequest<T>(
+    path: string,
+    reader?: Reader<T>,
+    unreadable?: string,
+  ): Promise<ApiResult<T> | ApiResult> {
     if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
-    return this.requestBalance();
+    const result = await this.send({ method: 'GET', url: joinUrl(this.baseUrl, path) }, Session.accessToken);
+    return reader ? readAnswer(result, reader, unreadable) : result;
   }
 
-  requestBalance(): Promise<ApiResult> {
-    return this.send({ method: 'GET', url: joinUrl(this.baseUrl, BALANCE_PATH) }, Session.accessToken);
+  getBalance(): Promise<ApiResult> {
+    return this.getRequest(BALANCE_PATH);
   }
 
-  /** Renews the access token with the refresh token; false on any failure, and nothing else happens. */
-  async refreshAccessToken(): Promise<boolean> {
+  /**
+   * Renews the access token with the refresh token; false on any failure, and nothing else happens.
+   * Callers that come while a renewal is out share it: a back end that rotates refresh tokens would
+   * refuse a second renewal with the same token and end the session.
+   */
+  refreshAccessToken(): Promise<boolean> {
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renew(): Promise<boolean> {
     try {
       const generation = Session.generation;
       const result = await this.send(
@@ -106,11 +164,10 @@ export class ApiClient {
       );
       // A logout while the refresh was out: its token must not bring the session back.
       if (Session.generation !== generation) return false;
-      const payload = payloadOf(result);
-      const token = payload?.token;
-      const expire = payload?.expire;
       // Both are read before either is taken, so a half answer leaves the session as it was.
-      if (typeof token !== 'string' || typeof expire !== 'number' || !Number.isInteger(expire)) return false;
+      const renewed = result instanceof ApiSuccess ? readJson(readRenewal, result.data) : undefined;
+      if (!renewed) return false;
+      const { token, expire } = renewed;
       Session.tokenExpire = expire;
       Session.accessToken = token;
       const tokenStored = await this.preferences.credentials.set(PrefKey.accessToken, token);

@@ -9,33 +9,56 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The outcome of every back-end call; callers branch on `instanceof ApiSuccess`. */
-export abstract class ApiResult {
+/** The answer envelope as sent, before any reader: `{payload: ...}` or undefined for a body that is no object. */
+export type Envelope = JsonObject | undefined;
+
+export class ApiSuccess<T = Envelope> {
+  /** What the request's reader made of the "payload"; without a reader, the whole envelope. */
+  readonly value: T;
+
   constructor(
-    /** The whole answer envelope; only on success, and only when the body is a JSON object. */
-    readonly data?: JsonObject,
-    /** The text to show; only on failure, absent when the back end sent none. */
-    readonly message?: string,
-  ) {}
-}
+    /** The whole answer envelope; undefined when the body was not a JSON object. */
+    readonly data: Envelope,
+    ...read: [] | [value: T]
+  ) {
+    this.value = (read.length === 0 ? data : read[0]) as T;
+  }
 
-export class ApiSuccess extends ApiResult {
-  constructor(data: JsonObject | undefined) {
-    super(data, undefined);
+  /** Lets callers read `result.message` before narrowing. */
+  get message(): undefined {
+    return undefined;
   }
 }
 
-export class ApiFailure extends ApiResult {
-  constructor(message: string | undefined) {
-    super(undefined, message);
+export class ApiFailure {
+  /** The text to show; `CONNECTION_ERROR` when the back end sent none. */
+  readonly message: string;
+
+  constructor(message?: string) {
+    this.message = message ? message : CONNECTION_ERROR;
+  }
+
+  /** Lets callers read `result.data` before narrowing. */
+  get data(): undefined {
+    return undefined;
+  }
+
+  get value(): undefined {
+    return undefined;
   }
 }
+
+/**
+ * The outcome of every back-end call; callers branch on `instanceof ApiSuccess` (or `ApiFailure`).
+ * `T` is what the request's reader gives; without one it is the raw envelope.
+ */
+export type ApiResult<T = Envelope> = ApiSuccess<T> | ApiFailure;
 
 /**
  * The "payload" object of a successful answer, or undefined for a failure, a body that was not an
  * object, or a payload that is not an object. Callers treat undefined as a failed request.
  */
-export function payloadOf(result: ApiResult): JsonObject | undefined {
+export function payloadOf(result: ApiResult<unknown>): JsonObject | undefined {
   if (!(result instanceof ApiSuccess)) return undefined;
   const payload = result.data?.payload;
   return isJsonObject(payload) ? payload : undefined;

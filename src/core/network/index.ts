@@ -1,8 +1,9 @@
-export { ApiClient, type ApiClientOptions, joinUrl } from './ApiClient';
+export { ApiClient, type ApiClientOptions, joinUrl, readAnswer } from './ApiClient';
 export {
   ApiFailure,
-  ApiResult,
+  type ApiResult,
   ApiSuccess,
+  type Envelope,
   CONNECTION_ERROR,
   isJsonObject,
   type JsonObject,
@@ -11,3 +12,20 @@ export {
 } from './ApiResult';
 export { attachLogging, type LoggingOptions, type Print } from './logging';
 export { Session } from './Session';
+export {
+  anyObject,
+  at,
+  bool,
+  integer,
+  list,
+  map,
+  number,
+  object,
+  oneOf,
+  optional,
+  type Read,
+  readJson,
+  ReadError,
+  type Reader,
+  text,
+} from './readers';

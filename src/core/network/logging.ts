@@ -22,6 +22,7 @@ const SECRET_KEYS = new Set([
   'firebase_token',
   'otp',
   'code',
+  'authorization',
 ]);
 // A request body carrying one of these is not printed at all, only its request line.
 const UNPRINTABLE_KEYS = new Set(['password', 'new_password', 'firebase_token']);
@@ -55,17 +56,27 @@ export function redact(value: unknown): unknown {
   return copy;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function decoded(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
     return JSON.parse(body);
   } catch {
-    return body;
+    return NOT_JSON;
   }
 }
 
-function compact(body: unknown): string {
-  if (typeof body === 'string') return body;
+/**
+ * The body as one line, secrets masked. A body that is not JSON (an HTML error page, say) may echo
+ * anything, headers included, so only its length and type are printed.
+ */
+function compact(raw: unknown, contentType?: unknown): string {
+  const body = decoded(raw);
+  if (body === NOT_JSON || typeof body === 'string') {
+    const type = typeof contentType === 'string' && contentType !== '' ? contentType : 'unknown type';
+    return `<${String(raw).length} characters, ${type}>`;
+  }
   return JSON.stringify(redact(body)) ?? String(body);
 }
 
@@ -111,7 +122,7 @@ export function attachLogging(client: AxiosInstance, options: LoggingOptions = {
     emit(() => {
       const body = decoded(config.data);
       const lines = [requestLine(config)];
-      if (body !== undefined && !hasKey(body, isUnprintableKey)) lines.push(compact(body));
+      if (body !== undefined && !hasKey(body, isUnprintableKey)) lines.push(compact(config.data));
       return box('Request', lines);
     });
     return config;
@@ -122,7 +133,9 @@ export function attachLogging(client: AxiosInstance, options: LoggingOptions = {
       emit(() => {
         const title = response.status >= 200 && response.status < 300 ? 'Response' : 'Error';
         const lines = [`${requestLine(response.config)} ${response.status}`];
-        if (response.data !== undefined && response.data !== '') lines.push(compact(decoded(response.data)));
+        if (response.data !== undefined && response.data !== '') {
+          lines.push(compact(response.data, response.headers?.['content-type']));
+        }
         return box(title, lines);
       });
       return response;
@@ -132,7 +145,9 @@ export function attachLogging(client: AxiosInstance, options: LoggingOptions = {
         const lines = [requestLine(error.config), error.message];
         if (error.response) {
           lines.push(`status ${error.response.status}`);
-          if (error.response.data !== undefined) lines.push(compact(decoded(error.response.data)));
+          if (error.response.data !== undefined) {
+            lines.push(compact(error.response.data, error.response.headers?.['content-type']));
+          }
         }
         return box('Error', lines);
       });

@@ -1,8 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './Controller';
 import type { Observable } from './Observable';
-import { registry, type Token } from './registry';
+import { registry, ScopeContext, type Token } from './registry';
 
 /** Rebuilds the calling view whenever `controller.update` names `id`. */
 export function useUpdates(controller: Controller, id: string): number {
@@ -19,10 +19,12 @@ export function useObservable<T>(observable: Observable<T>): T {
 }
 
 /**
- * The registered instance of a type, looked up once per mounted view: a page still drawn while it
- * leaves keeps the instance its binding gave it.
+ * The registered instance of a type as seen from the calling view's route (its own entries, then the
+ * routes beneath it), looked up once per mounted view: a page still drawn while it leaves keeps the
+ * instance its binding gave it.
  */
 export function useFind<T>(type: Token<T>): T {
-  const [instance] = useState(() => registry.find(type));
+  const scope = useContext(ScopeContext);
+  const [instance] = useState(() => registry.find(type, scope?.id));
   return instance;
 }

@@ -2,4 +2,4 @@ export type { Binding } from './Binding';
 export { Controller } from './Controller';
 export { useFind, useObservable, useUpdates } from './hooks';
 export { Observable } from './Observable';
-export { registry, type Token } from './registry';
+export { registry, ScopeContext, type ScopeId, type Token } from './registry';

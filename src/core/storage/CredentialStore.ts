@@ -5,7 +5,7 @@ export const CREDENTIAL_KEYS = ['access_token', 'refresh_token', 'password', 'fc
 export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
 /**
- * The three credentials, kept in the encrypted store and copied to memory at start-up so that
+ * The credentials, kept in the encrypted store and copied to memory at start-up so that
  * the preference accessors can stay synchronous.
  */
 export class CredentialStore {

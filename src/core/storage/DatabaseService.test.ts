@@ -9,8 +9,8 @@ import { RecordDatabase, registerRecordAdapters } from './records';
 async function setUp() {
   const database = new RecordDatabase();
   await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  await registry.putAsync(DatabaseService, () => DatabaseService.create(database));
+  registerRecordAdapters(database);
+  registry.put(DatabaseService, DatabaseService.create(database));
   return database;
 }
 

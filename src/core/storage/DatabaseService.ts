@@ -6,10 +6,10 @@ import { recordDatabase, type RecordDatabase } from './records';
 
 /** Holds nothing itself; registering it brings up the two database services that hold boxes. */
 export class DatabaseService {
-  /** Start-up: `registry.putAsync(DatabaseService, () => DatabaseService.create())`. */
-  static async create(database: RecordDatabase = recordDatabase): Promise<DatabaseService> {
-    await registry.putAsync(PlateDatabaseService, async () => new PlateDatabaseService(database));
-    await registry.putAsync(BillIdDatabaseService, async () => new BillIdDatabaseService(database));
+  /** Start-up: `registry.put(DatabaseService, DatabaseService.create())`. */
+  static create(database: RecordDatabase = recordDatabase): DatabaseService {
+    registry.put(PlateDatabaseService, new PlateDatabaseService(database));
+    registry.put(BillIdDatabaseService, new BillIdDatabaseService(database));
     return new DatabaseService();
   }
 }

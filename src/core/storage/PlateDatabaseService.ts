@@ -1,22 +1,118 @@
 import { recordDatabase, type RecordBox, type RecordDatabase } from './records';
+import type { BoxRecord } from './records/boxes';
 import type { CarPlateModel, MotorPlateModel } from './records/types';
 
-/** Holds the two plate boxes; the car services page opens and closes them through it. */
-export class PlateDatabaseService {
-  carPlateBox?: RecordBox<CarPlateModel>;
-  motorPlateBox?: RecordBox<MotorPlateModel>;
+type PlateBoxName = 'carPlateBox' | 'motorPlateBox';
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
+/** The plate operations of one box; `samePlate` tells which records are one plate. */
+export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxRecord<N>> {
+  box?: RecordBox<T>;
 
-  async openBoxes(): Promise<void> {
-    this.carPlateBox = await this.database.openBox('carPlateBox');
-    this.motorPlateBox = await this.database.openBox('motorPlateBox');
+  constructor(
+    private readonly database: RecordDatabase,
+    private readonly name: N,
+    private readonly samePlate: (a: T, b: T) => boolean,
+  ) {}
+
+  async open(): Promise<void> {
+    if (this.box?.isOpen) return;
+    this.box = (await this.database.openBox(this.name)) as RecordBox<T>;
   }
 
+  async close(): Promise<void> {
+    const box = this.box;
+    this.box = undefined;
+    await box?.close();
+  }
+
+  /** The records in key order. */
+  async list(): Promise<T[]> {
+    return this.opened().values();
+  }
+
+  async exists(plate: T): Promise<boolean> {
+    return this.opened()
+      .values()
+      .some((record) => this.samePlate(record, plate));
+  }
+
+  /** Appends the record unless its plate is stored already; the new key, or nothing. */
+  async addUnlessPresent(record: T): Promise<number | undefined> {
+    if (await this.exists(record)) return undefined;
+    return this.opened().add(record);
+  }
+
+  async entries(): Promise<Map<number, T>> {
+    return new Map(this.opened().entries());
+  }
+
+  deleteAt(key: number): Promise<void> {
+    return this.opened().delete(key);
+  }
+
+  putAt(key: number, record: T): Promise<void> {
+    return this.opened().put(key, record);
+  }
+
+  private opened(): RecordBox<T> {
+    if (!this.box) throw new Error(`${this.name} is not open`);
+    return this.box;
+  }
+}
+
+const text = (value: string | undefined) => value ?? '';
+
+/** Plate parts compared as texts; the owner's pair takes no part. */
+export function sameCarPlateParts(a: CarPlateModel, b: CarPlateModel): boolean {
+  return (
+    text(a.leftDigits) === text(b.leftDigits) &&
+    text(a.letter) === text(b.letter) &&
+    text(a.middleDigits) === text(b.middleDigits) &&
+    text(a.regionCode) === text(b.regionCode)
+  );
+}
+
+export function sameMotorPlateParts(a: MotorPlateModel, b: MotorPlateModel): boolean {
+  return text(a.leftDigits) === text(b.leftDigits) && text(a.rightDigits) === text(b.rightDigits);
+}
+
+/**
+ * Holds the two plate boxes. Its own start opens nothing: the car services page opens both when it
+ * starts and closes both when it closes, so they are open exactly while that page is.
+ */
+export class PlateDatabaseService {
+  readonly carPlates: PlateBoxStore<'carPlateBox'>;
+  readonly motorPlates: PlateBoxStore<'motorPlateBox'>;
+
+  constructor(database: RecordDatabase = recordDatabase) {
+    this.carPlates = new PlateBoxStore(database, 'carPlateBox', sameCarPlateParts);
+    this.motorPlates = new PlateBoxStore(database, 'motorPlateBox', sameMotorPlateParts);
+  }
+
+  get carPlateBox(): RecordBox<CarPlateModel> | undefined {
+    return this.carPlates.box;
+  }
+
+  get motorPlateBox(): RecordBox<MotorPlateModel> | undefined {
+    return this.motorPlates.box;
+  }
+
+  openCarPlateBox(): Promise<void> {
+    return this.carPlates.open();
+  }
+
+  openMotorPlateBox(): Promise<void> {
+    return this.motorPlates.open();
+  }
+
+  async openBoxes(): Promise<void> {
+    await this.openCarPlateBox();
+    await this.openMotorPlateBox();
+  }
+
+  /** First the car box, then the motorcycle box; one already closed is left alone. */
   async closeBoxes(): Promise<void> {
-    await this.carPlateBox?.close();
-    await this.motorPlateBox?.close();
-    this.carPlateBox = undefined;
-    this.motorPlateBox = undefined;
+    await this.carPlates.close();
+    await this.motorPlates.close();
   }
 }

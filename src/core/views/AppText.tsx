@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 
-import { FONT_FAMILY } from '@/app/theme';
+import { FONT_FAMILY } from '@/core/theme';
 
 /** Text with the app's font, the system font scale ignored. */
 export function Text({ style, ...props }: TextProps) {

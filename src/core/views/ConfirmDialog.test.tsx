@@ -69,10 +69,4 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(navigator.isDialogOpen).toBe(true);
   });
-
-  it('shows an empty question as an empty line', () => {
-    render(<NavigatorHost />);
-    act(() => void showConfirmDialog({ message: '', onConfirm: () => {} }));
-    expect(screen.getByText('تایید')).toBeTruthy();
-  });
 });

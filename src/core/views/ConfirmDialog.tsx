@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { textThemeOf, useTheme } from '@/app/theme';
 import { navigator, type RouteOptions } from '@/core/navigation/navigator';
 import { useRoute } from '@/core/navigation/RouteContext';
+import { textThemeOf, useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
-import { dialogCard } from './dialogCard';
 import { FilledButton, TextButton } from './dialogButtons';
+import { dialogCard } from './dialogCard';
 
 export interface ConfirmDialogProps {
   message: string;

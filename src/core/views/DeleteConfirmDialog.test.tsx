@@ -29,7 +29,7 @@ function openOverSheet(onConfirm: () => void) {
 }
 
 describe('DeleteConfirmDialog', () => {
-  it('"بیخیال" closes the sheet beneath too, down to the page, and clears the dialog text', () => {
+  it('"بیخیال" closes only the dialog, keeps the sheet beneath and clears the dialog text', () => {
     const onConfirm = jest.fn();
     setDialogMessage('در حال حذف');
     openOverSheet(onConfirm);
@@ -37,8 +37,8 @@ describe('DeleteConfirmDialog', () => {
 
     fireEvent.press(screen.getByText('بیخیال'));
 
-    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
-    expect(screen.queryByText('برگه')).toBeNull();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
+    expect(screen.getByText('برگه')).toBeTruthy();
     expect(dialogMessage.value).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
   });

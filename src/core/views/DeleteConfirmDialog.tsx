@@ -1,12 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { textThemeOf, useTheme } from '@/app/theme';
 import { navigator, type RouteOptions } from '@/core/navigation/navigator';
+import { useCloseRoute } from '@/core/navigation/RouteContext';
+import { textThemeOf, useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
-import { clearDialogMessage } from './dialogMessage';
-import { dialogCard } from './dialogCard';
 import { FilledButton, TextButton } from './dialogButtons';
+import { dialogCard } from './dialogCard';
+import { clearDialogMessage } from './dialogMessage';
 import { DESIGN_WIDTH, sw } from './scale';
 
 const BOX_WIDTH_SHARE = 0.85;
@@ -19,18 +20,17 @@ export interface DeleteConfirmDialogProps {
   message: string;
 }
 
-/** Closes every dialog and sheet down to the page, the way the shared closeDialogs routine does. */
-function closeDownToPage(): void {
-  navigator.closeDialogs();
-  clearDialogMessage();
-}
-
 /**
- * "بله" / "بیخیال" before a deletion. Backing out closes down to the page, so a sheet that offered the
- * deletion goes too.
+ * "بله" / "بیخیال" before a deletion. Backing out closes this dialog alone: a sheet that offered the
+ * deletion stays, with whatever the user had typed in it.
  */
 export function DeleteConfirmDialog({ onConfirm, message }: DeleteConfirmDialogProps) {
   const theme = useTheme();
+  const closeRoute = useCloseRoute();
+  const cancel = () => {
+    closeRoute();
+    clearDialogMessage();
+  };
   const pictureSize = sw(DESIGN_WIDTH * PICTURE_WIDTH_SHARE);
   return (
     <View style={[styles.box, { width: sw(DESIGN_WIDTH * BOX_WIDTH_SHARE) }]}>
@@ -44,7 +44,7 @@ export function DeleteConfirmDialog({ onConfirm, message }: DeleteConfirmDialogP
         />
         <View style={styles.buttons}>
           <FilledButton label="بله" color={DELETE_RED} onPress={onConfirm} style={styles.half} />
-          <TextButton label="بیخیال" onPress={closeDownToPage} style={styles.half} />
+          <TextButton label="بیخیال" onPress={cancel} style={styles.half} />
         </View>
       </View>
     </View>

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeDialogs } from '@/app/AppController';
+import { closeDialogs } from '@/core/navigation';
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { Text } from './AppText';
-import { clearDialogMessage, setDialogMessage } from './dialogMessage';
-import { LoadingDialog, showLoadingDialog } from './LoadingDialog';
+import { clearDialogMessage, dialogMessage, setDialogMessage } from './dialogMessage';
+import { LoadingDialog, openLoadingDialog, showLoadingDialog } from './LoadingDialog';
 
 const Page = () => <Text>صفحه</Text>;
 const Sheet = () => <Text>برگه</Text>;
@@ -78,5 +78,24 @@ describe('LoadingDialog', () => {
     expect(screen.getByText('صفحه')).toBeTruthy();
     expect(screen.queryByText('برگه')).toBeNull();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it('a handle closes only its own dialog, even under a sheet opened later, and only once', () => {
+    const kinds = () => navigator.entries.map((entry) => entry.kind);
+    const first = openLoadingDialog('در حال ارسال');
+    void navigator.showSheet(Sheet);
+    const second = openLoadingDialog();
+    expect(kinds()).toEqual(['page', 'dialog', 'sheet', 'dialog']);
+    expect(dialogMessage.value).toBe('در حال ارسال');
+
+    first.close();
+    first.close();
+    expect(kinds()).toEqual(['page', 'sheet', 'dialog']);
+    expect([first.isOpen, second.isOpen]).toEqual([false, true]);
+
+    closeDialogs();
+    second.close();
+    expect(second.isOpen).toBe(false);
+    expect(kinds()).toEqual(['page']);
   });
 });

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { textThemeOf, useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation/navigator';
 import { useObservable } from '@/core/state';
+import { textThemeOf, useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
-import { dialogMessage } from './dialogMessage';
+import { dialogMessage, setDialogMessage } from './dialogMessage';
 import { DESIGN_WIDTH, sw } from './scale';
 
 const BOX_WIDTH_SHARE = 0.8;
@@ -62,9 +62,45 @@ export function LoadingDialog() {
   );
 }
 
-/** Opens the loading dialog; neither the back button nor a tap outside closes it. */
-export function showLoadingDialog(): void {
+/** One opened loading dialog. */
+export interface LoadingDialogHandle {
+  /** True until this dialog is closed, by its handle or by anything else (`closeDialogs`, `offAll`). */
+  readonly isOpen: boolean;
+  /**
+   * Closes this dialog and nothing else: a second call, or a call after something else closed it,
+   * does nothing, and a sheet or dialog opened above it meanwhile stays open.
+   */
+  close(): void;
+}
+
+/**
+ * Opens the loading dialog and gives the handle that closes exactly it; neither the back button nor
+ * a tap outside closes it. `text` sets the dialog's text (the shared dialog message) first.
+ *
+ *   const dialog = openLoadingDialog('در حال ارسال');
+ *   const result = await this.repository.send(body);
+ *   dialog.close();
+ *
+ * Use this rather than `navigator.back()` or `closeDialogs()` after a request: by the time the answer
+ * comes the member may have opened something else, which those would close instead.
+ */
+export function openLoadingDialog(text?: string): LoadingDialogHandle {
+  if (text !== undefined) setDialogMessage(text);
   void navigator.showDialog(LoadingDialog, { back: 'refuse', barrierDismissible: false });
+  const id = navigator.top!.id;
+  return {
+    get isOpen() {
+      return navigator.entry(id) !== undefined;
+    },
+    close() {
+      navigator.remove(id);
+    },
+  };
+}
+
+/** Opens the loading dialog; the handle closes exactly it (see `openLoadingDialog`). */
+export function showLoadingDialog(): LoadingDialogHandle {
+  return openLoadingDialog();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/core/theme';
 
 import { DESIGN_WIDTH, sw } from './scale';
 import { ShimmerBox, SkeletonBox, tint } from './skeletons';

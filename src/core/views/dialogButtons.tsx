@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { textThemeOf, useTheme } from '@/app/theme';
+import { textThemeOf, useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
 

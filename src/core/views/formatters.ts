@@ -43,6 +43,15 @@ const NON_DIGITS = /[^0-9]/g;
 /** Keeps only the digits 0 to 9 (Persian digits are refused, as the fields' filters do). */
 export const digitsOnly = (text: string): string => text.replace(NON_DIGITS, '');
 
+// Zero-width characters, direction marks, embeddings and isolates, the word joiner and the byte-order mark.
+const INVISIBLE_MARKS = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+
+/**
+ * The text without the marks that show nothing. For checking whether a text is blank only: the joiners
+ * belong in Persian words, so what is sent keeps them.
+ */
+export const withoutInvisibleMarks = (text: string): string => text.replace(INVISIBLE_MARKS, '');
+
 const twoDigits = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
 /**

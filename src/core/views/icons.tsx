@@ -33,6 +33,27 @@ const byCodePoint: Record<number, MaterialName> = {
   0xe145: 'add',
   0xe5d5: 'refresh',
   0xe5c5: 'arrow-drop-down',
+  // Transfers, member QR code and contact picker
+  0xf575: 'south-west',
+  0xf57e: 'north-east',
+  0xf00cb: 'qr-code',
+  0xf537: 'add',
+  0xf66c: 'content-copy',
+  0xf00cc: 'qr-code-scanner',
+  0xf66b: 'contacts',
+  0xf016a: 'share',
+  0xf80d: 'save-alt',
+  0xe4f5: 'qr-code-scanner',
+  0xf013d: 'search',
+  0xf0071: 'person',
+  // Car services
+  0xf016b: 'health-and-safety',
+  0xf67c: 'badge',
+  0xf726: 'policy',
+  0xe340: 'featured-play-list',
+  0xf8e2: 'two-wheeler',
+  0xf6fb: 'edit',
+  0xf697: 'delete',
 };
 
 export function iconName(codePoint: number): MaterialName {

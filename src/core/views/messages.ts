@@ -1,8 +1,4 @@
-import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { CONNECTION_ERROR } from '@/core/network/ApiResult';
-
-import { clearDialogMessage } from './dialogMessage';
 
 export const ERROR_COLOR = '#F44336';
 export const SUCCESS_COLOR = '#4CAF50';
@@ -17,16 +13,4 @@ export function showMessageSnackbar(message: string | null | undefined, error = 
   const text = message.endsWith('\n') ? message.slice(0, -1) : message;
   if (text.length === 0) return;
   snackbar.show(text, error ? ERROR_COLOR : SUCCESS_COLOR);
-}
-
-/**
- * The error callback of the dialog-style flows: closes the flow's loading dialog when one is open,
- * forgets its text and shows the failure in red. A failure without a text reads as a connection error.
- */
-export function showRequestError(failure: { message?: string } | string | null | undefined): void {
-  // Only the flow's loading dialog: a sheet on top keeps what the user typed in it.
-  if (navigator.top?.kind === 'dialog') navigator.back();
-  clearDialogMessage();
-  const text = typeof failure === 'string' ? failure : failure?.message;
-  showMessageSnackbar(text || CONNECTION_ERROR, true);
 }

@@ -1,9 +1,8 @@
-import { navigator } from '@/core/navigation/navigator';
 import { deviceGallery, type GalleryPort } from '@/platform/gallery';
 import { deviceSdkLevel, type SdkLevelPort } from '@/platform/sdkLevel';
 import { deviceViewCapture, type CaptureTarget, type ViewCapturePort } from '@/platform/viewCapture';
 
-import { showLoadingDialog } from './LoadingDialog';
+import { openLoadingDialog } from './LoadingDialog';
 import { showMessageSnackbar } from './messages';
 
 /** From this Android level on, pictures have their own permission instead of storage. */
@@ -79,12 +78,11 @@ export async function saveViewToGallery(
 ): Promise<boolean> {
   const granted = await requestGalleryPermission(ports.sdkLevel.sdkLevel(), ports.gallery);
   if (!granted) return false;
-  showLoadingDialog();
-  const dialog = navigator.top;
+  const dialog = openLoadingDialog();
   await pause(CAPTURE_DELAY_MS);
   const bytes = await captureViewPng(target, ports.viewCapture);
   // Only our own dialog: if something else closed it meanwhile, the page must stay.
-  if (dialog && navigator.top?.id === dialog.id) navigator.back();
+  dialog.close();
   const saved = bytes !== null && (await saveImageToGallery(bytes, ports.gallery));
   showMessageSnackbar(saved ? PICTURE_SAVED : PICTURE_NOT_SAVED, !saved);
   return saved;

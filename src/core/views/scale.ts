@@ -23,3 +23,6 @@ export const sp = (value: number): number => (value * size().width) / DESIGN_WID
 
 /** The width the page draws in, times a fraction ("half the screen width"). */
 export const screenFraction = (fraction: number): number => sw(DESIGN_WIDTH) * fraction;
+
+/** The height the page draws in, times x / 100. */
+export const screenHeightPercent = (percent: number): number => (sh(DESIGN_HEIGHT) * percent) / 100;

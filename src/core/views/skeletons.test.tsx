@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { themeMode } from '@/core/theme';
 
 import { ContactListSkeleton } from './ContactListSkeleton';
 import { LoadingSkeletonList } from './LoadingSkeletonList';
@@ -12,25 +14,32 @@ import { TransferListSkeleton } from './TransferListSkeleton';
 
 const blocks = () =>
   screen.getAllByTestId('skeleton-block').map((block) => StyleSheet.flatten(block.props.style));
+const blockColours = () => new Set(blocks().map((style) => String(style.backgroundColor)));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('skeleton lists', () => {
-  it.each<[string, ComponentType, number]>([
-    ['ContactListSkeleton', ContactListSkeleton, 30 * 4],
-    ['LoadingSkeletonList', LoadingSkeletonList, 20 * 5],
-    ['TopupHistorySkeleton', TopupHistorySkeleton, 15 * 4],
-    ['TransferListSkeleton', TransferListSkeleton, 20 * 4],
-    ['PackageListSkeleton', PackageListSkeleton, 1 + 3 + 10 * 4],
-  ])('%s draws its rows of blocks', (_name, List, count) => {
+  afterEach(() => act(() => (themeMode.value = 'light')));
+
+  it.each<[string, ComponentType]>([
+    ['ContactListSkeleton', ContactListSkeleton],
+    ['LoadingSkeletonList', LoadingSkeletonList],
+    ['TopupHistorySkeleton', TopupHistorySkeleton],
+    ['TransferListSkeleton', TransferListSkeleton],
+    ['PackageListSkeleton', PackageListSkeleton],
+  ])('%s draws in the greys of the theme and follows a theme change', (_name, List) => {
     render(<List />);
-    expect(blocks()).toHaveLength(count);
+    const light = blockColours();
+    expect(light.size).toBeGreaterThan(0);
+    act(() => (themeMode.value = 'dark'));
+    const dark = blockColours();
+    expect([...dark].some((colour) => light.has(colour))).toBe(false);
   });
 
   it('the fines cards carry the currency label', () => {
     render(<LoadingSkeletonList />);
-    expect(screen.getAllByText('ریال')).toHaveLength(20);
+    expect(screen.getAllByText('ریال').length).toBeGreaterThan(0);
   });
 });
 

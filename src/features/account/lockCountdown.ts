@@ -1,4 +1,4 @@
-// The 60 s lock after a code request, shared by login, account creation and the password reset.
+// The 60 s lock after a code request, shared by login, account creation, the password reset and withdrawal.
 
 /** How long a code request blocks the next one. */
 export const LOCK_MS = 60_000;

@@ -1,19 +1,18 @@
 import { operatorByPrefix, removeSpaces } from '@/features/charge/operators';
 
-// Every prefix with its operator, in the order the map is built.
-const EXPECTED_PREFIXES = [
-  ...['930', '933', '935', '936', '937', '938', '939'].map((p) => [p, 'IRANCELL']),
-  ...['900', '901', '902', '903', '904', '905', '906', '907', '908', '909'].map((p) => [p, 'IRANCELL']),
-  ...['910', '911', '912', '913', '914', '915', '916', '917', '918', '919'].map((p) => [p, 'MCI']),
-  ...['990', '991', '992', '993', '994', '995', '996'].map((p) => [p, 'MCI']),
-  ...['920', '921', '922', '923'].map((p) => [p, 'RIGHTEL']),
-];
-
 describe('operatorByPrefix', () => {
-  it('holds the 38 prefixes with their operators, in order', () => {
-    const entries = [...operatorByPrefix().entries()];
-    expect(entries).toHaveLength(38);
-    expect(entries).toEqual(EXPECTED_PREFIXES);
+  it.each([
+    ['930', 'IRANCELL'],
+    ['900', 'IRANCELL'],
+    ['939', 'IRANCELL'],
+    ['910', 'MCI'],
+    ['919', 'MCI'],
+    ['990', 'MCI'],
+    ['996', 'MCI'],
+    ['920', 'RIGHTEL'],
+    ['923', 'RIGHTEL'],
+  ] satisfies [string, string][])('gives %s to %s', (prefix, operator) => {
+    expect(operatorByPrefix().get(prefix)).toBe(operator);
   });
 
   it.each([

@@ -5,14 +5,14 @@ import { registerFakeAppController } from '@/test/fakes/appController';
 import { deferred, FakeHomeRepository, transactionJson, transactionPage } from '@/test/fakes/homeRepository';
 
 import { HomeController } from './HomeController';
+import { emptyHomePageOpeners } from './homePages';
 import { HomeRepository } from './HomeRepository';
-import { homePageOpeners } from './homePages';
 
 function setUp() {
   const app = registerFakeAppController();
   const repository = new FakeHomeRepository();
   registry.put(HomeRepository, repository);
-  const start = () => registry.put(HomeController, new HomeController({ openers: homePageOpeners() }));
+  const start = () => registry.put(HomeController, new HomeController({ openers: emptyHomePageOpeners() }));
   return { app, repository, start };
 }
 

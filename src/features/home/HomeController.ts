@@ -1,13 +1,13 @@
 import { BackHandler } from 'react-native';
 
-import { AppController, closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, navigator } from '@/core/navigation';
 import { payloadOf } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { AppController } from '@/services/AppController';
 
+import { emptyHomePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
 import { HomeRepository } from './HomeRepository';
-import { homePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
 import { parseTransactionPage, type TransactionModel } from './TransactionModel';
 
 export const HISTORY_ID = 'history';
@@ -79,7 +79,7 @@ export class HomeController extends Controller {
     super();
     this.repository = registry.find(HomeRepository);
     this.appController = registry.find(AppController);
-    this.openers = options.openers ?? homePageOpeners();
+    this.openers = options.openers ?? emptyHomePageOpeners();
     this.now = options.now ?? Date.now;
     this.askExitDialog = options.askExit ?? (() => {});
     this.exitApp = options.exitApp ?? (() => BackHandler.exitApp());

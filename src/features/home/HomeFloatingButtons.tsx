@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { fontFamilyFor, useTheme } from '@/app/theme';
 import { useFind, useObservable, type Observable } from '@/core/state';
+import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledPressable } from '@/core/views/formViews';
+import { FilledPressable } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 

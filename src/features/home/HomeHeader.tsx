@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useFind } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { sw } from '@/core/views/scale';
 
 import { HomeController } from './HomeController';

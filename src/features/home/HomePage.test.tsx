@@ -12,8 +12,8 @@ import { NavigatorHost } from '@/test/NavigatorHost';
 import { HomeBinding } from './HomeBinding';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
+import { emptyHomePageOpeners, type HomePageOpeners } from './homePages';
 import { HomeRepository } from './HomeRepository';
-import { homePageOpeners, type HomePageOpeners } from './homePages';
 
 const BILLS_TILE = 'قبوض';
 const FeaturePage = () => null;
@@ -35,7 +35,7 @@ async function openHome({ hidden = false, openers = {}, exitApp }: Options = {})
   );
   registry.put(HomeRepository, repository);
   void navigator.offAll(HomePage, {
-    binding: new HomeBinding({ openers: { ...homePageOpeners(), ...openers }, exitApp }),
+    binding: new HomeBinding({ openers: { ...emptyHomePageOpeners(), ...openers }, exitApp }),
     arguments: { model: { access_token: 'a', user: { asset: 2_500_000, username: '09120000001' } } },
   });
   render(<NavigatorHost />);
@@ -215,7 +215,7 @@ describe('HomePage', () => {
     const repository = new FakeHomeRepository();
     registerFakeAppController();
     registry.put(HomeRepository, repository);
-    void navigator.offAll(HomePage, { binding: new HomeBinding({ openers: homePageOpeners() }) });
+    void navigator.offAll(HomePage, { binding: new HomeBinding({ openers: emptyHomePageOpeners() }) });
     render(<NavigatorHost />);
     await act(() => jest.advanceTimersByTimeAsync(0));
 

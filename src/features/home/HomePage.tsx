@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useRoute, type RouteEntry } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
 import { HomeController, HISTORY_ID } from './HomeController';

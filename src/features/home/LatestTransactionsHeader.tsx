@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, textThemeOf, useTheme } from '@/app/theme';
 import { useFind, useObservable } from '@/core/state';
+import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';

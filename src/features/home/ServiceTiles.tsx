@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, useTheme } from '@/app/theme';
 import { useFind } from '@/core/state';
+import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';

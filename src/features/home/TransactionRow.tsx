@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, textThemeOf, useTheme } from '@/app/theme';
+import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';

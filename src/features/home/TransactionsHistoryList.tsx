@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { textThemeOf, useTheme } from '@/app/theme';
 import { useFind, useObservable } from '@/core/state';
+import { textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { Icon } from '@/core/views/icons';
 import { DESIGN_HEIGHT, sh, sp, sw } from '@/core/views/scale';

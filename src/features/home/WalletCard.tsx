@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppController, WALLET_ASSET_ID } from '@/app/AppController';
-import { fontFamilyFor, useTheme } from '@/app/theme';
 import { useFind, useObservable, useUpdates } from '@/core/state';
+import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatAmount } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
+import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 import { HomeController } from './HomeController';
 import { CARD_RATIO, logoMark, onThemeColor, screenWidth, useScaledStyles, withOpacity } from './homeStyle';

@@ -1,16 +1,13 @@
-import { openProfile } from '@/features/account/profile/ProfilePage';
-
-/**
- * How the home page opens the feature pages. Each opener opens its page with the page's binding and
- * resolves when the page is closed. A page that is not built yet has `null` here, and its tile or
- * button does nothing; the issue that builds the page puts its opener in this table.
- */
-
 /** The choices of the other-services sheet. */
 export type OtherServiceChoice = 'retirement' | 'postTracking' | 'share';
 
 type PageOpener = () => Promise<unknown>;
 
+/**
+ * How the home page opens the feature pages. Each opener opens its page with the page's binding and
+ * resolves when the page is closed; `null` leaves its tile or button without effect. The app fills the
+ * table (src/app/homePageOpeners.ts): the home feature imports no other feature.
+ */
 export interface HomePageOpeners {
   /** Bills page, tile "قبوض". */
   bills: PageOpener | null;
@@ -34,7 +31,8 @@ export interface HomePageOpeners {
   profile: PageOpener | null;
 }
 
-export function homePageOpeners(): HomePageOpeners {
+/** Every opener empty: the home page alone, as tests open it. */
+export function emptyHomePageOpeners(): HomePageOpeners {
   return {
     bills: null,
     chargeAndInternet: null,
@@ -45,6 +43,6 @@ export function homePageOpeners(): HomePageOpeners {
     withdraw: null,
     receive: null,
     transfer: null,
-    profile: openProfile,
+    profile: null,
   };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { AppTheme } from '@/app/theme';
+import type { AppTheme } from '@/core/theme';
 import { DESIGN_WIDTH, sw } from '@/core/views/scale';
 
 /** The golden ratio: the wallet card is the screen width divided by it. */

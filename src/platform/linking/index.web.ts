@@ -1,23 +1,34 @@
+import {
+  addIncomingLinkHandler,
+  deliverIncomingLink,
+  GATEWAY_RETURN_CHANNEL,
+  returnLinkOf,
+} from './incoming';
 import type { LinkingPort } from './port';
 
 export type { LinkingPort } from './port';
 
-type Handler = (url: string) => void;
-const handlers = new Set<Handler>();
+let channel: BroadcastChannel | undefined;
 
-/** The end-to-end build delivers a gateway return link through this (see window.__e2e). */
-export function deliverIncomingLink(url: string): void {
-  for (const handler of [...handlers]) handler(url);
+// A browser has no app links: the gateway page runs in another tab of the same origin and hands the
+// return link over a broadcast channel. Opened once, with the first subscriber, for the whole run.
+function listenToGatewayTabs(): void {
+  if (channel || typeof BroadcastChannel === 'undefined') return;
+  channel = new BroadcastChannel(GATEWAY_RETURN_CHANNEL);
+  channel.onmessage = (event: MessageEvent) => {
+    const url = returnLinkOf(event.data);
+    if (url !== undefined) deliverIncomingLink(url);
+  };
 }
 
 export const deviceLinking: LinkingPort = {
   subscribe(handler) {
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
+    listenToGatewayTabs();
+    return { remove: addIncomingLinkHandler(handler) };
   },
   getInitialUrl: async () => null,
   async openUrl(url) {
-    // The gateway page opens in a new tab so the app keeps its state.
+    // A new tab, so the app keeps its state while the member is at the gateway.
     return window.open(url, '_blank') !== null;
   },
 };

@@ -1,7 +1,15 @@
+import { File } from 'expo-file-system';
 import * as SQLite from 'expo-sqlite';
 
-import { RECORD_DATABASE_NAME, type RecordFilePort, type RecordRow } from './port';
-import { DELETE_ROW_SQL, SELECT_BOX_SQL, SETUP_SQL, UPSERT_ROW_SQL } from './sql';
+import { RECORD_DATABASE_NAME, type RecordFilePort, type RecordRow, setAsideName } from './port';
+import {
+  assertCheckPassed,
+  CHECK_SQL,
+  DELETE_ROW_SQL,
+  SELECT_BOX_SQL,
+  SETUP_SQL,
+  UPSERT_ROW_SQL,
+} from './sql';
 
 export * from './port';
 
@@ -18,8 +26,25 @@ export const deviceRecordFiles: RecordFilePort = {
   async open() {
     if (database) return;
     const db = await SQLite.openDatabaseAsync(RECORD_DATABASE_NAME);
-    await db.execAsync(SETUP_SQL);
+    try {
+      await db.execAsync(SETUP_SQL);
+      assertCheckPassed(await db.getAllAsync<Record<string, unknown>>(CHECK_SQL));
+    } catch (error) {
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
     database = db;
+  },
+  async setAside() {
+    const db = database;
+    database = null;
+    await db?.closeAsync().catch(() => undefined);
+    const stamp = Date.now();
+    // The journal files go with the database: WAL pages of the damaged file must not meet a fresh one.
+    for (const suffix of ['', '-wal', '-shm']) {
+      const file = new File(`file://${SQLite.defaultDatabaseDirectory}`, RECORD_DATABASE_NAME + suffix);
+      if (file.exists) file.rename(setAsideName(RECORD_DATABASE_NAME, stamp) + suffix);
+    }
   },
   async loadBox(box) {
     const rows = await opened().getAllAsync<RecordRow>(SELECT_BOX_SQL, box);

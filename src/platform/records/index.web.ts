@@ -58,6 +58,10 @@ export const deviceRecordFiles: RecordFilePort = {
       for (const key of keys) store.delete([box, key]);
     });
   },
+  async setAside() {
+    // IndexedDB has no renaming, and the browser build is for development: the damage stays reported.
+    throw new Error('setting a damaged record database aside is not supported in the browser');
+  },
   async close() {
     database?.close();
     database = null;

@@ -1,19 +1,52 @@
 import Database from 'better-sqlite3';
+import fs from 'fs';
 
-import type { RecordFilePort, RecordRow } from '@/platform/records/port';
-import { DELETE_ROW_SQL, SELECT_BOX_SQL, SETUP_SQL, UPSERT_ROW_SQL } from '@/platform/records/sql';
+import { type RecordFilePort, type RecordRow, setAsideName } from '@/platform/records/port';
+import {
+  assertCheckPassed,
+  CHECK_SQL,
+  DELETE_ROW_SQL,
+  SELECT_BOX_SQL,
+  SETUP_SQL,
+  UPSERT_ROW_SQL,
+} from '@/platform/records/sql';
 
 /** The device adapter's SQL on better-sqlite3: a real SQLite file (or ':memory:') in tests. */
 export class SqliteRecordFilePort implements RecordFilePort {
   db: Database.Database | null = null;
 
-  constructor(readonly filename = ':memory:') {}
+  /** The names the damaged files were kept under, in order. */
+  readonly setAsideFiles: string[] = [];
+
+  constructor(
+    readonly filename = ':memory:',
+    private readonly now: () => number = Date.now,
+  ) {}
 
   async open() {
     if (this.db) return;
     const db = new Database(this.filename);
-    db.exec(SETUP_SQL);
+    try {
+      db.exec(SETUP_SQL);
+      assertCheckPassed(db.prepare(CHECK_SQL).all() as Record<string, unknown>[]);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
     this.db = db;
+  }
+
+  async setAside() {
+    this.db?.close();
+    this.db = null;
+    const stamp = this.now();
+    for (const suffix of ['', '-wal', '-shm']) {
+      const file = this.filename + suffix;
+      if (!fs.existsSync(file)) continue;
+      const aside = setAsideName(this.filename, stamp) + suffix;
+      fs.renameSync(file, aside);
+      this.setAsideFiles.push(aside);
+    }
   }
 
   async loadBox(box: string): Promise<RecordRow[]> {

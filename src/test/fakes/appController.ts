@@ -1,5 +1,5 @@
-import { AppController, WALLET_ASSET_ID } from '@/app/AppController';
 import { Controller, Observable, registry } from '@/core/state';
+import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 /**
  * Stands in for `AppController` where a page needs only the balance and the push reload request; the

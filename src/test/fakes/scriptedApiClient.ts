@@ -1,4 +1,12 @@
-import { ApiFailure, ApiSuccess, type ApiClient, type ApiResult, type JsonObject } from '@/core/network';
+import {
+  ApiFailure,
+  ApiSuccess,
+  readAnswer,
+  type ApiClient,
+  type ApiResult,
+  type JsonObject,
+  type Reader,
+} from '@/core/network';
 
 type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
 
@@ -19,8 +27,28 @@ export class ScriptedApiClient {
     return this.requests.filter((request) => request.path === path).map((request) => request.body);
   }
 
-  async postRequest(body: JsonObject, path: string): Promise<ApiResult> {
+  async postRequest<T>(
+    body: JsonObject,
+    path: string,
+    reader?: Reader<T>,
+    unreadable?: string,
+  ): Promise<ApiResult<T> | ApiResult> {
     this.requests.push({ path, body });
+    const result = await this.next(path);
+    return reader ? readAnswer(result, reader, unreadable) : result;
+  }
+
+  async getRequest<T>(
+    path: string,
+    reader?: Reader<T>,
+    unreadable?: string,
+  ): Promise<ApiResult<T> | ApiResult> {
+    this.requests.push({ path, body: {} });
+    const result = await this.next(path);
+    return reader ? readAnswer(result, reader, unreadable) : result;
+  }
+
+  private async next(path: string): Promise<ApiResult> {
     const queue = this.answers.get(path);
     if (!queue || queue.length === 0) return new ApiFailure(`no answer scripted for ${path}`);
     const next = queue.length > 1 ? queue.shift()! : queue[0];
@@ -32,5 +60,6 @@ export class ScriptedApiClient {
   }
 }
 
-export const ok = (payload: unknown = null) => new ApiSuccess({ payload });
-export const failed = (msg: string) => new ApiFailure(msg);
+// Typed as results, not as their classes, so a script may list successes and failures together.
+export const ok = (payload: unknown = null): ApiResult => new ApiSuccess({ payload });
+export const failed = (msg: string): ApiResult => new ApiFailure(msg);

@@ -86,6 +86,29 @@ function seed() {
 
 onReset(seed);
 
+let recorded = 0;
+
+/**
+ * Puts a new row at the top of the member's list, for the routes of other files that move money
+ * (a top-up, a payment...). `fields` as in the rows above: amount, title, payment_type, type_id...
+ */
+export function recordTransaction(mobile, fields) {
+  const row = {
+    id: `tx-${mobile.slice(-4)}-r${++recorded}`,
+    date: Date.now(),
+    auto_pay: false,
+    type_id: '1',
+    to_user: null,
+    from_user: null,
+    ...fields,
+  };
+  transactions.set(mobile, [row, ...(transactions.get(mobile) ?? [])]);
+  return row;
+}
+
+/** The texts of a row's kind of movement. */
+export const PAYMENT_TYPE = { incoming: INCOMING, outgoing: OUTGOING };
+
 function matchesType(type, mobile) {
   if (type === 'all') return () => true;
   // Transfers between members only: the side the member is on decides.

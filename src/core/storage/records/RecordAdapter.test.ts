@@ -75,12 +75,6 @@ describe('byte form', () => {
     expect(() => encodeStoredRecord(billIdAdapter, record)).toThrow(RecordFormatError);
   });
 
-  it('treats adapters of one class as equal, hashed by type id', () => {
-    expect(billIdAdapter.equals(new types.BillIdModelAdapter())).toBe(true);
-    expect(billIdAdapter.equals(new types.GasBillModelAdapter())).toBe(false);
-    expect(billIdAdapter.hashCode).toBe(6);
-    expect(types.BillIdModelAdapter.name).toBe('BillIdModelAdapter');
-  });
 });
 
 type Row = [string, RecordClass, new () => RecordAdapter, number, number, BoxName];

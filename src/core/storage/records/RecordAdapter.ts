@@ -7,15 +7,6 @@ export abstract class RecordAdapter<T extends object = object> {
   abstract readonly typeId: number;
   abstract read(reader: ByteReader): T;
   abstract write(writer: ByteWriter, record: T): void;
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  /** Adapters of one class are interchangeable. */
-  equals(other: unknown): boolean {
-    return other === this || (other instanceof RecordAdapter && other.constructor === this.constructor);
-  }
 }
 
 const JS_TYPE_OF_KIND: Record<FieldKind, string> = { text: 'string', number: 'number', flag: 'boolean' };

@@ -12,7 +12,7 @@ import { BillIdModel, BillIdModelAdapter, NCodePhoneModel } from './types';
 async function openDatabase(port = new SqliteRecordFilePort()) {
   const database = new RecordDatabase();
   await database.init(port);
-  await registerRecordAdapters(database);
+  registerRecordAdapters(database);
   return { database, port };
 }
 
@@ -31,7 +31,7 @@ describe('adapters', () => {
     ]);
     expect(() => database.registerAdapter(new BillIdModelAdapter())).toThrow('already registered');
     // A start-up retried after a later step failed registers the same set again without failing.
-    await expect(registerRecordAdapters(database)).resolves.toBeUndefined();
+    expect(() => registerRecordAdapters(database)).not.toThrow();
     expect(database.registeredTypeIds).toHaveLength(25);
   });
 
@@ -43,19 +43,44 @@ describe('adapters', () => {
 });
 
 describe('boxes', () => {
-  it('yields the same box to every open, even concurrent ones, and a fresh one after close', async () => {
+  it.each([
+    ['the first holder closes first', 0],
+    ['the second holder closes first', 1],
+  ])('two holders share one box until the last closes it: %s', async (_name, firstToClose) => {
     const { database } = await openDatabase();
-    const [first, second] = await Promise.all([
-      database.openBox('nCodePhoneBox'),
-      database.openBox('nCodePhoneBox'),
-    ]);
-    expect(second).toBe(first);
-    await first.close();
-    expect(() => first.values()).toThrow('closed');
-    await expect(first.add(pair('1'))).rejects.toThrow('closed');
+    const holders = await Promise.all([database.openBox('nCodePhoneBox'), database.openBox('nCodePhoneBox')]);
+    await holders[0].add(pair('1'));
+    expect(ids(holders[1])).toEqual(['1']);
+
+    const [closing, staying] = firstToClose === 0 ? holders : [holders[1], holders[0]];
+    await closing.close();
+    await closing.close();
+    expect(() => closing.values()).toThrow('closed');
+    await expect(closing.add(pair('x'))).rejects.toThrow('closed');
+    expect(database.isBoxOpen('nCodePhoneBox')).toBe(true);
+    await staying.add(pair('2'));
+    expect([staying.isOpen, ids(staying)]).toEqual([true, ['1', '2']]);
+
+    // A third holder that comes later shares it too; the box closes only with its last holder.
+    const late = await database.openBox('nCodePhoneBox');
+    expect(ids(late)).toEqual(['1', '2']);
+    await staying.close();
+    expect(database.isBoxOpen('nCodePhoneBox')).toBe(true);
+    await late.close();
+    expect(database.isBoxOpen('nCodePhoneBox')).toBe(false);
+    expect(() => late.values()).toThrow('closed');
+
     const reopened = await database.openBox('nCodePhoneBox');
-    expect(reopened).not.toBe(first);
-    expect(reopened.isOpen).toBe(true);
+    expect([reopened.isOpen, ids(reopened)]).toEqual([true, ['1', '2']]);
+  });
+
+  it('closing the database closes the box for every holder, and their closes after it count nothing', async () => {
+    const { database } = await openDatabase();
+    const [first, second] = await Promise.all([database.openBox('billIdBox'), database.openBox('billIdBox')]);
+    await database.close();
+    expect([first.isOpen, second.isOpen]).toEqual([false, false]);
+    await expect(first.close()).resolves.toBeUndefined();
+    expect(() => second.keys()).toThrow('closed');
   });
 
   it('adds under growing keys, puts, deletes and reads in key order', async () => {
@@ -151,5 +176,61 @@ describe('an unreadable record', () => {
     expect(await box.add(good)).toBe(3);
     expect((await port.loadBox('billIdBox'))[1].bytes).toEqual(damaged);
     warn.mockRestore();
+  });
+});
+
+describe('a damaged database file at start-up', () => {
+  async function storedFile(name: string): Promise<string> {
+    const file = path.join(dir, name);
+    const { database } = await openDatabase(new SqliteRecordFilePort(file));
+    const box = await database.openBox('nCodePhoneBox');
+    await box.addAll(Array.from({ length: 400 }, (_, i) => pair(String(i).padStart(10, '0'))));
+    await database.close();
+    return file;
+  }
+
+  it.each([
+    [
+      'is not a database at all',
+      (file: string) => fs.writeFileSync(file, 'this is not a database file '.repeat(300)),
+    ],
+    [
+      'has pages SQLite reports as malformed',
+      (file: string) => {
+        const bytes = fs.readFileSync(file);
+        bytes.fill(0xa5, 4096, bytes.length);
+        fs.writeFileSync(file, bytes);
+      },
+    ],
+  ])('a file that %s is kept aside, a fresh one opens and the notice is given once', async (name, damage) => {
+    const file = await storedFile(`${name.replace(/\W+/g, '-')}.db`);
+    damage(file);
+    const damaged = fs.readFileSync(file);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const port = new SqliteRecordFilePort(file, () => 42);
+    const { database } = await openDatabase(port);
+
+    expect(database.isInitialised).toBe(true);
+    expect([database.takeDamageNotice(), database.takeDamageNotice()]).toEqual([true, false]);
+    expect(port.setAsideFiles[0]).toBe(`${file}.damaged-42`);
+    expect(fs.readFileSync(`${file}.damaged-42`)).toEqual(damaged);
+    const box = await database.openBox('nCodePhoneBox');
+    expect(box.length).toBe(0);
+    await box.add(pair('after'));
+    await database.close();
+
+    // The next start opens the fresh file as it is, without a notice.
+    const next = await openDatabase(new SqliteRecordFilePort(file));
+    expect(next.database.takeDamageNotice()).toBe(false);
+    expect(ids(await next.database.openBox('nCodePhoneBox'))).toEqual(['after']);
+    await next.database.close();
+    warn.mockRestore();
+  });
+
+  it('any other failure to open still fails the start-up and sets nothing aside', async () => {
+    const port = new SqliteRecordFilePort(path.join(dir, 'missing-folder', 'records.db'));
+    await expect(new RecordDatabase().init(port)).rejects.toThrow();
+    expect(port.setAsideFiles).toEqual([]);
   });
 });

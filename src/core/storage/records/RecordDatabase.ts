@@ -1,11 +1,14 @@
-import type { RecordFilePort } from '@/platform/records/port';
+import { isDamagedRecordFile, type RecordFilePort } from '@/platform/records/port';
 
 import { BOXES, type BoxName, type BoxRecord } from './boxes';
 import { RecordFormatError } from './bytes';
 import type { RecordAdapter } from './RecordAdapter';
-import { RecordBox, type BoxBackend } from './RecordBox';
+import { type BoxBackend, OpenBox, RecordBox } from './RecordBox';
 import { decodeStoredRecord } from './storedRecord';
 import { MAX_TYPE_ID } from './typedValue';
+
+/** Told once after a start-up that found the database file damaged and began a fresh one. */
+export const DAMAGED_RECORDS_TEXT = 'موارد ذخیره شده قابل خواندن نبود';
 
 /**
  * The local record database: registered adapters and open boxes over one file port. Every disk
@@ -15,14 +18,25 @@ import { MAX_TYPE_ID } from './typedValue';
 export class RecordDatabase {
   private port: RecordFilePort | null = null;
   private readonly adapters = new Map<number, RecordAdapter>();
-  private readonly boxes = new Map<string, Promise<RecordBox<object>>>();
+  /** Open (or opening) boxes with the number of holders each has. */
+  private readonly boxes = new Map<
+    string,
+    { box: Promise<OpenBox<object>>; loaded?: OpenBox<object>; holders: number }
+  >();
   private queue: Promise<unknown> = Promise.resolve();
+  private damageNotice = false;
 
   private readonly backend: BoxBackend = {
     writeRows: (box, rows) => this.enqueue((port) => port.writeRows(box, rows)),
     deleteRows: (box, keys) => this.enqueue((port) => port.deleteRows(box, keys)),
     release: async (box) => {
-      this.boxes.delete(box);
+      const open = this.boxes.get(box.name);
+      // A box closed with the database (or replaced since) has no holders left to count.
+      if (!open || open.loaded !== box) return;
+      open.holders--;
+      if (open.holders > 0) return;
+      this.boxes.delete(box.name);
+      box.closed = true;
       await this.enqueue(async () => undefined);
     },
   };
@@ -33,8 +47,28 @@ export class RecordDatabase {
 
   async init(port: RecordFilePort): Promise<void> {
     if (this.port) return;
-    await port.open();
+    try {
+      await port.open();
+    } catch (error) {
+      if (!isDamagedRecordFile(error)) throw error;
+      // Opening the same file again would fail the same way at every start. The damaged file is
+      // kept aside rather than deleted, and the run goes on with an empty one.
+      console.warn('Record store: the database file is damaged; it was set aside and a new one opened');
+      await port.setAside();
+      await port.open();
+      this.damageNotice = true;
+    }
     this.port = port;
+  }
+
+  /**
+   * True once after a start-up that had to set a damaged file aside, so the member is told exactly
+   * once that the saved items could not be read.
+   */
+  takeDamageNotice(): boolean {
+    const notice = this.damageNotice;
+    this.damageNotice = false;
+    return notice;
   }
 
   /** Refuses a second adapter for a type id: two readers of one tag would disagree on old data. */
@@ -60,35 +94,46 @@ export class RecordDatabase {
     return [...this.adapters.keys()];
   }
 
-  /** Opens the box, or yields the one already open (or opening) under that name. */
-  openBox<N extends BoxName>(name: N): Promise<RecordBox<BoxRecord<N>>> {
-    let opening = this.boxes.get(name);
-    if (!opening) {
-      opening = this.load(name);
-      this.boxes.set(name, opening);
-      // A failed open is forgotten so that a later call may try again.
-      opening.catch(() => {
-        if (this.boxes.get(name) === opening) this.boxes.delete(name);
-      });
+  /**
+   * A new hold on the box: opens it, or yields the one already open (or opening) under that name with
+   * one more holder. Pages of a flow open and close one box on their own; it closes with its last holder.
+   */
+  async openBox<N extends BoxName>(name: N): Promise<RecordBox<BoxRecord<N>>> {
+    let open = this.boxes.get(name);
+    if (open) {
+      open.holders++;
+    } else {
+      const opening = this.load(name);
+      open = { box: opening, holders: 1 };
+      this.boxes.set(name, open);
+      const entry = open;
+      opening.then(
+        (box) => (entry.loaded = box),
+        // A failed open is forgotten so that a later call may try again.
+        () => {
+          if (this.boxes.get(name) === entry) this.boxes.delete(name);
+        },
+      );
     }
-    return opening as Promise<RecordBox<BoxRecord<N>>>;
+    return new RecordBox(await open.box) as RecordBox<BoxRecord<N>>;
   }
 
   isBoxOpen(name: BoxName): boolean {
     return this.boxes.has(name);
   }
 
-  /** Closes every open box and then the files. */
+  /** Closes every open box, whoever holds it, and then the files. */
   async close(): Promise<void> {
-    const open = await Promise.allSettled([...this.boxes.values()]);
-    for (const result of open) if (result.status === 'fulfilled') await result.value.close();
+    const open = await Promise.allSettled([...this.boxes.values()].map((entry) => entry.box));
+    this.boxes.clear();
+    for (const result of open) if (result.status === 'fulfilled') result.value.closed = true;
     const port = this.port;
     this.port = null;
     await this.queue;
     await port?.close();
   }
 
-  private async load(name: BoxName): Promise<RecordBox<object>> {
+  private async load(name: BoxName): Promise<OpenBox<object>> {
     const model = BOXES[name];
     const adapter = this.adapters.get(model.typeId) as RecordAdapter<object> | undefined;
     if (!adapter) throw new Error(`no adapter registered for ${model.recordName}`);
@@ -106,7 +151,7 @@ export class RecordDatabase {
         console.warn(`Record store: skipped an unreadable record in ${name} (key ${key}): ${reason}`);
       }
     }
-    return new RecordBox(name, adapter, this.backend, records, highestKey);
+    return new OpenBox(name, adapter, this.backend, records, highestKey);
   }
 
   private enqueue<R>(task: (port: RecordFilePort) => Promise<R>): Promise<R> {

@@ -2,7 +2,7 @@ export { BOXES, type BoxName, type BoxRecord } from './boxes';
 export { ByteReader, ByteWriter, RecordFormatError } from './bytes';
 export { adapterFor, DeclaredRecordAdapter, RecordAdapter, type RecordAdapterClass } from './RecordAdapter';
 export { RecordBox } from './RecordBox';
-export { initRecordDatabase, RecordDatabase, recordDatabase } from './RecordDatabase';
+export { DAMAGED_RECORDS_TEXT, initRecordDatabase, RecordDatabase, recordDatabase } from './RecordDatabase';
 export {
   defineRecord,
   type FieldDecl,

@@ -37,7 +37,7 @@ function bill(i: number): ElectricityBillModel {
 async function openDatabase(file: string) {
   const database = new RecordDatabase();
   await database.init(new SqliteRecordFilePort(file));
-  await registerRecordAdapters(database);
+  registerRecordAdapters(database);
   return database;
 }
 

@@ -59,7 +59,7 @@ const ADAPTERS = [
  * Start-up, after the database is initialised and before any box opens. A retried start-up finds
  * its own adapters already there and leaves them; a different adapter for a taken id is still refused.
  */
-export async function registerRecordAdapters(database: RecordDatabase = recordDatabase): Promise<void> {
+export function registerRecordAdapters(database: RecordDatabase = recordDatabase): void {
   for (const Adapter of ADAPTERS) {
     const adapter = new Adapter();
     if (database.adapterFor(adapter.typeId) instanceof Adapter) continue;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Gap, SheetCard, SMALL_GAP } from '@/core/views/formViews';
+import { Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 
 /** What identity verification gives the member. */
 export function GuideSheet() {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/formViews';
+import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
 
 import { KycIdentityIcon } from './KycIdentityIcon';

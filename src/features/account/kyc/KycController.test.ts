@@ -1,5 +1,4 @@
-import { LOGIN_ROUTE } from '@/app/routes';
-import { navigator, snackbar } from '@/core/navigation';
+import { LOGIN_ROUTE, navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, Session, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
 
@@ -7,9 +6,6 @@ import { KycBinding } from './KycBinding';
 import { KycConfirmSheet } from './KycConfirmSheet';
 import { BIRTH_DATE_INVALID, KycController } from './KycController';
 import { KycRepository } from './KycRepository';
-
-// The route table pulls in the login page and its native modules; only the name is needed here.
-jest.mock('@/app/routes', () => ({ LOGIN_ROUTE: '/login' }));
 
 const IDENTITY = {
   FatherName: 'محمود',

@@ -1,8 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { closeDialogs } from '@/app/AppController';
-import { LOGIN_ROUTE } from '@/app/routes';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, LOGIN_ROUTE, navigator } from '@/core/navigation';
 import { CONNECTION_ERROR, payloadOf, Session } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
-import { registry, useObservable } from '@/core/state';
+import { useFind, useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
+import { DropdownField, type DropdownItem } from '@/core/views/DropdownField';
 import { digitsOnly } from '@/core/views/formatters';
-import { Field, FilledButton, Gap, SMALL_GAP } from '@/core/views/formViews';
+import { Field, FilledButton, Gap, SMALL_GAP } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
 
-import { DropdownField, type DropdownItem } from './DropdownField';
 import { KycController, NATIONAL_CODE_LENGTH, YEAR_LENGTH } from './KycController';
 import { kycMonthNames } from './kycMonthNames';
 
@@ -25,7 +24,7 @@ const FIELD_HEIGHT = 52;
 export function KycForm() {
   const theme = useTheme();
   // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
-  const [controller] = useState(() => registry.find(KycController));
+  const controller = useFind(KycController);
   const nationalCode = useObservable(controller.nationalCode);
   const year = useObservable(controller.year);
   const month = useObservable(controller.month);

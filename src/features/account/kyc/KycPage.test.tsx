@@ -13,8 +13,6 @@ import { KycPage } from './KycPage';
 import { KycRepository } from './KycRepository';
 import { offerKyc } from './openKyc';
 
-jest.mock('@/app/routes', () => ({ LOGIN_ROUTE: '/login' }));
-
 class FakeKycRepository extends KycRepository {
   bodies: JsonObject[] = [];
   kyc(body: JsonObject): Promise<ApiResult> {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Gap, GAP, IconButton } from '@/core/views/formViews';
+import { AppBar, Gap, GAP, IconButton } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
 
 import { GuideSheet } from './GuideSheet';
-import { isKycVerified, KycIdentityIcon } from './KycIdentityIcon';
 import { KycForm } from './KycForm';
+import { isKycVerified, KycIdentityIcon } from './KycIdentityIcon';
 
 const GUIDE_ICON = 0xe8fd;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useCloseRoute } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, GAP, SheetCard } from '@/core/views/formViews';
+import { FilledButton, GAP, SheetCard } from '@/core/views/form';
 import { DESIGN_HEIGHT, screenFraction, sh } from '@/core/views/scale';
 
 import { KycIdentityIcon } from './KycIdentityIcon';

@@ -1,15 +1,16 @@
-import { AppController } from '@/app/AppController';
 import { navigator } from '@/core/navigation';
 import { ApiClient, ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, Session } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
+import { AppController } from '@/services/AppController';
+import { BiometricAuthentication, LOGIN_BIOMETRIC_REASON } from '@/services/biometrics/BiometricService';
 import { FakeBiometrics } from '@/test/fakes/biometrics';
+import { wireFakeHomeOpener } from '@/test/fakes/homeOpener';
 import { makePreferences } from '@/test/fakes/preferences';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
 
 import { SmsCodeReader } from '../otp/SmsCodeReader';
-import { BiometricAuthentication, LOGIN_BIOMETRIC_REASON } from './BiometricService';
 import { LoginBinding } from './LoginBinding';
 import {
   FINGERPRINT_ID,
@@ -22,13 +23,7 @@ import {
 import type { LoginRequestBody } from './LoginRepository';
 
 jest.mock('@/core/views/messages', () => ({ showMessageSnackbar: jest.fn() }));
-// The home page has its own tests; here only its opening counts.
-jest.mock('@/features/home/HomePage', () => ({ HomePage: function HomePage() {} }));
-jest.mock('@/features/home/HomeBinding', () => ({
-  HomeBinding: class {
-    dependencies() {}
-  },
-}));
+wireFakeHomeOpener();
 
 const T0 = Date.UTC(2025, 0, 1, 8, 0, 0);
 const PUSH_TOKEN = 'push-token';

@@ -1,22 +1,20 @@
-import { AppController, closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs } from '@/core/navigation';
 import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, payloadOf } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { type LoadingDialogHandle, openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { HomeBinding } from '@/features/home/HomeBinding';
-import { HomePage } from '@/features/home/HomePage';
+import { AppController } from '@/services/AppController';
+import { BiometricService } from '@/services/biometrics/BiometricService';
 
+import { openHome } from '../homeOpener';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '../lockCountdown';
-
 import { listenForSmsCode, stopListeningForSmsCode } from '../otp/listenForSmsCode';
 import { showOtpSheet } from '../otp/OtpSheet';
 import { SmsCodeReader } from '../otp/SmsCodeReader';
-import { BiometricService } from './BiometricService';
 import { type LoginData, parseLoginResponse } from './LoginModels';
-import { startSession, storeLoginData } from './loginSession';
 import { LoginRepository, type LoginRequestBody } from './LoginRepository';
+import { startSession, storeLoginData } from './loginSession';
 
 export const TIME_LIMITATION_ID = 'time_limitation';
 export const FINGERPRINT_ID = 'deviceHasFingerPrint';
@@ -85,7 +83,7 @@ export class LoginController extends Controller {
   /** A login sent from the button and not yet answered: a second tap must not send another. */
   private formLoginInFlight = false;
   /** The loading dialog a button path pops when its answer comes. */
-  private loadingDialogId: string | undefined;
+  private loadingDialog: LoadingDialogHandle | undefined;
 
   constructor(options: LoginControllerOptions = {}) {
     super();
@@ -315,11 +313,7 @@ export class LoginController extends Controller {
   openHome(loginData: LoginData): void {
     this.stopLockTimer();
     this.repository.setLoginTimeLimitation(0);
-    void navigator.offAll(HomePage, {
-      binding: new HomeBinding(),
-      arguments: { model: loginData },
-      transition: 'slide',
-    });
+    openHome(loginData);
   }
 
   /** `useStored` tells the code step which credentials its first post went out with. */
@@ -383,15 +377,14 @@ export class LoginController extends Controller {
   }
 
   private showLoading(): void {
-    showLoadingDialog();
-    this.loadingDialogId = navigator.top?.id;
+    this.loadingDialog = openLoadingDialog();
   }
 
   private closeLoading(rule: PathRule): void {
-    const dialogId = this.loadingDialogId;
-    this.loadingDialogId = undefined;
+    const dialog = this.loadingDialog;
+    this.loadingDialog = undefined;
     if (rule.closeBy === 'closeDialogs') closeDialogs();
     // Only our own dialog: whatever else is on top by now stays.
-    else if (dialogId !== undefined) navigator.backFrom(dialogId);
+    else dialog?.close();
   }
 }

@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, BackHandler, Easing, Image, Keyboard, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, type AppTheme } from '@/app/theme';
 import { navigator, useRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
-import { Text, TextInput } from '@/core/views/AppText';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import {
+  Field,
+  FilledButton,
+  Gap,
+  IconButton,
+  OutlinedButton,
+  PasswordField,
+  SMALL_GAP,
+  TextButton,
+} from '@/core/views/form';
 import { sw } from '@/core/views/scale';
 
 import { FINGERPRINT_ID, LoginController, TIME_LIMITATION_ID } from './LoginController';
@@ -31,7 +31,6 @@ const FINGERPRINT_SIZE = 40;
 const HALF_WIDTH = 180;
 /** 40 % of the design width: the card picture. */
 const PICTURE_WIDTH = 144;
-const FIELD_HEIGHT = 52;
 
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/g;
 const NOT_A_DIGIT = /[^0-9]/g;
@@ -79,66 +78,38 @@ function Logo() {
   );
 }
 
-function fieldBox(theme: AppTheme): ViewStyle {
-  return { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface };
-}
-
 function MobileField({ controller }: { controller: LoginController }) {
   const theme = useTheme();
   const value = useObservable(controller.mobileField);
   return (
-    <View>
-      <Text style={[theme.text.bodySmall, styles.label]}>شماره موبایل</Text>
-      <View style={[styles.field, fieldBox(theme)]}>
-        <TextInput
-          testID="phone"
-          accessibilityLabel="شماره موبایل"
-          value={value}
-          onChangeText={(text) => controller.setMobile(mobileInput(text))}
-          keyboardType="number-pad"
-          maxLength={MOBILE_MAX_LENGTH}
-          placeholder="09xxxxxxxxx"
-          placeholderTextColor={theme.colors.outline}
-          style={[styles.input, styles.leftToRight, { color: theme.colors.onSurface }]}
-        />
-        <MaterialIcons name="phone-android" size={22} color={theme.colors.outline} />
-      </View>
-    </View>
+    <Field
+      label="شماره موبایل"
+      testID="phone"
+      value={value}
+      onChangeText={(text) => controller.setMobile(mobileInput(text))}
+      keyboard="number"
+      ltr
+      maxLength={MOBILE_MAX_LENGTH}
+      placeholder="09xxxxxxxxx"
+      end={<MaterialIcons name="phone-android" size={22} color={theme.colors.outline} />}
+    />
   );
 }
 
-function PasswordField({ controller }: { controller: LoginController }) {
+function LoginPasswordField({ controller }: { controller: LoginController }) {
   const theme = useTheme();
   const value = useObservable(controller.passwordField);
   const hidden = useObservable(controller.passwordHidden);
   return (
-    <View>
-      <Text style={[theme.text.bodySmall, styles.label]}>رمز عبور</Text>
-      <View style={[styles.field, fieldBox(theme)]}>
-        <TextInput
-          testID="password"
-          accessibilityLabel="رمز عبور"
-          value={value}
-          onChangeText={(text) => controller.setPassword(text)}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.input, { color: theme.colors.onSurface }]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'نمایش رمز' : 'پنهان کردن رمز'}
-          hitSlop={8}
-          onPress={() => controller.togglePasswordHidden()}
-        >
-          <MaterialIcons
-            name={hidden ? 'visibility' : 'visibility-off'}
-            size={22}
-            color={theme.colors.outline}
-          />
-        </Pressable>
-      </View>
-    </View>
+    <PasswordField
+      label="رمز عبور"
+      testID="password"
+      value={value}
+      onChangeText={(text) => controller.setPassword(text)}
+      hidden={hidden}
+      onToggle={() => controller.togglePasswordHidden()}
+      toggleColor={theme.colors.outline}
+    />
   );
 }
 
@@ -154,22 +125,17 @@ function LockArea({ controller }: { controller: LoginController }) {
           {countdown}
         </Text>
       ) : null}
-      <View style={styles.gap8} />
+      <Gap size={SMALL_GAP} />
       {controller.isLocked ? null : (
-        <Pressable
+        <FilledButton
           testID="login_action"
-          accessibilityRole="button"
+          title="ورود به حساب"
           onPress={() => {
             Keyboard.dismiss();
             void controller.onLoginPressed();
           }}
-          style={({ pressed }) => [
-            styles.button,
-            { width: sw(HALF_WIDTH), backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <Text style={[theme.text.bodyMedium, { color: theme.colors.onPrimary }]}>ورود به حساب</Text>
-        </Pressable>
+          style={{ width: sw(HALF_WIDTH) }}
+        />
       )}
     </View>
   );
@@ -180,14 +146,15 @@ function FingerprintButton({ controller }: { controller: LoginController }) {
   useUpdates(controller, FINGERPRINT_ID);
   if (!controller.fingerprintButtonShown) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="ورود با اثر انگشت"
-      onPress={() => void controller.onFingerprintPressed()}
-      style={styles.fingerprint}
-    >
-      <MaterialIcons name="fingerprint" size={FINGERPRINT_SIZE} color={theme.colors.primary} />
-    </Pressable>
+    <View style={styles.fingerprint}>
+      <IconButton
+        name="fingerprint"
+        label="ورود با اثر انگشت"
+        size={FINGERPRINT_SIZE}
+        color={theme.colors.primary}
+        onPress={() => void controller.onFingerprintPressed()}
+      />
+    </View>
   );
 }
 
@@ -203,19 +170,17 @@ export function LoginPage() {
     <SafeAreaView testID="login-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
         <Logo />
-        <View style={styles.gap16} />
+        <Gap />
         <MobileField controller={controller} />
-        <View style={styles.gap16} />
-        <PasswordField controller={controller} />
-        <View style={styles.gap8} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.forgot}
+        <Gap />
+        <LoginPasswordField controller={controller} />
+        <Gap size={SMALL_GAP} />
+        <TextButton
+          title="فراموشی رمز"
           onPress={() => void controller.openPasswordReset()}
-        >
-          <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>فراموشی رمز</Text>
-        </Pressable>
-        <View style={styles.gap16} />
+          style={styles.forgot}
+        />
+        <Gap />
         <LockArea controller={controller} />
         <View style={styles.picture}>
           <Image
@@ -224,21 +189,15 @@ export function LoginPage() {
             resizeMode="contain"
           />
         </View>
-        <View style={styles.gap16} />
+        <Gap />
         <FingerprintButton controller={controller} />
-        <View style={styles.gap16} />
-        <Pressable
-          accessibilityRole="button"
+        <Gap />
+        <OutlinedButton
+          title="ساخت حساب"
           onPress={() => void controller.openCreateAccount()}
-          style={[
-            styles.button,
-            styles.outlined,
-            { width: sw(HALF_WIDTH), borderColor: theme.colors.primary },
-          ]}
-        >
-          <Text style={[theme.text.bodyMedium, { color: theme.colors.primary }]}>ساخت حساب</Text>
-        </Pressable>
-        <View style={styles.gap16} />
+          style={{ width: sw(HALF_WIDTH) }}
+        />
+        <Gap />
       </View>
     </SafeAreaView>
   );
@@ -250,29 +209,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   logo: { alignSelf: 'center', width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 18, overflow: 'hidden' },
   logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
-  label: { marginBottom: 6 },
-  field: {
-    height: FIELD_HEIGHT,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingVertical: 0 },
-  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   countdown: { textAlign: 'center' },
-  button: {
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  outlined: { borderWidth: 1.5 },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },
-  fingerprint: { alignSelf: 'center', padding: 4 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
+  fingerprint: { alignSelf: 'center' },
 });

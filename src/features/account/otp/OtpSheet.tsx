@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import type { Observable } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-
-import { CodeBoxRow } from './CodeBoxRow';
-import { isCodeComplete, useCodeBoxes } from './useCodeBoxes';
+import { CodeBoxRow } from '@/core/views/CodeBoxRow';
+import { isCodeComplete, useCodeBoxes } from '@/core/views/useCodeBoxes';
 
 export const OTP_LENGTH = 6;
 /** Pause between an SMS filling the boxes and the automatic submit, so the member sees the code. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
+import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
 import { LOCK_TICK_MS, lockCountdownText, RESET_COUNTDOWN_SUFFIX } from '@/features/account/lockCountdown';

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, Gap, PasswordField, SheetCard } from '@/core/views/formViews';
+import { CodeBoxRow } from '@/core/views/CodeBoxRow';
+import { FilledButton, Gap, PasswordField, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { CodeBoxRow } from '@/features/account/otp/CodeBoxRow';
+import { useCodeBoxes } from '@/core/views/useCodeBoxes';
 import { stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
-import { useCodeBoxes } from '@/features/account/otp/useCodeBoxes';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
 
 import { RESET_CODE_LENGTH, resetFormError } from './passwordChecks';

@@ -1,5 +1,4 @@
-import { closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiClient, ApiSuccess } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';

@@ -1,11 +1,11 @@
-import { themeMode } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { ApiClient, Session } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
+import { themeMode } from '@/core/theme';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { CHANGE_PASSWORD_PATH, FORGOT_PASSWORD_PATH } from '@/features/account/password/PasswordRepository';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
+import { CHANGE_PASSWORD_PATH, FORGOT_PASSWORD_PATH } from '@/features/account/password/PasswordRepository';
 import { PASSWORD_CHANGED } from '@/features/account/password/passwordReset';
 import { FakeAppInfo } from '@/test/fakes/appInfo';
 import { FakeClipboard } from '@/test/fakes/clipboard';

@@ -1,8 +1,8 @@
-import { themeMode } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
+import { themeMode } from '@/core/theme';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';

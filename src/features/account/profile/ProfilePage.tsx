@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
 import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/core/views/formViews';
+import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 import { KycIdentityIcon, NOT_VERIFIED_COLOR, VERIFIED_COLOR } from '@/features/account/kyc/KycIdentityIcon';
 

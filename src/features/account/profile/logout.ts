@@ -1,5 +1,4 @@
-import { LOGIN_ROUTE } from '@/app/routes';
-import { navigator } from '@/core/navigation';
+import { LOGIN_ROUTE, navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
 import type { PreferencesService } from '@/core/storage/PreferencesService';
 

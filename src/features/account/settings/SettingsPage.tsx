@@ -1,9 +1,9 @@
-import { Platform, StyleSheet, Switch, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useFind, useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, SMALL_GAP } from '@/core/views/formViews';
+import { AppBar, GAP, SMALL_GAP, Switch } from '@/core/views/form';
 
 import { SettingsController } from './SettingsController';
 
@@ -18,25 +18,16 @@ export function SettingsPage() {
         <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>ورود خودکار به برنامه</Text>
         <View style={{ width: SMALL_GAP }} />
         <View style={styles.fill} />
-        <View style={webSwitchBox}>
-          <Switch
-            accessibilityLabel="ورود خودکار به برنامه"
-            testID="auto-login-switch"
-            value={autoLogin}
-            onValueChange={() => controller.toggleAutoLogin()}
-            trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
-            thumbColor={theme.colors.surface}
-            {...(Platform.OS === 'web' ? { activeThumbColor: theme.colors.surface } : null)}
-          />
-        </View>
+        <Switch
+          label="ورود خودکار به برنامه"
+          testID="auto-login-switch"
+          value={autoLogin}
+          onChange={() => controller.toggleAutoLogin()}
+        />
       </View>
     </View>
   );
 }
-
-// react-native-web offsets the thumb by left-to-right rules, so in the right-to-left page the "on" thumb sat
-// beside the track; and there the "on" thumb takes its colour from activeThumbColor only.
-const webSwitchBox: TextStyle | undefined = Platform.OS === 'web' ? { writingDirection: 'ltr' } : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,11 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import { closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiSuccess, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog, showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '@/features/account/lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
@@ -141,10 +140,9 @@ export class CreateAccountController extends Controller {
     }
     await wait(PHONE_CODE_DELAY_MS);
     if (this.isClosed) return;
-    showLoadingDialog();
-    const dialog = navigator.top;
+    const dialog = openLoadingDialog();
     const verified = await this.sendPhoneCode(code, phone);
-    if (dialog) navigator.backFrom(dialog.id);
+    dialog.close();
     if (this.isClosed) return;
     if (verified instanceof ApiSuccess) this.openSignupPage(phone);
     else showMessageSnackbar(failureText(verified), true);

@@ -2,11 +2,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
 import { navigator, useCloseRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/formViews';
+import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
 
 import { CreateAccountBinding } from './CreateAccountBinding';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { navigator, useCloseRoute } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/formViews';
+import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 
 export const REFERRAL_CODE_MISSING = 'کد معرف شما وارد نشده';

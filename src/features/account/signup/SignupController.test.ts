@@ -4,6 +4,7 @@ import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { registerFakeAppController } from '@/test/fakes/appController';
+import { wireFakeHomeOpener } from '@/test/fakes/homeOpener';
 import { makePreferences } from '@/test/fakes/preferences';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
@@ -20,6 +21,7 @@ import { SignupPage } from './SignupPage';
 import { SIGNUP_LOGIN_PATH, SIGNUP_PATH } from './SignupRepository';
 
 jest.mock('@/core/views/messages', () => ({ showMessageSnackbar: jest.fn() }));
+wireFakeHomeOpener();
 
 const PHONE = '09121234567';
 const Below = () => null;
@@ -148,6 +150,29 @@ describe('signup, then login, then home', () => {
     expect(Session.accessToken).toBeUndefined();
     expect(preferences.credentialPort.items.size).toBe(0);
   });
+});
+
+it('once the account exists, a retry after a failed login only signs in, with the password it was made with', async () => {
+  const { api, preferences, controller } = await openSignup();
+  api.answer(SIGNUP_PATH, ok());
+  api.answer(SIGNUP_LOGIN_PATH, failed('خطای سرور'), ok(loginPayload()));
+  const submit = async () => {
+    const done = controller.submitSignup();
+    await jest.runOnlyPendingTimersAsync();
+    await done;
+  };
+  await submit();
+  expect(showMessageSnackbar).toHaveBeenLastCalledWith('خطای سرور', true);
+  expect(navigator.top?.name).toBe('SignupPage');
+
+  // A field edited meanwhile does not change the password of the account already made.
+  controller.passwordField.value = 'other-pass';
+  controller.repeatField.value = 'other-pass';
+  await submit();
+  expect(api.bodies(SIGNUP_PATH)).toHaveLength(1);
+  expect(api.bodies(SIGNUP_LOGIN_PATH).map((body) => body.password)).toEqual(['1234abcd', '1234abcd']);
+  expect(navigator.top?.name).toBe('HomePage');
+  expect(preferences.credentialPort.items.get('password')).toBe('1234abcd');
 });
 
 it('a second tap on "تایید" while the signup is out sends nothing', async () => {

@@ -1,15 +1,13 @@
-import { AppController } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, CONNECTION_ERROR, payloadOf, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { parseLoginResponse, type LoginData, type LoginResponse } from '@/features/account/login/LoginModels';
 import { startSession, storeLoginData } from '@/features/account/login/loginSession';
-import { HomeBinding } from '@/features/home/HomeBinding';
-import { HomePage } from '@/features/home/HomePage';
+import { AppController } from '@/services/AppController';
 
+import { openHome } from '../homeOpener';
 import { failureText } from './failureText';
 import { openReferralCodeSheet } from './ReferralCodeSheet';
 import { SignupRepository } from './SignupRepository';
@@ -46,6 +44,11 @@ export class SignupController extends Controller {
   readonly passwordHidden = new Observable(true);
   /** "تایید" was tapped and its requests are not answered yet: a second tap sends nothing. */
   private submitting = false;
+  /**
+   * The password the account was created with, once "auth/signup" succeeded. A retry after a failed
+   * login then only signs in with it: signing up again would be refused, the number being taken.
+   */
+  private createdWith: string | undefined;
 
   constructor(readonly phone: string) {
     super();
@@ -104,24 +107,27 @@ export class SignupController extends Controller {
     });
   }
 
-  async loginAfterSignup(phone: string): Promise<ApiResult> {
+  async loginAfterSignup(phone: string, password = this.latinPassword): Promise<ApiResult> {
     return this.repository.login({
       login_data: phone,
-      password: this.latinPassword,
+      password,
       firebase_token: await this.pushToken(),
     });
   }
 
   /** Stores the session of the answer; the user name of `Session` is the number typed on the first page. */
-  saveSignupLogin(response: LoginResponse & { loginData: LoginData }): LoginResponse {
+  saveSignupLogin(
+    response: LoginResponse & { loginData: LoginData },
+    password = this.latinPassword,
+  ): LoginResponse {
     const { loginData } = response;
-    storeLoginData(this.repository, loginData, this.latinPassword);
+    storeLoginData(this.repository, loginData, password);
     startSession(loginData, this.phone);
     return response;
   }
 
   openHomeAfterSignup(loginData: LoginData): void {
-    void navigator.offAll(HomePage, { binding: new HomeBinding(), arguments: { model: loginData } });
+    openHome(loginData);
   }
 
   /** The button "تایید". */
@@ -141,24 +147,27 @@ export class SignupController extends Controller {
       showMessageSnackbar(error, true);
       return;
     }
-    showLoadingDialog();
     // Only our own dialog is closed: whatever is on top by the time the answer comes stays.
-    const dialog = navigator.top;
-    const closeDialog = () => dialog && navigator.backFrom(dialog.id);
-    const signedUp = await this.sendSignup(this.phone);
-    if (!(signedUp instanceof ApiSuccess)) {
-      closeDialog();
-      showMessageSnackbar(failureText(signedUp), true);
-      return;
+    const dialog = openLoadingDialog();
+    const closeDialog = () => dialog.close();
+    if (this.createdWith === undefined) {
+      const password = this.latinPassword;
+      const signedUp = await this.sendSignup(this.phone);
+      if (!(signedUp instanceof ApiSuccess)) {
+        closeDialog();
+        showMessageSnackbar(failureText(signedUp), true);
+        return;
+      }
+      this.createdWith = password;
     }
-    const loggedIn = await this.loginAfterSignup(this.phone);
+    const loggedIn = await this.loginAfterSignup(this.phone, this.createdWith);
     closeDialog();
     const response = readLogin(loggedIn);
     if (response instanceof ApiFailure) {
       showMessageSnackbar(failureText(response), true);
       return;
     }
-    this.saveSignupLogin(response);
+    this.saveSignupLogin(response, this.createdWith);
     this.openHomeAfterSignup(response.loginData);
   }
 }

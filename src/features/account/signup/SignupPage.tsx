@@ -1,17 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
 import { useFind, useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, FilledButton, GAP, Gap, PasswordField, SMALL_GAP } from '@/core/views/formViews';
+import { AppBar, Checkbox, FilledButton, GAP, Gap, PasswordField, SMALL_GAP } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
 
 import { CREATE_ACCOUNT_TITLE, SignupController } from './SignupController';
 
-const GREY = '#9E9E9E';
 const NO_REFERRAL = ' - ';
 const REFERRAL_TINT_OPACITY = '0D'; // 5 %
 
@@ -22,21 +20,12 @@ function ReferralRow() {
   const ticked = code !== undefined;
   return (
     <View style={styles.referralRow}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        accessibilityLabel="کد معرف دارم"
-        onPress={() => void controller.setReferralTicked(!ticked)}
+      <Checkbox
+        label="کد معرف دارم"
+        checked={ticked}
+        onChange={(next) => void controller.setReferralTicked(next)}
         style={styles.checkRow}
-      >
-        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>کد معرف دارم</Text>
-        <View style={{ width: SMALL_GAP }} />
-        <MaterialIcons
-          name={ticked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
-          color={ticked ? theme.colors.primary : theme.colors.outline}
-        />
-      </Pressable>
+      />
       <View style={styles.fill} />
       <Pressable
         accessibilityRole="button"
@@ -82,7 +71,7 @@ export function SignupPage() {
             value={repeat}
             onChangeText={(text) => controller.setRepeat(text)}
             hidden={repeatHidden}
-            toggleColor={GREY}
+            toggleColor={theme.colors.outline}
             onToggle={() => controller.toggleRepeatHidden()}
           />
           <Gap />
@@ -110,7 +99,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: GAP },
   hint: { alignSelf: 'flex-end', textAlign: 'left' },
   referralRow: { flexDirection: 'row', alignItems: 'center' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  checkRow: { paddingVertical: 4 },
   referralBox: {
     borderRadius: 10,
     paddingHorizontal: 16,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useCloseRoute } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
-import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/core/views/formViews';
+import { DropdownField, type DropdownItem } from '@/core/views/DropdownField';
+import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
-import { DropdownField, type DropdownItem } from '@/features/account/kyc/DropdownField';
 
 import { newTicketFormError, ticketPriorities, ticketSubjects, type NewTicketMap } from './ticketForm';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatJalaliDateTime } from '@/core/views/formatters';
 import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';

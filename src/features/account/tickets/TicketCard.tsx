@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, useTheme } from '@/app/theme';
+import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatJalaliDateTime } from '@/core/views/formatters';
 import { sp } from '@/core/views/scale';

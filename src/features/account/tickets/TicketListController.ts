@@ -1,5 +1,4 @@
-import { closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiSuccess, CONNECTION_ERROR, payloadOf, type JsonObject } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, useTheme } from '@/app/theme';
-import { registry, useObservable, useUpdates } from '@/core/state';
+import { useFind, useObservable, useUpdates } from '@/core/state';
+import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/formViews';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { Icon, iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -126,7 +126,7 @@ function NewTicketButton({ controller }: { controller: TicketListController }) {
 export function TicketListPage() {
   const theme = useTheme();
   // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
-  const [controller] = useState(() => registry.find(TicketListController));
+  const controller = useFind(TicketListController);
   const status = useObservable(controller.status);
   const loadingMore = useObservable(controller.loadingMore);
   const error = <TicketListError controller={controller} />;

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
-import { IconButton, SMALL_GAP } from '@/core/views/formViews';
+import { IconButton, SMALL_GAP } from '@/core/views/form';
+import { withoutInvisibleMarks } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
@@ -47,7 +48,7 @@ export function TicketReplyBar({ controller }: { controller: TicketThreadControl
     );
   }
   const send = () => {
-    if (busy || reply.trim().length === 0) return;
+    if (busy || withoutInvisibleMarks(reply).trim().length === 0) return;
     void controller.sendTicketReply();
   };
   return (

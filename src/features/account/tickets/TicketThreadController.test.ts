@@ -74,7 +74,7 @@ it.each([
 });
 
 describe('reply', () => {
-  it.each(['', '   ', '\n\t '])('sends nothing for %j', async (text) => {
+  it.each(['', '   ', '\n\t ', '\u200E\u200B \u2068\u202B\u2060'])('sends nothing for %j', async (text) => {
     const controller = await openThread();
     controller.reply.value = text;
     await controller.sendTicketReply();

@@ -1,7 +1,7 @@
-import { closeDialogs } from '@/app/AppController';
-import { navigator } from '@/core/navigation';
+import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiSuccess, CONNECTION_ERROR, payloadOf } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
+import { withoutInvisibleMarks } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -95,10 +95,10 @@ export class TicketThreadController extends Controller {
     this.scrollToEnd();
   }
 
-  /** Sends the reply field; a reply of only blanks, or one while busy, sends nothing. */
+  /** Sends the reply field; a reply of only blanks and invisible marks, or one while busy, sends nothing. */
   async sendTicketReply(): Promise<void> {
     const text = this.reply.value;
-    if (this.busy.value || text.trim().length === 0) return;
+    if (this.busy.value || withoutInvisibleMarks(text).trim().length === 0) return;
     this.busy.value = true;
     const result = await this.repository.supportTicket({
       ticket_id: this.ticketId,

@@ -1,8 +1,8 @@
-import { useTheme } from '@/app/theme';
 import { useCloseRoute } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { showConfirmDialog } from '@/core/views/ConfirmDialog';
-import { FilledButton, Gap, SheetCard } from '@/core/views/formViews';
+import { FilledButton, Gap, SheetCard } from '@/core/views/form';
 
 export const CLOSE_TICKET_QUESTION = 'تیکت شما بسته شود ؟';
 

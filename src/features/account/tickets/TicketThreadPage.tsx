@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
-import { registry, useObservable, useUpdates } from '@/core/state';
+import { useFind, useObservable, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, IconButton, SMALL_GAP } from '@/core/views/formViews';
+import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
@@ -56,7 +56,7 @@ function ThreadError({ controller }: { controller: TicketThreadController }) {
 export function TicketThreadPage() {
   const theme = useTheme();
   // Taken once: the page is still drawn while it leaves, after its binding's registrations are gone.
-  const [controller] = useState(() => registry.find(TicketThreadController));
+  const controller = useFind(TicketThreadController);
   const status = useObservable(controller.status);
   const thread = <Thread controller={controller} />;
   const error = <ThreadError controller={controller} />;

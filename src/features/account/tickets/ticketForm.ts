@@ -1,3 +1,5 @@
+import { withoutInvisibleMarks } from '@/core/views/formatters';
+
 /** The subjects offered for a new ticket, in this order. */
 export const ticketSubjects: readonly string[] = [
   'خرید شارژ و بسته اینترنت',
@@ -40,8 +42,9 @@ export interface NewTicketDraft {
 /** The first failing check of the new-ticket form, or nothing when it may be sent. */
 export function newTicketFormError(draft: NewTicketDraft): string | undefined {
   if (draft.title === undefined) return 'عنوان تیکت انتخاب نشده';
-  // Only an empty message is refused: one of only spaces goes through as typed.
-  if (draft.content.length === 0) return 'متن پیام نوشته نشده';
+  // Only an empty message is refused: one of only spaces goes through as typed; invisible marks alone
+  // would reach support as an empty message.
+  if (withoutInvisibleMarks(draft.content).length === 0) return 'متن پیام نوشته نشده';
   if (draft.priority === undefined) return 'اولویت تیکت انتخاب نشده';
   return undefined;
 }

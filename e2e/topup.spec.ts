@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MEMBERS, signIn } from './signIn';
+
+const PAGE_TITLE = 'شارژ کیف پول';
+
+async function openTopup(page: Page) {
+  await page.getByRole('button', { name: 'شارژ کیف' }).first().click();
+  await expect(page.getByTestId('wallet-topup-page')).toBeVisible();
+  await expect(page.getByText(PAGE_TITLE).first()).toBeVisible();
+}
+
+/** Types the amount into the sheet and goes to the gateway, which opens in its own tab. */
+async function toGateway(page: Page, amount: string) {
+  await page.getByTestId('open-topup-sheet').click();
+  await page.getByTestId('topup-amount').fill(amount);
+  const gateway = page.waitForEvent('popup');
+  await page.getByTestId('topup-submit').click();
+  const tab = await gateway;
+  await expect(tab.getByText('شارژ کیف پول')).toBeVisible();
+  return tab;
+}
+
+test.describe('wallet top-up', () => {
+  test('a newcomer tops up through Bank Melli and sees it in the history and on home', async ({ app }) => {
+    await signIn(app, MEMBERS.newcomer);
+    await expect(app.getByTestId('wallet-balance')).toHaveText('0');
+    await openTopup(app);
+    await expect(app.getByText('سابقه ای یافت نشد')).toBeVisible();
+
+    await app.getByTestId('open-topup-sheet').click();
+    await app.getByTestId('topup-amount').fill('50000');
+    await expect(app.getByText('50,000 ریال')).toBeVisible();
+    await app.getByRole('radio', { name: 'زرین پال' }).click();
+    await app.getByRole('radio', { name: 'درگاه بانک ملی' }).click();
+    const gateway = app.waitForEvent('popup');
+    await app.getByTestId('topup-submit').click();
+    const tab = await gateway;
+
+    await expect(tab.getByText('درگاه بانک ملی')).toBeVisible();
+    await expect(tab.getByText('50,000 ریال')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    await expect(app.getByText('تراکنش موفق')).toBeVisible();
+    await expect(app.getByText('بانک ملی', { exact: true })).toBeVisible();
+    await expect(app.getByText('50,000 ریال')).toBeVisible();
+    await app.getByTestId('topup-result-back').click();
+
+    const history = app.getByTestId('topup-history');
+    await expect(history).toContainText('تراکنش موفق');
+    await expect(history).toContainText('50,000 ریال');
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('50,000');
+    await expect(app.getByTestId('transaction-row').first()).toContainText('افزایش موجودی کیف پول');
+  });
+
+  test('a member sees past top-ups, is refused a small amount, and cancels at the gateway', async ({
+    app,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openTopup(app);
+    const history = app.getByTestId('topup-history');
+    await expect(history).toContainText('100,000 ریال');
+    await expect(history).toContainText('تراکنش موفق');
+    await expect(history).toContainText('خطای تراکنش');
+
+    await history.getByRole('button').first().click();
+    await expect(app.getByText('شناسه تراکنش')).toBeVisible();
+    await expect(app.getByText('درگاه', { exact: true })).toBeVisible();
+    await app.keyboard.press('Escape');
+    await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
+
+    await app.getByTestId('open-topup-sheet').click();
+    await app.getByTestId('topup-amount').fill('9999');
+    await app.getByTestId('topup-submit').click();
+    await expect(app.getByText('حداقل مبلغ شارژ کیف 10,000 ریال است')).toBeVisible();
+    await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
+
+    const tab = await toGateway(app, '20000');
+    await tab.getByRole('button', { name: 'انصراف' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    await expect(app.getByText('خطا در شارژ کیف پول')).toBeVisible();
+    // The history is asked for again: the cancelled top-up heads it, as failed.
+    const latest = history.getByRole('button').first();
+    await expect(latest).toContainText('20,000 ریال');
+    await expect(latest).toContainText('خطای تراکنش');
+  });
+});

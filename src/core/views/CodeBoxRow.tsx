@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useTheme } from '@/core/theme';
+import { TextInput } from '@/core/views/AppText';
+
+import type { CodeBoxes } from './useCodeBoxes';
+
+const FOCUS_ANIMATION_MS = 500;
+const BOX_GAP = 8;
+const BOX_RADIUS = 8;
+const BOX_FONT_SIZE = 16;
+const GREY = '#E0E0E0';
+const FOCUSED_TEXT = '#FFFFFF';
+const BOX_TEXT = '#000000';
+
+// The digits read left to right even in the right-to-left layout. Native layout takes a direction;
+// the browser build only mirrors the row (react-native-web has no direction style).
+const leftToRightRow =
+  Platform.OS === 'web'
+    ? ({ flexDirection: 'row-reverse' } as const)
+    : ({ flexDirection: 'row', direction: 'ltr' } as const);
+
+interface BoxLook {
+  inputMode?: TextInputProps['inputMode'];
+  inputStyle?: TextStyle;
+}
+
+function CodeBox({
+  value,
+  focused,
+  primary,
+  inputRef,
+  onChange,
+  onTap,
+  onFocus,
+  testID,
+  label,
+  inputMode,
+  inputStyle,
+}: BoxLook & {
+  value: string;
+  focused: boolean;
+  primary: string;
+  inputRef: (input: RNTextInput | null) => void;
+  onChange: (text: string) => void;
+  onTap: () => void;
+  onFocus: () => void;
+  testID: string;
+  label: string;
+}) {
+  const [progress] = useState(() => new Animated.Value(focused ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: focused ? 1 : 0,
+      duration: FOCUS_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [focused, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [GREY, primary] });
+  return (
+    <Pressable style={styles.boxSlot} onPress={onTap} accessibilityLabel={label}>
+      <Animated.View style={[styles.box, { backgroundColor }]}>
+        {/* Taps go to the slot, which restarts the entry at box 1; the input only takes keys. */}
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          pointerEvents="none"
+          value={value}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          keyboardType="number-pad"
+          inputMode={inputMode}
+          maxLength={1}
+          style={[styles.boxText, inputStyle, { color: focused ? FOCUSED_TEXT : BOX_TEXT }]}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n` and
+ * its slot by the label `${labelPrefix}-n`.
+ */
+export function CodeBoxRow({
+  codes,
+  testIDPrefix,
+  labelPrefix,
+  inputMode,
+  inputStyle,
+}: BoxLook & { codes: CodeBoxes; testIDPrefix: string; labelPrefix: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.row, leftToRightRow]}>
+      {codes.boxes.map((digit, index) => (
+        <CodeBox
+          key={index}
+          value={digit}
+          focused={codes.focused === index}
+          primary={theme.colors.primary}
+          inputRef={(input) => codes.inputRef(index, input)}
+          onChange={(text) => codes.change(index, text)}
+          onTap={codes.clear}
+          onFocus={() => codes.setFocused(index)}
+          testID={`${testIDPrefix}-${index + 1}`}
+          label={`${labelPrefix}-${index + 1}`}
+          inputMode={inputMode}
+          inputStyle={inputStyle}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch' },
+  boxSlot: { flex: 1, marginHorizontal: BOX_GAP },
+  box: { borderRadius: BOX_RADIUS, overflow: 'hidden' },
+  // The box's colour shows the focus; a browser would draw its focus ring over it (a zero width does not
+  // hide Chromium's, a transparent colour does).
+  boxText: {
+    textAlign: 'center',
+    fontSize: BOX_FONT_SIZE,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
+});

@@ -1,0 +1,51 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useTheme } from '@/core/theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function IconButton({
+  name,
+  label,
+  onPress,
+  color,
+  size = 24,
+  disabled = false,
+  testID,
+}: {
+  name: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      testID={testID}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name={name}
+        size={size}
+        color={disabled ? theme.colors.outline : (color ?? theme.colors.onSurface)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});

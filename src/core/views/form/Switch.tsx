@@ -1,0 +1,42 @@
+import { Platform, Switch as NativeSwitch, View, type TextStyle } from 'react-native';
+
+import { useTheme } from '@/core/theme';
+
+/** An on/off switch in the theme's colours; its state reaches assistive technology on both builds. */
+export function Switch({
+  label,
+  value,
+  onChange,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={webSwitchBox}>
+      <NativeSwitch
+        accessible
+        accessibilityLabel={label}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
+        testID={testID}
+        value={value}
+        disabled={disabled}
+        onValueChange={onChange}
+        trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
+        thumbColor={theme.colors.surface}
+        {...(Platform.OS === 'web' ? { activeThumbColor: theme.colors.surface } : null)}
+      />
+    </View>
+  );
+}
+
+// react-native-web offsets the thumb by left-to-right rules, so in the right-to-left page the "on" thumb sat
+// beside the track; and there the "on" thumb takes its colour from activeThumbColor only.
+const webSwitchBox: TextStyle | undefined = Platform.OS === 'web' ? { writingDirection: 'ltr' } : undefined;

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Checkbox, Field, FilledButton, OutlinedButton, PasswordField, Switch, TextButton } from '.';
+
+const BUTTONS = [
+  ['FilledButton', FilledButton],
+  ['OutlinedButton', OutlinedButton],
+  ['TextButton', TextButton],
+] as const;
+
+describe('buttons', () => {
+  it.each(BUTTONS)('%s takes presses only while enabled and idle', (_name, Button) => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button title="تایید" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<Button title="تایید" onPress={onPress} disabled />);
+    expect(screen.getByRole('button', { name: 'تایید' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+
+    rerender(<Button title="تایید" onPress={onPress} busy />);
+    const busy = screen.getByRole('button', { name: 'تایید' });
+    expect(busy).toBeBusy();
+    expect(screen.queryByText('تایید')).toBeNull();
+    fireEvent.press(busy);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Field', () => {
+  it('shows the error in place of the helper and tells assistive technology', () => {
+    const { rerender } = render(<Field label="مبلغ" value="" onChangeText={() => {}} helper="به ریال" />);
+    expect(screen.getByText('به ریال')).toBeTruthy();
+    rerender(<Field label="مبلغ" value="" onChangeText={() => {}} helper="به ریال" error="مبلغ نامعتبر" />);
+    expect(screen.queryByText('به ریال')).toBeNull();
+    expect(screen.getByText('مبلغ نامعتبر')).toBeTruthy();
+    expect(screen.getByLabelText('مبلغ').props.accessibilityHint).toBe('مبلغ نامعتبر');
+  });
+
+  it('keeps only digits when asked', () => {
+    const onChangeText = jest.fn();
+    render(<Field label="کد" value="" onChangeText={onChangeText} digits />);
+    fireEvent.changeText(screen.getByLabelText('کد'), '1-2a 3');
+    expect(onChangeText).toHaveBeenCalledWith('123');
+  });
+});
+
+it('the password toggle shows a crossed eye while the text is hidden', () => {
+  const { rerender } = render(
+    <PasswordField label="رمز" value="x" onChangeText={() => {}} hidden onToggle={() => {}} />,
+  );
+  expect(screen.getByRole('button', { name: 'نمایش رمز' })).toBeTruthy();
+  expect(screen.getByLabelText('رمز').props.secureTextEntry).toBe(true);
+  rerender(<PasswordField label="رمز" value="x" onChangeText={() => {}} hidden={false} onToggle={() => {}} />);
+  expect(screen.getByRole('button', { name: 'پنهان کردن رمز' })).toBeTruthy();
+});
+
+describe('checked state', () => {
+  it('the checkbox reports it and hands over the next one', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(<Checkbox label="کد معرف دارم" checked={false} onChange={onChange} />);
+    expect(screen.getByRole('checkbox', { name: 'کد معرف دارم' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'کد معرف دارم' }));
+    expect(onChange).toHaveBeenCalledWith(true);
+    rerender(<Checkbox label="کد معرف دارم" checked onChange={onChange} />);
+    expect(screen.getByRole('checkbox', { name: 'کد معرف دارم' })).toBeChecked();
+  });
+
+  it('the switch reports it', () => {
+    const { rerender } = render(<Switch label="ورود خودکار" value={false} onChange={() => {}} />);
+    expect(screen.getByRole('switch', { name: 'ورود خودکار' })).not.toBeChecked();
+    rerender(<Switch label="ورود خودکار" value onChange={() => {}} />);
+    expect(screen.getByRole('switch', { name: 'ورود خودکار' })).toBeChecked();
+  });
+});

@@ -1,0 +1,13 @@
+export { AppBar } from './AppBar';
+export type { ButtonState } from './buttonState';
+export { Checkbox } from './Checkbox';
+export { Field, type FieldProps } from './Field';
+export { FilledButton, FilledPressable } from './FilledButton';
+export { Gap } from './Gap';
+export { IconButton, type IconName } from './IconButton';
+export { OutlinedButton } from './OutlinedButton';
+export { PasswordField } from './PasswordField';
+export { SheetCard } from './SheetCard';
+export { BUTTON_HEIGHT, FIELD_HEIGHT, GAP, SMALL_GAP } from './sizes';
+export { Switch } from './Switch';
+export { TextButton } from './TextButton';

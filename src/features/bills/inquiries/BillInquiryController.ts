@@ -1,0 +1,139 @@
+import { ApiFailure, type ApiResult } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import type { BoxRecord } from '@/core/storage/records';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { AppController } from '@/services/AppController';
+
+import type { BillKind } from '../billKinds';
+import { BillsController } from '../kinds/BillsController';
+import type { BillAnswerBoxName } from './BillAnswerLocalSource';
+import type { BillAnswerRepository } from './BillAnswerRepository';
+import type { BillDetailsArguments } from './BillDetailsArguments';
+
+/** The update id of the stored-answer body. */
+export const DB_MODEL_ID = 'dbModel';
+
+/**
+ * One bill of a saved id: inside its hold the answer kept from the last inquiry, otherwise a new
+ * inquiry whose answer is shown, kept as the id's last answer and recorded on the saved id. The five
+ * kinds differ only in their request, answer and stored record.
+ */
+export abstract class BillInquiryController<A, N extends BillAnswerBoxName> extends Controller {
+  readonly billsController: BillsController;
+  readonly appController: AppController;
+  /** The answer of the last successful inquiry; unset until one succeeds. */
+  answer: A | undefined;
+  /** The answer kept for this id, once the restricted opening has read it. */
+  storedAnswer: BoxRecord<N> | null = null;
+  billId = '';
+  /** The saved id's record key, on which the inquiry is recorded. */
+  savedKey: number | undefined;
+  restricted = false;
+  readonly status = new Observable(ServerResponseStatusModel.loading);
+  private readyStep?: Promise<void>;
+
+  protected abstract readonly kind: BillKind;
+  /** Gas, electricity and water record the amount on the saved id before keeping the answer. */
+  protected readonly recordsFirst: boolean = true;
+
+  constructor(
+    readonly repository: BillAnswerRepository<N>,
+    private readonly routeArguments: BillDetailsArguments,
+  ) {
+    super();
+    this.billsController = registry.find(BillsController);
+    this.appController = registry.find(AppController);
+  }
+
+  /** The kind's request for `billId`. */
+  protected abstract request(): Promise<ApiResult<A>>;
+  /** The record kept for the answer, or nothing when the id cannot tie one to it. */
+  protected abstract toStoredAnswer(answer: A): BoxRecord<N> | undefined;
+  /** The amount recorded on the saved id. */
+  protected abstract amountOf(answer: A): number;
+
+  protected override onStart(): void {
+    this.billId = this.routeArguments.id;
+    this.restricted = this.routeArguments.restricted;
+    this.savedKey = this.routeArguments.key;
+  }
+
+  /** After the page's first frame: the box, then the stored answer or a new inquiry. Runs once. */
+  override onReady(): Promise<void> {
+    this.readyStep ??= this.openAndShow();
+    return this.readyStep;
+  }
+
+  protected override onClose(): void {
+    this.status.close();
+    // The box closes once the answer written last has reached it.
+    void this.repository.closeBox().catch(() => undefined);
+  }
+
+  async inquire(): Promise<void> {
+    this.status.value = ServerResponseStatusModel.loading;
+    const result = await this.request();
+    if (this.isClosed) return;
+    if (result instanceof ApiFailure) {
+      this.status.value = ServerResponseStatusModel.error;
+      showMessageSnackbar(result.message, true);
+      return;
+    }
+    const answer = result.value;
+    this.answer = answer;
+    this.status.value = ServerResponseStatusModel.success;
+    if (this.recordsFirst) {
+      this.recordOnSavedId(answer);
+      this.storeAnswer(answer);
+    } else {
+      this.storeAnswer(answer);
+      this.recordOnSavedId(answer);
+    }
+  }
+
+  /**
+   * The restricted opening: the answer kept for this id, without asking. When none is kept (an
+   * electricity answer may name another bill id than the one asked), a new inquiry runs instead.
+   */
+  loadStoredAnswer(): void {
+    const stored = this.repository.answerOf(this.billId);
+    if (!stored) {
+      this.restricted = false;
+      this.update([DB_MODEL_ID]);
+      void this.inquire();
+      return;
+    }
+    this.storedAnswer = stored[1];
+    this.update([DB_MODEL_ID]);
+  }
+
+  /** Replaces the answer kept for this id, or keeps it as a new one. */
+  storeAnswer(answer: A): void {
+    const record = this.toStoredAnswer(answer);
+    if (!record) return;
+    const stored = this.repository.answerOf(this.billId);
+    const write = stored
+      ? this.repository.replaceAnswer(stored[0], record)
+      : this.repository.addAnswer(record);
+    write.catch(() => undefined);
+  }
+
+  private recordOnSavedId(answer: A): void {
+    if (this.savedKey === undefined) return;
+    void this.billsController
+      .recordInquiryAndRefresh(this.kind, this.savedKey, this.billId, this.amountOf(answer), Date.now())
+      .catch(() => undefined);
+  }
+
+  private async openAndShow(): Promise<void> {
+    try {
+      await this.repository.openBox();
+    } catch {
+      // Without its box the page still inquires; nothing is kept.
+    }
+    if (this.isClosed) return;
+    if (this.restricted) this.loadStoredAnswer();
+    else await this.inquire();
+  }
+}

@@ -1,0 +1,40 @@
+import { digitsOnly, toLatinDigits } from '@/core/views/formatters';
+
+import { isMobileNumber } from '../isMobileNumber';
+
+export const MOBILE_NUMBER_LENGTH = 11;
+
+/** What a saved-id field keeps of a typed or pasted text: digits only (Persian ones as Latin). */
+export function billIdInput(text: string, mobile: boolean): string {
+  const digits = digitsOnly(toLatinDigits(text));
+  return mobile ? digits.slice(0, MOBILE_NUMBER_LENGTH) : digits;
+}
+
+function mobileNumberProblem(id: string): string | undefined {
+  if (id.length !== MOBILE_NUMBER_LENGTH) return 'شماره موبایل کامل وارد نشده';
+  if (!isMobileNumber(id)) return 'شماره موبایل درست وارد نشده';
+  return undefined;
+}
+
+/** The first failing check of the add sheet's "تایید", or nothing when the id may be saved. */
+export function addBillIdProblem(title: string, id: string, mobile: boolean): string | undefined {
+  if (title === '') return mobile ? 'عنوان یا شماره وارد نشده' : 'عنوان و شناسه را وارد کنید';
+  if (mobile) return mobileNumberProblem(id);
+  if (id === '') return 'شناسه وارد نشده';
+  return undefined;
+}
+
+/**
+ * The first failing check of the edit sheet's "ذخیره". An edited mobile number must still be one, as
+ * a new one must.
+ */
+export function editBillIdProblem(
+  title: string,
+  id: string,
+  { mobile, numberFlag }: { mobile: boolean; numberFlag: boolean },
+): string | undefined {
+  if (title === '') return 'عنوان نمیتواند خالی باشد';
+  if (id === '') return numberFlag ? 'شماره نمیتواند خالی باشد' : 'شناسه نمیتواند خالی باشد';
+  if (mobile) return mobileNumberProblem(id);
+  return undefined;
+}

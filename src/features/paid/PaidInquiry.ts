@@ -1,0 +1,232 @@
+import { ApiFailure, type ApiResult } from '@/core/network';
+import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { showMessageSnackbar } from '@/core/views/messages';
+import type { AppController } from '@/services/AppController';
+import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
+
+import type { FeeState } from './feeStep';
+import { requestHomeReload } from './homeReload';
+import {
+  closeInquiryDialog,
+  openInquiryLoadingDialog,
+  type DialogClosing,
+  type InquiryDialog,
+} from './inquiryDialog';
+import type { InfoRowContent } from './InfoRow';
+import { showPaymentMethodSheet } from './PaymentMethodSheet';
+import { paymentChoiceOf, type PaymentChoice, type PaymentSheetFamily } from './paymentSheetFamily';
+
+/** What the member chose in a fee footer: a new, paid inquiry or the stored answer. */
+export type InquiryChoice = 'new' | 'prv';
+
+/** What a payment-method sheet shows besides its family row's buttons. */
+export interface PaymentSheetContent {
+  title?: string;
+  rows?: readonly InfoRowContent[];
+  feeLabel?: string;
+  placeholderWidth?: number;
+  whileLoading?: 'spinner' | 'nothing';
+}
+
+/** How the member pays once a new inquiry was asked for. */
+export type PaymentStep<I> =
+  | {
+      kind: 'sheet';
+      family: PaymentSheetFamily;
+      content: (item: I) => PaymentSheetContent;
+      /** 'live': the sheet follows the fee step; 'known': it is given the fee as it stands. */
+      fee: 'live' | 'known';
+    }
+  /** No sheet: the member confirmed in the fee footer and the back end charges the wallet. */
+  | { kind: 'byBackEnd' };
+
+export interface LoadingTexts {
+  /** Under the spinner when the wallet path opens the loading dialog. */
+  wallet?: string;
+  /** Replaces the gateway return's text once the top-up is confirmed. */
+  gateway?: string;
+  /** Set right before the request goes out, on either path. */
+  request?: string;
+}
+
+export interface StoredAnswerStep<I, S> {
+  /** The item's stored answer, read by the item's own record key; nothing when there is none. */
+  read: (item: I) => S | undefined | Promise<S | undefined>;
+  open: (item: I, stored: S | undefined) => unknown;
+  /** Shown instead of opening anything when there is no stored answer; without it the view opens empty. */
+  missing?: { message: string; error?: boolean };
+}
+
+export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
+  /** The page's controller: a flow that comes back after the page closed ends silently. */
+  owner: { readonly isClosed: boolean };
+  appController: AppController;
+  fee: FeeState;
+  payment: PaymentStep<I>;
+  /** A step between "new" and the payment (a one-time code...); nothing ends the flow. */
+  prepare?: (item: I) => Promise<P | undefined>;
+  /** The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. */
+  request: (item: I, prepared: P) => Promise<ApiResult<A>>;
+  loadingTexts?: LoadingTexts;
+  /** Default 'closeDialogs'. */
+  closeDialog?: DialogClosing;
+  /** When the home page is asked to reload its transactions; default on success. */
+  reload?: 'onSuccess' | 'beforeRequest';
+  /** Writes the answer by the item's record key; awaited before the result opens. */
+  store: (item: I, answer: A) => Promise<void>;
+  /** After the store, before the result opens: a list reload, for example. */
+  afterStore?: (item: I, answer: A) => void | Promise<void>;
+  showFresh: (item: I, answer: A) => unknown;
+  stored?: StoredAnswerStep<I, S>;
+}
+
+/**
+ * The flow every paid inquiry shares, configured once per inquiry: the fee, the payment (wallet, or the
+ * gateway and then the wallet), the request under its loading dialog, the stored answer and the result.
+ *
+ * Rules held here for all of them: nothing is paid or asked while the fee is unknown or its request
+ * failed; one flow at a time; a failure is shown in red and stores nothing; the answer is stored before
+ * its result opens; a flow whose page has closed ends silently.
+ */
+export class PaidInquiry<I, A, S = unknown, P = undefined> {
+  private running = false;
+
+  constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {}
+
+  get fee(): FeeState {
+    return this.config.fee;
+  }
+
+  /** "استعلام جدید" on a card: the fee, the payment choice, the inquiry. */
+  async startNew(item: I): Promise<void> {
+    await this.exclusive(async () => {
+      void this.fee.fetch();
+      await this.payAndInquire(item);
+    });
+  }
+
+  /** A tap on an item with a fee footer: "new" goes on as `startNew`, "prv" shows the stored answer. */
+  async chooseThenStart(
+    item: I,
+    chooser: (item: I, fee: FeeState) => Promise<InquiryChoice | undefined>,
+  ): Promise<void> {
+    await this.exclusive(async () => {
+      void this.fee.fetch();
+      const choice = await chooser(item, this.fee);
+      if (choice === undefined || this.closed) return;
+      if (choice === 'prv') await this.showStored(item);
+      else await this.payAndInquire(item);
+    });
+  }
+
+  /** "استعلام قبلی": no fee, no request. */
+  async showStored(item: I): Promise<void> {
+    const step = this.config.stored;
+    if (!step) return;
+    const stored = await step.read(item);
+    if (this.closed) return;
+    if (stored === undefined && step.missing) {
+      showMessageSnackbar(step.missing.message, step.missing.error ?? false);
+      return;
+    }
+    await step.open(item, stored);
+  }
+
+  /**
+   * Pays `amount` as chosen, then goes on with the loading dialog open: from the wallet at once, through
+   * the gateway once the top-up came back confirmed. For flows that open their own page after paying.
+   */
+  async pay(choice: PaymentChoice, then: (dialog: InquiryDialog) => void | Promise<void>): Promise<void> {
+    const amount = this.fee.price;
+    if (amount === undefined || this.closed) return;
+    const { appController, loadingTexts } = this.config;
+    if (choice === 'wallet') {
+      await then(openInquiryLoadingDialog(appController, loadingTexts?.wallet));
+      return;
+    }
+    await payThroughGateway(appController, amount, showGatewayError, (_status, dialog) => {
+      if (this.closed) {
+        // The top-up stays in the wallet; there is no page left to ask for.
+        dialog.close();
+        clearDialogMessage();
+        return;
+      }
+      if (loadingTexts?.gateway) appController.setDialogMessage(loadingTexts.gateway);
+      void then(dialog);
+    });
+  }
+
+  /** The paid request with its loading dialog open, and what follows its answer. */
+  async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<void> {
+    const { appController, loadingTexts, reload = 'onSuccess' } = this.config;
+    if (this.closed) {
+      closeInquiryDialog(dialog, 'loadingDialog');
+      return;
+    }
+    if (reload === 'beforeRequest') requestHomeReload(appController);
+    if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
+    const result = await this.config.request(item, prepared);
+    closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
+    if (result instanceof ApiFailure) {
+      showMessageSnackbar(result.message, true);
+      return;
+    }
+    if (reload === 'onSuccess') requestHomeReload(appController);
+    if (this.closed) return;
+    const answer = result.value;
+    try {
+      await this.config.store(item, answer);
+    } catch (error) {
+      // The answer was paid for: it is still shown, only not kept.
+      console.warn('paid inquiry: the answer was not stored', error instanceof Error ? error.message : '');
+    }
+    if (this.closed) return;
+    await this.config.afterStore?.(item, answer);
+    await this.config.showFresh(item, answer);
+  }
+
+  private async payAndInquire(item: I): Promise<void> {
+    const prepared = await this.prepare(item);
+    if (prepared === STOP) return;
+    const { payment, appController, loadingTexts } = this.config;
+    if (payment.kind === 'byBackEnd') {
+      if (!this.fee.ready) return;
+      await this.inquire(item, openInquiryLoadingDialog(appController, loadingTexts?.wallet), prepared);
+      return;
+    }
+    if (payment.fee === 'known' && !this.fee.ready) return;
+    const content = payment.content(item);
+    const result = await showPaymentMethodSheet({
+      ...content,
+      family: payment.family,
+      fee: payment.fee === 'known' ? (this.fee.price ?? 0) : this.fee,
+    });
+    const choice = paymentChoiceOf(payment.family, result);
+    if (choice === undefined || this.closed || !this.fee.ready) return;
+    await this.pay(choice, (dialog) => this.inquire(item, dialog, prepared));
+  }
+
+  private async prepare(item: I): Promise<P | typeof STOP> {
+    const prepare = this.config.prepare;
+    if (!prepare) return undefined as P;
+    const prepared = await prepare(item);
+    return prepared === undefined || this.closed ? STOP : prepared;
+  }
+
+  private get closed(): boolean {
+    return this.config.owner.isClosed;
+  }
+
+  /** A second tap while a flow is open must not open a second sheet. */
+  private async exclusive(flow: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await flow();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+const STOP = Symbol('stop');

@@ -1,0 +1,52 @@
+// The paid-inquiry engine: what every paid inquiry configures instead of copying (see README.md).
+export { displayDate, displayInquiryTime, inquiryTimeNow, MISSING_VALUE, valueOrDash } from './dates';
+export { EnterFromBelow, FadeIn, FADE_IN_MS, ENTER_STAGGER_MS } from './Entrance';
+export { FeeAmount, rialText } from './FeeAmount';
+export {
+  FeeState,
+  type FeeStateOptions,
+  getPriceList,
+  INQUIRY_FEE_TITLES,
+  type PriceListBody,
+  PRICE_LIST_PATH,
+  readServiceFee,
+} from './feeStep';
+export { requestHomeReload } from './homeReload';
+export { InfoRow, type InfoRowContent } from './InfoRow';
+export { INQUIRE, InquiryChoiceSheet, type InquiryChoiceSheetOptions, showInquiryChoiceSheet } from './InquiryChoiceSheet';
+export {
+  closeInquiryDialog,
+  type DialogClosing,
+  type InquiryDialog,
+  openInquiryLoadingDialog,
+} from './inquiryDialog';
+export {
+  DetailRows,
+  type DetailRow,
+  InquiryResultPage,
+  type InquiryResultArguments,
+  InquiryTimeCard,
+  openInquiryResult,
+} from './InquiryResultPage';
+export { inquiryRequest } from './inquiryRequest';
+export {
+  type InquiryChoice,
+  type LoadingTexts,
+  PaidInquiry,
+  type PaidInquiryConfig,
+  type PaymentSheetContent,
+  type PaymentStep,
+  type StoredAnswerStep,
+} from './PaidInquiry';
+export * from './paidTexts';
+export { PaymentMethodSheet, type PaymentMethodSheetOptions, showPaymentMethodSheet } from './PaymentMethodSheet';
+export {
+  isBalanceShort,
+  PAYMENT_SHEET_FAMILY,
+  paymentChoiceOf,
+  paymentResultOf,
+  type PaymentChoice,
+  type PaymentSheetFamily,
+  type PaymentSheetRow,
+} from './paymentSheetFamily';
+export { showVehicleInquiryFeeSheet, type VehicleInquiryFeeResult } from './VehicleInquiryFeeSheet';

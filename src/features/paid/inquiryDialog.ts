@@ -1,0 +1,33 @@
+import { closeDialogs, navigator } from '@/core/navigation';
+import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import type { AppController } from '@/services/AppController';
+
+/** The loading dialog of one paid flow (its own, or the gateway return's). */
+export interface InquiryDialog {
+  /** Pops this dialog while it is the top route; never what lies beneath it. */
+  close(): void;
+}
+
+/** How a paid request ends its loading dialog once the answer is in. */
+export type DialogClosing = 'closeDialogs' | 'loadingDialog';
+
+export function openInquiryLoadingDialog(appController: AppController, text?: string): InquiryDialog {
+  showLoadingDialog();
+  const id = navigator.top?.id;
+  if (text) appController.setDialogMessage(text);
+  return {
+    close: () => {
+      if (id !== undefined) navigator.backFrom(id);
+    },
+  };
+}
+
+export function closeInquiryDialog(dialog: InquiryDialog, closing: DialogClosing): void {
+  if (closing === 'closeDialogs') {
+    closeDialogs();
+    return;
+  }
+  dialog.close();
+  clearDialogMessage();
+}

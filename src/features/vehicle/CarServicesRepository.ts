@@ -1,0 +1,128 @@
+import { registry } from '@/core/state';
+import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
+import type { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
+
+import type { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
+
+/** The car services page's storage: the two plate boxes and the saved pairs. */
+export abstract class CarServicesRepository {
+  abstract openCarPlateBox(): Promise<void>;
+  abstract openMotorPlateBox(): Promise<void>;
+  abstract closePlateBoxes(): Promise<void>;
+
+  abstract carPlates(): Promise<CarPlateModel[]>;
+  abstract carPlateExists(plate: CarPlateModel): Promise<boolean>;
+  abstract addCarPlateUnlessPresent(plate: CarPlateModel): Promise<number | undefined>;
+  abstract carPlateEntries(): Promise<Map<number, CarPlateModel>>;
+  abstract deleteCarPlateAt(key: number): Promise<void>;
+  abstract putCarPlateAt(key: number, plate: CarPlateModel): Promise<void>;
+
+  abstract motorPlates(): Promise<MotorPlateModel[]>;
+  abstract motorPlateExists(plate: MotorPlateModel): Promise<boolean>;
+  abstract addMotorPlateUnlessPresent(plate: MotorPlateModel): Promise<number | undefined>;
+  abstract motorPlateEntries(): Promise<Map<number, MotorPlateModel>>;
+  abstract deleteMotorPlateAt(key: number): Promise<void>;
+  abstract putMotorPlateAt(key: number, plate: MotorPlateModel): Promise<void>;
+
+  abstract openNCodePhoneBox(): Promise<void>;
+  abstract closeNCodePhoneBox(): Promise<void>;
+  abstract readNCodePhones(): Promise<NCodePhoneModel[]>;
+  abstract readNCodePhoneEntries(): Promise<Map<number, NCodePhoneModel>>;
+  abstract addNCodePhoneRecord(pair: NCodePhoneModel): Promise<number>;
+  abstract deleteNCodePhoneAt(key: number): Promise<void>;
+}
+
+/** Plates through `PlateDatabaseService`, found at each call; pairs through the page's local source. */
+export class CarServicesRepositoryImpl extends CarServicesRepository {
+  constructor(private readonly nCodePhones: NCodePhoneLocalSource) {
+    super();
+  }
+
+  private get plates(): PlateDatabaseService {
+    return registry.find(PlateDatabaseService);
+  }
+
+  openCarPlateBox() {
+    return this.plates.openCarPlateBox();
+  }
+
+  openMotorPlateBox() {
+    return this.plates.openMotorPlateBox();
+  }
+
+  closePlateBoxes() {
+    return this.plates.closeBoxes();
+  }
+
+  carPlates() {
+    return this.plates.carPlates.list();
+  }
+
+  carPlateExists(plate: CarPlateModel) {
+    return this.plates.carPlates.exists(plate);
+  }
+
+  addCarPlateUnlessPresent(plate: CarPlateModel) {
+    return this.plates.carPlates.addUnlessPresent(plate);
+  }
+
+  carPlateEntries() {
+    return this.plates.carPlates.entries();
+  }
+
+  deleteCarPlateAt(key: number) {
+    return this.plates.carPlates.deleteAt(key);
+  }
+
+  putCarPlateAt(key: number, plate: CarPlateModel) {
+    return this.plates.carPlates.putAt(key, plate);
+  }
+
+  motorPlates() {
+    return this.plates.motorPlates.list();
+  }
+
+  motorPlateExists(plate: MotorPlateModel) {
+    return this.plates.motorPlates.exists(plate);
+  }
+
+  addMotorPlateUnlessPresent(plate: MotorPlateModel) {
+    return this.plates.motorPlates.addUnlessPresent(plate);
+  }
+
+  motorPlateEntries() {
+    return this.plates.motorPlates.entries();
+  }
+
+  deleteMotorPlateAt(key: number) {
+    return this.plates.motorPlates.deleteAt(key);
+  }
+
+  putMotorPlateAt(key: number, plate: MotorPlateModel) {
+    return this.plates.motorPlates.putAt(key, plate);
+  }
+
+  openNCodePhoneBox() {
+    return this.nCodePhones.openNCodePhoneBox();
+  }
+
+  closeNCodePhoneBox() {
+    return this.nCodePhones.closeNCodePhoneBox();
+  }
+
+  readNCodePhones() {
+    return this.nCodePhones.readNCodePhones();
+  }
+
+  readNCodePhoneEntries() {
+    return this.nCodePhones.readNCodePhoneEntries();
+  }
+
+  addNCodePhoneRecord(pair: NCodePhoneModel) {
+    return this.nCodePhones.addNCodePhoneRecord(pair);
+  }
+
+  deleteNCodePhoneAt(key: number) {
+    return this.nCodePhones.deleteNCodePhoneAt(key);
+  }
+}

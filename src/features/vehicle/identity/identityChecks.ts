@@ -1,0 +1,35 @@
+import type { NCodePhoneModel } from '@/core/storage/records/types';
+
+export const MOBILE_LENGTH = 11;
+export const NATIONAL_ID_LENGTH = 10;
+const MOBILE_PREFIX = '09';
+
+export const ENTRY_MOBILE_INVALID = 'شماره تماس درست نیست';
+export const ENTRY_NATIONAL_ID_INVALID = 'کدملی کامل وارد نشده';
+export const ENTRY_PAIR_TAKEN = 'این شماره و کدملی قبلا ثبت شده';
+export const EDIT_MOBILE_INVALID = 'شماره موبایل به درستی وارد نشده';
+export const EDIT_NATIONAL_ID_INVALID = 'کدملی به درستی وارد نشده';
+
+/** Both values equal as typed: the pair's one identity besides its key. */
+export function samePair(pair: NCodePhoneModel, nationalId: string, mobile: string): boolean {
+  return pair.nationalId === nationalId && pair.mobile === mobile;
+}
+
+/** The entry sheet's save checks in their order; the first failing one's text, or null. */
+export function newPairError(
+  mobile: string,
+  nationalId: string,
+  savedPairs: readonly NCodePhoneModel[],
+): string | null {
+  if (mobile.length < MOBILE_LENGTH || !mobile.startsWith(MOBILE_PREFIX)) return ENTRY_MOBILE_INVALID;
+  if (nationalId.length < NATIONAL_ID_LENGTH) return ENTRY_NATIONAL_ID_INVALID;
+  if (savedPairs.some((pair) => samePair(pair, nationalId, mobile))) return ENTRY_PAIR_TAKEN;
+  return null;
+}
+
+/** The edit sheet's checks: lengths only, no "09" and no duplicate test. */
+export function editedPairError(mobile: string, nationalId: string): string | null {
+  if (mobile.length < MOBILE_LENGTH) return EDIT_MOBILE_INVALID;
+  if (nationalId.length < NATIONAL_ID_LENGTH) return EDIT_NATIONAL_ID_INVALID;
+  return null;
+}

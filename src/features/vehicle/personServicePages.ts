@@ -1,0 +1,14 @@
+import type { PersonServiceId } from './personServices';
+
+type PageOpener = () => Promise<unknown>;
+
+/**
+ * The page each person-service tile opens with its binding: 0 third-party insurance, 1 licence status,
+ * 2 licence negative points, 3 active plates. A tile without a page does nothing.
+ */
+export const personServicePages: Record<PersonServiceId, PageOpener | null> = {
+  0: null,
+  1: null,
+  2: null,
+  3: null,
+};

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontFamilyFor, useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { SMALL_GAP } from '@/core/views/form';
+import { sp } from '@/core/views/scale';
+
+import { gatewayOfHistory } from './gateways';
+import { formatTopupDate } from './topupDate';
+import type { TopupHistoryItem } from './TopupHistoryItem';
+import { NOT_PAID, NOT_PAID_COLOR, PAID, PAID_COLOR, rialText } from './topupTexts';
+
+const ENTER_MS = 375;
+const ENTER_OFFSET = 50;
+const STAGGER_MS = 225;
+/** Items further down start together, so a long page does not trickle in for seconds. */
+const MAX_STAGGER_STEPS = 10;
+const LOGO_SIZE = 30;
+const CARD_RADIUS = 8;
+
+/** One past top-up: gateway logo, outcome and date, amount; a tap shows its details. */
+export function TopupHistoryCard({
+  item,
+  index,
+  onPress,
+}: {
+  item: TopupHistoryItem;
+  index: number;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      delay: Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [index, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_OFFSET, 0] });
+  const gateway = gatewayOfHistory(item.provider);
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`topup-${item.id}`}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: theme.colors.surfaceVariant, opacity: pressed ? 0.8 : 1 },
+        ]}
+      >
+        <Image source={gateway.logo} accessibilityLabel={gateway.name} style={styles.logo} />
+        <View style={styles.column}>
+          <Text style={[styles.status, { color: item.success ? PAID_COLOR : NOT_PAID_COLOR }]}>
+            {item.success ? PAID : NOT_PAID}
+          </Text>
+          <Text style={[theme.text.bodySmall, styles.date, { color: theme.colors.outline }]}>
+            {formatTopupDate(item.date)}
+          </Text>
+        </View>
+        <View style={styles.flex} />
+        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: CARD_RADIUS,
+    padding: 12,
+    marginVertical: 4,
+    gap: SMALL_GAP,
+  },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 4 },
+  column: { gap: 16 },
+  status: { fontSize: sp(14), fontFamily: fontFamilyFor('500') },
+  date: { writingDirection: 'ltr' },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { navigator } from '@/core/navigation/navigator';
+import { useFind, useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
+import { iconName } from '@/core/views/icons';
+import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
+import { TopupHistorySkeleton } from '@/core/views/TopupHistorySkeleton';
+
+import { PAGE_TITLE } from './topupTexts';
+import { WalletTopupBinding } from './WalletTopupBinding';
+import { WalletTopupController } from './WalletTopupController';
+import { WalletTopupHistoryList } from './WalletTopupHistoryList';
+
+const ICON_REFRESH = 0xe5d5;
+
+function HistoryError({ controller }: { controller: WalletTopupController }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت اطلاعات</Text>
+      <IconButton
+        name={iconName(ICON_REFRESH)}
+        label="تلاش دوباره"
+        onPress={() => void controller.loadTopupHistory()}
+      />
+    </View>
+  );
+}
+
+/** The member's past top-ups and the way to a new one. */
+export function WalletTopupPage() {
+  const theme = useTheme();
+  const controller = useFind(WalletTopupController);
+  const status = useObservable(controller.status);
+  const error = <HistoryError controller={controller} />;
+  return (
+    <View testID="wallet-topup-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title={PAGE_TITLE} back />
+      <View style={styles.body}>
+        <ServerResponseStatusView
+          status={status}
+          loading={<TopupHistorySkeleton />}
+          success={<WalletTopupHistoryList controller={controller} />}
+          error={error}
+          other={error}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function openWalletTopup(): Promise<unknown> {
+  return navigator.push(WalletTopupPage, { binding: new WalletTopupBinding() });
+}
+
+const styles = StyleSheet.create({
+  // Fills the route, so the list scrolls inside it and the button stays at the bottom of the screen.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
+});

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator, snackbar } from '@/core/navigation';
+import { Session } from '@/core/network';
+import { registry, type Binding } from '@/core/state';
+import { BiometricAuthentication } from '@/services/biometrics/BiometricService';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { FakeBiometrics } from '@/test/fakes/biometrics';
+import { FakeCamera } from '@/test/fakes/camera';
+import { FakeContacts } from '@/test/fakes/contacts';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { NewTransferPage } from './NewTransferPage';
+import { TRANSFER_BIOMETRIC_REASON } from './TransferConfirmSheet';
+import {
+  CAMERA_REFUSED,
+  CANCELLED,
+  CONTACTS_REFUSED,
+  MISSING_INPUT,
+  TransferController,
+  ZERO_AMOUNT,
+} from './TransferController';
+import {
+  GET_USER_NAME_PATH,
+  TransferRepository,
+  TransferRepositoryImpl,
+  WALLET_TRANSFER_PATH,
+} from './TransferRepository';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Stub = () => null;
+const RECEIVER = '09350000002';
+const WAIT = { timeout: 3000 };
+
+const transferred = (fields: Record<string, unknown> = {}) =>
+  ok({
+    amount: 50_000,
+    code: 'TX-1',
+    submit_time: 1_700_000_000_000,
+    success: true,
+    error_message: null,
+    to_user: { phone: RECEIVER, first_name: 'مریم', last_name: 'احمدی' },
+    ...fields,
+  });
+
+let client: ScriptedApiClient;
+let biometrics: FakeBiometrics;
+let contacts: FakeContacts;
+let camera: FakeCamera;
+let app: FakeAppController;
+let pageResult: Promise<unknown>;
+
+class TestTransferBinding implements Binding {
+  dependencies(): void {
+    registry.put(TransferRepository, new TransferRepositoryImpl(client.asClient()));
+    registry.put(TransferController, new TransferController({ contacts, camera }));
+  }
+}
+
+async function openPage() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorHost snackbar />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    pageResult = navigator.push(NewTransferPage, { binding: new TestTransferBinding() });
+  });
+}
+
+async function fill(receiver: string, amount: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('transfer-receiver'), receiver);
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), amount);
+  });
+}
+
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+beforeEach(() => {
+  registry.reset();
+  navigator.reset();
+  navigator.defineRoutes([{ name: '/home', view: Stub }]);
+  navigator.initialize('/home');
+  client = new ScriptedApiClient();
+  biometrics = new FakeBiometrics();
+  contacts = new FakeContacts();
+  camera = new FakeCamera();
+  app = registerFakeAppController();
+  app.walletAsset = 2_500_000;
+  registry.put(BiometricAuthentication, new BiometricAuthentication(biometrics));
+  Session.fullName = 'علی رضایی';
+  Session.currentUsername = '09120000001';
+});
+
+afterEach(() => act(() => snackbar.clear()));
+
+describe('new transfer', () => {
+  it.each([
+    ['a receiver of 10 digits', '0935000000', '50000', MISSING_INPUT],
+    ['no amount', RECEIVER, '', MISSING_INPUT],
+    ['an amount that reads as 0', RECEIVER, '00', ZERO_AMOUNT],
+  ])('refuses %s before asking anything', async (_case, receiver, amount, message) => {
+    await openPage();
+    await fill(receiver, amount);
+    await press('ادامه');
+    expect(snackbar.visible?.text).toBe(message);
+    expect(client.requests).toEqual([]);
+  });
+
+  it('keeps Latin digits only, empties a first 0 and shows the grouped amount', async () => {
+    await openPage();
+    await fill('۰۹۳5 000 0002', '0');
+    expect(screen.getByTestId('transfer-receiver').props.value).toBe('50000002');
+    expect(screen.getByTestId('transfer-amount').props.value).toBe('');
+    await fill(RECEIVER, '50000');
+    expect(screen.getByTestId('formatted-amount')).toHaveTextContent('50,000 ریال');
+    expect(screen.getByTestId('transfer-balance')).toHaveTextContent('2,500,000');
+  });
+
+  it('sends a confirmed transfer, shows its receipt and closes with true', async () => {
+    client
+      .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))
+      .answer(WALLET_TRANSFER_PATH, transferred());
+    await openPage();
+    await fill(RECEIVER, '50000');
+    await press('ادامه');
+    expect(await screen.findByText('تایید ارسال')).toBeTruthy();
+    expect(screen.getByText('مریم احمدی')).toBeTruthy();
+    // No fingerprint on this device: the tap itself confirms.
+    await press('تایید انتقال');
+    expect(await screen.findByText('تراکنش موفق', {}, WAIT)).toBeTruthy();
+    expect(client.bodies(GET_USER_NAME_PATH)).toEqual([{ to_user: RECEIVER }]);
+    expect(client.bodies(WALLET_TRANSFER_PATH)).toEqual([{ amount: 50_000, to_user: RECEIVER }]);
+    expect(screen.getByText('0912****0001')).toBeTruthy();
+    expect(app.balanceRequests).toBe(1);
+    expect(app.reloadRequested.value).toBe(true);
+    await press('بازگشت');
+    await expect(pageResult).resolves.toBe(true);
+  });
+
+  it('sends nothing when the fingerprint is refused', async () => {
+    biometrics.hardware = true;
+    biometrics.enrolled = true;
+    biometrics.accept = false;
+    client.answer(GET_USER_NAME_PATH, ok({ first_name: null, last_name: null }));
+    await openPage();
+    await fill(RECEIVER, '50000');
+    await press('ادامه');
+    expect(await screen.findByText('ثبت نشده')).toBeTruthy();
+    await press('تایید انتقال');
+    expect(snackbar.visible?.text).toBe(CANCELLED);
+    expect(biometrics.prompts).toEqual([TRANSFER_BIOMETRIC_REASON]);
+    expect(client.bodies(WALLET_TRANSFER_PATH)).toEqual([]);
+    expect(screen.getByTestId('new-transfer-page')).toBeTruthy();
+  });
+
+  it('shows a refused transfer that came without its receiver, and still closes with true', async () => {
+    client
+      .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))
+      .answer(WALLET_TRANSFER_PATH, ok({ success: false, error_message: 'موجودی کافی نیست' }));
+    await openPage();
+    await fill(RECEIVER, '50000');
+    await press('ادامه');
+    await press('تایید انتقال');
+    expect(await screen.findByText('تراکنش ناموفق', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('خطای تراکنش')).toBeTruthy();
+    expect(screen.getByText('موجودی کافی نیست')).toBeTruthy();
+    expect(within(screen.getByTestId('transaction-result-page')).getByText('50,000 ریال')).toBeTruthy();
+    await press('بازگشت');
+    await expect(pageResult).resolves.toBe(true);
+  });
+
+  it.each([
+    ['the name lookup', failed('کاربر یافت نشد'), undefined, 'کاربر یافت نشد'],
+    ['the transfer', ok({ first_name: 'مریم', last_name: null }), failed('خطای سرور'), 'خطای سرور'],
+  ])('shows the failure of %s in red and stays', async (_case, name, transfer, message) => {
+    client.answer(GET_USER_NAME_PATH, name);
+    if (transfer) client.answer(WALLET_TRANSFER_PATH, transfer);
+    await openPage();
+    await fill(RECEIVER, '50000');
+    await press('ادامه');
+    if (transfer) await press('تایید انتقال');
+    await screen.findByText(message, {}, WAIT);
+    expect(screen.getByTestId('new-transfer-page')).toBeTruthy();
+    expect(screen.queryByText('نتیجه تراکنش')).toBeNull();
+  });
+
+  it.each([
+    ['contacts', 'pick-contact', CONTACTS_REFUSED],
+    ['camera', 'scan-receiver', CAMERA_REFUSED],
+  ])('says so when the %s permission is refused', async (_case, button, message) => {
+    contacts.granted = false;
+    camera.granted = false;
+    await openPage();
+    await fill(RECEIVER, '');
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(snackbar.visible?.text).toBe(message);
+    expect(screen.getByTestId('transfer-receiver').props.value).toBe(RECEIVER);
+  });
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { FilledButton, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { formatThousands } from '@/core/views/formatters';
+import { screenFraction, sp } from '@/core/views/scale';
+import { BiometricService } from '@/services/biometrics/BiometricService';
+
+import { fullNameOf } from './partyText';
+import { DetailBox, DetailRow, ValueText } from './detailRows';
+import type { ReceiverNameModel } from './TransferModels';
+
+export const TRANSFER_BIOMETRIC_REASON = 'تایید انقال dudozaz';
+
+export interface TransferConfirmArguments {
+  receiverName: ReceiverNameModel;
+  /** The amount as typed. */
+  amount: string;
+  receiver: string;
+}
+
+/** True once the member confirmed: by fingerprint where the device has one, else by the tap itself. */
+export async function confirmTransferWithFingerprint(): Promise<boolean> {
+  if (!(await BiometricService.deviceHasFingerprint())) return true;
+  return BiometricService.authenticateWithBiometrics(TRANSFER_BIOMETRIC_REASON);
+}
+
+/** "تایید ارسال": the amount and the receiver's name; closes with true once confirmed. */
+export function TransferConfirmSheet() {
+  const theme = useTheme();
+  const close = useCloseRoute();
+  const args = useRouteArguments<TransferConfirmArguments>();
+  if (!args) return null;
+  return (
+    <SheetCard>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>تایید ارسال</Text>
+      <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+      <View style={styles.amountLine}>
+        <Text style={[styles.label, { color: theme.colors.onSurface }]}>مبلغ انتقال</Text>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{formatThousands(args.amount)}</Text>
+        <Text style={[styles.label, { color: theme.colors.onSurface }]}>ریال</Text>
+      </View>
+      <DetailBox title="انتقال">
+        <DetailRow label="نام و نام خانوادگی">
+          <ValueText>{fullNameOf(args.receiverName)}</ValueText>
+        </DetailRow>
+        <DetailRow label="شماره تماس">
+          <ValueText ltr>{args.receiver}</ValueText>
+        </DetailRow>
+      </DetailBox>
+      <FilledButton
+        title="تایید انتقال"
+        testID="confirm-transfer"
+        style={{ width: screenFraction(0.5) }}
+        onPress={() => void confirmTransferWithFingerprint().then((confirmed) => close(confirmed))}
+      />
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: sp(16), textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: SMALL_GAP },
+  amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
+  label: { fontSize: sp(13) },
+  amount: { fontSize: sp(20) },
+});

@@ -1,0 +1,160 @@
+import { Keyboard } from 'react-native';
+
+import { navigator } from '@/core/navigation';
+import { ApiFailure } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { digitsOnly, formatThousands } from '@/core/views/formatters';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { pickContactNumber } from '@/features/charge/contacts/ContactPickerPage';
+import type { CameraPort } from '@/platform/camera/port';
+import type { ContactsPort } from '@/platform/contacts/port';
+import { AppController } from '@/services/AppController';
+
+import { QrScannerPage } from '../qr/QrScannerPage';
+import { TransactionResultPage, type TransactionResultArguments } from './TransactionResultPage';
+import { TransferConfirmSheet, type TransferConfirmArguments } from './TransferConfirmSheet';
+import { TransferRepository } from './TransferRepository';
+
+export const ASSET_FORMATTER_ID = 'asset_formatter';
+export const RECEIVER_LENGTH = 11;
+/** Long enough for any wallet, short enough to stay an exact whole number. */
+export const AMOUNT_MAX_LENGTH = 15;
+/** After the transfer's answer, before anything is shown. */
+export const AFTER_TRANSFER_PAUSE_MS = 600;
+
+export const MISSING_INPUT = 'شماره تماس یا مبلغ وارد نشده';
+export const ZERO_AMOUNT = 'مبلغ تراکنش نمیتواند 0 باشد';
+export const CANCELLED = 'به درخواست شما لغو شد';
+export const CONTACTS_REFUSED = 'دسترسی به مخاطبین داده نشد';
+export const CAMERA_REFUSED = 'دسترسی به دوربین داده نشد';
+
+export interface TransferPorts {
+  contacts: ContactsPort;
+  camera: CameraPort;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens the loading dialog and gives the way to close exactly that one. */
+function openLoadingDialog(): () => void {
+  showLoadingDialog();
+  const id = navigator.top?.id;
+  return () => {
+    if (id !== undefined) navigator.backFrom(id);
+  };
+}
+
+/** The new-transfer page: receiver and amount, the name lookup, the confirmation and the transfer. */
+export class TransferController extends Controller {
+  readonly repository: TransferRepository;
+  readonly appController: AppController;
+  readonly receiver = new Observable('');
+  readonly amount = new Observable('');
+  /** The grouped amount under the amount field. */
+  formattedAmount: string | undefined;
+  /** Closes the page with a result; the page hands it over when it shows. */
+  closePage: (result?: unknown) => void = () => {};
+
+  constructor(private readonly ports: TransferPorts) {
+    super();
+    this.repository = registry.find(TransferRepository);
+    this.appController = registry.find(AppController);
+  }
+
+  protected override onClose(): void {
+    this.receiver.close();
+    this.amount.close();
+  }
+
+  canSubmitTransfer(): boolean {
+    return this.receiver.value.length === RECEIVER_LENGTH && this.amount.value.length > 0;
+  }
+
+  onReceiverChanged(text: string): void {
+    this.receiver.value = digitsOnly(text).slice(0, RECEIVER_LENGTH);
+  }
+
+  onAmountChanged(text: string): void {
+    const digits = digitsOnly(text).slice(0, AMOUNT_MAX_LENGTH);
+    // A typed amount never begins with 0.
+    if (digits === '0') {
+      this.amount.value = '';
+      this.formattedAmount = undefined;
+      this.update([ASSET_FORMATTER_ID]);
+      return;
+    }
+    this.amount.value = digits;
+    this.formattedAmount = digits.length > 0 ? `${formatThousands(digits)} ریال` : undefined;
+    this.update([ASSET_FORMATTER_ID]);
+  }
+
+  async pickReceiverContact(): Promise<void> {
+    const { contacts } = this.ports;
+    if (!(await contacts.requestPermission())) {
+      showMessageSnackbar(CONTACTS_REFUSED, true);
+      return;
+    }
+    const number = await pickContactNumber({ lookUpMembers: true, contacts });
+    if (number !== undefined && !this.isClosed) this.receiver.value = number;
+  }
+
+  async openQrScanner(): Promise<void> {
+    if (!(await this.ports.camera.requestPermission())) {
+      showMessageSnackbar(CAMERA_REFUSED, true);
+      return;
+    }
+    const userName = await navigator.push<string>(QrScannerPage, { arguments: { camera: this.ports.camera } });
+    if (userName !== undefined && !this.isClosed) this.receiver.value = userName;
+  }
+
+  async submitTransfer(): Promise<void> {
+    if (!this.canSubmitTransfer()) {
+      showMessageSnackbar(MISSING_INPUT, true);
+      return;
+    }
+    const amount = Number(this.amount.value);
+    if (!(amount > 0)) {
+      showMessageSnackbar(ZERO_AMOUNT, true);
+      return;
+    }
+    const receiver = this.receiver.value;
+    const amountText = this.amount.value;
+    Keyboard.dismiss();
+
+    let closeDialog = openLoadingDialog();
+    const name = await this.repository.getUserName({ to_user: receiver });
+    closeDialog();
+    if (name instanceof ApiFailure) {
+      showMessageSnackbar(name.message, true);
+      return;
+    }
+    if (this.isClosed) return;
+    const confirmArgs: TransferConfirmArguments = { receiverName: name.value, amount: amountText, receiver };
+    const confirmed = await navigator.showSheet<boolean>(TransferConfirmSheet, { arguments: confirmArgs });
+    if (confirmed !== true) {
+      showMessageSnackbar(CANCELLED, true);
+      return;
+    }
+
+    closeDialog = openLoadingDialog();
+    const result = await this.repository.walletTransfer({ amount, to_user: receiver });
+    closeDialog();
+    await wait(AFTER_TRANSFER_PAUSE_MS);
+    // Also after a failure: an answer lost or unreadable may come from a transfer that went through.
+    this.refreshAfterTransfer();
+    if (result instanceof ApiFailure) {
+      showMessageSnackbar(result.message, true);
+      return;
+    }
+    const resultArgs: TransactionResultArguments = { result: result.value };
+    const done = await navigator.push<boolean>(TransactionResultPage, { arguments: resultArgs, back: 'refuse' });
+    if (done === true) this.closePage(true);
+  }
+
+  private refreshAfterTransfer(): void {
+    void this.appController.refreshWalletAsset();
+    // The home page reloads its latest transactions: the transfer shows there.
+    this.appController.reloadRequested.value = true;
+  }
+}

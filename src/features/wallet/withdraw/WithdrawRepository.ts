@@ -1,0 +1,47 @@
+import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
+import type { PreferencesService } from '@/core/storage/PreferencesService';
+
+import { readWithdrawHistory, type WithdrawHistoryItem } from './WithdrawHistoryItem';
+
+export const WITHDRAW_HISTORY_PATH = 'user/withdraw-history';
+export const WITHDRAW_REQUEST_PATH = 'transaction/withdraw-request';
+export const WITHDRAW_REQUEST_OTP_PATH = 'transaction/withdraw-request-otp';
+
+/** The withdrawal page's back-end calls and its lock; registered under this type. */
+export abstract class WithdrawRepository {
+  abstract getWithdrawHistory(body: JsonObject): Promise<ApiResult<WithdrawHistoryItem[]>>;
+  abstract withdrawRequest(body: JsonObject): Promise<ApiResult>;
+  abstract withdrawRequestOtp(body: JsonObject): Promise<ApiResult>;
+  /** End of the lock after a confirmed request, epoch milliseconds; 0 when none was stored. */
+  abstract getWithdrawTimeLimitation(): number;
+  abstract setWithdrawTimeLimitation(value: number): void;
+}
+
+export class WithdrawRepositoryImpl extends WithdrawRepository {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly preferences: PreferencesService,
+  ) {
+    super();
+  }
+
+  getWithdrawHistory(body: JsonObject): Promise<ApiResult<WithdrawHistoryItem[]>> {
+    return this.apiClient.postRequest(body, WITHDRAW_HISTORY_PATH, readWithdrawHistory);
+  }
+
+  withdrawRequest(body: JsonObject): Promise<ApiResult> {
+    return this.apiClient.postRequest(body, WITHDRAW_REQUEST_PATH);
+  }
+
+  withdrawRequestOtp(body: JsonObject): Promise<ApiResult> {
+    return this.apiClient.postRequest(body, WITHDRAW_REQUEST_OTP_PATH);
+  }
+
+  getWithdrawTimeLimitation(): number {
+    return this.preferences.getWithdrawTimeLimitation();
+  }
+
+  setWithdrawTimeLimitation(value: number): void {
+    this.preferences.setWithdrawTimeLimitation(value);
+  }
+}

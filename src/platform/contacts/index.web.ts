@@ -1,0 +1,18 @@
+import { registerE2eHook } from '@/platform/e2eHooks';
+
+import type { ContactsPort, PhoneContact } from './port';
+
+export type { ContactPhone, ContactsPort, PhoneContact } from './port';
+
+// A browser has no phone contacts, so the permission reads as refused. The end-to-end build hands over
+// a contacts list with window.__e2e.setContacts([...]); from then on the permission is granted.
+let scripted: PhoneContact[] | null = null;
+
+registerE2eHook('setContacts', (list: PhoneContact[] | null) => {
+  scripted = list;
+});
+
+export const deviceContacts: ContactsPort = {
+  requestPermission: async () => scripted !== null,
+  readAll: async () => (scripted === null ? null : scripted.map((c) => ({ ...c, phones: [...c.phones] }))),
+};

@@ -1,0 +1,134 @@
+import { ApiClient, ApiSuccess } from '@/core/network';
+import { Controller, Observable, registry } from '@/core/state';
+import { PreferencesService } from '@/core/storage/PreferencesService';
+import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
+import { showMessageSnackbar } from '@/core/views/messages';
+import type { PushMessage, PushPort, Subscription } from '@/platform/push/port';
+import { NotificationService } from '@/services/notifications/NotificationService';
+import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService';
+
+export const WALLET_ASSET_ID = 'wallet_asset';
+export const DIALOG_MSG_ID = 'dialogMsg';
+export const WALLET_REFRESH_ERROR = 'خطا در به روزرسانی کیف پول';
+const PUSH_TOKEN_DELAY_MS = 200;
+
+export interface AppControllerPorts {
+  push: PushPort;
+}
+
+/** The one controller of the whole run: wallet balance, loading-dialog text, the push reload request. */
+export class AppController extends Controller {
+  readonly apiClient: ApiClient;
+  readonly preferencesService: PreferencesService;
+  readonly notificationService: NotificationService;
+  readonly paymentGatewayService: PaymentGatewayService;
+  walletAsset = 0.0;
+  messageSubscription: Subscription | null = null;
+  readonly reloadRequested = new Observable(false);
+  private readonly push: PushPort;
+
+  constructor(ports: AppControllerPorts) {
+    super();
+    this.apiClient = registry.find(ApiClient);
+    this.preferencesService = registry.find(PreferencesService);
+    this.notificationService = registry.find(NotificationService);
+    this.push = ports.push;
+    this.paymentGatewayService = registry.find(PaymentGatewayService);
+  }
+
+  get dialogMsg(): string | undefined {
+    return dialogMessage.value;
+  }
+
+  protected override onStart(): void {
+    this.ensureAutoLoginDefault();
+    void this.getPushToken();
+  }
+
+  protected override onClose(): void {
+    this.messageSubscription?.remove();
+    this.messageSubscription = null;
+    void this.paymentGatewayService.cancelLinkSubscription();
+    this.reloadRequested.close();
+  }
+
+  ensureAutoLoginDefault(): void {
+    const prefs = this.preferencesService;
+    if (prefs.getAutoLogin() === undefined && prefs.getAccessToken() === undefined) prefs.setAutoLogin(true);
+  }
+
+  async refreshWalletAsset({ showError = false }: { showError?: boolean } = {}): Promise<void> {
+    const result = await this.apiClient.getBalance();
+    const payload = result instanceof ApiSuccess ? result.data?.payload : undefined;
+    const asset = (payload as { asset?: unknown } | undefined)?.asset;
+    if (typeof asset === 'number') {
+      this.setWalletAsset(asset);
+      return;
+    }
+    if (showError) showMessageSnackbar(WALLET_REFRESH_ERROR, true);
+  }
+
+  setWalletAsset(value: number): void {
+    this.walletAsset = value;
+    this.update([WALLET_ASSET_ID]);
+  }
+
+  setDialogMessage(text: string): void {
+    dialogMessage.value = text;
+    this.update([DIALOG_MSG_ID]);
+  }
+
+  clearDialogMessage(): void {
+    clearDialogMessage();
+  }
+
+  async getPushToken(): Promise<string | undefined> {
+    await new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_DELAY_MS));
+    return this.requestPushToken();
+  }
+
+  async requestPushToken(): Promise<string | undefined> {
+    let permission;
+    try {
+      permission = await this.push.requestPermission();
+    } catch (error) {
+      console.warn('push permission', errorText(error));
+      return undefined;
+    }
+    if (permission !== 'granted') return undefined;
+    try {
+      const token = await this.push.getDeviceToken();
+      if (!(await this.preferencesService.setFcmToken(token ?? '')))
+        throw new Error('the push token was not stored');
+      if (!this.messageSubscription) {
+        this.messageSubscription = this.push.onForegroundMessage((message) =>
+          this.onForegroundMessage(message),
+        );
+      }
+      return token ?? '';
+    } catch (error) {
+      // Never the token itself: only what went wrong.
+      console.warn('push registration', errorText(error));
+      return undefined;
+    }
+  }
+
+  onForegroundMessage(message: PushMessage): void {
+    void this.refreshWalletAsset({ showError: true });
+    if (Object.prototype.hasOwnProperty.call(message.data ?? {}, 'update')) this.reloadRequested.value = true;
+    const notification = message.notification;
+    if (!notification) return;
+    const title = String(notification.title ?? '');
+    const body = String(notification.body ?? '');
+    // A push body may carry an amount or a code: a release build prints nothing of it.
+    if (__DEV__) {
+      console.log('TITLE ' + title);
+      console.log('BODY ' + body);
+    }
+    this.notificationService.showNotification(title, body).catch(() => {});
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,160 @@
+import { ApiFailure, type ApiClient } from '@/core/network';
+import { FakeLinking } from '@/test/fakes/linking';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+
+import {
+  CHECK_TOPUP_PATH,
+  PaymentGatewayService,
+  RETURN_DELAY_MS,
+  WALLET_TOPUP_PATH,
+} from './PaymentGatewayService';
+
+const APP_ID = 'com.dorvik.wallet';
+
+function setUp() {
+  const linking = new FakeLinking();
+  const api = new ScriptedApiClient();
+  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const returns: (string | undefined)[] = [];
+  const arm = () => service.setReturnCallback((id) => returns.push(id));
+  return { linking, api, service, returns, arm };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('return links', () => {
+  it.each([
+    ['the return link', `app://${APP_ID}?id=tx-1`, ['tx-1']],
+    ['a path before the query', `app://${APP_ID}/back?id=tx-1&x=2`, ['tx-1']],
+    ['an encoded id', `app://${APP_ID}?other=1&id=tx%2F1`, ['tx/1']],
+    ['no id', `app://${APP_ID}?ref=tx-1`, [undefined]],
+    ['no query', `app://${APP_ID}`, [undefined]],
+    ['another scheme', `https://${APP_ID}?id=tx-1`, []],
+    ['a scheme differing in case', `APP://${APP_ID}?id=tx-1`, []],
+    ['another host', 'app://com.other.wallet?id=tx-1', []],
+    ['the host as a prefix', `app://${APP_ID}.evil?id=tx-1`, []],
+    ['the host only in the query', `app://x?host=${APP_ID}&id=tx-1`, []],
+    ['not a link', 'tx-1', []],
+  ])('%s', (_, url, expected) => {
+    const { linking, returns, arm } = setUp();
+    arm();
+    linking.deliver(url);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual(expected);
+  });
+
+  it('delivers 500 ms after the link, once per registration, until the next payment re-arms', () => {
+    const { linking, returns, arm } = setUp();
+    arm();
+    linking.deliver(`app://${APP_ID}?id=a`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
+    expect(returns).toEqual([]);
+    linking.deliver(`app://${APP_ID}?id=b`);
+    jest.advanceTimersByTime(1);
+    expect(returns).toEqual(['a']);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual(['a']);
+
+    arm();
+    linking.deliver(`app://${APP_ID}?id=c`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual(['a', 'c']);
+  });
+
+  it('consumes a link without id, so a later link with an id waits for the next payment', () => {
+    const { linking, returns, arm } = setUp();
+    arm();
+    linking.deliver(`app://${APP_ID}`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    linking.deliver(`app://${APP_ID}?id=late`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual([undefined]);
+  });
+
+  it('drops a link that comes before any payment; the first payment still gets its own return', () => {
+    const { linking, service, returns, arm } = setUp();
+    linking.deliver(`app://${APP_ID}?id=stale`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(service.returnHandled).toBe(true);
+
+    arm();
+    linking.deliver(`app://${APP_ID}?id=mine`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual(['mine']);
+  });
+
+  it('stops listening when the subscription is cancelled', async () => {
+    const { linking, service } = setUp();
+    expect(linking.subscribers).toBe(1);
+    await service.cancelLinkSubscription();
+    expect(linking.subscribers).toBe(0);
+  });
+});
+
+describe('walletTopup', () => {
+  const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=tx-9';
+
+  it.each([
+    ['sadad', 'bmi', { link: { payload: ADDRESS } }, ADDRESS],
+    ['sadad', 'bmi', { link: ADDRESS }, undefined],
+    ['zarin', 'zarin', { link: ADDRESS }, ADDRESS],
+    ['zarin', 'zarin', { link: { payload: ADDRESS } }, undefined],
+    ['anything else', 'zarin', { link: ADDRESS }, ADDRESS],
+  ])('provider %s sends "%s" and reads %j', async (provider, sent, payload, expected) => {
+    const { api, service } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok(payload));
+    await expect(service.walletTopup(50_000, provider)).resolves.toBe(expected);
+    expect(api.bodies(WALLET_TOPUP_PATH)).toEqual([{ amount: 50_000, provider: sent }]);
+  });
+
+  it.each([
+    ['a failure', failed('درگاه در دسترس نیست')],
+    ['an empty link', ok({ link: '' })],
+    ['a link of another scheme', ok({ link: 'intent://pay#Intent;end' })],
+    ['a script address', ok({ link: 'javascript:alert(1)' })],
+    ['a file address', ok({ link: 'file:///data/x.html' })],
+    ['an address with a space', ok({ link: 'https://pay.example/ x' })],
+    ['a number', ok({ link: 42 })],
+  ])('gives no address for %s', async (_, answer) => {
+    const { api, service } = setUp();
+    api.answer(WALLET_TOPUP_PATH, answer);
+    await expect(service.walletTopup(50_000, 'zarin')).resolves.toBeUndefined();
+  });
+});
+
+describe('checkTopup', () => {
+  it.each([
+    ['a full answer', { amount: 50_000, status: 'confirm', id: 'tx-1' }, true],
+    ['an unknown status', { amount: 50_000, status: 'reversed', id: 'tx-1' }, true],
+    ['no amount', { status: 'confirm', id: 'tx-1' }, false],
+    ['no status', { amount: 50_000, id: 'tx-1' }, false],
+    ['no id', { amount: 50_000, status: 'confirm' }, false],
+    ['an amount as text', { amount: '50000', status: 'confirm', id: 'tx-1' }, false],
+    ['a fractional amount', { amount: 50_000.5, status: 'confirm', id: 'tx-1' }, false],
+    ['a status as number', { amount: 50_000, status: 1, id: 'tx-1' }, false],
+    ['the answer of another transaction', { amount: 50_000, status: 'confirm', id: 'tx-2' }, false],
+  ])('%s', async (_, payload, read) => {
+    const { api, service } = setUp();
+    api.answer(CHECK_TOPUP_PATH, ok(payload));
+    const status = await service.checkTopup('tx-1');
+    expect(status).toEqual(read ? payload : undefined);
+    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'tx-1' }]);
+  });
+
+  it('gives nothing on a failure', async () => {
+    const { api, service } = setUp();
+    api.answer(CHECK_TOPUP_PATH, new ApiFailure());
+    await expect(service.checkTopup('tx-1')).resolves.toBeUndefined();
+  });
+});
+
+it('opens the address outside the app without reporting a failed launch', async () => {
+  const linking = new FakeLinking();
+  linking.openUrl = jest.fn(async () => {
+    throw new Error('no browser');
+  });
+  const service = new PaymentGatewayService(linking, APP_ID, {} as ApiClient);
+  await expect(service.openExternalUrl('https://pay.example/x')).resolves.toBeUndefined();
+  expect(linking.openUrl).toHaveBeenCalledWith('https://pay.example/x');
+});

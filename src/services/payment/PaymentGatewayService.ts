@@ -1,0 +1,86 @@
+import { ApiClient, ApiSuccess } from '@/core/network';
+import { registry } from '@/core/state';
+import type { LinkingPort } from '@/platform/linking/port';
+import type { Subscription } from '@/platform/push/port';
+
+import { backendProviderOf, gatewayLinkReaderOf } from './gatewayLinks';
+import { readReturnLink } from './returnLink';
+import { readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
+
+export const WALLET_TOPUP_PATH = 'service/wallet/topup';
+export const CHECK_TOPUP_PATH = 'transaction/topup';
+/** The gateway's return may come with a second link close behind it; only the first one acts. */
+export const RETURN_DELAY_MS = 500;
+
+/** The return check of the latest gateway payment: gets the link's "id", or undefined without one. */
+export type ReturnCallback = (id: string | undefined) => void;
+
+/**
+ * Gateway addresses and the gateway's return link. It holds one registration slot: the latest gateway
+ * payment's return check, delivered at most once per registration.
+ */
+export class PaymentGatewayService {
+  readonly appLinks: LinkingPort;
+  readonly apiClient: ApiClient;
+  private linkSubscription: Subscription | null;
+  returnHandled = false;
+  onReturn: ReturnCallback | undefined;
+
+  constructor(
+    appLinks: LinkingPort,
+    /** The host of the return link: the application id of the build. */
+    readonly applicationId: string,
+    apiClient: ApiClient = registry.find(ApiClient),
+  ) {
+    this.appLinks = appLinks;
+    this.apiClient = apiClient;
+    this.linkSubscription = appLinks.subscribe((url) => this.onDeepLink(url));
+  }
+
+  onDeepLink(url: string): void {
+    if (!readReturnLink(url, this.applicationId)) return;
+    setTimeout(() => this.deliverGatewayReturn(url), RETURN_DELAY_MS);
+  }
+
+  deliverGatewayReturn(url: string): void {
+    if (this.returnHandled) return;
+    this.returnHandled = true;
+    this.onReturn?.(readReturnLink(url, this.applicationId)?.id);
+  }
+
+  setReturnCallback(callback: ReturnCallback): void {
+    this.returnHandled = false;
+    this.onReturn = callback;
+  }
+
+  /** The gateway address for a top-up of `amount` Rial, or undefined on any failure. */
+  async walletTopup(amount: number, provider: string): Promise<string | undefined> {
+    const result = await this.apiClient.postRequest(
+      { amount, provider: backendProviderOf(provider) },
+      WALLET_TOPUP_PATH,
+      gatewayLinkReaderOf(provider),
+    );
+    return result instanceof ApiSuccess ? result.value.link : undefined;
+  }
+
+  /** How the gateway transaction `id` ended; an answer about another transaction is no answer. */
+  async checkTopup(id: string): Promise<TopupStatusModel | undefined> {
+    const result = await this.apiClient.postRequest({ id }, CHECK_TOPUP_PATH, readTopupStatus);
+    if (!(result instanceof ApiSuccess) || result.value.id !== id) return undefined;
+    return result.value;
+  }
+
+  /** Opens the address outside the app; a failed launch is not reported. */
+  async openExternalUrl(address: string): Promise<void> {
+    try {
+      await this.appLinks.openUrl(address);
+    } catch {
+      // The member stays in the app with the return check registered.
+    }
+  }
+
+  async cancelLinkSubscription(): Promise<void> {
+    this.linkSubscription?.remove();
+    this.linkSubscription = null;
+  }
+}

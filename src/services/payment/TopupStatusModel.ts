@@ -1,0 +1,15 @@
+import { integer, object, type Read, text } from '@/core/network/readers';
+
+/** The answer of "transaction/topup": how a gateway transaction ended. */
+export const readTopupStatus = object({ amount: integer, status: text, id: text });
+
+export type TopupStatusModel = Read<typeof readTopupStatus>;
+
+/** The outcomes the back end names; any other text is possible and counts as paid. */
+export const TOPUP_CONFIRM = 'confirm';
+export const TOPUP_FAIL = 'fail';
+export const TOPUP_PENDING = 'pending';
+
+export function isFailedTopup(status: TopupStatusModel): boolean {
+  return status.status === TOPUP_FAIL || status.status === TOPUP_PENDING;
+}

@@ -1,0 +1,199 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry } from '@/core/state';
+import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
+import { ERROR_COLOR } from '@/core/views/messages';
+import type { AppController } from '@/services/AppController';
+import { FakeLinking } from '@/test/fakes/linking';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+
+import {
+  CHECK_TOPUP_ERROR,
+  CHECKING_TOPUP,
+  GATEWAY_ERROR,
+  payThroughGateway,
+  showGatewayError,
+  TO_GATEWAY,
+  TOPUP_FAILED,
+  type GatewayDialog,
+} from './payThroughGateway';
+import {
+  CHECK_TOPUP_PATH,
+  PaymentGatewayService,
+  RETURN_DELAY_MS,
+  WALLET_TOPUP_PATH,
+} from './PaymentGatewayService';
+import type { TopupStatusModel } from './TopupStatusModel';
+
+const APP_ID = 'com.dorvik.wallet';
+const ADDRESS = 'https://gateway.example/pay?tx=tx-1';
+const Page: ComponentType = () => null;
+const Sheet: ComponentType = () => null;
+
+function setUp() {
+  const linking = new FakeLinking();
+  const api = new ScriptedApiClient();
+  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const appController = {
+    paymentGatewayService: service,
+    setDialogMessage: (text: string) => {
+      dialogMessage.value = text;
+    },
+    clearDialogMessage,
+  } as unknown as AppController;
+  const errors: string[] = [];
+  const successes: TopupStatusModel[] = [];
+  const dialogs: GatewayDialog[] = [];
+  const onError = (message: string, dialog: GatewayDialog) => {
+    errors.push(message);
+    dialogs.push(dialog);
+  };
+  const onSuccess = (status: TopupStatusModel, dialog: GatewayDialog) => {
+    successes.push(status);
+    dialogs.push(dialog);
+  };
+  const pay = (provider?: string) =>
+    payThroughGateway(appController, 50_000, onError, onSuccess, provider ? { provider } : undefined);
+  const returnWith = async (id: string) => {
+    linking.deliver(`app://${APP_ID}?id=${id}`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+  };
+  return { linking, api, appController, errors, successes, dialogs, pay, returnWith };
+}
+
+const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  clearDialogMessage();
+  void navigator.offAll(Page);
+});
+afterEach(() => {
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('payThroughGateway', () => {
+  it('opens the gateway outside the app and returns before the member is back', async () => {
+    const { api, linking, pay, errors, successes } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+
+    const paying = pay();
+    expect(dialogsOpen()).toBe(1);
+    expect(dialogMessage.value).toBe(TO_GATEWAY);
+    await paying;
+
+    expect(api.bodies(WALLET_TOPUP_PATH)).toEqual([{ amount: 50_000, provider: 'bmi' }]);
+    expect(linking.opened).toEqual([ADDRESS]);
+    expect(dialogsOpen()).toBe(0);
+    expect(dialogMessage.value).toBeUndefined();
+    expect([errors, successes]).toEqual([[], []]);
+  });
+
+  it('passes the chosen provider on', async () => {
+    const { api, pay, linking } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
+    await pay('zarin');
+    expect(api.bodies(WALLET_TOPUP_PATH)).toEqual([{ amount: 50_000, provider: 'zarin' }]);
+    expect(linking.opened).toEqual([ADDRESS]);
+  });
+
+  it('reports no address with the dialog still open, and still checks a later return', async () => {
+    const { api, pay, errors, successes, linking, returnWith } = setUp();
+    api.answer(WALLET_TOPUP_PATH, failed('سرور در دسترس نیست'));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
+
+    await pay();
+    expect(errors).toEqual([GATEWAY_ERROR]);
+    expect(dialogsOpen()).toBe(1);
+    expect(linking.opened).toEqual([]);
+
+    await returnWith('tx-1');
+    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'tx-1' }]);
+    expect(successes).toHaveLength(1);
+  });
+
+  it.each([
+    ['confirm', { amount: 50_000, status: 'confirm', id: 'tx-1' }, 'success'],
+    ['an unknown status', { amount: 50_000, status: 'settled', id: 'tx-1' }, 'success'],
+    ['fail', { amount: 50_000, status: 'fail', id: 'tx-1' }, TOPUP_FAILED],
+    ['pending', { amount: 50_000, status: 'pending', id: 'tx-1' }, TOPUP_FAILED],
+    ['no status', { amount: 50_000, id: 'tx-1' }, CHECK_TOPUP_ERROR],
+    ['another transaction', { amount: 50_000, status: 'confirm', id: 'tx-2' }, CHECK_TOPUP_ERROR],
+  ])('a return with %s', async (_, payload, outcome) => {
+    const { api, pay, errors, successes, returnWith } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, ok(payload));
+    await pay();
+
+    await returnWith('tx-1');
+    expect(dialogMessage.value).toBe(CHECKING_TOPUP);
+    // Either way the callback gets the dialog open.
+    expect(dialogsOpen()).toBe(1);
+    if (outcome === 'success') {
+      expect(successes).toEqual([payload]);
+      expect(errors).toEqual([]);
+    } else {
+      expect(errors).toEqual([outcome]);
+      expect(successes).toEqual([]);
+    }
+  });
+
+  it('shows nothing for a return without id', async () => {
+    const { api, pay, linking, errors, successes } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    await pay();
+    linking.deliver(`app://${APP_ID}?status=ok`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(dialogsOpen()).toBe(0);
+    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([]);
+    expect([errors, successes]).toEqual([[], []]);
+  });
+
+  it('gives the return of an earlier payment to the latest one', async () => {
+    const { api, appController, linking } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
+    const first = jest.fn();
+    const second = jest.fn();
+    await payThroughGateway(appController, 50_000, jest.fn(), first);
+    await payThroughGateway(appController, 70_000, jest.fn(), second);
+    linking.deliver(`app://${APP_ID}?id=tx-1`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the flow dialog', () => {
+  it('closes only itself, and only while it is on top', async () => {
+    const { api, pay, dialogs } = setUp();
+    api.answer(WALLET_TOPUP_PATH, failed('x'));
+    await pay();
+    void navigator.showSheet(Sheet);
+    const [dialog] = dialogs;
+
+    dialog.close();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'sheet']);
+
+    navigator.back();
+    dialog.close();
+    dialog.close();
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
+  it('is closed by the shared error routine, which says the text in red', async () => {
+    const { api, pay, dialogs, errors } = setUp();
+    api.answer(WALLET_TOPUP_PATH, failed('x'));
+    await pay();
+    showGatewayError(errors[0], dialogs[0]);
+    expect(dialogsOpen()).toBe(0);
+    expect(dialogMessage.value).toBeUndefined();
+    expect(snackbar.visible).toMatchObject({ text: GATEWAY_ERROR, color: ERROR_COLOR });
+  });
+});
