@@ -33,14 +33,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/logo.png',
   android: {
     package: APPLICATION_ID,
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.READ_CONTACTS',
-      'android.permission.USE_BIOMETRIC',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    // The app's records and preferences are not for cloud backups.
+    allowBackup: false,
+    // No plugin option adds it (the notifications library declares it only in its own manifest).
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Each plugin below asks for what its feature uses; these two come from the contacts plugin (which
+    // also asks to write) and the native template, and nothing here uses them.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS', 'android.permission.SYSTEM_ALERT_WINDOW'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -55,9 +54,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-sqlite',
     'expo-font',
+    // The QR scanner takes pictures only: no microphone.
+    ['expo-camera', { recordAudioAndroid: false }],
+    'expo-contacts',
+    'expo-local-authentication',
     [
       'expo-media-library',
-      { photosPermission: 'ذخیره رسید تراکنش در گالری', savePhotosPermission: 'ذخیره رسید تراکنش در گالری' },
+      {
+        photosPermission: 'ذخیره رسید تراکنش در گالری',
+        savePhotosPermission: 'ذخیره رسید تراکنش در گالری',
+        // Receipts are pictures: no audio or video.
+        granularPermissions: ['photo'],
+      },
     ],
     ['expo-notifications', { defaultChannel: 'notification' }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],

@@ -17,6 +17,8 @@ const SHARED_FEATURE_PIECES = [
   // The operator of a mobile number by its prefix: bills pick a request and a logo by it.
   './charge/operators.ts',
   './bills/payment',
+  // One row of "user/transaction": the home list and the transfer histories read the same record.
+  './home/TransactionModel.ts',
 ];
 const features = readdirSync(join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

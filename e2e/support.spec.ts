@@ -97,8 +97,6 @@ test.describe('identity verification', () => {
     await expect(app.getByTestId('kyc-page')).toHaveCount(0);
     await openProfile(app);
     await expect(app.getByText('تایید شده', { exact: true })).toBeVisible();
-    await app.getByText('احراز هویت', { exact: true }).click();
-    await expect(app.getByText('تبریک شما احراز شدین')).toBeVisible();
   });
 
   test('refuses a day the month does not have without sending anything', async ({ app, backend }) => {

@@ -70,7 +70,6 @@ test.describe('wallet top-up', () => {
     await history.getByRole('button').first().click();
     await expect(app.getByText('شناسه تراکنش')).toBeVisible();
     await expect(app.getByText('درگاه', { exact: true })).toBeVisible();
-    await app.keyboard.press('Escape');
     await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
 
     await app.getByTestId('open-topup-sheet').click();

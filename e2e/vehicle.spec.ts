@@ -1,15 +1,144 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
+const OWNER = { mobile: '09121112233', nationalId: '0012345678' };
+
+async function openCarServices(page: Page) {
+  await signIn(page, MEMBERS.ali);
+  await page.getByText('خدمات خودرو', { exact: true }).click();
+  await expect(page.getByText('خودرویی', { exact: true })).toBeVisible();
+}
+
+async function typeCarPlate(page: Page, letter: string | null) {
+  await page.getByTestId('car-plate-left').fill('12');
+  if (letter) await page.getByRole('button', { name: letter, exact: true }).click();
+  else await dismissSheet(page);
+  await page.getByTestId('car-plate-middle').fill('345');
+  await page.getByTestId('car-plate-region').fill('67');
+}
+
+/** A tap above a bottom sheet closes it. */
+const dismissSheet = (page: Page) => page.mouse.click(200, 60);
+
+/** Drags a page view sideways, as a finger would. */
+async function swipe(page: Page, testId: string, dx: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
+async function saveNewPair(page: Page) {
+  await expect(page.getByText('ثبت موبایل و کدملی')).toBeVisible();
+  await page.getByTestId('pair-mobile').fill(OWNER.mobile);
+  await page.getByTestId('pair-national-id').fill(OWNER.nationalId);
+  await page.getByText('ذخیره و ادامه', { exact: true }).click();
+}
+
+const confirmPlate = (page: Page, kind: 'car' | 'motor') =>
+  page.getByTestId(`${kind}-plate-input`).getByText('تایید', { exact: true }).click();
+
+const card = (page: Page, kind: 'car' | 'motor') => page.getByTestId(`${kind}-plate-card`);
+
 test.describe('car services', () => {
-  test('explore', async ({ app }) => {
-    await signIn(app, MEMBERS.ali);
-    await app.getByText('خدمات خودرو', { exact: true }).click();
-    await expect(app.getByText('خودرویی', { exact: true })).toBeVisible();
-    await app.waitForTimeout(1000);
-    await app.screenshot({ path: '/tmp/vehicle-1.png' });
-    await app.getByTestId('car-plate-left').fill('12');
-    await app.waitForTimeout(800);
-    await app.screenshot({ path: '/tmp/vehicle-2.png' });
+  test('a car plate: saved with a new pair, its services and fees, refusals, edit and delete', async ({
+    app,
+  }) => {
+    await openCarServices(app);
+    await expect(app.getByText('پلاکی ثبت نشده', { exact: true }).first()).toBeVisible();
+
+    // No letter: refused before anything is asked.
+    await typeCarPlate(app, null);
+    await confirmPlate(app, 'car');
+    await expect(app.getByText('پلاک به درستی وارد نشده')).toBeVisible();
+
+    await app.getByTestId('car-plate-letter').click();
+    await app.getByRole('button', { name: 'ب', exact: true }).click();
+    await confirmPlate(app, 'car');
+    await saveNewPair(app);
+
+    const sheet = app.getByTestId('plate-services-sheet');
+    await expect(sheet).toBeVisible();
+    for (const [title, fee] of [
+      ['استعلام خلافی با جزئیات', '5,000 ریال'],
+      ['استعلام تاریخچه پلاک', '12,000 ریال'],
+      ['استعلام کارت و سند خودرو', '10,000 ریال'],
+    ]) {
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(fee, { exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByText(OWNER.nationalId, { exact: true })).toBeVisible();
+    await expect(sheet.getByText('استعلام جدید', { exact: true })).toHaveCount(3);
+    await sheet.getByText('استعلام جدید', { exact: true }).first().click();
+    await expect(app.getByText('کارمزد استعلام', { exact: true })).toBeVisible();
+    await expect(app.getByText('برداشت از کیف پول', { exact: true })).toBeVisible();
+    await dismissSheet(app);
+
+    await expect(card(app, 'car')).toHaveCount(1);
+    await expect(card(app, 'car')).toContainText('345');
+
+    // The same plate again: refused before the pair is asked.
+    await typeCarPlate(app, 'ب');
+    await confirmPlate(app, 'car');
+    await expect(app.getByText('این شماره پلاک قبلا ثبت شده')).toBeVisible();
+    await expect(app.getByText('ثبت موبایل و کدملی')).toHaveCount(0);
+
+    // Edit: a new middle part, the pair kept.
+    await card(app, 'car').getByLabel('ویرایش پلاک').click();
+    await expect(app.getByText('ویرایش پلاک', { exact: true })).toBeVisible();
+    await app.getByText('کپی کن', { exact: true }).click();
+    await app.getByTestId('edit-car-plate-middle').fill('999');
+    await app.getByText('ویرایش', { exact: true }).click();
+    await expect(card(app, 'car')).toContainText('999');
+
+    await card(app, 'car').getByLabel('حذف پلاک').click();
+    await expect(app.getByText('پلاک انتخاب شده رو حذف میکنی؟')).toBeVisible();
+    await app.getByText('بله', { exact: true }).click();
+    await expect(app.getByText('پلاک حذف شد')).toBeVisible();
+    await expect(card(app, 'car')).toHaveCount(0);
+    await expect(app.getByText('پلاکی ثبت نشده', { exact: true }).first()).toBeVisible();
+  });
+
+  test('a motorcycle plate with a saved pair; "بیخیال" keeps the entry sheet', async ({ app }) => {
+    await openCarServices(app);
+    // A car plate first, so that its pair is saved.
+    await typeCarPlate(app, 'ب');
+    await confirmPlate(app, 'car');
+    await saveNewPair(app);
+    await expect(app.getByTestId('plate-services-sheet')).toBeVisible();
+    await dismissSheet(app);
+
+    await swipe(app, 'plate-inputs', 250);
+    await expect(app.getByText('ثبت شماره پلاک موتور', { exact: true })).toBeVisible();
+    await app.getByTestId('motor-plate-upper').fill('123');
+    await app.getByTestId('motor-plate-lower').fill('4567');
+    await confirmPlate(app, 'motor');
+    await expect(app.getByText('شماره پلاک به درستی وارد نشده')).toBeVisible();
+    await app.getByTestId('motor-plate-lower').fill('45678');
+    await confirmPlate(app, 'motor');
+
+    await expect(app.getByText('ثبت موبایل و کدملی')).toBeVisible();
+    await app.getByTestId('pair-mobile').fill('0912');
+    const saved = app.getByTestId('saved-pair');
+    await expect(saved).toHaveCount(1);
+    await saved.getByLabel('حذف').click();
+    await expect(app.getByText('حذف گزینه انتخاب شده')).toBeVisible();
+    await app.getByText('بیخیال', { exact: true }).click();
+    await expect(app.getByText('حذف گزینه انتخاب شده')).toHaveCount(0);
+    await expect(app.getByTestId('pair-mobile')).toHaveValue('0912');
+
+    await saved.click();
+    const sheet = app.getByTestId('plate-services-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('استعلام خلافی با جزئیات', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('استعلام تاریخچه پلاک', { exact: true })).toHaveCount(0);
+    await expect(sheet.getByText(OWNER.mobile, { exact: true })).toBeVisible();
+    await dismissSheet(app);
+    await expect(card(app, 'motor')).toContainText('45678');
   });
 });

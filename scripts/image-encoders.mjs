@@ -120,11 +120,15 @@ function tokens(width, pixels) {
   const runOf = (at, distance) => {
     if (at < distance) return 0;
     let length = 0;
-    while (at + length < pixels.length && length < MAX_COPY && pixels[at + length] === pixels[at + length - distance])
+    while (
+      at + length < pixels.length &&
+      length < MAX_COPY &&
+      pixels[at + length] === pixels[at + length - distance]
+    )
       length++;
     return length;
   };
-  for (let at = 0; at < pixels.length; ) {
+  for (let at = 0; at < pixels.length;) {
     const left = runOf(at, 1);
     const above = runOf(at, width);
     const [length, distance] = above >= left ? [above, width] : [left, 1];
@@ -142,7 +146,8 @@ function tokens(width, pixels) {
 export function encodeWebpLossless(width, height, rgba) {
   const pixels = Array.from(
     { length: width * height },
-    (_, i) => ((rgba[i * 4 + 3] << 24) | (rgba[i * 4] << 16) | (rgba[i * 4 + 1] << 8) | rgba[i * 4 + 2]) >>> 0,
+    (_, i) =>
+      ((rgba[i * 4 + 3] << 24) | (rgba[i * 4] << 16) | (rgba[i * 4 + 1] << 8) | rgba[i * 4 + 2]) >>> 0,
   );
   const stream = tokens(width, pixels);
   const literals = stream.filter((t) => t.argb !== undefined).map((t) => t.argb);
@@ -151,9 +156,18 @@ export function encodeWebpLossless(width, height, rgba) {
   // Green carries the literals and the back-reference lengths: 256 + 24 symbols.
   const codes = [
     prefixCode([...literals.map((p) => part(p, 8)), ...copies.map((c) => 256 + c.length.symbol)], 280),
-    prefixCode(literals.map((p) => part(p, 16)), 256),
-    prefixCode(literals.map((p) => part(p, 0)), 256),
-    prefixCode(literals.map((p) => part(p, 24)), 256),
+    prefixCode(
+      literals.map((p) => part(p, 16)),
+      256,
+    ),
+    prefixCode(
+      literals.map((p) => part(p, 0)),
+      256,
+    ),
+    prefixCode(
+      literals.map((p) => part(p, 24)),
+      256,
+    ),
     prefixCode(copies.length ? copies.map((c) => c.distance.symbol) : [0], 40),
   ];
   const writer = new LsbBitWriter();
@@ -398,9 +412,7 @@ export function encodeJpeg(width, height, rgba) {
     segment(0xffe0, Buffer.from([0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0])),
     segment(0xffdb, Buffer.from([0, ...new Array(64).fill(QUANT)])),
     segment(0xffc0, Buffer.from([8, ...u16(height), ...u16(width), 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0])),
-    ...tables.map((table, tc) =>
-      segment(0xffc4, Buffer.from([tc << 4, ...table.counts, ...table.values])),
-    ),
+    ...tables.map((table, tc) => segment(0xffc4, Buffer.from([tc << 4, ...table.counts, ...table.values]))),
     segment(0xffda, Buffer.from([3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0])),
     scan,
     Buffer.from([0xff, 0xd9]),

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkAndroidManifest } from './android-manifest.mjs';
 import { buildWeb, ensureChromium, ensureDependencies, ROOT } from './lib.mjs';
 
 const results = [];
@@ -47,6 +48,7 @@ step(
     exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
 );
 step('typecheck', () => exec('npx', ['tsc', '--noEmit']));
+step('android manifest', () => checkAndroidManifest());
 step('jest', () => {
   const file = join(out, 'jest.json');
   rmSync(file, { force: true });

@@ -1,6 +1,9 @@
 import { openProfile } from '@/features/account/profile/ProfilePage';
 import { openBills } from '@/features/bills/kinds/openBills';
 import type { HomePageOpeners } from '@/features/home/homePages';
+import { chooseOtherService } from '@/features/inquiries/OtherServicesSheet';
+import { openPostTracking } from '@/features/inquiries/postTracking/PostTrackingPage';
+import { openRetirementInquiry } from '@/features/inquiries/retirement/RetirementInquiryPage';
 import { openCarServices } from '@/features/vehicle/openCarServices';
 import { openWalletTopup } from '@/features/wallet/topup/WalletTopupPage';
 import { openReceivedTransfers, openSentTransfers } from '@/features/wallet/transfers/TransferHistoryPage';
@@ -12,8 +15,8 @@ export function homePageOpeners(): HomePageOpeners {
     bills: openBills,
     chargeAndInternet: null,
     carServices: openCarServices,
-    otherServicesSheet: null,
-    otherService: { retirement: null, postTracking: null, share: null },
+    otherServicesSheet: chooseOtherService,
+    otherService: { retirement: openRetirementInquiry, postTracking: openPostTracking, share: null },
     walletTopUp: openWalletTopup,
     withdraw: openWithdraw,
     receive: openReceivedTransfers,

@@ -1,3 +1,5 @@
+import { installTestResets } from './resetSingletons';
+
 // Importing a device adapter must not fail in Jest; tests still use our fakes, never these mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -11,3 +13,5 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationPriority: { MAX: 'max' },
   IosAuthorizationStatus: { PROVISIONAL: 3 },
 }));
+
+installTestResets();

@@ -255,13 +255,6 @@ class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Test helper: drop every route without rendering. */
-  reset(): void {
-    const all = [...this.stack].reverse();
-    this.stack = [];
-    this.finish(all);
-  }
-
   private open<T>(kind: RouteKind, view: ComponentType, options: RouteOptions): Promise<T | undefined> {
     const entry = this.makeEntry(kind, view, options, viewName(view), false);
     const promise = this.promiseOf<T>(entry);

@@ -23,6 +23,7 @@ export {
   object,
   oneOf,
   optional,
+  orElse,
   type Read,
   readJson,
   ReadError,

@@ -9,6 +9,7 @@ import {
   object,
   oneOf,
   optional,
+  orElse,
   type Reader,
   readJson,
   ReadError,
@@ -88,6 +89,8 @@ describe('readers', () => {
     [at('a.b', optional(text)), {}, undefined],
     [map(text, (t) => t.length), 'abc', 3],
     [list(integer), {}, undefined],
+    [orElse(text, ''), 5, ''],
+    [orElse(text, ''), 'x', 'x'],
   ] as [Reader<unknown>, unknown, unknown][])('readJson(%p, %p) gives %p', (reader, value, expected) => {
     expect(readJson(reader, value)).toEqual(expected);
   });

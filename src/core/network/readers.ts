@@ -118,6 +118,21 @@ export function object<S extends Shape>(shape: S): Reader<ShapeOf<S>> {
   };
 }
 
+/**
+ * `reader`'s value, or `fallback` for anything it refuses. Only for a value the app can do without
+ * (a display-only field); a value the flow depends on must fail the answer instead.
+ */
+export function orElse<T, F>(reader: Reader<T>, fallback: F): Reader<T | F> {
+  return (value) => {
+    try {
+      return reader(value);
+    } catch (error) {
+      if (error instanceof ReadError) return fallback;
+      throw error;
+    }
+  };
+}
+
 /** A read value turned into another; `convert` may throw `ReadError` to refuse it. */
 export function map<T, U>(reader: Reader<T>, convert: (value: T) => U): Reader<U> {
   return (value) => convert(reader(value));

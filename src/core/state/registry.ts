@@ -138,13 +138,6 @@ class Registry {
     return [...this.global.keys()];
   }
 
-  /** Test helper: forget everything without running close steps. */
-  reset(): void {
-    this.global.clear();
-    this.scopes.clear();
-    this.scope = null;
-  }
-
   /** The scopes a lookup from `from` walks: that route, the routes beneath it, then start-up services. */
   private chain(from: ScopeId | null | undefined): (ScopeId | null)[] {
     const stack = this.stack();

@@ -117,10 +117,7 @@ export class BillIdDatabaseService {
     });
   }
 
-  private async change(
-    key: number,
-    edit: (saved: BillIdModel) => BillIdModel | undefined,
-  ): Promise<boolean> {
+  private async change(key: number, edit: (saved: BillIdModel) => BillIdModel | undefined): Promise<boolean> {
     const box = await this.boxOrNothing();
     const saved = box?.entries().find(([stored]) => stored === key)?.[1];
     if (!box || !saved) return false;

@@ -19,11 +19,10 @@ afterEach(() => registry.reset());
 describe('database services', () => {
   it('registers the plate service and then the bill-id service before itself', async () => {
     const order: string[] = [];
-    const putAsync = registry.putAsync.bind(registry);
-    jest.spyOn(registry, 'putAsync').mockImplementation(async (type, factory) => {
-      const instance = await putAsync(type, factory);
+    const put = registry.put.bind(registry);
+    jest.spyOn(registry, 'put').mockImplementation((type, instance) => {
       order.push(type.name);
-      return instance;
+      return put(type, instance);
     });
     await setUp();
     expect(order).toEqual(['PlateDatabaseService', 'BillIdDatabaseService', 'DatabaseService']);

@@ -7,6 +7,10 @@ type PlateBoxName = 'carPlateBox' | 'motorPlateBox';
 /** The plate operations of one box; `samePlate` tells which records are one plate. */
 export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxRecord<N>> {
   box?: RecordBox<T>;
+  // Opens not yet undone. A page that opens while the one before it is still closing must not lose
+  // the box to that close.
+  private opens = 0;
+  private hold: Promise<RecordBox<T>> | null = null;
 
   constructor(
     private readonly database: RecordDatabase,
@@ -15,14 +19,26 @@ export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxR
   ) {}
 
   async open(): Promise<void> {
-    if (this.box?.isOpen) return;
-    this.box = (await this.database.openBox(this.name)) as RecordBox<T>;
+    this.opens++;
+    const hold = (this.hold ??= this.database.openBox(this.name) as Promise<RecordBox<T>>);
+    try {
+      this.box = await hold;
+    } catch (error) {
+      this.opens--;
+      if (this.hold === hold) this.hold = null;
+      throw error;
+    }
   }
 
+  /** Undoes one `open`; the box is let go with the last. */
   async close(): Promise<void> {
-    const box = this.box;
+    if (this.opens === 0) return;
+    this.opens--;
+    if (this.opens > 0) return;
+    const hold = this.hold;
+    this.hold = null;
     this.box = undefined;
-    await box?.close();
+    await (await hold?.catch(() => undefined))?.close();
   }
 
   /** The records in key order. */

@@ -62,10 +62,12 @@ export function PageView({
   controller,
   pages,
   style,
+  testID,
 }: {
   controller: PageController;
   pages: ReactNode[];
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -114,7 +116,7 @@ export function PageView({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={[styles.clip, style]} onLayout={onLayout} {...responder.panHandlers}>
+    <View testID={testID} style={[styles.clip, style]} onLayout={onLayout} {...responder.panHandlers}>
       {/* Until the width is known, the shown page alone, at its natural size. */}
       {width === 0 ? (
         <View style={styles.fill}>{pages[target.page]}</View>

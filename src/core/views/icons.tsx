@@ -54,6 +54,10 @@ const byCodePoint: Record<number, MaterialName> = {
   0xf8e2: 'two-wheeler',
   0xf6fb: 'edit',
   0xf697: 'delete',
+  // Other services
+  0xf0058: 'elderly',
+  0xf862: 'pie-chart',
+  0xf87f: 'local-shipping',
 };
 
 export function iconName(codePoint: number): MaterialName {

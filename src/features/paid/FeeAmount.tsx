@@ -48,7 +48,10 @@ export function FeeAmount({
   }
   return (
     <FadeIn>
-      <Text testID="inquiry-fee" style={[theme.text.bodyMedium, styles.amount, { color: theme.colors.onSurface }]}>
+      <Text
+        testID="inquiry-fee"
+        style={[theme.text.bodyMedium, styles.amount, { color: theme.colors.onSurface }]}
+      >
         {rialText(price)}
       </Text>
     </FadeIn>

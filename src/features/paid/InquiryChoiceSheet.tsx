@@ -75,7 +75,9 @@ export function InquiryChoiceSheet() {
           <Gap size={SMALL_GAP} />
         </>
       ) : null}
-      {options.rows?.map((row) => <InfoRow key={row.label} {...row} />)}
+      {options.rows?.map((row) => (
+        <InfoRow key={row.label} {...row} />
+      ))}
       <Gap size={SMALL_GAP} />
       <View style={[styles.box, { borderColor: theme.colors.outline }]}>
         <InfoRow label={INQUIRY_FEE_LABEL} value={undefined} end={<FeeAmount fee={options.fee} />} />
@@ -86,7 +88,9 @@ export function InquiryChoiceSheet() {
   );
 }
 
-export function showInquiryChoiceSheet(options: InquiryChoiceSheetOptions): Promise<InquiryChoice | undefined> {
+export function showInquiryChoiceSheet(
+  options: InquiryChoiceSheetOptions,
+): Promise<InquiryChoice | undefined> {
   return navigator.showSheet<InquiryChoice, InquiryChoiceSheetOptions>(InquiryChoiceSheet, {
     arguments: options,
   });

@@ -129,7 +129,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       showMessageSnackbar(step.missing.message, step.missing.error ?? false);
       return;
     }
-    await step.open(item, stored);
+    void step.open(item, stored);
   }
 
   /**
@@ -182,11 +182,13 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     }
     if (this.closed) return;
     await this.config.afterStore?.(item, answer);
-    await this.config.showFresh(item, answer);
+    // Not awaited: a result page resolves only when it closes.
+    void this.config.showFresh(item, answer);
   }
 
   private async payAndInquire(item: I): Promise<void> {
-    const prepared = await this.prepare(item);
+    // Without a step to await, the sheet opens in this very tick, before the fee answers.
+    const prepared = this.config.prepare ? await this.prepare(item) : (undefined as P);
     if (prepared === STOP) return;
     const { payment, appController, loadingTexts } = this.config;
     if (payment.kind === 'byBackEnd') {
@@ -207,9 +209,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
   }
 
   private async prepare(item: I): Promise<P | typeof STOP> {
-    const prepare = this.config.prepare;
-    if (!prepare) return undefined as P;
-    const prepared = await prepare(item);
+    const prepared = await this.config.prepare?.(item);
     return prepared === undefined || this.closed ? STOP : prepared;
   }
 

@@ -130,7 +130,9 @@ export function PaymentMethodSheet() {
           <Gap />
         </>
       ) : null}
-      {options.rows?.map((row) => <InfoRow key={row.label} {...row} />)}
+      {options.rows?.map((row) => (
+        <InfoRow key={row.label} {...row} />
+      ))}
       <InfoRow
         label={options.feeLabel ?? INQUIRY_FEE_LABEL}
         value={undefined}

@@ -13,7 +13,12 @@ export {
 } from './feeStep';
 export { requestHomeReload } from './homeReload';
 export { InfoRow, type InfoRowContent } from './InfoRow';
-export { INQUIRE, InquiryChoiceSheet, type InquiryChoiceSheetOptions, showInquiryChoiceSheet } from './InquiryChoiceSheet';
+export {
+  INQUIRE,
+  InquiryChoiceSheet,
+  type InquiryChoiceSheetOptions,
+  showInquiryChoiceSheet,
+} from './InquiryChoiceSheet';
 export {
   closeInquiryDialog,
   type DialogClosing,
@@ -39,7 +44,11 @@ export {
   type StoredAnswerStep,
 } from './PaidInquiry';
 export * from './paidTexts';
-export { PaymentMethodSheet, type PaymentMethodSheetOptions, showPaymentMethodSheet } from './PaymentMethodSheet';
+export {
+  PaymentMethodSheet,
+  type PaymentMethodSheetOptions,
+  showPaymentMethodSheet,
+} from './PaymentMethodSheet';
 export {
   isBalanceShort,
   PAYMENT_SHEET_FAMILY,

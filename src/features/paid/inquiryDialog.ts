@@ -1,4 +1,5 @@
-import { closeDialogs, navigator } from '@/core/navigation';
+import { closeDialogs } from '@/core/navigation/closeDialogs';
+import { navigator } from '@/core/navigation/navigator';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import type { AppController } from '@/services/AppController';

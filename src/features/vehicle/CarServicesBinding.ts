@@ -1,3 +1,4 @@
+import { ApiClient } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 
 import { CarServicesController } from './CarServicesController';
@@ -10,7 +11,7 @@ export class CarServicesBinding implements Binding {
     registry.lazyPut(NCodePhoneLocalSource, () => new NCodePhoneLocalSource());
     registry.lazyPut(
       CarServicesRepository,
-      () => new CarServicesRepositoryImpl(registry.find(NCodePhoneLocalSource)),
+      () => new CarServicesRepositoryImpl(registry.find(NCodePhoneLocalSource), registry.find(ApiClient)),
     );
     registry.lazyPut(CarServicesController, () => new CarServicesController());
   }

@@ -5,6 +5,7 @@ import { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { PageController } from '@/core/views/PageView';
+import { FeeState, INQUIRY_FEE_TITLES, showVehicleInquiryFeeSheet } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import { CarServicesRepository } from './CarServicesRepository';
@@ -16,6 +17,8 @@ import { showEditCarPlateSheet } from './plates/EditCarPlateSheet';
 import { showEditMotorPlateSheet } from './plates/EditMotorPlateSheet';
 import { FocusNode } from './plates/FocusNode';
 import { showPlateLetterPicker } from './plates/PlateLetterPicker';
+import { plateServiceFlows, type PlateService } from './services/plateServiceFlows';
+import { showPlateServicesSheet } from './services/PlateServicesSheet';
 import {
   CAR_PLATE_INVALID,
   focusMoveAfter,
@@ -33,6 +36,11 @@ export const MOTOR_PLATES_ID = 'motor_plates';
 export const N_CODE_PHONE_ID = 'n_code_phone';
 export const CAR_PLATE_ID = 'carPlate';
 export const MOTOR_PLATE_ID = 'motorPlate';
+export const CAR_VIOLATION_FEE_ID = 'carViolationFee';
+export const PLATE_HISTORY_FEE_ID = 'plateHistoryFee';
+export const CAR_LICENSE_FEE_ID = 'carLicenseFee';
+export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای وجود ندارد';
+export const MOTOR_VIOLATION_TITLE = 'استعلام خلافی موتورسیکلت';
 
 export const DELETE_PLATE_QUESTION = 'پلاک انتخاب شده رو حذف میکنی؟';
 export const PLATE_DELETED = 'پلاک حذف شد';
@@ -73,6 +81,12 @@ export class CarServicesController extends Controller {
   readonly motorRightField = new Observable('');
   readonly motorLeftFocus = new FocusNode();
   readonly motorRightFocus = new FocusNode();
+  // The plate services' fees; the motorcycle fines keep their own, so a late answer of one never
+  // prices the other.
+  readonly carViolationFee = this.feeState('fetchCarViolationFee', CAR_VIOLATION_FEE_ID);
+  readonly motorViolationFee = this.feeState('fetchMotorViolationFee', CAR_VIOLATION_FEE_ID);
+  readonly plateHistoryFee = this.feeState('fetchPlateHistoryFee', PLATE_HISTORY_FEE_ID);
+  readonly carLicenseFee = this.feeState('fetchCarLicenseFee', CAR_LICENSE_FEE_ID);
   vehicleKind: VehicleKind = 'car';
   selectedCarPlate: CarPlateModel | undefined;
   selectedMotorPlate: MotorPlateModel | undefined;
@@ -116,6 +130,7 @@ export class CarServicesController extends Controller {
     for (const focus of this.focuses()) focus.dispose();
     this.inputPages.dispose();
     this.savedPlatesPages.dispose();
+    for (const fee of this.fees()) fee.close();
     void this.closeStores();
   }
 
@@ -124,6 +139,18 @@ export class CarServicesController extends Controller {
     await this.opening?.catch(() => undefined);
     await this.repository.closePlateBoxes();
     await this.repository.closeNCodePhoneBox();
+  }
+
+  private feeState(step: keyof typeof INQUIRY_FEE_TITLES, updateId: string): FeeState {
+    return new FeeState({
+      title: INQUIRY_FEE_TITLES[step],
+      getPriceList: (body) => this.repository.getPriceList(body),
+      onChange: () => this.update([updateId]),
+    });
+  }
+
+  private fees(): FeeState[] {
+    return [this.carViolationFee, this.motorViolationFee, this.plateHistoryFee, this.carLicenseFee];
   }
 
   private textFields(): Observable<string>[] {
@@ -354,16 +381,18 @@ export class CarServicesController extends Controller {
     return key;
   }
 
-  /** The entry sheet's delete: the first record with the pair's two values. */
+  /**
+   * The entry sheet's delete: the very record the sheet showed, so that of two equal pairs only the
+   * one asked about goes; a record read again since is found by its two values.
+   */
   async deleteNCodePhoneByValues(pair: NCodePhoneModel): Promise<void> {
-    const entries = await this.repository.readNCodePhoneEntries();
-    for (const [key, saved] of entries) {
-      if (samePair(saved, pair.nationalId ?? '', pair.mobile ?? '')) {
-        await this.repository.deleteNCodePhoneAt(key);
-        await this.loadNCodePhones();
-        return;
-      }
-    }
+    const entries = [...(await this.repository.readNCodePhoneEntries())];
+    const entry =
+      entries.find(([, saved]) => saved === pair) ??
+      entries.find(([, saved]) => samePair(saved, pair.nationalId ?? '', pair.mobile ?? ''));
+    if (!entry) return;
+    await this.repository.deleteNCodePhoneAt(entry[0]);
+    await this.loadNCodePhones();
   }
 
   private askPair(): Promise<NCodePhoneModel | undefined> {
@@ -456,12 +485,88 @@ export class CarServicesController extends Controller {
 
   // The plate services.
 
+  fetchCarViolationFee(): void {
+    void this.carViolationFee.fetch();
+  }
+
+  fetchMotorViolationFee(): void {
+    void this.motorViolationFee.fetch();
+  }
+
+  fetchPlateHistoryFee(): void {
+    void this.plateHistoryFee.fetch();
+  }
+
+  fetchCarLicenseFee(): void {
+    void this.carLicenseFee.fetch();
+  }
+
+  /** A tap on a saved car plate, and the end of the new-plate flow: the three services and their fees. */
   async openCarPlateServices(plate: CarPlateModel): Promise<void> {
-    void plate;
+    this.fetchCarViolationFee();
+    this.fetchPlateHistoryFee();
+    this.fetchCarLicenseFee();
+    const result = await showPlateServicesSheet({ carPlate: plate, isCar: true, controller: this });
+    if (!result || this.isClosed) return;
+    if ('type' in result) await this.chooseCarServicePayment(result.type, plate);
+    else await this.openStoredPlateService(result.prv, plate);
   }
 
   async openMotorPlateServices(plate: MotorPlateModel): Promise<void> {
-    void plate;
+    this.fetchMotorViolationFee();
+    const result = await showPlateServicesSheet({ motorPlate: plate, isCar: false, controller: this });
+    if (!result || this.isClosed) return;
+    if ('type' in result) await this.chooseMotorServicePayment(result.type, plate);
+    else await this.openStoredMotorPlateService(result.prv, plate);
+  }
+
+  private carFeeOf(service: PlateService): FeeState {
+    if (service === 'violation') return this.carViolationFee;
+    return service === 'plateHistory' ? this.plateHistoryFee : this.carLicenseFee;
+  }
+
+  /** The fee sheet of a car plate's service, then its paid inquiry. */
+  async chooseCarServicePayment(service: PlateService, plate: CarPlateModel): Promise<void> {
+    const fee = this.carFeeOf(service);
+    // No fee, no payment: the sheet offers its buttons only once the fee came.
+    if (!fee.ready || !fee.fee) return;
+    const payment = await showVehicleInquiryFeeSheet(fee.fee.description, fee.fee.price);
+    if (!payment || this.isClosed) return;
+    this.vehicleKind = 'car';
+    this.selectedCarPlate = plate;
+    await plateServiceFlows[service]?.startNew(this, payment);
+  }
+
+  async chooseMotorServicePayment(service: PlateService, plate: MotorPlateModel): Promise<void> {
+    const price = this.motorViolationFee.price;
+    if (price === undefined) return;
+    const payment = await showVehicleInquiryFeeSheet(MOTOR_VIOLATION_TITLE, price);
+    if (!payment || this.isClosed) return;
+    this.vehicleKind = 'motor';
+    this.selectedMotorPlate = plate;
+    await plateServiceFlows[service]?.startNew(this, payment);
+  }
+
+  /** "استعلام قبلی" of a car plate: the stored answer, without a fee or a request. */
+  async openStoredPlateService(service: PlateService, plate: CarPlateModel): Promise<void> {
+    this.vehicleKind = 'car';
+    this.selectedCarPlate = plate;
+    await this.showStoredAnswer(service);
+  }
+
+  async openStoredMotorPlateService(service: PlateService, plate: MotorPlateModel): Promise<void> {
+    this.vehicleKind = 'motor';
+    this.selectedMotorPlate = plate;
+    await this.showStoredAnswer(service);
+  }
+
+  private async showStoredAnswer(service: PlateService): Promise<void> {
+    const flow = plateServiceFlows[service];
+    if (!flow) {
+      showMessageSnackbar(NO_STORED_INQUIRY, true);
+      return;
+    }
+    await flow.showStored(this);
   }
 }
 

@@ -1,16 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { registry } from '@/core/state';
+import { ApiClient, ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
+import { Controller, registry } from '@/core/state';
 import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
 import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
-import { registerFakeAppController } from '@/test/fakes/appController';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { CarServicesController } from './CarServicesController';
+import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
 import { openCarServices } from './openCarServices';
 
 const METRICS = {
@@ -20,7 +23,34 @@ const METRICS = {
 const Home = () => null;
 const ALI = { mobile: '09121234567', nationalId: '0012345678' };
 
+const PRICE_LIST = 'transaction/price-list';
+/** The fees the back end gives, by service code; a missing code fails. */
+const SERVICE_FEES: Record<string, [string, number]> = {
+  '0301': ['استعلام خلافی موتورسیکلت', 9_000],
+  '0302': ['استعلام خلافی خودرو', 12_000],
+  '0304': ['استعلام کارت و سند خودرو', 15_000],
+  '0311': ['استعلام تاریخچه پلاک', 18_000],
+};
+
+let fees: Record<string, [string, number]>;
 let messages: { text: string; error: boolean }[];
+let api: ScriptedApiClient;
+let app: FakeAppController;
+/** Fee answers held back until released, by service code. */
+let heldFees: Map<string, () => void>;
+let holdFees: boolean;
+
+function feeAnswer(): Promise<ApiResult> {
+  const { code } = api.requests[api.requests.length - 1].body as { code: string };
+  const answer = () => {
+    const fee = fees[code];
+    return fee
+      ? new ApiSuccess({ payload: { description: fee[0], price: fee[1], service_code: code } })
+      : new ApiFailure('خطا');
+  };
+  if (!holdFees) return Promise.resolve(answer());
+  return new Promise((resolve) => heldFees.set(code, () => resolve(answer())));
+}
 
 beforeAll(async () => {
   await registerRecordAdapters(recordDatabase);
@@ -31,7 +61,12 @@ beforeEach(async () => {
   await recordDatabase.init(new SqliteRecordFilePort());
   registry.reset();
   navigator.reset();
-  registerFakeAppController();
+  app = registerFakeAppController();
+  api = new ScriptedApiClient().answer(PRICE_LIST, feeAnswer);
+  registry.put(ApiClient, api.asClient());
+  fees = { ...SERVICE_FEES };
+  heldFees = new Map();
+  holdFees = false;
   registry.put(PlateDatabaseService, new PlateDatabaseService(recordDatabase));
   navigator.defineRoutes([{ name: '/home', view: Home }]);
   navigator.initialize('/home');
@@ -79,7 +114,14 @@ async function openPage() {
 }
 
 const carPlate = (extra: Partial<CarPlateModel> = {}) =>
-  new CarPlateModel({ leftDigits: '12', letter: 'ب', middleDigits: '345', regionCode: '67', ...ALI, ...extra });
+  new CarPlateModel({
+    leftDigits: '12',
+    letter: 'ب',
+    middleDigits: '345',
+    regionCode: '67',
+    ...ALI,
+    ...extra,
+  });
 
 async function typeCarPlate({ letter = 'ب' as string | null, middle = '345' } = {}) {
   fireEvent.changeText(screen.getByTestId('car-plate-left'), '12');
@@ -242,6 +284,43 @@ describe('car services page', () => {
     expect(navigator.isDialogOpen).toBe(false);
   });
 
+  it('keeps the pairs usable after a page above it let go of their box', async () => {
+    // A page of pairs above this one, as the person-based inquiries are: its own source, opened when
+    // it starts and closed when it closes.
+    class PairsController extends Controller {
+      readonly source = registry.find(NCodePhoneLocalSource);
+      protected override onStart() {
+        void this.source.openNCodePhoneBox();
+      }
+      protected override onClose() {
+        void this.source.closeNCodePhoneBox();
+      }
+    }
+    const PairsPage = () => null;
+    await openPage();
+    await act(async () => {
+      void navigator.push(PairsPage, {
+        binding: {
+          dependencies() {
+            registry.lazyPut(NCodePhoneLocalSource, () => new NCodePhoneLocalSource());
+            registry.lazyPut(PairsController, () => new PairsController());
+          },
+        },
+      });
+      registry.find(PairsController);
+    });
+    await settle();
+    await act(async () => navigator.back());
+    await settle();
+    expect(recordDatabase.isBoxOpen('nCodePhoneBox')).toBe(true);
+
+    await typeCarPlate();
+    fireEvent.press(screen.getByText('تایید'));
+    await settle();
+    await savePair(ALI.mobile, ALI.nationalId);
+    expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI }]);
+  });
+
   describe('the edit sheet', () => {
     async function openEdit(index = 0) {
       fireEvent.press(screen.getAllByLabelText('ویرایش پلاک')[index]);
@@ -285,8 +364,10 @@ describe('car services page', () => {
   });
 
   describe('the saved pairs in the entry sheet', () => {
-    async function openEntrySheet() {
-      await seed([], [], [new NCodePhoneModel(ALI), new NCodePhoneModel({ ...ALI, mobile: '09139999999' })]);
+    async function openEntrySheet(
+      pairs = [new NCodePhoneModel(ALI), new NCodePhoneModel({ ...ALI, mobile: '09139999999' })],
+    ) {
+      await seed([], [], pairs);
       const controller = await openPage();
       await typeCarPlate();
       fireEvent.press(screen.getByText('تایید'));
@@ -316,11 +397,124 @@ describe('car services page', () => {
       expect(controller.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
     });
 
+    it('of two equal pairs, a delete takes only the one asked about', async () => {
+      await openEntrySheet([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
+      fireEvent.press(screen.getAllByLabelText('حذف')[1]);
+      fireEvent.press(screen.getByText('بله'));
+      await settle(400);
+      expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
+      expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI }]);
+    });
+
     it('refuses a pair already saved', async () => {
       await openEntrySheet();
       await savePair(ALI.mobile, ALI.nationalId);
       expect(messages).toEqual([{ text: 'این شماره و کدملی قبلا ثبت شده', error: true }]);
       expect(await stored('carPlateBox')).toEqual([]);
+    });
+  });
+
+  describe('the plate services sheet', () => {
+    const motor = new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...ALI });
+
+    it('follows a new car plate with its three services and their fees', async () => {
+      await openPage();
+      await typeCarPlate();
+      fireEvent.press(screen.getByText('تایید'));
+      await settle();
+      await savePair(ALI.mobile, ALI.nationalId);
+
+      expect(screen.getByTestId('plate-services-sheet')).toBeTruthy();
+      expect(api.bodies(PRICE_LIST)).toEqual([{ code: '0302' }, { code: '0311' }, { code: '0304' }]);
+      for (const [title, fee] of [
+        ['استعلام خلافی با جزئیات', '12,000 ریال'],
+        ['استعلام تاریخچه پلاک', '18,000 ریال'],
+        ['استعلام کارت و سند خودرو', '15,000 ریال'],
+      ]) {
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.getByText(fee)).toBeTruthy();
+      }
+      expect(screen.getAllByText('استعلام جدید')).toHaveLength(3);
+      expect(screen.getByText(ALI.nationalId)).toBeTruthy();
+    });
+
+    it('a motorcycle plate offers the fines alone, at the motorcycle fee', async () => {
+      await seed([], [motor]);
+      const controller = await openPage();
+      await act(async () => controller.savedPlatesPages.jumpToPage(1));
+      fireEvent.press(screen.getByTestId('motor-plate-card'));
+      await settle();
+      expect(screen.getByText('استعلام خلافی با جزئیات')).toBeTruthy();
+      expect(screen.queryByText('استعلام تاریخچه پلاک')).toBeNull();
+      expect(screen.getByText('9,000 ریال')).toBeTruthy();
+      expect(api.bodies(PRICE_LIST)).toEqual([{ code: '0301' }]);
+    });
+
+    it('the buttons of a service wait for its fee; a failed fee offers none', async () => {
+      delete fees['0311'];
+      holdFees = true;
+      await seed([carPlate()]);
+      await openPage();
+      fireEvent.press(screen.getByTestId('car-plate-card'));
+      await settle();
+      expect(screen.queryByText('استعلام جدید')).toBeNull();
+
+      await act(async () => heldFees.get('0302')!());
+      await settle();
+      expect(screen.getAllByText('استعلام جدید')).toHaveLength(1);
+
+      await act(async () => heldFees.get('0311')!());
+      await settle();
+      expect(messages).toEqual([{ text: 'خطا در دریافت کارمزد', error: true }]);
+      expect(screen.getAllByText('استعلام جدید')).toHaveLength(1);
+    });
+
+    it('a late car fines fee does not price the motorcycle fines', async () => {
+      holdFees = true;
+      await seed([carPlate()], [motor]);
+      const controller = await openPage();
+      fireEvent.press(screen.getByTestId('car-plate-card'));
+      await settle();
+      await act(async () => navigator.back());
+      await act(async () => controller.savedPlatesPages.jumpToPage(1));
+      fireEvent.press(screen.getByTestId('motor-plate-card'));
+      await settle();
+      await act(async () => heldFees.get('0302')!());
+      await settle();
+      expect(screen.queryByText('12,000 ریال')).toBeNull();
+      expect(screen.queryByText('استعلام جدید')).toBeNull();
+      await act(async () => heldFees.get('0301')!());
+      await settle();
+      expect(screen.getByText('9,000 ریال')).toBeTruthy();
+    });
+
+    it('"استعلام جدید" asks for the fee sheet of that service and selects the plate', async () => {
+      app.setWalletAsset(100_000);
+      await seed([carPlate()]);
+      const controller = await openPage();
+      fireEvent.press(screen.getByTestId('car-plate-card'));
+      await settle();
+      fireEvent.press(within(screen.getByTestId('plate-service-plateHistory')).getByText('استعلام جدید'));
+      await settle();
+
+      expect(screen.queryByTestId('plate-services-sheet')).toBeNull();
+      expect(screen.getByText('کارمزد استعلام')).toBeTruthy();
+      expect(screen.getByText('استعلام تاریخچه پلاک')).toBeTruthy();
+      expect(screen.getByText('18,000 ریال')).toBeTruthy();
+      fireEvent.press(screen.getByText('برداشت از کیف پول'));
+      await settle();
+      expect(controller.vehicleKind).toBe('car');
+      expect(controller.selectedCarPlate).toEqual(carPlate());
+    });
+
+    it('"استعلام قبلی" of a plate with no stored answer says so', async () => {
+      await seed([carPlate()]);
+      await openPage();
+      fireEvent.press(screen.getByTestId('car-plate-card'));
+      await settle();
+      fireEvent.press(screen.getAllByText('استعلام قبلی')[0]);
+      await settle();
+      expect(messages).toEqual([{ text: 'استعلام ذخیره شده ای وجود ندارد', error: true }]);
     });
   });
 });

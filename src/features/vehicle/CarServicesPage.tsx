@@ -48,6 +48,7 @@ export function CarServicesPage() {
       <AppBar title="خودرویی" back />
       <PageView
         controller={controller.inputPages}
+        testID="plate-inputs"
         style={{ height: screenHeightPercent(INPUTS_HEIGHT_PERCENT) }}
         pages={[
           <CarPlateInput key="car" controller={controller} onConfirm={() => controller.confirmCarPlate()} />,

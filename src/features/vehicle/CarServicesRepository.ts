@@ -1,11 +1,16 @@
+import type { ApiClient, ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
 import type { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
+import type { ServiceFeeModel } from '@/core/views/serviceCodes';
+import { getPriceList, type PriceListBody } from '@/features/paid';
 
 import type { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
 
-/** The car services page's storage: the two plate boxes and the saved pairs. */
+/** The car services page's storage (the two plate boxes and the saved pairs) and its fee request. */
 export abstract class CarServicesRepository {
+  abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
+
   abstract openCarPlateBox(): Promise<void>;
   abstract openMotorPlateBox(): Promise<void>;
   abstract closePlateBoxes(): Promise<void>;
@@ -34,8 +39,15 @@ export abstract class CarServicesRepository {
 
 /** Plates through `PlateDatabaseService`, found at each call; pairs through the page's local source. */
 export class CarServicesRepositoryImpl extends CarServicesRepository {
-  constructor(private readonly nCodePhones: NCodePhoneLocalSource) {
+  constructor(
+    private readonly nCodePhones: NCodePhoneLocalSource,
+    private readonly apiClient: ApiClient,
+  ) {
     super();
+  }
+
+  getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>> {
+    return getPriceList(this.apiClient, body);
   }
 
   private get plates(): PlateDatabaseService {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { registerE2eHook } from '@/platform/e2eHooks';
 
@@ -7,8 +7,7 @@ import type { CameraPort, QrCameraViewProps } from './port';
 export type { CameraPort, CameraState, QrCameraViewProps, ScanWindow } from './port';
 export { QR_DETECTION_TIMEOUT_MS } from './port';
 
-type CodesListener = (codes: string[]) => void;
-const viewers = new Set<CodesListener>();
+const viewers = new Set<(codes: string[]) => void>();
 
 // A browser reads no codes. The end-to-end build holds a code up to the open scanner page with
 // window.__e2e.scanQr(text); it answers false when no scanner page is open.
@@ -19,16 +18,15 @@ registerE2eHook('scanQr', (text: string) => {
 
 /** Draws nothing: the scanner page tells the user that scanning needs the phone. */
 export function QrCameraView({ onCodes, onStateChange }: QrCameraViewProps) {
-  const handlers = useRef({ onCodes, onStateChange });
-  handlers.current = { onCodes, onStateChange };
   useEffect(() => {
-    const listener: CodesListener = (codes) => handlers.current.onCodes(codes);
-    viewers.add(listener);
-    handlers.current.onStateChange('failed');
+    onStateChange('failed');
+  }, [onStateChange]);
+  useEffect(() => {
+    viewers.add(onCodes);
     return () => {
-      viewers.delete(listener);
+      viewers.delete(onCodes);
     };
-  }, []);
+  }, [onCodes]);
   return null;
 }
 

@@ -24,9 +24,10 @@ async function readAll(): Promise<PhoneContact[] | null> {
     const rows = await Contact.getAllDetails([ContactField.FULL_NAME, ContactField.PHONES] as const);
     return rows.map((row) => ({
       name: row.fullName ?? null,
-      phones: (row.phones ?? []).map(
-        (phone): ContactPhone => ({ number: phone.number ?? '', label: phone.label ?? '' }),
-      ),
+      phones: (row.phones ?? []).map((phone): ContactPhone => ({
+        number: phone.number ?? '',
+        label: phone.label ?? '',
+      })),
     }));
   } catch (error) {
     console.warn('contacts read', error instanceof Error ? error.message : String(error));

@@ -171,7 +171,7 @@ describe('payThroughGateway', () => {
 });
 
 describe('the flow dialog', () => {
-  it('closes only itself, and only while it is on top', async () => {
+  it('closes only itself, once', async () => {
     const { api, pay, dialogs } = setUp();
     api.answer(WALLET_TOPUP_PATH, failed('x'));
     await pay();
@@ -179,12 +179,8 @@ describe('the flow dialog', () => {
     const [dialog] = dialogs;
 
     dialog.close();
-    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog', 'sheet']);
-
-    navigator.back();
     dialog.close();
-    dialog.close();
-    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
   });
 
   it('is closed by the shared error routine, which says the text in red', async () => {

@@ -1,4 +1,5 @@
 import { Controller, Observable, registry } from '@/core/state';
+import { dialogMessage } from '@/core/views/dialogMessage';
 import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 /**
@@ -20,6 +21,10 @@ export class FakeAppController extends Controller {
   async refreshWalletAsset(): Promise<void> {
     this.balanceRequests++;
     if (this.nextBalance !== undefined) this.setWalletAsset(this.nextBalance);
+  }
+
+  setDialogMessage(text: string): void {
+    dialogMessage.value = text;
   }
 
   clearDialogMessage(): void {}

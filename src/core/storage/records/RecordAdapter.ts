@@ -1,6 +1,6 @@
 import { ByteReader, ByteWriter, RecordFormatError } from './bytes';
 import type { FieldKind, RecordClass } from './recordType';
-import { readTypedValue, writeTypedValue, type FieldValue } from './typedValue';
+import { type FieldValue, readValueOfTag, TAG_TEXT, writeTypedValue } from './typedValue';
 
 /** Turns records of one type into their byte form and back. */
 export abstract class RecordAdapter<T extends object = object> {
@@ -17,12 +17,15 @@ export class DeclaredRecordAdapter<T extends object> extends RecordAdapter<T> {
   readonly typeId: number;
   private readonly names: string[];
   private readonly jsTypes: string[];
+  /** Scratch of `read`, which runs synchronously and so never twice at once. */
+  private readonly textSlots: Uint16Array;
 
   constructor(private readonly model: RecordClass<T>) {
     super();
     this.typeId = model.typeId;
     this.names = model.fields.map(([, name]) => name);
     this.jsTypes = model.fields.map(([, , kind]) => JS_TYPE_OF_KIND[kind]);
+    this.textSlots = new Uint16Array(this.names.length);
   }
 
   write(writer: ByteWriter, record: T): void {
@@ -36,17 +39,30 @@ export class DeclaredRecordAdapter<T extends object> extends RecordAdapter<T> {
 
   read(reader: ByteReader): T {
     const count = this.names.length;
-    const table: FieldValue[] = new Array(count);
+    const values: FieldValue[] = new Array(count);
+    // For a field whose latest value is a text: 1 + its place among the record's texts.
+    const textSlots = this.textSlots.fill(0);
     const pairs = reader.readByte();
     for (let p = 0; p < pairs; p++) {
       const index = reader.readByte();
-      const value = readTypedValue(reader);
+      const tag = reader.readByte();
       // Indexes this type does not have come from a newer form: read past them and drop them.
-      if (index < count) table[index] = value;
+      if (tag === TAG_TEXT) {
+        const slot = reader.readUtf8Later();
+        if (index < count) textSlots[index] = slot + 1;
+      } else {
+        const value = readValueOfTag(reader, tag);
+        if (index < count) {
+          values[index] = value;
+          textSlots[index] = 0;
+        }
+      }
     }
+    const texts = reader.takeLaterTexts();
     const record = new this.model() as Record<string, unknown>;
     for (let i = 0; i < count; i++) {
-      const value = table[i];
+      const slot = textSlots[i];
+      const value = slot === 0 ? values[i] : texts[slot - 1];
       if (value === undefined) continue;
       if (typeof value !== this.jsTypes[i]) {
         throw new RecordFormatError(`${this.model.recordName}: field ${i} holds a value of another kind`);

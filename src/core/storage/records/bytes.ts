@@ -57,12 +57,13 @@ export class ByteWriter {
 
 /** Little-endian byte input; every read past the end fails with `RecordFormatError`. */
 export class ByteReader {
-  private readonly view: DataView;
+  // Made on the first number read only: most fields are texts.
+  private view: DataView | null = null;
   private offset = 0;
+  /** Start and end of each text read with `readUtf8Later`, by turns. */
+  private readonly later: number[] = [];
 
-  constructor(private readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  constructor(private readonly bytes: Uint8Array) {}
 
   get remaining(): number {
     return this.bytes.length - this.offset;
@@ -75,24 +76,65 @@ export class ByteReader {
 
   readUint32(): number {
     this.need(4);
-    const value = this.view.getUint32(this.offset, true);
+    const bytes = this.bytes;
+    const at = this.offset;
     this.offset += 4;
-    return value;
+    // The top byte is multiplied in: shifting it would wrap past 2^31 to a negative number.
+    return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16)) + bytes[at + 3] * 0x1000000;
   }
 
   readFloat64(): number {
     this.need(8);
+    this.view ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
     const value = this.view.getFloat64(this.offset, true);
     this.offset += 8;
     return value;
   }
 
   readUtf8(): string {
+    const start = this.skipUtf8();
+    return decodeText(this.bytes, start, this.offset);
+  }
+
+  /**
+   * Reads past a text and returns its place among the texts `takeLaterTexts` gives. A record's texts
+   * are decoded together: one decoder call per record costs far less than one per field.
+   */
+  readUtf8Later(): number {
+    const start = this.skipUtf8();
+    this.later.push(start, this.offset);
+    return this.later.length / 2 - 1;
+  }
+
+  /** Decodes the texts read with `readUtf8Later`, in order, and forgets them. */
+  takeLaterTexts(): string[] {
+    const ranges = this.later;
+    const count = ranges.length / 2;
+    if (count === 0) return [];
+    if (count === 1) {
+      const only = decodeText(this.bytes, ranges[0], ranges[1]);
+      ranges.length = 0;
+      return [only];
+    }
+    const lengths = joinTexts(this.bytes, ranges);
+    ranges.length = 0;
+    const text = decodeText(joined, 0, joinedLength);
+    const texts: string[] = new Array(count);
+    let at = 0;
+    for (let i = 0; i < count; i++) {
+      texts[i] = text.substring(at, at + lengths[i]);
+      at += lengths[i];
+    }
+    if (at !== text.length) malformed();
+    return texts;
+  }
+
+  private skipUtf8(): number {
     const length = this.readUint32();
     this.need(length);
     const start = this.offset;
     this.offset += length;
-    return decodeUtf8(this.bytes, start, this.offset);
+    return start;
   }
 
   private need(count: number): void {
@@ -100,8 +142,80 @@ export class ByteReader {
   }
 }
 
-// Our own UTF-8 codec: Hermes does not promise TextDecoder, and a malformed sequence must fail the
-// read instead of turning silently into replacement characters.
+// The texts of one record side by side, for one decoder call. Reads are synchronous, so one buffer
+// serves every reader.
+let joined = new Uint8Array(1024);
+let joinedLength = 0;
+
+/**
+ * Copies the texts into `joined` and returns each one's length in UTF-16 units. Each text must hold
+ * whole sequences, or a sequence cut at the end of one text could join the start of the next and
+ * decode cleanly; the decoder checks everything else.
+ */
+function joinTexts(bytes: Uint8Array, ranges: readonly number[]): number[] {
+  let total = 0;
+  for (let r = 0; r < ranges.length; r += 2) total += ranges[r + 1] - ranges[r];
+  if (total > joined.length) joined = new Uint8Array(Math.max(total, joined.length * 2));
+  const out = joined;
+  const lengths: number[] = new Array(ranges.length / 2);
+  let at = 0;
+  for (let r = 0; r < ranges.length; r += 2) {
+    let units = 0;
+    let due = 0; // continuation bytes the current sequence still needs
+    for (let i = ranges[r], end = ranges[r + 1]; i < end; i++) {
+      const byte = bytes[i];
+      out[at++] = byte;
+      if ((byte & 0xc0) === 0x80) {
+        if (due === 0) malformed();
+        due--;
+        continue;
+      }
+      if (due !== 0) malformed();
+      if (byte < 0x80) {
+        units++;
+      } else if (byte < 0xe0) {
+        due = 1;
+        units++;
+      } else if (byte < 0xf0) {
+        due = 2;
+        units++;
+      } else {
+        // Beyond the BMP: a surrogate pair.
+        due = 3;
+        units += 2;
+      }
+    }
+    if (due !== 0) malformed();
+    lengths[r / 2] = units;
+  }
+  joinedLength = at;
+  return lengths;
+}
+
+// The platform's TextDecoder decodes where the runtime has one; our own codec is the fallback, as
+// Hermes does not promise TextDecoder. Either way a malformed sequence fails the read instead of
+// turning silently into replacement characters, and a leading U+FEFF stays part of the text.
+
+function platformDecoder(): TextDecoder | null {
+  if (typeof TextDecoder === 'undefined') return null;
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    // A runtime whose TextDecoder lacks these options would not be strict enough.
+    return null;
+  }
+}
+
+const platform = process.env.NOTD ? null : platformDecoder();
+
+function decodeText(bytes: Uint8Array, start: number, end: number): string {
+  if (!platform) return decodeUtf8(bytes, start, end);
+  try {
+    return platform.decode(bytes.subarray(start, end));
+  } catch {
+    return malformed();
+  }
+}
 
 function encodeUtf8(text: string, out: Uint8Array, at: number): number {
   let pos = at;
@@ -155,7 +269,8 @@ function flush(count: number): string {
   return String.fromCharCode.apply(null, scratch.subarray(0, count) as unknown as number[]);
 }
 
-function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
+/** Our own strict UTF-8 decoder; exported for its tests, which the platform decoder would hide. */
+export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   let result = '';
   let count = 0;
   let i = start;

@@ -42,7 +42,11 @@ export function writeTypedValue(writer: ByteWriter, value: FieldValue | null): v
 }
 
 export function readTypedValue(reader: ByteReader): FieldValue {
-  const tag = reader.readByte();
+  return readValueOfTag(reader, reader.readByte());
+}
+
+/** The value after its tag, already read. */
+export function readValueOfTag(reader: ByteReader, tag: number): FieldValue {
   switch (tag) {
     case TAG_EMPTY:
       return undefined;

@@ -20,11 +20,8 @@ export function Switch({
   return (
     <View style={webSwitchBox}>
       <NativeSwitch
-        accessible
         accessibilityLabel={label}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled }}
-        aria-checked={value}
+        {...nativeState(value, disabled)}
         testID={testID}
         value={value}
         disabled={disabled}
@@ -35,6 +32,12 @@ export function Switch({
       />
     </View>
   );
+}
+
+// The browser build draws a checkbox input, which reports its state itself; a second role there would
+// name the switch twice.
+function nativeState(checked: boolean, disabled: boolean) {
+  return Platform.OS === 'web' ? null : { accessible: true, accessibilityState: { checked, disabled } };
 }
 
 // react-native-web offsets the thumb by left-to-right rules, so in the right-to-left page the "on" thumb sat

@@ -1,6 +1,6 @@
 import { closeDialogs } from '@/core/navigation';
-import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, payloadOf } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { ApiFailure, type ApiResult, CONNECTION_ERROR, payloadOf } from '@/core/network';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { type LoadingDialogHandle, openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -79,9 +79,9 @@ export class LoginController extends Controller {
   private readonly createAccount: LoginControllerOptions['createAccount'];
   private readonly passwordReset: LoginControllerOptions['passwordReset'];
   /** Account creation or the password reset is open from this page. */
-  private linkOpen = false;
+  private readonly linkGuard = new TapGuard();
   /** A login sent from the button and not yet answered: a second tap must not send another. */
-  private formLoginInFlight = false;
+  private readonly formLoginGuard = new TapGuard();
   /** The loading dialog a button path pops when its answer comes. */
   private loadingDialog: LoadingDialogHandle | undefined;
 
@@ -115,6 +115,8 @@ export class LoginController extends Controller {
     this.smsCode.close();
     this.passwordHidden.close();
     this.stopLockTimer();
+    this.linkGuard.close();
+    this.formLoginGuard.close();
   }
 
   setMobile(text: string): void {
@@ -213,9 +215,7 @@ export class LoginController extends Controller {
   }
 
   async sendLogin(body: LoginRequestBody): Promise<ApiResult> {
-    const result = await this.repository.login(body);
-    if (result instanceof ApiSuccess) return result;
-    return new ApiFailure(result.message ?? CONNECTION_ERROR);
+    return this.repository.login(body);
   }
 
   async loginWithFingerprint(): Promise<void> {
@@ -228,15 +228,11 @@ export class LoginController extends Controller {
   }
 
   async onLoginPressed(): Promise<void> {
-    if (this.formLoginInFlight) return;
-    this.formLoginInFlight = true;
-    try {
+    await this.formLoginGuard.run(async () => {
       this.showLoading();
       const result = await this.submitLogin();
       await this.handleLoginAnswer(result, 'form');
-    } finally {
-      this.formLoginInFlight = false;
-    }
+    });
   }
 
   async onFingerprintPressed(): Promise<void> {
@@ -263,26 +259,20 @@ export class LoginController extends Controller {
   }
 
   async openCreateAccount(): Promise<void> {
-    if (!this.createAccount || this.linkOpen) return;
-    this.linkOpen = true;
-    try {
-      await this.createAccount();
-    } finally {
-      this.linkOpen = false;
-    }
+    const createAccount = this.createAccount;
+    if (!createAccount) return;
+    await this.linkGuard.run(() => createAccount());
   }
 
   async openPasswordReset(): Promise<void> {
     // A second tap while the flow's first sheet opens would start it twice.
-    if (!this.passwordReset || this.linkOpen) return;
-    this.linkOpen = true;
-    try {
+    const passwordReset = this.passwordReset;
+    if (!passwordReset) return;
+    await this.linkGuard.run(async () => {
       const stored = this.repository.getForgetPasswordTimeLimitation();
-      const codeRequested = await this.passwordReset(runningLockEnd(stored, this.now()), () => this.authHash);
+      const codeRequested = await passwordReset(runningLockEnd(stored, this.now()), () => this.authHash);
       if (codeRequested) this.repository.setForgetPasswordTimeLimitation(this.now() + LOCK_MS);
-    } finally {
-      this.linkOpen = false;
-    }
+    });
   }
 
   startLoginLock(): void {
@@ -325,8 +315,8 @@ export class LoginController extends Controller {
     const rule = PATHS[path];
     this.closeLoading(rule);
     if (this.isClosed) return;
-    if (!(result instanceof ApiSuccess)) {
-      showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+    if (result instanceof ApiFailure) {
+      showMessageSnackbar(result.message, true);
       return;
     }
     const response = parseLoginResponse(payloadOf(result));

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/network';
+import { at, bool, integer, map, number, object, optional, orElse, readJson, text } from '@/core/network';
 
 /** The referral number of an answer that carries none. */
 export const DEFAULT_REF_NUMBER = 123;
@@ -26,29 +26,36 @@ export interface LoginResponse {
   loginData?: LoginData;
 }
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+// A name of another type reads as no name: it is shown only, never sent back.
+const optionalName = orElse(optional(text), undefined);
+
+export const readUserModel = object({
+  asset: number,
+  firstName: at('first_name', optionalName),
+  lastName: at('last_name', optionalName),
+  username: text,
+  refNumber: at('ref_number', optional(integer, DEFAULT_REF_NUMBER)),
+});
+
+export const readLoginData = object({
+  accessToken: at('access_token', text),
+  refreshToken: at('refresh_token', text),
+  user: readUserModel,
+  expire: integer,
+});
+
+/** An absent or null "login_data" is allowed here and judged by the caller; a present one must read. */
+export const readLoginResponse = map(
+  object({ otp: bool, loginData: at('login_data', optional(readLoginData)) }),
+  ({ otp, loginData }): LoginResponse => (loginData ? { otp, loginData } : { otp }),
+);
 
 export function parseUserModel(value: unknown): UserModel | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const { asset, username, ref_number: refNumber } = value;
-  if (typeof asset !== 'number' || typeof username !== 'string') return undefined;
-  if (refNumber != null && !Number.isInteger(refNumber)) return undefined;
-  return {
-    asset,
-    firstName: optionalText(value.first_name),
-    lastName: optionalText(value.last_name),
-    username,
-    refNumber: (refNumber as number | null | undefined) ?? DEFAULT_REF_NUMBER,
-  };
+  return readJson(readUserModel, value);
 }
 
 export function parseLoginData(value: unknown): LoginData | undefined {
-  if (!isJsonObject(value)) return undefined;
-  const { access_token: accessToken, refresh_token: refreshToken, expire } = value;
-  const user = parseUserModel(value.user);
-  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string' || !user) return undefined;
-  if (typeof expire !== 'number' || !Number.isInteger(expire)) return undefined;
-  return { accessToken, refreshToken, user, expire };
+  return readJson(readLoginData, value);
 }
 
 /**
@@ -56,8 +63,5 @@ export function parseLoginData(value: unknown): LoginData | undefined {
  * that is present but broken; an absent or null "login_data" is allowed here and judged by the caller.
  */
 export function parseLoginResponse(payload: unknown): LoginResponse | undefined {
-  if (!isJsonObject(payload) || typeof payload.otp !== 'boolean') return undefined;
-  if (payload.login_data == null) return { otp: payload.otp };
-  const loginData = parseLoginData(payload.login_data);
-  return loginData ? { otp: payload.otp, loginData } : undefined;
+  return readJson(readLoginResponse, payload);
 }

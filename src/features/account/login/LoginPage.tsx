@@ -18,6 +18,7 @@ import {
   SMALL_GAP,
   TextButton,
 } from '@/core/views/form';
+import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { sw } from '@/core/views/scale';
 
 import { FINGERPRINT_ID, LoginController, TIME_LIMITATION_ID } from './LoginController';
@@ -25,7 +26,6 @@ import { FINGERPRINT_ID, LoginController, TIME_LIMITATION_ID } from './LoginCont
 const PAGE_PADDING = 16;
 const LOGO_SIZE = 70;
 const LOGO_ENTER_MS = 800;
-const MOBILE_MAX_LENGTH = 11;
 const FINGERPRINT_SIZE = 40;
 /** Half of the design width: the login and create-account buttons. */
 const HALF_WIDTH = 180;
@@ -40,7 +40,7 @@ export function mobileInput(text: string): string {
   return text
     .replace(PERSIAN_DIGIT, (digit) => String(digit.charCodeAt(0) - 0x06f0))
     .replace(NOT_A_DIGIT, '')
-    .slice(0, MOBILE_MAX_LENGTH);
+    .slice(0, MOBILE_LENGTH);
 }
 
 function useRefuseBack(): void {
@@ -89,7 +89,7 @@ function MobileField({ controller }: { controller: LoginController }) {
       onChangeText={(text) => controller.setMobile(mobileInput(text))}
       keyboard="number"
       ltr
-      maxLength={MOBILE_MAX_LENGTH}
+      maxLength={MOBILE_LENGTH}
       placeholder="09xxxxxxxxx"
       end={<MaterialIcons name="phone-android" size={22} color={theme.colors.outline} />}
     />

@@ -5,6 +5,7 @@ import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
 import { LOCK_TICK_MS, lockCountdownText, RESET_COUNTDOWN_SUFFIX } from '@/features/account/lockCountdown';
@@ -12,7 +13,6 @@ import { LOCK_TICK_MS, lockCountdownText, RESET_COUNTDOWN_SUFFIX } from '@/featu
 import { resetPhoneError } from './passwordChecks';
 
 export const CHANGE_PASSWORD_TITLE = 'تغییر رمز عبور';
-const MOBILE_LENGTH = 11;
 
 interface PhoneSheetArguments {
   lockEnd: number;

@@ -1,3 +1,5 @@
+import { hasMobilePrefix, isShortOfMobileLength } from '@/core/views/inputChecks';
+
 export const PHONE_MISSING = 'شماره تماس وارد نشده';
 export const PHONE_BAD_START = 'شماره تماس به درستی وارد نشده';
 export const PHONE_INCOMPLETE = 'شماره تماس کامل وارد نشده';
@@ -6,16 +8,14 @@ export const NEW_PASSWORD_TOO_SHORT = 'حداقل رمز باید ۸ کاراک�
 export const REPEAT_MISSING = 'تکرار رمز عبور نباید خالی باشد';
 export const REPEAT_DIFFERS = 'رمز عبور با تکرارش یکسان نیست';
 
-const MOBILE_PREFIX = '09';
-const MOBILE_LENGTH = 11;
 const NEW_PASSWORD_MIN_LENGTH = 8;
 export const RESET_CODE_LENGTH = 6;
 
 /** The first failing check of the phone sheet, or null when the number may be sent. */
 export function resetPhoneError(phone: string): string | null {
   if (phone === '') return PHONE_MISSING;
-  if (!phone.startsWith(MOBILE_PREFIX)) return PHONE_BAD_START;
-  if (phone.length < MOBILE_LENGTH) return PHONE_INCOMPLETE;
+  if (!hasMobilePrefix(phone)) return PHONE_BAD_START;
+  if (isShortOfMobileLength(phone)) return PHONE_INCOMPLETE;
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { themeMode } from '@/core/theme';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -62,7 +62,7 @@ export class ProfileController extends Controller {
   darkTheme = false;
   readonly versionText = new Observable<string | null>(null);
   readonly passwordReset: PasswordReset;
-  private changingPassword = false;
+  private readonly changePasswordGuard = new TapGuard();
 
   constructor(private readonly ports: ProfilePorts) {
     super();
@@ -86,6 +86,7 @@ export class ProfileController extends Controller {
     void stopListeningForSmsCode(this.smsCodeReader);
     this.codeField.close();
     this.versionText.close();
+    this.changePasswordGuard.close();
   }
 
   get maskedUsername(): string {
@@ -127,18 +128,14 @@ export class ProfileController extends Controller {
   /** The row "تغییر رمز عبور": the password reset, ending in a logout once the change succeeded. */
   async openChangePassword(): Promise<void> {
     // A second tap while the flow's first sheet opens would start it twice.
-    if (this.changingPassword) return;
-    this.changingPassword = true;
-    try {
-      await runPasswordReset(this.passwordReset, {
+    await this.changePasswordGuard.run(() =>
+      runPasswordReset(this.passwordReset, {
         afterChange: async () => {
           await wait(LOGOUT_AFTER_CHANGE_MS);
           await this.logout();
         },
-      });
-    } finally {
-      this.changingPassword = false;
-    }
+      }),
+    );
   }
 
   /** Only a member not yet verified is taken to the identity page. */

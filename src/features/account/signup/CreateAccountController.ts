@@ -2,15 +2,15 @@ import { Keyboard } from 'react-native';
 
 import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiSuccess, type ApiResult } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
+import { isMobileNumber } from '@/core/views/inputChecks';
 import { openLoadingDialog, showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '@/features/account/lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { showOtpSheet } from '@/features/account/otp/OtpSheet';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
-import { isMobileNumber } from '@/features/bills/isMobileNumber';
 
 import { failureText } from './failureText';
 import { SignupBinding } from './SignupBinding';
@@ -42,7 +42,7 @@ export class CreateAccountController extends Controller {
   lockEnd = 0;
   lockTimer: ReturnType<typeof setInterval> | null = null;
   /** "ادامه" was tapped and its flow has not ended: a second tap must not request a second code. */
-  private submitting = false;
+  private readonly submitGuard = new TapGuard();
 
   constructor() {
     super();
@@ -59,6 +59,7 @@ export class CreateAccountController extends Controller {
     void stopListeningForSmsCode(this.smsCodeReader);
     this.smsCode.close();
     this.stopTimer();
+    this.submitGuard.close();
   }
 
   setPhone(text: string): void {
@@ -103,13 +104,7 @@ export class CreateAccountController extends Controller {
 
   /** The button "ادامه". */
   async submitCreateAccount(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.requestAndCheckCode();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitGuard.run(() => this.requestAndCheckCode());
   }
 
   private async requestAndCheckCode(): Promise<void> {

@@ -7,6 +7,7 @@ import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/form';
+import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { screenFraction, sp } from '@/core/views/scale';
 
 import { CreateAccountBinding } from './CreateAccountBinding';
@@ -14,7 +15,6 @@ import { CreateAccountController, TIME_LIMITATION_ID } from './CreateAccountCont
 import { CREATE_ACCOUNT_TITLE } from './SignupController';
 
 const LOGO_SIZE = 70;
-const MOBILE_LENGTH = 11;
 const logo = require('../../../../assets/images/logo.png');
 
 function ContinueOrCountdown() {

@@ -1,5 +1,5 @@
 import { ApiFailure, ApiSuccess, CONNECTION_ERROR, payloadOf, type ApiResult } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -43,7 +43,7 @@ export class SignupController extends Controller {
   readonly repeatHidden = new Observable(true);
   readonly passwordHidden = new Observable(true);
   /** "تایید" was tapped and its requests are not answered yet: a second tap sends nothing. */
-  private submitting = false;
+  private readonly submitGuard = new TapGuard();
   /**
    * The password the account was created with, once "auth/signup" succeeded. A retry after a failed
    * login then only signs in with it: signing up again would be refused, the number being taken.
@@ -58,6 +58,7 @@ export class SignupController extends Controller {
 
   protected override onClose(): void {
     for (const field of [this.passwordField, this.repeatField, this.referralCode]) field.close();
+    this.submitGuard.close();
   }
 
   setPassword(text: string): void {
@@ -132,13 +133,7 @@ export class SignupController extends Controller {
 
   /** The button "تایید". */
   async submitSignup(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.signupAndLogin();
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitGuard.run(() => this.signupAndLogin());
   }
 
   private async signupAndLogin(): Promise<void> {
@@ -177,7 +172,7 @@ export class SignupController extends Controller {
  * here: the account exists, and the login form is where a code can be given.
  */
 function readLogin(result: ApiResult): (LoginResponse & { loginData: LoginData }) | ApiFailure {
-  if (!(result instanceof ApiSuccess)) return result as ApiFailure;
+  if (result instanceof ApiFailure) return result;
   const response = parseLoginResponse(payloadOf(result));
   if (!response) return new ApiFailure(CONNECTION_ERROR);
   if (response.otp || !response.loginData) return new ApiFailure(SIGNUP_LOGIN_INCOMPLETE);

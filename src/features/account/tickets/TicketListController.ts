@@ -1,5 +1,5 @@
 import { closeDialogs, navigator } from '@/core/navigation';
-import { ApiSuccess, CONNECTION_ERROR, payloadOf, type JsonObject } from '@/core/network';
+import { ApiSuccess, at, integer, type JsonObject, list, object, payloadOf, readJson } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -8,7 +8,7 @@ import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusMode
 import { NewTicketPage } from './NewTicketPage';
 import { priorityValueOf, type NewTicketMap } from './ticketForm';
 import { TicketListRepository } from './TicketListRepository';
-import { parseAll, parseTicket, type TicketModel } from './TicketModel';
+import { readTicket, type TicketModel } from './TicketModel';
 import { TicketThreadBinding } from './TicketThreadBinding';
 import type { TicketThreadArguments } from './TicketThreadController';
 import { TicketThreadPage } from './TicketThreadPage';
@@ -32,12 +32,14 @@ interface TicketPage {
   tickets: TicketModel[];
 }
 
+const readTicketPage = object({
+  currentPage: at('current_page', integer),
+  totalPages: at('total_page', integer),
+  tickets: at('data', list(readTicket)),
+});
+
 function parseTicketPage(payload: JsonObject | undefined): TicketPage | undefined {
-  if (!payload) return undefined;
-  const { current_page, total_page } = payload;
-  const tickets = parseAll(payload.data, parseTicket);
-  if (!Number.isInteger(current_page) || !Number.isInteger(total_page) || !tickets) return undefined;
-  return { currentPage: current_page as number, totalPages: total_page as number, tickets };
+  return readJson(readTicketPage, payload);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -148,7 +150,7 @@ export class TicketListController extends Controller {
       showMessageSnackbar(TICKET_CREATED);
       return;
     }
-    showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+    showMessageSnackbar(result.message, true);
   }
 
   async openTicketThread(ticket: TicketModel): Promise<void> {

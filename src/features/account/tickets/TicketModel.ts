@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/network';
+import { at, integer, object, orElse, readJson, text } from '@/core/network';
 
 /** One ticket of "user/get-ticket-list". */
 export interface TicketModel {
@@ -37,29 +37,23 @@ export function ticketHasNewAnswer(ticket: Pick<TicketModel, 'status' | 'lastUse
   return ticket.status === OPEN && ticket.lastUserRole !== MEMBER_ROLE;
 }
 
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
+export const readTicket = object({
+  lastResponseAt: at('last_response_at', integer),
+  status: text,
+  ticketId: at('ticket_id', integer),
+  title: text,
+  // Only tells whether support wrote last; any other value reads as not the member.
+  lastUserRole: at('last_user_role', orElse(text, '')),
+});
+
+export const readTicketMessage = object({ date: integer, role: text, text });
 
 export function parseTicket(item: unknown): TicketModel | undefined {
-  if (!isJsonObject(item)) return undefined;
-  const { last_response_at, status, ticket_id, title, last_user_role } = item;
-  if (!isInteger(last_response_at) || !isText(status) || !isInteger(ticket_id) || !isText(title)) {
-    return undefined;
-  }
-  return {
-    lastResponseAt: last_response_at,
-    status,
-    ticketId: ticket_id,
-    title,
-    lastUserRole: isText(last_user_role) ? last_user_role : '',
-  };
+  return readJson(readTicket, item);
 }
 
 export function parseTicketMessage(item: unknown): TicketMessageModel | undefined {
-  if (!isJsonObject(item)) return undefined;
-  const { date, role, text } = item;
-  if (!isInteger(date) || !isText(role) || !isText(text)) return undefined;
-  return { date, role, text };
+  return readJson(readTicketMessage, item);
 }
 
 /** Every item parsed, or nothing when any item is not one: a half-read page would mislead. */

@@ -132,7 +132,7 @@ export class TicketThreadController extends Controller {
       if (!this.isClosed) navigator.back();
       return;
     }
-    showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+    showMessageSnackbar(result.message, true);
   }
 
   /** After the next frame, so a message just added is measured before the list scrolls to it. */

@@ -1,15 +1,7 @@
-import {
-  type BoxRecord,
-  recordDatabase,
-  type RecordBox,
-  type RecordDatabase,
-} from '@/core/storage/records';
+import { type BoxRecord, recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
 
 export type BillAnswerBoxName =
-  | 'gasBillHistoryBox'
-  | 'mobileBillHistoryBox'
-  | 'tavanirBillHistoryBox'
-  | 'waterBillHistoryBox';
+  'gasBillHistoryBox' | 'mobileBillHistoryBox' | 'tavanirBillHistoryBox' | 'waterBillHistoryBox';
 
 /**
  * The box of one kind's last answers. The bills page and the details pages share one instance per

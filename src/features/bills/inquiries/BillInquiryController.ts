@@ -19,7 +19,11 @@ export const DB_MODEL_ID = 'dbModel';
  * inquiry whose answer is shown, kept as the id's last answer and recorded on the saved id. The five
  * kinds differ only in their request, answer and stored record.
  */
-export abstract class BillInquiryController<A, N extends BillAnswerBoxName> extends Controller {
+export abstract class BillInquiryController<
+  A,
+  N extends BillAnswerBoxName,
+  R extends BillAnswerRepository<N> = BillAnswerRepository<N>,
+> extends Controller {
   readonly billsController: BillsController;
   readonly appController: AppController;
   /** The answer of the last successful inquiry; unset until one succeeds. */
@@ -38,7 +42,7 @@ export abstract class BillInquiryController<A, N extends BillAnswerBoxName> exte
   protected readonly recordsFirst: boolean = true;
 
   constructor(
-    readonly repository: BillAnswerRepository<N>,
+    readonly repository: R,
     private readonly routeArguments: BillDetailsArguments,
   ) {
     super();

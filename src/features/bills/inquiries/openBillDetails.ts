@@ -35,6 +35,10 @@ export function isHeld(saved: SavedBillId, now: number): boolean {
 /** The card's "استعلام": the kind's details page, restricted while the hold runs at the moment of the tap. */
 export function openBillDetails(kind: BillKind, saved: SavedBillId, now = Date.now()): Promise<unknown> {
   const { page, binding } = BILL_DETAILS_PAGES[kind];
-  const args: BillDetailsArguments = { id: saved.model.billId ?? '', restricted: isHeld(saved, now), key: saved.key };
+  const args: BillDetailsArguments = {
+    id: saved.model.billId ?? '',
+    restricted: isHeld(saved, now),
+    key: saved.key,
+  };
   return navigator.push(page, { binding: binding(), arguments: args });
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { BillIdDatabaseService } from '@/core/storage/BillIdDatabaseService';
+import { recordDatabase, type RecordDatabase } from '@/core/storage/records';
 
 import { ElectricityBillLocalSource } from '../inquiries/electricity/ElectricityBillLocalSource';
 import { GasBillLocalSource } from '../inquiries/gas/GasBillLocalSource';
@@ -14,13 +15,16 @@ import { BillsController, type SavedBillIdsPages } from './BillsController';
  * details page and the deletion of a saved id use the same instance of each.
  */
 export class BillsBinding implements Binding {
-  constructor(private readonly savedIdsPages: SavedBillIdsPages) {}
+  constructor(
+    private readonly savedIdsPages: SavedBillIdsPages,
+    private readonly database: RecordDatabase = recordDatabase,
+  ) {}
 
   dependencies(): void {
-    registry.lazyPut(GasBillLocalSource, () => new GasBillLocalSource());
-    registry.lazyPut(WaterBillLocalSource, () => new WaterBillLocalSource());
-    registry.lazyPut(ElectricityBillLocalSource, () => new ElectricityBillLocalSource());
-    registry.lazyPut(MobileBillLocalSource, () => new MobileBillLocalSource());
+    registry.lazyPut(GasBillLocalSource, () => new GasBillLocalSource(this.database));
+    registry.lazyPut(WaterBillLocalSource, () => new WaterBillLocalSource(this.database));
+    registry.lazyPut(ElectricityBillLocalSource, () => new ElectricityBillLocalSource(this.database));
+    registry.lazyPut(MobileBillLocalSource, () => new MobileBillLocalSource(this.database));
     registry.lazyPut(
       BillHistoryRepository,
       () =>

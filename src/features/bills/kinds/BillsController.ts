@@ -76,7 +76,7 @@ export class BillsController extends Controller {
 
   /** The payment history from its first page. */
   async loadBillHistory(): Promise<void> {
-    // The history request and its list are not part of this page yet: the area shows an empty list.
+    // Until the history request is wired in, the area shows an empty list.
     this.currentPage = FIRST_PAGE;
     this.totalPage = FIRST_PAGE;
     this.historyItems = [];
@@ -153,7 +153,7 @@ export class BillsController extends Controller {
       await this.repository.openAnswers(kind);
       await this.repository.deleteAnswersOf(kind, billId);
     } catch {
-      // The saved id is gone either way; answers left behind are never shown for it again.
+      // The saved id is gone either way; an answer left behind is replaced if the id is saved again.
     } finally {
       await this.repository.closeAnswers(kind).catch(() => undefined);
     }

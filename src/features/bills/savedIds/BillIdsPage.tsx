@@ -96,7 +96,10 @@ function AddButton({ controller, row }: { controller: BillsController; row: Bill
     <Pressable
       accessibilityRole="button"
       onPress={add}
-      style={({ pressed }) => [styles.fab, { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 }]}
+      style={({ pressed }) => [
+        styles.fab,
+        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+      ]}
     >
       <MaterialIcons name="add" size={24} color={theme.colors.onPrimary} />
       <Text style={[styles.fabLabel, { color: theme.colors.onPrimary }]}>ثبت شناسه جدید</Text>

@@ -1,8 +1,7 @@
 import { digitsOnly, toLatinDigits } from '@/core/views/formatters';
+import { isMobileNumber, MOBILE_LENGTH } from '@/core/views/inputChecks';
 
-import { isMobileNumber } from '../isMobileNumber';
-
-export const MOBILE_NUMBER_LENGTH = 11;
+export const MOBILE_NUMBER_LENGTH = MOBILE_LENGTH;
 
 /** What a saved-id field keeps of a typed or pasted text: digits only (Persian ones as Latin). */
 export function billIdInput(text: string, mobile: boolean): string {

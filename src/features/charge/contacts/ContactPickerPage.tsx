@@ -25,6 +25,9 @@ const SEARCH_ENTRANCE_MS = 800;
 /** The search field's entrance takes the first 35 % of its run. */
 const SEARCH_ENTRANCE_SHARE = 0.35;
 const TILE_TOGGLE_MS = 200;
+// A number as the phone keeps it ("+98 ...") reads left to right inside the right-to-left row.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
 
 export interface ContactPickerArguments {
   /** Offer only the contacts the back end knows as members (the transfers); off for charge. */
@@ -100,7 +103,9 @@ function ContactTile({
         ) : (
           <View style={styles.numberRow}>
             <Text style={[styles.label, { color: theme.colors.onSurface }]}>{phone.label}</Text>
-            <Text style={[styles.number, { color: theme.colors.onSurface }]}>{phone.number}</Text>
+            <Text
+              style={[styles.number, { color: theme.colors.onSurface }]}
+            >{`${LTR_ISOLATE}${phone.number}${POP_ISOLATE}`}</Text>
             <View style={styles.spacer} />
             <TextButton title="انتخاب" onPress={onChoose} />
           </View>
@@ -217,7 +222,13 @@ const styles = StyleSheet.create({
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   name: { fontSize: sp(16) },
   noNumber: { textAlign: 'center', paddingBottom: 12 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP, paddingHorizontal: 12, paddingBottom: 4 },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SMALL_GAP,
+    paddingHorizontal: 12,
+    paddingBottom: 4,
+  },
   label: { fontSize: sp(14) },
   number: { writingDirection: 'ltr', fontSize: sp(14) },
   spacer: { flex: 1 },

@@ -30,7 +30,10 @@ describe('ContactPickerController', () => {
   const reza = contact('رضا', '09190000009', '09120000001');
 
   function picker(lookUpMembers: boolean, contacts: FakeContacts, client = new ScriptedApiClient()) {
-    return { controller: new ContactPickerController(lookUpMembers, { contacts, apiClient: client.asClient() }), client };
+    return {
+      controller: new ContactPickerController(lookUpMembers, { contacts, apiClient: client.asClient() }),
+      client,
+    };
   }
 
   function phoneWith(...list: ReturnType<typeof contact>[]) {

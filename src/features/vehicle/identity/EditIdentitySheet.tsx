@@ -28,7 +28,7 @@ export function EditIdentitySheet({ pair }: { pair: NCodePhoneModel }) {
 
   return (
     <SheetCard>
-      <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>ویرایش</Text>
+      <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش</Text>
       <Gap size={SMALL_GAP} />
       <Field
         label="کدملی"

@@ -9,7 +9,7 @@ import { Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/for
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent, sp } from '@/core/views/scale';
 
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH, newPairError, samePair } from './identityChecks';
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH, newPairError } from './identityChecks';
 import { SavedIdentityListSheet } from './SavedIdentityListSheet';
 
 const FULL_HEIGHT_PERCENT = 95;
@@ -48,9 +48,8 @@ export function IdentityEntrySheet({ savedPairs, showSavedList, onDelete }: Iden
 
   const deleteFromList = (pair: NCodePhoneModel) => {
     onDelete(pair);
-    setPairs((current) =>
-      current.filter((item) => !samePair(item, pair.nationalId ?? '', pair.mobile ?? '')),
-    );
+    // The record itself goes; an equal pair saved twice stays listed once.
+    setPairs((current) => current.filter((item) => item !== pair));
   };
 
   const form = (

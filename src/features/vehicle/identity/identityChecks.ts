@@ -1,8 +1,8 @@
 import type { NCodePhoneModel } from '@/core/storage/records/types';
+import { hasMobilePrefix, isShortOfMobileLength, MOBILE_LENGTH } from '@/core/views/inputChecks';
 
-export const MOBILE_LENGTH = 11;
+export { MOBILE_LENGTH };
 export const NATIONAL_ID_LENGTH = 10;
-const MOBILE_PREFIX = '09';
 
 export const ENTRY_MOBILE_INVALID = 'شماره تماس درست نیست';
 export const ENTRY_NATIONAL_ID_INVALID = 'کدملی کامل وارد نشده';
@@ -21,7 +21,7 @@ export function newPairError(
   nationalId: string,
   savedPairs: readonly NCodePhoneModel[],
 ): string | null {
-  if (mobile.length < MOBILE_LENGTH || !mobile.startsWith(MOBILE_PREFIX)) return ENTRY_MOBILE_INVALID;
+  if (isShortOfMobileLength(mobile) || !hasMobilePrefix(mobile)) return ENTRY_MOBILE_INVALID;
   if (nationalId.length < NATIONAL_ID_LENGTH) return ENTRY_NATIONAL_ID_INVALID;
   if (savedPairs.some((pair) => samePair(pair, nationalId, mobile))) return ENTRY_PAIR_TAKEN;
   return null;
@@ -29,7 +29,7 @@ export function newPairError(
 
 /** The edit sheet's checks: lengths only, no "09" and no duplicate test. */
 export function editedPairError(mobile: string, nationalId: string): string | null {
-  if (mobile.length < MOBILE_LENGTH) return EDIT_MOBILE_INVALID;
+  if (isShortOfMobileLength(mobile)) return EDIT_MOBILE_INVALID;
   if (nationalId.length < NATIONAL_ID_LENGTH) return EDIT_NATIONAL_ID_INVALID;
   return null;
 }

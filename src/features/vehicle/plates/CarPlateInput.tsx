@@ -28,7 +28,7 @@ export function CarPlateInput({
   const middle = useObservable(controller.carMiddleField);
   const region = useObservable(controller.carRegionField);
   return (
-    <View style={styles.column}>
+    <View testID="car-plate-input" style={styles.column}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>ثبت شماره پلاک خودرو</Text>
       <View style={styles.plate}>
         <CarPlateRow

@@ -74,7 +74,7 @@ export function EditMotorPlateSheet({
   return (
     <SheetCard>
       <View style={{ height: screenHeightPercent(EDIT_SHEET_HEIGHT_PERCENT) }}>
-        <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>ویرایش پلاک</Text>
+        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش پلاک</Text>
         <Gap size={SMALL_GAP} />
         <View style={styles.header}>
           <FilledButton

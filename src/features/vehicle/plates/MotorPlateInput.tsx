@@ -27,7 +27,7 @@ export function MotorPlateInput({
   const upper = useObservable(controller.motorLeftField);
   const lower = useObservable(controller.motorRightField);
   return (
-    <View style={styles.column}>
+    <View testID="motor-plate-input" style={styles.column}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>ثبت شماره پلاک موتور</Text>
       <View style={styles.plate}>
         <MotorPlateRow

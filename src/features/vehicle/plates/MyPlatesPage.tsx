@@ -76,6 +76,7 @@ export function MyPlatesPage({ controller }: { controller: CarServicesController
       />
       <PageView
         controller={controller.savedPlatesPages}
+        testID="saved-plates"
         style={styles.pages}
         pages={[
           <CarPlateList key="car" controller={controller} />,

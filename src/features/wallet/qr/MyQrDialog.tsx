@@ -55,7 +55,11 @@ export function MyQrDialog() {
   const codeColor = theme.dark ? '#000000' : theme.colors.primary;
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surface, width: screenFraction(0.85) }]}>
-      <View ref={cardRef} collapsable={false} style={[styles.capture, { backgroundColor: theme.colors.surface }]}>
+      <View
+        ref={cardRef}
+        collapsable={false}
+        style={[styles.capture, { backgroundColor: theme.colors.surface }]}
+      >
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>شناسه حساب دورویک من</Text>
         <View ref={qrRef} collapsable={false} testID="my-qr-code">
           <QRCode

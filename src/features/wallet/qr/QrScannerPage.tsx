@@ -50,7 +50,17 @@ export function ScannerOverlayPainter({
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Path d={backdrop} fill={BACKDROP} fillRule="evenodd" />
-      <Rect x={x} y={y} width={w} height={h} rx={r} ry={r} stroke={WHITE} strokeWidth={FRAME_STROKE} fill="none" />
+      <Rect
+        x={x}
+        y={y}
+        width={w}
+        height={h}
+        rx={r}
+        ry={r}
+        stroke={WHITE}
+        strokeWidth={FRAME_STROKE}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -79,7 +89,12 @@ function QrScanOverlay({ outcome }: { outcome: ScanOutcome | undefined }) {
   const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [OVERLAY_SLIDE, 0] });
   return (
     <Animated.View style={{ opacity: entrance, transform: [{ translateY }] }}>
-      <Text testID="scan-result" numberOfLines={1} ellipsizeMode="tail" style={[styles.overlayText, styles.scanned]}>
+      <Text
+        testID="scan-result"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.overlayText, styles.scanned]}
+      >
         {text}
       </Text>
     </Animated.View>

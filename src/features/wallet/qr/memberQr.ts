@@ -1,5 +1,5 @@
 import { Session } from '@/core/network';
-import { isMobileNumber } from '@/features/bills/isMobileNumber';
+import { isMobileNumber } from '@/core/views/inputChecks';
 
 import { QrPayloadCipher } from './QrPayloadCipher';
 

@@ -65,7 +65,9 @@ export function TopupHistoryCard({
           </Text>
         </View>
         <View style={styles.flex} />
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>
+        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
+          {rialText(item.amount)}
+        </Text>
       </Pressable>
     </Animated.View>
   );

@@ -2,11 +2,10 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
+import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import type { HomeController } from '@/features/home/HomeController';
 import { AppController } from '@/services/AppController';
 import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
 import {
@@ -18,13 +17,27 @@ import {
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
-import { NEXT_PAGE_DELAY_MS, WalletTopupController, type TopupResultArguments } from './WalletTopupController';
-import { TOPUP_HISTORY_PATH, WalletTopupRepository, WalletTopupRepositoryImpl } from './WalletTopupRepository';
+import {
+  NEXT_PAGE_DELAY_MS,
+  WalletTopupController,
+  type TopupResultArguments,
+} from './WalletTopupController';
+import {
+  TOPUP_HISTORY_PATH,
+  WalletTopupRepository,
+  WalletTopupRepositoryImpl,
+} from './WalletTopupRepository';
 
 const APP_ID = 'com.dorvik.wallet';
 const Page: ComponentType = () => null;
 
-const item = (id: string) => ({ amount: 100_000, date: 1_700_000_000_000, id, provider: 'bmi', success: true });
+const item = (id: string) => ({
+  amount: 100_000,
+  date: 1_700_000_000_000,
+  id,
+  provider: 'bmi',
+  success: true,
+});
 const page = (current: number, total: number, ids: string[]) =>
   ok({ current_page: current, total_page: total, data: ids.map(item) });
 
@@ -37,20 +50,19 @@ function setUp(
   const api = new ScriptedApiClient().answer(TOPUP_HISTORY_PATH, ...history);
   const linking = new FakeLinking();
   const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const app = {
+    refreshWalletAsset: jest.fn(async () => {}),
+    reloadRequested: new Observable(false),
+  };
   registry.put(AppController, {
     paymentGatewayService: service,
     setDialogMessage: (text: string) => {
       dialogMessage.value = text;
     },
     clearDialogMessage,
+    ...app,
   } as unknown as AppController);
   registry.put(WalletTopupRepository, new WalletTopupRepositoryImpl(api.asClient()));
-  const home = {
-    isClosed: false,
-    reloadFlag: false,
-    refreshWallet: jest.fn(async () => {}),
-    reloadTransactions: jest.fn(async () => {}),
-  };
   const results: TopupResultArguments[] = [];
   let closeResult: () => void = () => {};
   const showResultPage = jest.fn((args: TopupResultArguments) => {
@@ -59,16 +71,13 @@ function setUp(
   });
   const controller = registry.put(
     WalletTopupController,
-    new WalletTopupController(
-      { showAmountSheet, showResultPage },
-      home as unknown as HomeController,
-    ),
+    new WalletTopupController({ showAmountSheet, showResultPage }),
   );
   const returnWith = async (id: string) => {
     linking.deliver(`app://${APP_ID}?id=${id}`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
   };
-  return { api, controller, home, results, closeResult: () => closeResult(), returnWith };
+  return { api, controller, app, results, closeResult: () => closeResult(), returnWith };
 }
 
 const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
@@ -143,7 +152,7 @@ describe('a top-up', () => {
   const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=tx-1';
 
   it('shows the result page, then reloads the history, the balance and the home transactions', async () => {
-    const { api, controller, home, results, closeResult, returnWith } = setUp();
+    const { api, controller, app, results, closeResult, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
     await settle();
@@ -153,19 +162,20 @@ describe('a top-up', () => {
     await returnWith('tx-1');
 
     expect(dialogsOpen()).toBe(0);
-    expect(results).toEqual([{ status: { amount: 50_000, status: 'confirm', id: 'tx-1' }, provider: 'zarin' }]);
-    expect(home.refreshWallet).not.toHaveBeenCalled();
+    expect(results).toEqual([
+      { status: { amount: 50_000, status: 'confirm', id: 'tx-1' }, provider: 'zarin' },
+    ]);
+    expect(app.refreshWalletAsset).not.toHaveBeenCalled();
 
     closeResult();
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
-    expect(home.refreshWallet).toHaveBeenCalledTimes(1);
-    expect(home.reloadFlag).toBe(true);
-    expect(home.reloadTransactions).toHaveBeenCalledTimes(1);
+    expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
+    expect(app.reloadRequested.value).toBe(true);
   });
 
   it('ends a refused payment in red with the history reloaded', async () => {
-    const { api, controller, home, results, returnWith } = setUp();
+    const { api, controller, app, results, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'fail', id: 'tx-1' }));
     await settle();
@@ -178,11 +188,12 @@ describe('a top-up', () => {
     expect(results).toEqual([]);
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
-    expect(home.refreshWallet).not.toHaveBeenCalled();
+    expect(app.refreshWalletAsset).not.toHaveBeenCalled();
+    expect(app.reloadRequested.value).toBe(false);
   });
 
   it('still shows the outcome after the page was left, without touching the closed page', async () => {
-    const { api, controller, home, results, closeResult, returnWith } = setUp();
+    const { api, controller, app, results, closeResult, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
     await settle();
@@ -195,7 +206,7 @@ describe('a top-up', () => {
     closeResult();
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(1);
-    expect(home.refreshWallet).toHaveBeenCalledTimes(1);
+    expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
   });
 
   it('opens one sheet for two quick taps', async () => {

@@ -1,7 +1,6 @@
 import { ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { HomeController } from '@/features/home/HomeController';
 import { AppController } from '@/services/AppController';
 import {
   payThroughGateway,
@@ -43,7 +42,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class WalletTopupController extends Controller {
   readonly repository: WalletTopupRepository;
   readonly appController: AppController;
-  readonly homeController: HomeController;
   totalPage = FIRST_PAGE;
   currentPage = FIRST_PAGE;
   loadingMore = false;
@@ -57,14 +55,10 @@ export class WalletTopupController extends Controller {
   // dropped, so a reload that overlaps it cannot mix two lists.
   private generation = 0;
 
-  constructor(
-    private readonly views: WalletTopupViews,
-    homeController: HomeController = registry.find(HomeController),
-  ) {
+  constructor(private readonly views: WalletTopupViews) {
     super();
     this.repository = registry.find(WalletTopupRepository);
     this.appController = registry.find(AppController);
-    this.homeController = homeController;
   }
 
   protected override onStart(): void {
@@ -157,13 +151,11 @@ export class WalletTopupController extends Controller {
   async onTopupReturned(status: TopupStatusModel, provider: string, dialog: GatewayDialog): Promise<void> {
     dialog.close();
     await this.views.showResultPage({ status, provider });
-    // Each reload only for what is still open: the page, or home, may be gone by now.
+    // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();
-    const home = this.homeController;
-    if (home.isClosed) return;
-    void home.refreshWallet();
-    home.reloadFlag = true;
-    void home.reloadTransactions();
+    // Home, beneath, reloads its balance and latest transactions; features reach it through the app
+    // controller, whose reload request the home page watches.
+    void this.appController.refreshWalletAsset();
+    this.appController.reloadRequested.value = true;
   }
 }
-

@@ -135,7 +135,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room under the last card, so the button never covers it.
   listContent: { padding: GAP, paddingBottom: BUTTON_HEIGHT + 2 * GAP },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP, padding: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SMALL_GAP,
+    padding: 8,
+  },
   footerText: { fontSize: sp(12) },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
   buttonPlace: { position: 'absolute', bottom: GAP, alignSelf: 'center' },

@@ -70,9 +70,7 @@ export function NewTransferPage() {
   const close = useCloseRoute();
   const controller = useFind(TransferController);
   const receiver = useObservable(controller.receiver);
-  useEffect(() => {
-    controller.closePage = close;
-  }, [controller, close]);
+  useEffect(() => controller.attachPage(close), [controller, close]);
   return (
     <View testID="new-transfer-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar

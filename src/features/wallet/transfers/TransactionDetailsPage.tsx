@@ -7,7 +7,11 @@ import { IconButton, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
 import { Icon, iconName } from '@/core/views/icons';
 import { sh, sp } from '@/core/views/scale';
-import { isIncoming, type TransactionModel, type TransactionPartyModel } from '@/features/home/TransactionModel';
+import {
+  isIncoming,
+  type TransactionModel,
+  type TransactionPartyModel,
+} from '@/features/home/TransactionModel';
 
 import { copyText, DetailBox, DetailRow, GREEN, RED, ValueText } from './detailRows';
 import { fullNameOf, maskPhone } from './partyText';

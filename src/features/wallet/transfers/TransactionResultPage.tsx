@@ -25,7 +25,15 @@ export interface TransactionResultArguments {
   result: TransferResultModel;
 }
 
-function ReceiptButtons({ shown, onSave, onBack }: { shown: boolean; onSave: () => void; onBack: () => void }) {
+function ReceiptButtons({
+  shown,
+  onSave,
+  onBack,
+}: {
+  shown: boolean;
+  onSave: () => void;
+  onBack: () => void;
+}) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -82,7 +90,9 @@ export function TransactionResultPage() {
           {result.error_message !== undefined ? (
             <View style={styles.error}>
               <Text style={styles.errorTitle}>خطای تراکنش</Text>
-              <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>{result.error_message}</Text>
+              <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>
+                {result.error_message}
+              </Text>
             </View>
           ) : null}
           <DetailBox title="انتقال از">
@@ -118,7 +128,11 @@ export function TransactionResultPage() {
             <ValueText ltr>{result.code || '-'}</ValueText>
           </DetailRow>
         </ScrollView>
-        <ReceiptButtons shown={showButtons} onSave={() => void saveReceiptImage()} onBack={() => close(true)} />
+        <ReceiptButtons
+          shown={showButtons}
+          onSave={() => void saveReceiptImage()}
+          onBack={() => close(true)}
+        />
       </SafeAreaView>
     </View>
   );

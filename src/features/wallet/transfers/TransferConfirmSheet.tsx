@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
@@ -32,30 +33,41 @@ export function TransferConfirmSheet() {
   const theme = useTheme();
   const close = useCloseRoute();
   const args = useRouteArguments<TransferConfirmArguments>();
+  // One fingerprint prompt per sheet, however quickly the button is tapped again.
+  const asking = useRef(false);
   if (!args) return null;
+  const confirm = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    close(await confirmTransferWithFingerprint());
+  };
   return (
     <SheetCard>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>تایید ارسال</Text>
-      <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
-      <View style={styles.amountLine}>
-        <Text style={[styles.label, { color: theme.colors.onSurface }]}>مبلغ انتقال</Text>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{formatThousands(args.amount)}</Text>
-        <Text style={[styles.label, { color: theme.colors.onSurface }]}>ریال</Text>
+      <View testID="transfer-confirm">
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>تایید ارسال</Text>
+        <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+        <View style={styles.amountLine}>
+          <Text style={[styles.label, { color: theme.colors.onSurface }]}>مبلغ انتقال</Text>
+          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
+            {formatThousands(args.amount)}
+          </Text>
+          <Text style={[styles.label, { color: theme.colors.onSurface }]}>ریال</Text>
+        </View>
+        <DetailBox title="انتقال">
+          <DetailRow label="نام و نام خانوادگی">
+            <ValueText>{fullNameOf(args.receiverName)}</ValueText>
+          </DetailRow>
+          <DetailRow label="شماره تماس">
+            <ValueText ltr>{args.receiver}</ValueText>
+          </DetailRow>
+        </DetailBox>
+        <FilledButton
+          title="تایید انتقال"
+          testID="confirm-transfer"
+          style={{ width: screenFraction(0.5) }}
+          onPress={() => void confirm()}
+        />
       </View>
-      <DetailBox title="انتقال">
-        <DetailRow label="نام و نام خانوادگی">
-          <ValueText>{fullNameOf(args.receiverName)}</ValueText>
-        </DetailRow>
-        <DetailRow label="شماره تماس">
-          <ValueText ltr>{args.receiver}</ValueText>
-        </DetailRow>
-      </DetailBox>
-      <FilledButton
-        title="تایید انتقال"
-        testID="confirm-transfer"
-        style={{ width: screenFraction(0.5) }}
-        onPress={() => void confirmTransferWithFingerprint().then((confirmed) => close(confirmed))}
-      />
     </SheetCard>
   );
 }

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { navigator } from '@/core/navigation';
 import { ApiFailure } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { digitsOnly, formatThousands } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -53,8 +53,10 @@ export class TransferController extends Controller {
   readonly amount = new Observable('');
   /** The grouped amount under the amount field. */
   formattedAmount: string | undefined;
-  /** Closes the page with a result; the page hands it over when it shows. */
-  closePage: (result?: unknown) => void = () => {};
+  private closePage: (result?: unknown) => void = () => {};
+  // One run at a time per button: a quick double tap asks once, opens one sheet or page.
+  private readonly submitGuard = new TapGuard();
+  private readonly pickGuard = new TapGuard();
 
   constructor(private readonly ports: TransferPorts) {
     super();
@@ -65,6 +67,16 @@ export class TransferController extends Controller {
   protected override onClose(): void {
     this.receiver.close();
     this.amount.close();
+    this.submitGuard.close();
+    this.pickGuard.close();
+  }
+
+  /** The page hands over how it closes itself; the returned step takes it back. */
+  attachPage(close: (result?: unknown) => void): () => void {
+    this.closePage = close;
+    return () => {
+      if (this.closePage === close) this.closePage = () => {};
+    };
   }
 
   canSubmitTransfer(): boolean {
@@ -89,7 +101,19 @@ export class TransferController extends Controller {
     this.update([ASSET_FORMATTER_ID]);
   }
 
-  async pickReceiverContact(): Promise<void> {
+  pickReceiverContact(): Promise<void> {
+    return this.pickGuard.run(() => this.pickContact()).then(() => undefined);
+  }
+
+  openQrScanner(): Promise<void> {
+    return this.pickGuard.run(() => this.scanReceiver()).then(() => undefined);
+  }
+
+  submitTransfer(): Promise<void> {
+    return this.submitGuard.run(() => this.submit()).then(() => undefined);
+  }
+
+  private async pickContact(): Promise<void> {
     const { contacts } = this.ports;
     if (!(await contacts.requestPermission())) {
       showMessageSnackbar(CONTACTS_REFUSED, true);
@@ -99,16 +123,18 @@ export class TransferController extends Controller {
     if (number !== undefined && !this.isClosed) this.receiver.value = number;
   }
 
-  async openQrScanner(): Promise<void> {
+  private async scanReceiver(): Promise<void> {
     if (!(await this.ports.camera.requestPermission())) {
       showMessageSnackbar(CAMERA_REFUSED, true);
       return;
     }
-    const userName = await navigator.push<string>(QrScannerPage, { arguments: { camera: this.ports.camera } });
+    const userName = await navigator.push<string>(QrScannerPage, {
+      arguments: { camera: this.ports.camera },
+    });
     if (userName !== undefined && !this.isClosed) this.receiver.value = userName;
   }
 
-  async submitTransfer(): Promise<void> {
+  private async submit(): Promise<void> {
     if (!this.canSubmitTransfer()) {
       showMessageSnackbar(MISSING_INPUT, true);
       return;
@@ -148,7 +174,10 @@ export class TransferController extends Controller {
       return;
     }
     const resultArgs: TransactionResultArguments = { result: result.value };
-    const done = await navigator.push<boolean>(TransactionResultPage, { arguments: resultArgs, back: 'refuse' });
+    const done = await navigator.push<boolean>(TransactionResultPage, {
+      arguments: resultArgs,
+      back: 'refuse',
+    });
     if (done === true) this.closePage(true);
   }
 

@@ -7,7 +7,10 @@ import { ReceivedTransfersRepositoryImpl, SentTransfersRepositoryImpl } from './
 /** Registers the received history's repository and controller; both go with the page. */
 export class ReceivedTransfersBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ReceivedTransfersRepositoryImpl, () => new ReceivedTransfersRepositoryImpl(registry.find(ApiClient)));
+    registry.lazyPut(
+      ReceivedTransfersRepositoryImpl,
+      () => new ReceivedTransfersRepositoryImpl(registry.find(ApiClient)),
+    );
     registry.lazyPut(ReceivedTransfersController, () => new ReceivedTransfersController());
   }
 }
@@ -15,7 +18,10 @@ export class ReceivedTransfersBinding implements Binding {
 /** Registers the sent history's repository and controller; both go with the page. */
 export class SentTransfersBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SentTransfersRepositoryImpl, () => new SentTransfersRepositoryImpl(registry.find(ApiClient)));
+    registry.lazyPut(
+      SentTransfersRepositoryImpl,
+      () => new SentTransfersRepositoryImpl(registry.find(ApiClient)),
+    );
     registry.lazyPut(SentTransfersController, () => new SentTransfersController());
   }
 }

@@ -50,7 +50,10 @@ describe('transfer histories', () => {
   ] as const)('the %s page asks for its own direction, type before page', async (_name, make, type) => {
     const controller = make();
     const repository = controller.repository as FakeHistoryRepository;
-    repository.answers.push(async () => page(1, 2, ['a', 'b']), async () => page(2, 2, ['c']));
+    repository.answers.push(
+      async () => page(1, 2, ['a', 'b']),
+      async () => page(2, 2, ['c']),
+    );
     await controller.loadTransfers();
     await Promise.all([controller.loadMoreTransfers(), jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS)]);
     expect(repository.bodies.map((body) => JSON.stringify(body))).toEqual([
@@ -106,7 +109,10 @@ describe('transfer histories', () => {
 
   it('shows the error after a failed first page, and the retry starts again from page 1', async () => {
     const repository = new FakeHistoryRepository();
-    repository.answers.push(async () => new ApiFailure('x'), async () => page(1, 1, ['a']));
+    repository.answers.push(
+      async () => new ApiFailure('x'),
+      async () => page(1, 1, ['a']),
+    );
     const controller = new SentTransfersController(repository);
     await controller.loadSentTransfers();
     expect(controller.status).toBe(ServerResponseStatusModel.error);
@@ -120,7 +126,11 @@ describe('transfer histories', () => {
   it('drops a further page that answers after the list was loaded again', async () => {
     const repository = new FakeHistoryRepository();
     const late = held();
-    repository.answers.push(async () => page(1, 2, ['a']), () => late.promise, async () => page(1, 2, ['z']));
+    repository.answers.push(
+      async () => page(1, 2, ['a']),
+      () => late.promise,
+      async () => page(1, 2, ['z']),
+    );
     const controller = new SentTransfersController(repository);
     await controller.loadSentTransfers();
     const more = controller.loadMoreSentTransfers();

@@ -46,8 +46,7 @@ class FakeHistoryRepository extends TransferHistoryRepository {
   }
 }
 
-const onePage = (data: object[]) =>
-  new ApiSuccess({ payload: { current_page: 1, total_page: 1, data } });
+const onePage = (data: object[]) => new ApiSuccess({ payload: { current_page: 1, total_page: 1, data } });
 
 async function show(page: 'received' | 'sent', answer: ApiResult) {
   render(
@@ -59,11 +58,16 @@ async function show(page: 'received' | 'sent', answer: ApiResult) {
   await act(async () => {
     if (page === 'received') {
       void navigator.push(ReceivedTransfersPage, {
-        binding: { dependencies: () => registry.put(ReceivedTransfersController, new ReceivedTransfersController(repository)) },
+        binding: {
+          dependencies: () =>
+            registry.put(ReceivedTransfersController, new ReceivedTransfersController(repository)),
+        },
       });
     } else {
       void navigator.push(SentTransfersPage, {
-        binding: { dependencies: () => registry.put(SentTransfersController, new SentTransfersController(repository)) },
+        binding: {
+          dependencies: () => registry.put(SentTransfersController, new SentTransfersController(repository)),
+        },
       });
     }
   });

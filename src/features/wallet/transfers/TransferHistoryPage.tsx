@@ -123,7 +123,9 @@ function TransferRow({
         <Icon codePoint={kind.incoming ? ICON_IN : ICON_OUT} size={24} color={kind.incoming ? GREEN : RED} />
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
-            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{kind.partyName(transaction)}</Text>
+            <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+              {kind.partyName(transaction)}
+            </Text>
             {transaction.auto_pay ? (
               <Text style={[styles.auto, { color: theme.colors.primary }]}>خودکار</Text>
             ) : null}
@@ -200,7 +202,6 @@ function HistoryError({ controller }: { controller: TransferHistoryController })
 }
 
 function ActionButton({ controller, kind }: { controller: TransferHistoryController; kind: HistoryKind }) {
-  const theme = useTheme();
   const shown = useObservable(controller.showActionButton);
   const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -219,7 +220,11 @@ function ActionButton({ controller, kind }: { controller: TransferHistoryControl
       pointerEvents={shown ? 'box-none' : 'none'}
       style={[styles.buttonPlace, { opacity: progress, transform: [{ translateY }] }]}
     >
-      <FilledPressable testID={kind.button.testID} onPress={() => kind.onButton(controller)} style={styles.button}>
+      <FilledPressable
+        testID={kind.button.testID}
+        onPress={() => kind.onButton(controller)}
+        style={styles.button}
+      >
         <Icon codePoint={kind.button.icon} size={22} color="#FFFFFF" />
         <Text style={[styles.buttonText, { fontFamily: fontFamilyFor('500') }]}>{kind.button.title}</Text>
       </FilledPressable>
@@ -281,7 +286,13 @@ const styles = StyleSheet.create({
   auto: { fontSize: sp(11) },
   date: { fontSize: sp(12), writingDirection: 'ltr', alignSelf: 'flex-start' },
   amount: { fontSize: sp(14) },
-  loadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP, padding: 8 },
+  loadingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SMALL_GAP,
+    padding: 8,
+  },
   loadingText: { color: '#9E9E9E', fontSize: sp(12) },
   spinner: { width: 30, height: 30 },
   buttonPlace: { position: 'absolute', bottom: 16, alignSelf: 'center' },

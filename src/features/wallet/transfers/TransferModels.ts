@@ -1,4 +1,13 @@
-import { bool, integer, object, optional, readJson, text, type JsonObject, type Reader } from '@/core/network';
+import {
+  bool,
+  integer,
+  object,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+  type Reader,
+} from '@/core/network';
 
 /** The receiver's name, from "transaction/get-user-name". */
 export interface ReceiverNameModel {

@@ -18,7 +18,15 @@ export async function copyText(text: string): Promise<void> {
 }
 
 /** A label at the start and its value at the end of one line. */
-export function DetailRow({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
+export function DetailRow({
+  label,
+  children,
+  color,
+}: {
+  label: string;
+  children: ReactNode;
+  color?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.row}>

@@ -6,7 +6,9 @@ export const REFUND = 'عودت';
 const MASK_MIN_LENGTH = 8;
 
 /** First and last name; "ثبت نشده" without a first name (never "null null"). */
-export function fullNameOf(party: { first_name?: string | null; last_name?: string | null } | null | undefined) {
+export function fullNameOf(
+  party: { first_name?: string | null; last_name?: string | null } | null | undefined,
+) {
   const first = party?.first_name;
   if (first === null || first === undefined || first.length === 0) return NOT_REGISTERED;
   const last = party?.last_name;

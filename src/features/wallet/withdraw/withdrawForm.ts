@@ -1,7 +1,9 @@
 // The request sheet's fee and checks, apart from the view so that they can be tested as a table.
 
+import { IBAN_LENGTH, isIbanDigits } from '@/core/views/inputChecks';
+
 export const MIN_WITHDRAW_AMOUNT = 150_000;
-export const SHEBA_LENGTH = 24;
+export const SHEBA_LENGTH = IBAN_LENGTH;
 /** The amount field's length: the amount with its fee stays well within a safe integer. */
 export const AMOUNT_MAX_LENGTH = 15;
 
@@ -47,7 +49,7 @@ export function submitWithdrawForm(
   if (amountText === '') return { error: AMOUNT_MISSING };
   const amount = amountOf(amountText);
   if (amount < MIN_WITHDRAW_AMOUNT) return { error: AMOUNT_BELOW_MINIMUM };
-  if (shebaText.length < SHEBA_LENGTH) return { error: SHEBA_INVALID };
+  if (!isIbanDigits(shebaText)) return { error: SHEBA_INVALID };
   // The balance is held against the amount alone; the back end refuses what the fee pushes over.
   if (amount > balance) return { error: AMOUNT_ABOVE_BALANCE };
   return { form: { amount: amount + withdrawFee(amount), sheba: shebaText } };

@@ -16,7 +16,10 @@ export class ElectricityBillBinding implements Binding {
     registry.lazyPut(
       ElectricityBillRepository,
       () =>
-        new ElectricityBillRepositoryImpl(registry.find(ApiClient), registry.find(ElectricityBillLocalSource)),
+        new ElectricityBillRepositoryImpl(
+          registry.find(ApiClient),
+          registry.find(ElectricityBillLocalSource),
+        ),
     );
     registry.lazyPut(ElectricityBillController, () => new ElectricityBillController(routeArguments));
   }

@@ -9,9 +9,9 @@ import { electricityBillModelOf, type ElectricityBillResult } from './Electricit
 
 export class ElectricityBillController extends BillInquiryController<
   ElectricityBillResult,
-  'tavanirBillHistoryBox'
+  'tavanirBillHistoryBox',
+  ElectricityBillRepository
 > {
-  declare readonly repository: ElectricityBillRepository;
   protected readonly kind = 'tavanir';
 
   constructor(routeArguments: BillDetailsArguments) {

@@ -7,8 +7,11 @@ import type { BillDetailsArguments } from '../BillDetailsArguments';
 import { GasBillRepository } from './GasBillRepository';
 import { gasBillModelOf, type GasBillResult } from './GasBillResult';
 
-export class GasBillController extends BillInquiryController<GasBillResult, 'gasBillHistoryBox'> {
-  declare readonly repository: GasBillRepository;
+export class GasBillController extends BillInquiryController<
+  GasBillResult,
+  'gasBillHistoryBox',
+  GasBillRepository
+> {
   protected readonly kind = 'gas';
 
   constructor(routeArguments: BillDetailsArguments) {

@@ -22,8 +22,11 @@ export function mobileBillRequestOf(number: string): Request {
   return REQUEST_OF_OPERATOR[operator ?? 'MCI'];
 }
 
-export class MobileBillController extends BillInquiryController<MobileBillResult, 'mobileBillHistoryBox'> {
-  declare readonly repository: MobileBillRepository;
+export class MobileBillController extends BillInquiryController<
+  MobileBillResult,
+  'mobileBillHistoryBox',
+  MobileBillRepository
+> {
   protected readonly kind = 'mobile';
   protected override readonly recordsFirst = false;
 

@@ -7,8 +7,11 @@ import type { BillDetailsArguments } from '../BillDetailsArguments';
 import { midTermAmountOf, mobileBillModelOf, type MobileBillResult } from '../mobile/MobileBillResult';
 import { PhoneBillRepository } from './PhoneBillRepository';
 
-export class PhoneBillController extends BillInquiryController<MobileBillResult, 'mobileBillHistoryBox'> {
-  declare readonly repository: PhoneBillRepository;
+export class PhoneBillController extends BillInquiryController<
+  MobileBillResult,
+  'mobileBillHistoryBox',
+  PhoneBillRepository
+> {
   protected readonly kind = 'phone';
   protected override readonly recordsFirst = false;
 

@@ -7,8 +7,11 @@ import type { BillDetailsArguments } from '../BillDetailsArguments';
 import { WaterBillRepository } from './WaterBillRepository';
 import { waterBillModelOf, type WaterBillResult } from './WaterBillResult';
 
-export class WaterBillController extends BillInquiryController<WaterBillResult, 'waterBillHistoryBox'> {
-  declare readonly repository: WaterBillRepository;
+export class WaterBillController extends BillInquiryController<
+  WaterBillResult,
+  'waterBillHistoryBox',
+  WaterBillRepository
+> {
   protected readonly kind = 'water';
 
   constructor(routeArguments: BillDetailsArguments) {

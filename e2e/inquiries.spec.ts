@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MEMBERS, signIn } from './signIn';
+
+const RETIREMENT = 'استعلام حکم افزایش حقوق بازنشستگی';
+const POST_TRACKING = 'رهگیری مرسولات پستی';
+const TRACKING_CODE = '123456789012345678901234';
+
+async function openOtherService(page: Page, title: string) {
+  await page.getByRole('button', { name: 'سایر' }).click();
+  await expect(page.getByText('سایر خدمات')).toBeVisible();
+  await page.getByRole('button', { name: `ادامه ${title}` }).click();
+}
+
+async function addRetirementEntry(page: Page, title: string) {
+  await page.getByRole('button', { name: 'ایجاد' }).click();
+  await page.getByLabel('عنوان').fill(title);
+  await page.getByLabel('کدملی').fill('00123456789');
+  await expect(page.getByLabel('کدملی')).toHaveValue('0012345678');
+  await page.getByLabel('شماره حساب').fill('4455667788');
+  await page.getByLabel('شماره دفتر کل').fill('3021');
+  await page.screenshot({ path: '/tmp/s-entry.png' });
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByTestId('retirement-entry').getByText(title)).toBeVisible();
+  await page.screenshot({ path: '/tmp/s-list.png' });
+}
+
+async function requestsTo(backend: { control(path: string, body?: unknown): Promise<unknown> }, path: string) {
+  const { requests } = (await backend.control('requests', { path })) as { requests: { body: unknown }[] };
+  return requests;
+}
+
+test.describe('other inquiries', () => {
+  test('a decree paid from the wallet and shown again from storage; a parcel tracked; a failed fee offers nothing', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openOtherService(app, RETIREMENT);
+    await expect(app.getByText('حکم افزایش حقوق بازنشستگی')).toBeVisible();
+    await expect(app.getByText('محتوای ذخیره شده ای یافت نشد')).toBeVisible();
+    await addRetirementEntry(app, 'حکم پدر');
+
+    await app.getByTestId('retirement-entry').click();
+    await expect(app.getByText('7,000 ریال')).toBeVisible();
+    await expect(app.getByText('4455667788')).toBeVisible();
+    await app.waitForTimeout(1000); await app.screenshot({ path: '/tmp/s-footer.png' });
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    // Enough in the wallet: no gateway.
+    await expect(app.getByRole('button', { name: 'برداشت از کیف پول' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
+    await app.waitForTimeout(1000); await app.screenshot({ path: '/tmp/s-pay.png' });
+    await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
+
+    const result = app.getByTestId('retirement-result');
+    await expect(result.getByText('نتیجه استعلام')).toBeVisible();
+    await expect(result.getByText('مشخصات')).toBeVisible();
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText('167,200,000 ریال')).toBeVisible();
+    await app.screenshot({ path: '/tmp/s-result.png' });
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+
+    // The stored answer, without a second request.
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام قبلی' }).click();
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    expect(await requestsTo(backend, 'service/extra/retirement-inquiry')).toHaveLength(1);
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('2,493,000');
+
+    await openOtherService(app, POST_TRACKING);
+    await expect(app.getByText('شناسه ای یافت نشد')).toBeVisible();
+    await app.getByRole('button', { name: 'افزودن شناسه' }).click();
+    await app.getByLabel('کد رهگیری').fill(TRACKING_CODE.slice(0, 23));
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('کد رهگیری مرسوله به درستی وارد نشده')).toBeVisible();
+    await app.getByLabel('کد رهگیری').fill(TRACKING_CODE);
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('3,000 ریال')).toBeVisible();
+    await app.getByRole('button', { name: 'استعلام', exact: true }).click();
+
+    const parcel = app.getByTestId('post-tracking-result');
+    await expect(parcel.getByRole('tab', { name: 'اطلاعات' })).toBeVisible();
+    await expect(parcel.getByText('دریافت کننده')).toBeVisible();
+    await expect(parcel.getByText('امیر حسینی')).toBeVisible();
+    await parcel.getByRole('tab', { name: 'تاریخچه' }).click();
+    await expect(parcel.getByText('قبول مرسوله در واحد پستی مبدا')).toBeVisible();
+    await expect(parcel.getByTestId('post-history-row')).toHaveCount(4);
+    await app.screenshot({ path: '/tmp/s-history.png' });
+    await parcel.getByRole('tab', { name: 'اطلاعات' }).click(); await app.screenshot({ path: '/tmp/s-info.png' });
+    await parcel.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('post-tracking-code')).toContainText(TRACKING_CODE);
+    await app.screenshot({ path: '/tmp/s-postlist.png' });
+
+    // The fee cannot be had: the footer says so and offers nothing to pay.
+    await backend.control('script', { path: 'transaction/price-list', status: 500, body: { msg: 'خطای سرور' } });
+    await app.getByTestId('post-tracking-code').click();
+    await expect(app.getByText('خطا در دریافت کارمزد').first()).toBeVisible();
+    await expect(app.getByRole('button', { name: 'استعلام جدید' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'استعلام قبلی' })).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/s-feefail.png' });
+    expect(await requestsTo(backend, 'service/extra/post-tracking-inquiry')).toHaveLength(1);
+  });
+
+  test('a member short of the fee pays it through the gateway and sees the decree', async ({ app, backend }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openOtherService(app, RETIREMENT);
+    await addRetirementEntry(app, 'حکم مادر');
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+
+    await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
+    await expect(app.getByText('موجودی کیف پول شمار برای استعلام کافی نیست')).toBeVisible();
+    await app.screenshot({ path: '/tmp/s-short.png' });
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await expect(tab.getByText('7,000 ریال')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    const result = app.getByTestId('retirement-result');
+    await expect(result.getByText('نتیجه استعلام')).toBeVisible();
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    const [{ body }] = await requestsTo(backend, 'service/wallet/topup');
+    expect(body).toEqual({ amount: 7_000, provider: 'bmi' });
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    // Topped up by the fee, then charged it.
+    await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
+  });
+});

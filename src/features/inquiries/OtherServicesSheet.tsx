@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigator, useCloseRoute } from '@/core/navigation';
+import { fontFamilyFor, useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { FilledPressable, GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { Icon } from '@/core/views/icons';
+import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';
+import { EnterFromBelow } from '@/features/paid';
+
+import { extraMenuChoice, ExtraMenuEnum, type ExtraMenuChoice } from './ExtraMenuEnum';
+
+const TILE_ICON_COLOR = '#FFFFFF';
+/** The icon box is as wide as a home tile: (screen width - 80) / 6, rounded by a tenth of the screen. */
+const TILE_FREE_WIDTH = 80;
+const TILE_WIDTH_SHARE = 6;
+const TILE_RADIUS_SHARE = 0.1;
+
+/** The tiles as shown; each carries its own member, so the order on screen opens nothing else. */
+const TILES: readonly { member: ExtraMenuEnum; title: string; icon: number }[] = [
+  { member: ExtraMenuEnum.retirement, title: 'استعلام حکم افزایش حقوق بازنشستگی', icon: 0xf0058 },
+  { member: ExtraMenuEnum.share, title: 'استعلام ارزش سهام عدالت', icon: 0xf862 },
+  { member: ExtraMenuEnum.postTracking, title: 'رهگیری مرسولات پستی', icon: 0xf87f },
+];
+
+function Tile({ member, title, icon }: (typeof TILES)[number]) {
+  const theme = useTheme();
+  const close = useCloseRoute<ExtraMenuEnum>();
+  const side = (sw(DESIGN_WIDTH) - sw(TILE_FREE_WIDTH)) / TILE_WIDTH_SHARE;
+  const radius = Math.min(sw(DESIGN_WIDTH) * TILE_RADIUS_SHARE, side / 2);
+  return (
+    <View style={styles.tile}>
+      <View
+        style={[
+          styles.iconBox,
+          { width: side, height: side, borderRadius: radius, backgroundColor: theme.colors.primary },
+        ]}
+      >
+        <Icon codePoint={icon} size={side * 0.5} color={TILE_ICON_COLOR} />
+      </View>
+      <Text style={[theme.text.bodyMedium, styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+      <FilledPressable
+        accessibilityLabel={`ادامه ${title}`}
+        testID={`other-service-${ExtraMenuEnum[member]}`}
+        onPress={() => close(member)}
+        style={styles.button}
+      >
+        <Text style={[styles.buttonTitle, { color: TILE_ICON_COLOR }]}>ادامه</Text>
+      </FilledPressable>
+    </View>
+  );
+}
+
+/** The home tile "سایر": three services, each with its own "ادامه". */
+export function OtherServicesSheet() {
+  const theme = useTheme();
+  const children = [
+    <Text key="title" style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>
+      سایر خدمات
+    </Text>,
+    ...TILES.flatMap((tile) => [
+      <View key={`gap-${tile.member}`} style={styles.gap} />,
+      <Tile key={tile.member} {...tile} />,
+    ]),
+  ];
+  return (
+    <SheetCard>
+      <ScrollView contentContainerStyle={styles.column}>
+        {children.map((child, position) => (
+          <EnterFromBelow key={child.key} position={position} style={styles.stretch}>
+            {child}
+          </EnterFromBelow>
+        ))}
+      </ScrollView>
+    </SheetCard>
+  );
+}
+
+/** Resolves with the chosen member, or nothing when the sheet was dismissed. */
+export function showOtherServicesSheet(): Promise<ExtraMenuEnum | undefined> {
+  return navigator.showSheet<ExtraMenuEnum>(OtherServicesSheet);
+}
+
+/** The sheet as the home page's opener table wants it: the page key of the choice. */
+export async function chooseOtherService(): Promise<ExtraMenuChoice | undefined> {
+  const member = await showOtherServicesSheet();
+  return member === undefined ? undefined : extraMenuChoice(member);
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  heading: { textAlign: 'center' },
+  gap: { height: GAP },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  button: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonTitle: { fontSize: sp(12), fontFamily: fontFamilyFor('500') },
+});

@@ -1,0 +1,183 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { readJson } from '@/core/network';
+import { registry, type Binding } from '@/core/state';
+import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+
+import { BAD_TRACKING_CODE, checkTrackingCode } from './postTrackingCode';
+import { PostTrackingController } from './PostTrackingController';
+import { PostTrackingLocalSource } from './PostTrackingLocalSource';
+import {
+  POST_TRACKING_PATH,
+  PostTrackingRepository,
+  PostTrackingRepositoryImpl,
+} from './PostTrackingRepository';
+import { readPostTrackingResult } from './PostTrackingResult';
+import { PostTrackingResultPage } from './PostTrackingResultPage';
+
+const Page: ComponentType = () => null;
+const CODE_A = '111111111111111111111111';
+const CODE_B = '222222222222222222222222';
+
+const row = (text: string, province = 'تهران') => ({
+  DateTime: '12/18/2026 10:00:00',
+  ExtraInfo: JSON.stringify({ شرح: text }),
+  Province: province,
+});
+const parcel = (receiver: string, rows: unknown[]) => ({
+  AcceptanceDateTime: '12/18/2026 09:30:00',
+  Destination: 'شیراز',
+  PostCost: '185000',
+  ReceiverName: receiver,
+  ServiceType: 'پیشتاز',
+  Source: 'تهران - ونک',
+  SourcePostOffice: 'دفتر پستی ونک',
+  PostPackageStatusDetail: rows,
+});
+
+it.each([
+  ['', false],
+  ['12345678901234567890123', false],
+  [CODE_A, true],
+  ['12345678901234567890123a', false],
+])('a tracking code %p is accepted: %p', (code, accepted) => {
+  expect(checkTrackingCode(code)).toEqual(accepted ? { code } : { error: BAD_TRACKING_CODE });
+});
+
+it.each([
+  ['a description', true, row('قبول مرسوله')],
+  ['"ExtraInfo" that is no JSON', false, { ...row('x'), ExtraInfo: 'شرح: قبول' }],
+  ['"ExtraInfo" without "شرح"', false, { ...row('x'), ExtraInfo: '{"desc":"x"}' }],
+  ['"ExtraInfo" holding a list', false, { ...row('x'), ExtraInfo: '["شرح"]' }],
+  ['a row without its province', false, { DateTime: 'x', ExtraInfo: '{"شرح":"x"}' }],
+])('an answer with %s reads: %p', (_case, reads, status) => {
+  expect(readJson(readPostTrackingResult, parcel('سارا', [status])) !== undefined).toBe(reads);
+});
+
+let api: ScriptedApiClient;
+let app: FakeAppController;
+let shows: jest.SpyInstance;
+
+async function openPage(): Promise<PostTrackingController> {
+  const database = new RecordDatabase();
+  await database.init(new SqliteRecordFilePort());
+  await registerRecordAdapters(database);
+  const binding: Binding = {
+    dependencies: () => {
+      registry.lazyPut(PostTrackingLocalSource, () => new PostTrackingLocalSource(database));
+      registry.lazyPut(
+        PostTrackingRepository,
+        () => new PostTrackingRepositoryImpl(api.asClient(), registry.find(PostTrackingLocalSource)),
+      );
+      registry.lazyPut(PostTrackingController, () => new PostTrackingController());
+    },
+  };
+  void navigator.push(Page, { binding });
+  const controller = registry.find(PostTrackingController);
+  await jest.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** A tap on a stored card (or a new code), "new" in its footer, and the answer. */
+async function inquire(controller: PostTrackingController, code: string) {
+  const flow = controller.startPostTrackingInquiry(code);
+  await settle();
+  navigator.back('new');
+  await flow;
+  await settle();
+  if (navigator.top?.view === PostTrackingResultPage) navigator.back();
+}
+
+const codes = (controller: PostTrackingController) =>
+  controller.savedCodes.map((entry) => entry.record.trackingCode);
+const storedRows = (controller: PostTrackingController, code: string) =>
+  controller.repository.readCode(code).rows.map((stored) => stored.description);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  api = new ScriptedApiClient().answer(
+    PRICE_LIST_PATH,
+    ok({ description: 'رهگیری مرسوله پستی', price: 3_000, service_code: '0314' }),
+  );
+  app = registerFakeAppController();
+  shows = jest.spyOn(snackbar, 'show');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('the parcel tracking inquiry', () => {
+  it('an answered code moves to the end, its particulars and rows replaced as a whole', async () => {
+    const controller = await openPage();
+    api.answer(
+      POST_TRACKING_PATH,
+      ok(parcel('سارا محمدی', [row('قبول'), row('ارسال')])),
+      ok(parcel('امیر حسینی', [row('قبول')])),
+      ok(parcel('سارا محمدی', [row('قبول'), row('تحویل', 'فارس')])),
+    );
+    await inquire(controller, CODE_A);
+    await inquire(controller, CODE_B);
+    expect(codes(controller)).toEqual([CODE_A, CODE_B]);
+    expect(app.reloadRequested.value).toBe(true);
+
+    await inquire(controller, CODE_A);
+    expect(codes(controller)).toEqual([CODE_B, CODE_A]);
+    expect(storedRows(controller, CODE_A)).toEqual(['قبول', 'تحویل']);
+    expect(storedRows(controller, CODE_B)).toEqual(['قبول']);
+    expect(api.bodies(POST_TRACKING_PATH)).toEqual([{ code: CODE_A }, { code: CODE_B }, { code: CODE_A }]);
+  });
+
+  it('an answer with no status rows removes the earlier ones', async () => {
+    const controller = await openPage();
+    api.answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])), ok(parcel('سارا', [])));
+    await inquire(controller, CODE_A);
+    await inquire(controller, CODE_A);
+    expect(codes(controller)).toEqual([CODE_A]);
+    expect(storedRows(controller, CODE_A)).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست'],
+    ['an unreadable answer', ok(parcel('سارا', [{ ...row('x'), ExtraInfo: 'x' }])), ANSWER_UNREADABLE],
+  ])('%s for a new code saves nothing', async (_case, answer, message) => {
+    const controller = await openPage();
+    api.answer(POST_TRACKING_PATH, answer);
+    await inquire(controller, CODE_A);
+    expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+    expect(codes(controller)).toEqual([]);
+  });
+
+  it('"استعلام قبلی" opens the stored particulars and rows without a request', async () => {
+    const controller = await openPage();
+    api.answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])));
+    await inquire(controller, CODE_A);
+    const flow = controller.startPostTrackingInquiry(CODE_A);
+    await settle();
+    navigator.back('prv');
+    await flow;
+    expect(navigator.top?.view).toBe(PostTrackingResultPage);
+    expect(navigator.top?.options.arguments).toEqual({
+      fromDb: true,
+      stored: {
+        record: expect.objectContaining({ trackingCode: CODE_A, receiverName: 'سارا' }),
+        rows: [expect.objectContaining({ description: 'قبول', trackingCode: CODE_A })],
+      },
+    });
+    expect(api.bodies(POST_TRACKING_PATH)).toHaveLength(1);
+  });
+});

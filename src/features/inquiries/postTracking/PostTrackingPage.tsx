@@ -1,0 +1,83 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { navigator } from '@/core/navigation';
+import { useFind, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { ERROR_COLOR } from '@/core/views/messages';
+
+import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
+import { PostTrackingBinding } from './PostTrackingBinding';
+import { ITEMS_ID, PostTrackingController } from './PostTrackingController';
+import type { PostTrackingEntry } from './PostTrackingLocalSource';
+
+function CodeCard({ entry, controller }: { entry: PostTrackingEntry; controller: PostTrackingController }) {
+  const theme = useTheme();
+  const code = entry.record.trackingCode ?? '';
+  const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
+  return (
+    <ItemCard
+      testID="post-tracking-code"
+      label={code}
+      onPress={() => void controller.startPostTrackingInquiry(code)}
+      end={
+        <IconButton
+          name="delete"
+          label="حذف"
+          color={ERROR_COLOR}
+          onPress={() => controller.deletePostTracking(code)}
+        />
+      }
+    >
+      <Text style={text}>مرسوله</Text>
+      <Text style={[text, styles.code]}>{code}</Text>
+    </ItemCard>
+  );
+}
+
+function Codes({ controller }: { controller: PostTrackingController }) {
+  const version = useUpdates(controller, ITEMS_ID);
+  if (controller.savedCodes.length === 0) return <CenteredText text="شناسه ای یافت نشد" />;
+  return (
+    <FlatList
+      data={controller.savedCodes}
+      extraData={version}
+      keyExtractor={(entry) => String(entry.key)}
+      renderItem={({ item }) => <CodeCard entry={item} controller={controller} />}
+      ItemSeparatorComponent={() => <View style={{ height: SMALL_GAP }} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** "مرسولات پستی": the codes whose last answer is stored. */
+export function PostTrackingPage() {
+  const theme = useTheme();
+  const controller = useFind(PostTrackingController);
+  return (
+    <View testID="post-tracking-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title="مرسولات پستی" back />
+      <View style={styles.body}>
+        <Codes controller={controller} />
+      </View>
+      <AddButton
+        label="افزودن شناسه"
+        testID="add_post_tracking"
+        onPress={() => void controller.addPostTracking()}
+      />
+    </View>
+  );
+}
+
+/** The other-services sheet's parcel choice; resolves when the page closes. */
+export function openPostTracking(): Promise<unknown> {
+  return navigator.push(PostTrackingPage, { binding: new PostTrackingBinding() });
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  body: { flex: 1, padding: GAP },
+  list: { paddingBottom: LIST_BOTTOM_ROOM },
+  code: { writingDirection: 'ltr', textAlign: 'right' },
+});

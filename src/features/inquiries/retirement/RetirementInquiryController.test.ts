@@ -1,0 +1,227 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry, type Binding } from '@/core/state';
+import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
+import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+
+import {
+  BAD_NATIONAL_CODE,
+  checkRetirementEntry,
+  NO_ACCOUNT_NUMBER,
+  NO_LEDGER_NUMBER,
+  type RetirementEntryForm,
+} from './retirementEntry';
+import { NOTHING_STORED, RetirementInquiryController } from './RetirementInquiryController';
+import {
+  RETIREMENT_INQUIRY_PATH,
+  RetirementInquiryRepository,
+  RetirementInquiryRepositoryImpl,
+} from './RetirementInquiryRepository';
+import { RetirementLocalSource } from './RetirementLocalSource';
+import { RetirementResultPage } from './RetirementResultPage';
+
+const FEE = 7_000;
+const Page: ComponentType = () => null;
+const FORM: RetirementEntryForm = {
+  title: '',
+  nationalCode: '0012345678',
+  accountNumber: '1234',
+  ledgerNumber: '55',
+};
+
+describe('the entry sheet checks', () => {
+  it.each([
+    ['a national code of 9 digits', { nationalCode: '001234567' }, BAD_NATIONAL_CODE],
+    ['no account number', { accountNumber: '' }, NO_ACCOUNT_NUMBER],
+    ['no ledger number', { ledgerNumber: '' }, NO_LEDGER_NUMBER],
+    [
+      'everything missing: the national code first',
+      { nationalCode: '', accountNumber: '', ledgerNumber: '' },
+      BAD_NATIONAL_CODE,
+    ],
+  ])('refuse %s', (_case, change, error) => {
+    expect(checkRetirementEntry({ ...FORM, ...change })).toEqual({ error });
+  });
+
+  it.each([
+    ['', undefined],
+    ['حقوق پدر', 'حقوق پدر'],
+  ])('pass with the title %p stored as %p', (title, label) => {
+    expect(checkRetirementEntry({ ...FORM, title })).toEqual({
+      fields: { nId: '0012345678', accNum: '1234', uniNum: '55', label },
+    });
+  });
+});
+
+const DECREE = {
+  AccountNumber: '1234',
+  BankCode: '017',
+  BillPdfUrl: 'https://decree.example.ir/1.pdf',
+  City: 'تهران',
+  CurrentSalary: '218940000',
+  Description: 'افزایش سالانه',
+  FatherName: 'حسین',
+  FullName: 'محمد کریمی',
+  IssueDate: '1403/02/10',
+  ManagerName: 'مهدی صالحی',
+  ManagerTitle: 'مدیر کل',
+  NationalID: '0012345678',
+  PayerOrganization: 'صندوق بازنشستگی کشوری',
+  PreviousSalary: '182450000',
+  RelatedOrganization: 'اداره کل',
+  SalaryIncrease: '36490000',
+  SocialNumber: '001-55',
+  UniqueNumber: '55',
+};
+
+let api: ScriptedApiClient;
+let app: FakeAppController;
+let shows: jest.SpyInstance;
+
+/** The page's registrations over a database of its own; resolves the controller once its box is open. */
+async function openPage(): Promise<RetirementInquiryController> {
+  const database = new RecordDatabase();
+  await database.init(new SqliteRecordFilePort());
+  await registerRecordAdapters(database);
+  const binding: Binding = {
+    dependencies: () => {
+      registry.lazyPut(RetirementLocalSource, () => new RetirementLocalSource(database));
+      registry.lazyPut(
+        RetirementInquiryRepository,
+        () => new RetirementInquiryRepositoryImpl(registry.find(RetirementLocalSource), api.asClient()),
+      );
+      registry.lazyPut(RetirementInquiryController, () => new RetirementInquiryController());
+    },
+  };
+  void navigator.push(Page, { binding });
+  const controller = registry.find(RetirementInquiryController);
+  await jest.advanceTimersByTimeAsync(0);
+  return controller;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const answer = async (result: unknown) => {
+  navigator.back(result);
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  api = new ScriptedApiClient().answer(
+    PRICE_LIST_PATH,
+    ok({ description: 'استعلام حکم افزایش حقوق بازنشستگان', price: FEE, service_code: '0315' }),
+  );
+  app = registerFakeAppController();
+  shows = jest.spyOn(snackbar, 'show');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('the retirement inquiry', () => {
+  it('stores the answer in the tapped entry, never in an earlier one with the same numbers', async () => {
+    const controller = await openPage();
+    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
+    await controller.repository.addEntry({ ...fields, label: 'اول' });
+    await controller.repository.addEntry({ ...fields, label: 'دوم' });
+    controller.loadRetirementEntries();
+    app.walletAsset = FEE;
+    api.answer(RETIREMENT_INQUIRY_PATH, ok(DECREE));
+    const [first, second] = controller.entries;
+
+    const flow = controller.startRetirementInquiry(second);
+    await settle();
+    expect(api.bodies(PRICE_LIST_PATH)).toEqual([{ code: '0315' }]);
+    await answer('new');
+    await answer('wallet');
+    await flow;
+    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toEqual([
+      { nID: '0012345678', accNum: '1234', uniNum: '55' },
+    ]);
+    expect(navigator.top?.view).toBe(RetirementResultPage);
+    expect(controller.entries.map((entry) => [entry.record.label, entry.record.fullName])).toEqual([
+      ['اول', undefined],
+      ['دوم', 'محمد کریمی'],
+    ]);
+    expect(app.reloadRequested.value).toBe(true);
+
+    // The first entry has nothing stored; the second shows its answer without a request.
+    navigator.back();
+    await controller.showStoredRetirementAnswer(first);
+    expect(shows.mock.calls).toEqual([[NOTHING_STORED, SUCCESS_COLOR]]);
+    await controller.showStoredRetirementAnswer(second);
+    expect(navigator.top?.options.arguments).toEqual({
+      fromDb: true,
+      stored: expect.objectContaining({ label: 'دوم', fullName: 'محمد کریمی', previousSalary: '182450000' }),
+    });
+    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
+  });
+
+  it('an edited entry keeps its stored answer', async () => {
+    const controller = await openPage();
+    await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });
+    controller.loadRetirementEntries();
+    app.walletAsset = FEE;
+    api.answer(RETIREMENT_INQUIRY_PATH, ok(DECREE));
+    const flow = controller.startRetirementInquiry(controller.entries[0]);
+    await settle();
+    await answer('new');
+    await answer('wallet');
+    await flow;
+
+    await controller.repository.editEntry(controller.entries[0], {
+      nId: '0098765432',
+      accNum: '99',
+      uniNum: '1',
+      label: 'تازه',
+    });
+    controller.loadRetirementEntries();
+    expect(controller.entries[0].record).toEqual(
+      expect.objectContaining({ nationalId: '0098765432', label: 'تازه', fullName: 'محمد کریمی' }),
+    );
+  });
+
+  it('an answer missing one of its 18 texts stores nothing and opens nothing', async () => {
+    const controller = await openPage();
+    await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });
+    controller.loadRetirementEntries();
+    app.walletAsset = FEE;
+    const { SocialNumber: _dropped, ...incomplete } = DECREE;
+    api.answer(RETIREMENT_INQUIRY_PATH, ok(incomplete));
+    const flow = controller.startRetirementInquiry(controller.entries[0]);
+    await settle();
+    await answer('new');
+    await answer('wallet');
+    await flow;
+    expect(shows.mock.calls).toEqual([[ANSWER_UNREADABLE, ERROR_COLOR]]);
+    expect(controller.entries[0].record.fullName).toBeUndefined();
+    expect(navigator.top?.view).toBe(Page);
+    expect(app.reloadRequested.value).toBe(false);
+  });
+
+  it('"استعلام قبلی" and "استعلام جدید" wait for the fee: a failed fee offers neither', async () => {
+    const controller = await openPage();
+    await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });
+    controller.loadRetirementEntries();
+    api.answer(PRICE_LIST_PATH, ok({ description: 'x' }));
+    const flow = controller.startRetirementInquiry(controller.entries[0]);
+    await settle();
+    // Even a choice forced out of the footer runs nothing.
+    await answer('new');
+    await flow;
+    expect(navigator.top?.view).toBe(Page);
+    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toEqual([]);
+  });
+});

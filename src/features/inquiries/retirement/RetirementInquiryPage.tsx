@@ -1,0 +1,98 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { navigator } from '@/core/navigation';
+import { useFind, useUpdates } from '@/core/state';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { ERROR_COLOR } from '@/core/views/messages';
+
+import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
+import type { RetirementEntry } from './retirementEntry';
+import { RetirementInquiryBinding } from './RetirementInquiryBinding';
+import { DB_ITEMS_ID, NOTHING_STORED, RetirementInquiryController } from './RetirementInquiryController';
+
+const NO_LABEL = 'ثبت نشده';
+
+function EntryCard({
+  entry,
+  controller,
+}: {
+  entry: RetirementEntry;
+  controller: RetirementInquiryController;
+}) {
+  const theme = useTheme();
+  const label = entry.record.label ?? NO_LABEL;
+  return (
+    <ItemCard
+      testID="retirement-entry"
+      label={label}
+      onPress={() => void controller.startRetirementInquiry(entry)}
+      end={
+        <>
+          <IconButton
+            name="edit"
+            label="ویرایش"
+            color={theme.colors.outline}
+            onPress={() => void controller.editRetirementEntry(entry)}
+          />
+          <IconButton
+            name="delete"
+            label="حذف"
+            color={ERROR_COLOR}
+            onPress={() => controller.deleteRetirementEntry(entry)}
+          />
+        </>
+      }
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}
+      >
+        {label}
+      </Text>
+    </ItemCard>
+  );
+}
+
+function Entries({ controller }: { controller: RetirementInquiryController }) {
+  const version = useUpdates(controller, DB_ITEMS_ID);
+  if (controller.entries.length === 0) return <CenteredText text={NOTHING_STORED} />;
+  return (
+    <FlatList
+      data={controller.entries}
+      extraData={version}
+      keyExtractor={(entry) => String(entry.key)}
+      renderItem={({ item }) => <EntryCard entry={item} controller={controller} />}
+      ItemSeparatorComponent={() => <View style={{ height: SMALL_GAP }} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+/** "حکم افزایش حقوق بازنشستگی": the saved entries; a tap asks the decree of one. */
+export function RetirementInquiryPage() {
+  const theme = useTheme();
+  const controller = useFind(RetirementInquiryController);
+  return (
+    <View testID="retirement-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title="حکم افزایش حقوق بازنشستگی" back />
+      <View style={styles.body}>
+        <Entries controller={controller} />
+      </View>
+      <AddButton label="ایجاد" testID="add_retirement" onPress={() => void controller.addRetirementEntry()} />
+    </View>
+  );
+}
+
+/** The other-services sheet's first choice; resolves when the page closes. */
+export function openRetirementInquiry(): Promise<unknown> {
+  return navigator.push(RetirementInquiryPage, { binding: new RetirementInquiryBinding() });
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  body: { flex: 1, padding: GAP },
+  list: { paddingBottom: LIST_BOTTOM_ROOM },
+});

@@ -1,0 +1,256 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { object, text } from '@/core/network';
+import { registry } from '@/core/state';
+import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
+import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import {
+  CHECK_TOPUP_PATH,
+  PaymentGatewayService,
+  RETURN_DELAY_MS,
+  WALLET_TOPUP_PATH,
+} from '@/services/payment/PaymentGatewayService';
+import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { FakeLinking } from '@/test/fakes/linking';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+
+import { FeeState, getPriceList, INQUIRY_FEE_TITLES, PRICE_LIST_PATH } from './feeStep';
+import { inquiryRequest } from './inquiryRequest';
+import { PaidInquiry, type PaidInquiryConfig } from './PaidInquiry';
+import { ANSWER_UNREADABLE, FEE_ERROR } from './paidTexts';
+import { paymentResultOf } from './paymentSheetFamily';
+
+const APP_ID = 'com.dorvik.wallet';
+const FEE = 5_000;
+const INQUIRY_PATH = 'service/test/inquiry';
+const GATEWAY_ADDRESS = 'https://gateway.example/pay?tx=tx-9';
+const Page: ComponentType = () => null;
+
+type Item = { key: number; code: string };
+const readAnswer = object({ Owner: text, Status: text });
+type Answer = ReturnType<typeof readAnswer>;
+
+interface Harness {
+  api: ScriptedApiClient;
+  app: FakeAppController;
+  linking: FakeLinking;
+  inquiry: PaidInquiry<Item, Answer, Answer>;
+  owner: { isClosed: boolean };
+  stored: Map<number, Answer>;
+  /** What each shown result saw: the answer and whether it was stored by then. */
+  shown: { answer: Answer; storedFirst: boolean; mode: 'fresh' | 'stored' }[];
+  shows: jest.SpyInstance;
+}
+
+function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {}): Harness {
+  const api = new ScriptedApiClient().answer(
+    PRICE_LIST_PATH,
+    ok({ description: 'تست', price: FEE, service_code: '0306' }),
+  );
+  const app = registerFakeAppController();
+  const linking = new FakeLinking();
+  (app as unknown as { paymentGatewayService: PaymentGatewayService }).paymentGatewayService =
+    new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const owner = { isClosed: false };
+  const stored = new Map<number, Answer>();
+  const shown: Harness['shown'] = [];
+  const fee = new FeeState({
+    title: INQUIRY_FEE_TITLES.fetchLicenseStatusFee,
+    getPriceList: (body) => getPriceList(api.asClient(), body),
+  });
+  const inquiry = new PaidInquiry<Item, Answer, Answer>({
+    owner,
+    appController: app as never,
+    fee,
+    payment: {
+      kind: 'sheet',
+      family: 'licenseStatus',
+      fee: 'live',
+      content: (item) => ({ rows: [{ label: 'کد', value: item.code }] }),
+    },
+    request: (item) => inquiryRequest(api.asClient(), INQUIRY_PATH, { code: item.code }, readAnswer),
+    loadingTexts: { gateway: 'ارسال استعلام' },
+    store: async (item, answer) => void stored.set(item.key, answer),
+    showFresh: (item, answer) =>
+      void shown.push({ answer, storedFirst: stored.has(item.key), mode: 'fresh' }),
+    stored: {
+      read: (item) => stored.get(item.key),
+      open: (_item, answer) => void shown.push({ answer: answer!, storedFirst: true, mode: 'stored' }),
+      missing: { message: 'محتوای ذخیره شده ای یافت نشد' },
+    },
+    ...overrides,
+  });
+  const shows = jest.spyOn(snackbar, 'show');
+  return { api, app, linking, inquiry, owner, stored, shown, shows };
+}
+
+const ITEM: Item = { key: 7, code: '0012345678' };
+const ANSWER: Answer = { Owner: 'علی رضایی', Status: 'فعال' };
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const top = () => navigator.top;
+const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind !== 'page').length;
+const messages = (h: Harness) => h.shows.mock.calls.map(([message, color]) => [message, color]);
+
+/** The open payment sheet closes as if its button was pressed. */
+async function choose(choice: 'wallet' | 'gateway') {
+  expect(top()?.kind).toBe('sheet');
+  navigator.back(paymentResultOf('licenseStatus', choice, FEE));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  clearDialogMessage();
+  void navigator.offAll(Page);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('a paid inquiry', () => {
+  it('from the wallet: the fee, the sheet, the request under the loading dialog, stored before its result shows', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE;
+    h.api.answer(INQUIRY_PATH, ok(ANSWER));
+
+    const flow = h.inquiry.startNew(ITEM);
+    expect(h.inquiry.fee.status.value).toBe(ServerResponseStatusModel.loading);
+    expect(top()?.kind).toBe('sheet');
+    await settle();
+    expect(h.api.bodies(PRICE_LIST_PATH)).toEqual([{ code: '0306' }]);
+    expect(h.inquiry.fee.price).toBe(FEE);
+
+    await choose('wallet');
+    await flow;
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([{ code: ITEM.code }]);
+    expect(dialogsOpen()).toBe(0);
+    expect(h.stored.get(ITEM.key)).toEqual(ANSWER);
+    expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'fresh' }]);
+    expect(h.app.reloadRequested.value).toBe(true);
+    // The wallet pays: nothing went through the gateway.
+    expect(h.api.bodies(WALLET_TOPUP_PATH)).toEqual([]);
+  });
+
+  it('through the gateway: tops the wallet up by the fee, then inquires under the return check’s dialog', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE - 1;
+    h.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));
+    h.api.answer(CHECK_TOPUP_PATH, ok({ amount: FEE, status: 'confirm', id: 'tx-9' }));
+    let release: () => void = () => {};
+    h.api.answer(INQUIRY_PATH, () => new Promise((resolve) => (release = () => resolve(ok(ANSWER)))));
+
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('gateway');
+    expect(h.api.bodies(WALLET_TOPUP_PATH)).toEqual([{ amount: FEE, provider: 'bmi' }]);
+    expect(h.linking.opened).toEqual([GATEWAY_ADDRESS]);
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
+
+    h.linking.deliver(`app://${APP_ID}?id=tx-9`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    // One dialog throughout: the return check's text gives way to the inquiry's.
+    expect(dialogsOpen()).toBe(1);
+    expect(dialogMessage.value).toBe('ارسال استعلام');
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([{ code: ITEM.code }]);
+
+    release();
+    await settle();
+    expect(dialogsOpen()).toBe(0);
+    expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'fresh' }]);
+  });
+
+  it('a top-up that is still pending runs no inquiry', async () => {
+    const h = setUp();
+    h.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));
+    h.api.answer(CHECK_TOPUP_PATH, ok({ amount: FEE, status: 'pending', id: 'tx-9' }));
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('gateway');
+    h.linking.deliver(`app://${APP_ID}?id=tx-9`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(dialogMessage.value).toBeUndefined();
+    expect(dialogsOpen()).toBe(0);
+    expect(messages(h)).toEqual([[TOPUP_FAILED, ERROR_COLOR]]);
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
+  });
+
+  it('a failed fee says so once, offers nothing, and lets no request out', async () => {
+    const h = setUp();
+    h.app.walletAsset = 1_000_000;
+    h.api.answer(PRICE_LIST_PATH, failed('سرور در دسترس نیست'));
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    expect(h.inquiry.fee.status.value).toBe(ServerResponseStatusModel.error);
+    expect(h.inquiry.fee.price).toBeUndefined();
+    expect(messages(h)).toEqual([[FEE_ERROR, ERROR_COLOR]]);
+
+    // Even a result forced out of the sheet pays nothing.
+    await choose('wallet');
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
+    expect(dialogsOpen()).toBe(0);
+  });
+
+  it.each([
+    ['an answer that does not read', ok({ Owner: 'علی رضایی', Status: 3 }), ANSWER_UNREADABLE],
+    ['a refusal of the back end', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست'],
+  ])('%s: red message, nothing stored, no result, no reload', async (_case, answer, message) => {
+    const h = setUp();
+    h.app.walletAsset = FEE;
+    h.api.answer(INQUIRY_PATH, answer);
+    const flow = h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('wallet');
+    await flow;
+    expect(dialogsOpen()).toBe(0);
+    expect(messages(h)).toEqual([[message, ERROR_COLOR]]);
+    expect(h.stored.size).toBe(0);
+    expect(h.shown).toEqual([]);
+    expect(h.app.reloadRequested.value).toBe(false);
+  });
+
+  it('the stored answer opens without a fee or a request; none stored says so', async () => {
+    const h = setUp();
+    await h.inquiry.showStored(ITEM);
+    expect(messages(h)).toEqual([['محتوای ذخیره شده ای یافت نشد', SUCCESS_COLOR]]);
+    h.stored.set(ITEM.key, ANSWER);
+    await h.inquiry.showStored(ITEM);
+    expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'stored' }]);
+    expect(h.api.requests).toEqual([]);
+  });
+
+  it('a fee footer: "prv" shows the stored answer, "new" goes on to the payment', async () => {
+    const h = setUp();
+    h.stored.set(ITEM.key, ANSWER);
+    const choices: ('new' | 'prv')[] = ['prv', 'new'];
+    const chooser = jest.fn(async () => choices.shift());
+    await h.inquiry.chooseThenStart(ITEM, chooser);
+    expect(h.shown.map((entry) => entry.mode)).toEqual(['stored']);
+
+    void h.inquiry.chooseThenStart(ITEM, chooser);
+    await settle();
+    expect(top()?.kind).toBe('sheet');
+    expect(chooser).toHaveBeenCalledWith(ITEM, h.inquiry.fee);
+  });
+
+  it('a second tap while a flow is open opens nothing more; a flow of a closed page ends silently', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE;
+    void h.inquiry.startNew(ITEM);
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    expect(navigator.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(1);
+    h.owner.isClosed = true;
+    await choose('wallet');
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
+    expect(dialogsOpen()).toBe(0);
+  });
+});
