@@ -20,13 +20,14 @@ async function addRetirementEntry(page: Page, title: string) {
   await expect(page.getByLabel('کدملی')).toHaveValue('0012345678');
   await page.getByLabel('شماره حساب').fill('4455667788');
   await page.getByLabel('شماره دفتر کل').fill('3021');
-  await page.screenshot({ path: '/tmp/s-entry.png' });
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByTestId('retirement-entry').getByText(title)).toBeVisible();
-  await page.screenshot({ path: '/tmp/s-list.png' });
 }
 
-async function requestsTo(backend: { control(path: string, body?: unknown): Promise<unknown> }, path: string) {
+async function requestsTo(
+  backend: { control(path: string, body?: unknown): Promise<unknown> },
+  path: string,
+) {
   const { requests } = (await backend.control('requests', { path })) as { requests: { body: unknown }[] };
   return requests;
 }
@@ -45,12 +46,10 @@ test.describe('other inquiries', () => {
     await app.getByTestId('retirement-entry').click();
     await expect(app.getByText('7,000 ریال')).toBeVisible();
     await expect(app.getByText('4455667788')).toBeVisible();
-    await app.waitForTimeout(1000); await app.screenshot({ path: '/tmp/s-footer.png' });
     await app.getByRole('button', { name: 'استعلام جدید' }).click();
     // Enough in the wallet: no gateway.
     await expect(app.getByRole('button', { name: 'برداشت از کیف پول' })).toBeVisible();
     await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
-    await app.waitForTimeout(1000); await app.screenshot({ path: '/tmp/s-pay.png' });
     await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
 
     const result = app.getByTestId('retirement-result');
@@ -58,7 +57,6 @@ test.describe('other inquiries', () => {
     await expect(result.getByText('مشخصات')).toBeVisible();
     await expect(result.getByText('زهرا جعفری')).toBeVisible();
     await expect(result.getByText('167,200,000 ریال')).toBeVisible();
-    await app.screenshot({ path: '/tmp/s-result.png' });
     await result.getByRole('button', { name: 'بازگشت' }).click();
 
     // The stored answer, without a second request.
@@ -88,23 +86,26 @@ test.describe('other inquiries', () => {
     await parcel.getByRole('tab', { name: 'تاریخچه' }).click();
     await expect(parcel.getByText('قبول مرسوله در واحد پستی مبدا')).toBeVisible();
     await expect(parcel.getByTestId('post-history-row')).toHaveCount(4);
-    await app.screenshot({ path: '/tmp/s-history.png' });
-    await parcel.getByRole('tab', { name: 'اطلاعات' }).click(); await app.screenshot({ path: '/tmp/s-info.png' });
     await parcel.getByRole('button', { name: 'بازگشت' }).click();
     await expect(app.getByTestId('post-tracking-code')).toContainText(TRACKING_CODE);
-    await app.screenshot({ path: '/tmp/s-postlist.png' });
 
     // The fee cannot be had: the footer says so and offers nothing to pay.
-    await backend.control('script', { path: 'transaction/price-list', status: 500, body: { msg: 'خطای سرور' } });
+    await backend.control('script', {
+      path: 'transaction/price-list',
+      status: 500,
+      body: { msg: 'خطای سرور' },
+    });
     await app.getByTestId('post-tracking-code').click();
     await expect(app.getByText('خطا در دریافت کارمزد').first()).toBeVisible();
     await expect(app.getByRole('button', { name: 'استعلام جدید' })).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'استعلام قبلی' })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/s-feefail.png' });
     expect(await requestsTo(backend, 'service/extra/post-tracking-inquiry')).toHaveLength(1);
   });
 
-  test('a member short of the fee pays it through the gateway and sees the decree', async ({ app, backend }) => {
+  test('a member short of the fee pays it through the gateway and sees the decree', async ({
+    app,
+    backend,
+  }) => {
     await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
     await signIn(app, MEMBERS.ali);
     await openOtherService(app, RETIREMENT);
@@ -114,7 +115,6 @@ test.describe('other inquiries', () => {
 
     await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
     await expect(app.getByText('موجودی کیف پول شمار برای استعلام کافی نیست')).toBeVisible();
-    await app.screenshot({ path: '/tmp/s-short.png' });
     const gateway = app.waitForEvent('popup');
     await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
     const tab = await gateway;

@@ -104,7 +104,8 @@ export function chargeService(member, code, title) {
 registerControl('POST fees', (body) => {
   const changes = body?.fees ?? (body?.code !== undefined ? { [body.code]: body.price } : {});
   for (const [code, price] of Object.entries(changes)) {
-    if (!setFee(code, price)) return { status: 400, body: { error: `no fee can be set for ${code}: ${price}` } };
+    if (!setFee(code, price))
+      return { status: 400, body: { error: `no fee can be set for ${code}: ${price}` } };
   }
   return { status: 200, body: { fees: allFees() } };
 });

@@ -1,5 +1,4 @@
-import type { ApiClient, ApiResult } from '@/core/network';
-import { ApiSuccess, ReadError, type Reader } from '@/core/network';
+import { type ApiClient, type ApiResult, ApiSuccess, ReadError, type Reader } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';

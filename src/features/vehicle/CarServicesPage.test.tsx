@@ -284,6 +284,18 @@ describe('car services page', () => {
     expect(navigator.isDialogOpen).toBe(false);
   });
 
+  it('closing the page lets go of its three boxes', async () => {
+    await openPage();
+    expect(recordDatabase.isBoxOpen('carPlateBox')).toBe(true);
+    await act(async () => navigator.back());
+    await settle();
+    expect(
+      (['carPlateBox', 'motorPlateBox', 'nCodePhoneBox'] as const).map((name) =>
+        recordDatabase.isBoxOpen(name),
+      ),
+    ).toEqual([false, false, false]);
+  });
+
   it('keeps the pairs usable after a page above it let go of their box', async () => {
     // A page of pairs above this one, as the person-based inquiries are: its own source, opened when
     // it starts and closed when it closes.

@@ -3,12 +3,15 @@ import { registry } from '@/core/state';
 import type { LinkingPort } from '@/platform/linking/port';
 import type { Subscription } from '@/platform/push/port';
 
-import { backendProviderOf, gatewayLinkReaderOf } from './gatewayLinks';
+import { readBillHistoryDetails, type BillHistoryDetails } from './BillHistoryDetails';
+import { backendProviderOf, gatewayLinkReaderOf, readSadadLink } from './gatewayLinks';
 import { readReturnLink } from './returnLink';
 import { readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
 
 export const WALLET_TOPUP_PATH = 'service/wallet/topup';
 export const CHECK_TOPUP_PATH = 'transaction/topup';
+export const BILL_PAYMENT_PATH = 'service/wallet/bill';
+export const BILL_PAYMENT_DETAILS_PATH = 'user/bill-history-details';
 /** The gateway's return may come with a second link close behind it; only the first one acts. */
 export const RETURN_DELAY_MS = 500;
 
@@ -68,6 +71,30 @@ export class PaymentGatewayService {
     const result = await this.apiClient.postRequest({ id }, CHECK_TOPUP_PATH, readTopupStatus);
     if (!(result instanceof ApiSuccess) || result.value.id !== id) return undefined;
     return result.value;
+  }
+
+  /**
+   * The gateway address for paying a bill or fine of `amount` Rial, or undefined on any failure. The
+   * back end picks the gateway. A stored water bill id goes out as the number it is kept as.
+   */
+  async requestBillPayment(
+    amount: number,
+    billId: string | number,
+    payId: string,
+    billType: string,
+  ): Promise<string | undefined> {
+    const result = await this.apiClient.postRequest(
+      { billType, payId, billId, amount },
+      BILL_PAYMENT_PATH,
+      readSadadLink,
+    );
+    return result instanceof ApiSuccess ? result.value.link : undefined;
+  }
+
+  /** The receipt of the payment `id`, or undefined when it cannot be had. */
+  async getBillPaymentDetails(id: string): Promise<BillHistoryDetails | undefined> {
+    const result = await this.apiClient.postRequest({ id }, BILL_PAYMENT_DETAILS_PATH, readBillHistoryDetails);
+    return result instanceof ApiSuccess ? result.value : undefined;
   }
 
   /** Opens the address outside the app; a failed launch is not reported. */

@@ -51,7 +51,11 @@ export class SqliteRecordFilePort implements RecordFilePort {
 
   async loadBox(box: string): Promise<RecordRow[]> {
     const rows = this.opened().prepare(SELECT_BOX_SQL).all(box) as { key: number; bytes: Buffer }[];
-    return rows.map(({ key, bytes }) => ({ key, bytes: new Uint8Array(bytes) }));
+    // A view, not a copy: the store only reads the bytes while the box opens.
+    return rows.map(({ key, bytes }) => ({
+      key,
+      bytes: new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength),
+    }));
   }
 
   async writeRows(box: string, rows: readonly RecordRow[]) {

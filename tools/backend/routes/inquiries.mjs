@@ -95,7 +95,7 @@ function parcel(code) {
   const at = (hours) => postTime(new Date(accepted.getTime() + hours * 60 * 60 * 1000));
   const step = (hours, text, province) => ({
     DateTime: at(hours),
-    ExtraInfo: JSON.stringify({ 'شرح': text }),
+    ExtraInfo: JSON.stringify({ شرح: text }),
     Province: province,
   });
   return {
@@ -131,7 +131,12 @@ export const routes = {
     handle: ({ body, member }) => {
       const { nID, accNum, uniNum } = body ?? {};
       if (typeof nID !== 'string' || !NATIONAL_CODE.test(nID)) return fail(400, 'کد ملی نامعتبر است');
-      if (typeof accNum !== 'string' || !DIGITS.test(accNum) || typeof uniNum !== 'string' || !DIGITS.test(uniNum)) {
+      if (
+        typeof accNum !== 'string' ||
+        !DIGITS.test(accNum) ||
+        typeof uniNum !== 'string' ||
+        !DIGITS.test(uniNum)
+      ) {
         return fail(400, MSG.missingFields);
       }
       if (unknownPensioner(nID)) return fail(404, MSG_NO_DECREE);

@@ -55,10 +55,13 @@ export class ByteWriter {
   }
 }
 
+// A number is read through one shared 8-byte scratch rather than a DataView per record.
+const float64 = new Float64Array(1);
+const float64Bytes = new Uint8Array(float64.buffer);
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
 /** Little-endian byte input; every read past the end fails with `RecordFormatError`. */
 export class ByteReader {
-  // Made on the first number read only: most fields are texts.
-  private view: DataView | null = null;
   private offset = 0;
   /** Start and end of each text read with `readUtf8Later`, by turns. */
   private readonly later: number[] = [];
@@ -85,10 +88,13 @@ export class ByteReader {
 
   readFloat64(): number {
     this.need(8);
-    this.view ??= new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
-    const value = this.view.getFloat64(this.offset, true);
+    const at = this.offset;
     this.offset += 8;
-    return value;
+    if (!LITTLE_ENDIAN) {
+      return new DataView(this.bytes.buffer, this.bytes.byteOffset + at, 8).getFloat64(0, true);
+    }
+    for (let i = 0; i < 8; i++) float64Bytes[i] = this.bytes[at + i];
+    return float64[0];
   }
 
   readUtf8(): string {
@@ -148,9 +154,10 @@ let joined = new Uint8Array(1024);
 let joinedLength = 0;
 
 /**
- * Copies the texts into `joined` and returns each one's length in UTF-16 units. Each text must hold
- * whole sequences, or a sequence cut at the end of one text could join the start of the next and
- * decode cleanly; the decoder checks everything else.
+ * Copies the texts into `joined` and returns each one's length in UTF-16 units. A text may not start
+ * with a continuation byte: otherwise a sequence cut at the end of one text could join the start of
+ * the next and decode cleanly. With that, a strict decoder of the joined bytes fails exactly when one
+ * of the texts is malformed.
  */
 function joinTexts(bytes: Uint8Array, ranges: readonly number[]): number[] {
   let total = 0;
@@ -160,32 +167,17 @@ function joinTexts(bytes: Uint8Array, ranges: readonly number[]): number[] {
   const lengths: number[] = new Array(ranges.length / 2);
   let at = 0;
   for (let r = 0; r < ranges.length; r += 2) {
+    const start = ranges[r];
+    const end = ranges[r + 1];
+    if (start < end && (bytes[start] & 0xc0) === 0x80) malformed();
     let units = 0;
-    let due = 0; // continuation bytes the current sequence still needs
-    for (let i = ranges[r], end = ranges[r + 1]; i < end; i++) {
+    for (let i = start; i < end; i++) {
       const byte = bytes[i];
       out[at++] = byte;
-      if ((byte & 0xc0) === 0x80) {
-        if (due === 0) malformed();
-        due--;
-        continue;
-      }
-      if (due !== 0) malformed();
-      if (byte < 0x80) {
-        units++;
-      } else if (byte < 0xe0) {
-        due = 1;
-        units++;
-      } else if (byte < 0xf0) {
-        due = 2;
-        units++;
-      } else {
-        // Beyond the BMP: a surrogate pair.
-        due = 3;
-        units += 2;
-      }
+      // Every sequence adds one unit at its first byte; one beyond the BMP is a surrogate pair.
+      if (byte < 0x80) units++;
+      else if (byte >= 0xc0) units += byte >= 0xf0 ? 2 : 1;
     }
-    if (due !== 0) malformed();
     lengths[r / 2] = units;
   }
   joinedLength = at;
@@ -206,7 +198,7 @@ function platformDecoder(): TextDecoder | null {
   }
 }
 
-const platform = process.env.NOTD ? null : platformDecoder();
+const platform = platformDecoder();
 
 function decodeText(bytes: Uint8Array, start: number, end: number): string {
   if (!platform) return decodeUtf8(bytes, start, end);

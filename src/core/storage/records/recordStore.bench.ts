@@ -11,8 +11,11 @@ import { registerRecordAdapters } from './registerRecordAdapters';
 import { decodeStoredRecord } from './storedRecord';
 import { ElectricityBillModel, ElectricityBillModelAdapter } from './types';
 
+// Run by `npm run bench` in plain Node (scripts/bench/records.cjs), not in Jest: Jest's sandbox makes
+// every global lookup slow and would charge the decoder for it. Prints figures; asserts no time.
+
 const RECORDS = 1_000;
-const RUNS = 25;
+const RUNS = 40;
 const BOX = 'tavanirBillHistoryBox';
 
 function bill(i: number): ElectricityBillModel {
@@ -41,57 +44,63 @@ async function openDatabase(file: string) {
   return database;
 }
 
-// now() is coarse under the Jest preset; hrtime is not.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const min = (values: number[]) => sorted(values)[0];
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const ms = (values: number[]) => `min ${min(values).toFixed(2)} ms, median ${median(values).toFixed(2)} ms`;
+const ratio = (a: number[], b: number[]) =>
+  `min ${(min(a) / min(b)).toFixed(2)}x, median ${(median(a) / median(b)).toFixed(2)}x`;
 
-// Prints figures only; nothing here asserts a time.
-test('bench', async () => {
+/** The record store's figures, one line each. */
+export async function benchRecordStore(): Promise<string[]> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'records-bench-'));
   const file = path.join(dir, 'bench.db');
   try {
     const seed = await openDatabase(file);
-    await (await seed.openBox(BOX)).addAll(Array.from({ length: RECORDS }, (_, i) => bill(i)));
+    const box = await seed.openBox(BOX);
+    await box.addAll(Array.from({ length: RECORDS }, (_, i) => bill(i)));
     await seed.close();
 
-    const open: number[] = [];
-    const read: number[] = [];
-    const decode: number[] = [];
+    const store: number[] = [];
     const plain: number[] = [];
+    const selectAndDecode: number[] = [];
+    const decode: number[] = [];
     const adapter = new ElectricityBillModelAdapter();
     for (let run = 0; run < RUNS; run++) {
       const database = await openDatabase(file);
       let start = now();
-      const box = await database.openBox(BOX);
-      open.push(now() - start);
-      start = now();
-      const values = box.values();
-      read.push(now() - start);
+      const opened = await database.openBox(BOX);
+      const values = opened.values();
+      store.push(now() - start);
       if (values.length !== RECORDS) throw new Error(`expected ${RECORDS} records, got ${values.length}`);
       await database.close();
 
       const sqlite = new Database(file, { readonly: true });
+      const select = sqlite.prepare(SELECT_BOX_SQL);
       start = now();
-      const rows = sqlite.prepare(SELECT_BOX_SQL).all(BOX) as { key: number; bytes: Buffer }[];
+      select.all(BOX);
       plain.push(now() - start);
-      sqlite.close();
       start = now();
+      const rows = select.all(BOX) as { key: number; bytes: Uint8Array }[];
+      const selected = now();
       for (const row of rows) decodeStoredRecord(adapter, row.bytes);
-      decode.push(now() - start);
+      const done = now();
+      selectAndDecode.push(done - start);
+      decode.push(done - selected);
+      sqlite.close();
     }
 
-    const storeTotal = median(open) + median(read);
-    const lines = [
-      `Record store on better-sqlite3, ${RECORDS} ElectricityBillModel records, median of ${RUNS} runs`,
-      `  open box (load + decode): ${ms(median(open))}`,
-      `  read all values:          ${ms(median(read))}`,
-      `  of which decoding alone:  ${ms(median(decode))}`,
-      `  plain SQLite select:      ${ms(median(plain))}`,
-      `  store / plain select:     ${(storeTotal / median(plain)).toFixed(2)}x`,
+    return [
+      `Record store on better-sqlite3, ${RECORDS} ElectricityBillModel records, ${RUNS} runs`,
+      `  open box and read all values:   ${ms(store)}`,
+      `  plain SQLite select:            ${ms(plain)}`,
+      `  select + the same decoding:     ${ms(selectAndDecode)}`,
+      `    of which decoding:            ${ms(decode)}`,
+      `  store / plain select:           ${ratio(store, plain)}   (target 1.5x)`,
+      `  store / select + decoding:      ${ratio(store, selectAndDecode)}`,
     ];
-    process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
-});
+}

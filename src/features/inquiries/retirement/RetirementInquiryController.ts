@@ -13,7 +13,7 @@ import {
 } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
-import { hasStoredAnswer, type RetirementEntry, type RetirementEntryFields } from './retirementEntry';
+import { hasStoredAnswer, type RetirementEntry } from './retirementEntry';
 import { showRetirementEntrySheet } from './RetirementEntrySheet';
 import { RetirementInquiryRepository } from './RetirementInquiryRepository';
 import { answerFieldsOf, type RetirementInquiryResult } from './RetirementInquiryResult';

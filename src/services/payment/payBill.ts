@@ -1,0 +1,90 @@
+/**
+ * Paying a bill or a traffic fine straight through the gateway (never from the wallet).
+ *
+ *   await payBill(appController, amount, billId, showGatewayError, (details, dialog) => {
+ *     dialog.close();
+ *     if (!details) return showReceiptMissing();      // paid, but the receipt could not be read
+ *     if (details.success) { ...book the bill as paid... }
+ *     void openBillPaymentResult(details, title);     // features/bills/payment
+ *   }, payId, billType);
+ *
+ * - It returns once the return check is registered; the outcome comes later through a callback, always
+ *   with the flow's loading dialog open and its handle given (as in `payThroughGateway`).
+ * - The success callback runs only for a return confirmed by "transaction/topup", with the receipt of
+ *   "user/bill-history-details", or with nothing when that could not be read. Book a bill as paid only
+ *   when the receipt says so (`details.success`).
+ * - The same single return slot as every gateway payment: a later payment takes it over.
+ */
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { showMessageSnackbar } from '@/core/views/messages';
+import type { AppController } from '@/services/AppController';
+
+import type { BillHistoryDetails } from './BillHistoryDetails';
+import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY, type GatewayDialog } from './payThroughGateway';
+import { TOPUP_CONFIRM } from './TopupStatusModel';
+
+export const BILL_PAYMENT_ERROR = 'خطا در پرداخت قبض';
+export const RECEIPT_MISSING = 'رسید پرداخت دریافت نشد';
+/** The back end writes the receipt a moment after it confirms the transaction. */
+export const RECEIPT_DELAY_MS = 500;
+
+export type BillPaymentErrorCallback = (message: string, dialog: GatewayDialog) => void;
+export type BillPaymentSuccessCallback = (
+  details: BillHistoryDetails | undefined,
+  dialog: GatewayDialog,
+) => void;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function payBill(
+  appController: AppController,
+  amount: number,
+  billId: string | number,
+  onError: BillPaymentErrorCallback,
+  onSuccess: BillPaymentSuccessCallback,
+  payId: string,
+  billType: string,
+): Promise<void> {
+  const service = appController.paymentGatewayService;
+  const dialog = showLoadingDialog();
+  appController.setDialogMessage(TO_GATEWAY);
+  const address = await service.requestBillPayment(amount, billId, payId, billType);
+  if (address === undefined) {
+    onError(GATEWAY_ERROR, dialog);
+  } else {
+    dialog.close();
+    appController.clearDialogMessage();
+    void service.openExternalUrl(address);
+  }
+  service.setReturnCallback((id) => void onBillPaymentReturn(appController, id, onError, onSuccess));
+}
+
+async function onBillPaymentReturn(
+  appController: AppController,
+  id: string | undefined,
+  onError: BillPaymentErrorCallback,
+  onSuccess: BillPaymentSuccessCallback,
+): Promise<void> {
+  if (id === undefined) return;
+  const service = appController.paymentGatewayService;
+  const dialog = showLoadingDialog();
+  const status = await service.checkTopup(id);
+  if (status === undefined) {
+    onError(CHECK_TOPUP_ERROR, dialog);
+  } else if (status.status === TOPUP_CONFIRM) {
+    await pause(RECEIPT_DELAY_MS);
+    onSuccess(await service.getBillPaymentDetails(status.id), dialog);
+  } else {
+    onError(BILL_PAYMENT_ERROR, dialog);
+  }
+}
+
+/**
+ * A confirmed payment whose receipt could not be read: the money may well have gone, so the member is
+ * told rather than left without a word. The dialog is closed by the caller.
+ */
+export function showReceiptMissing(): void {
+  clearDialogMessage();
+  showMessageSnackbar(RECEIPT_MISSING, true);
+}
