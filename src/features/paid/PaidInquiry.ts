@@ -144,15 +144,9 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       await then(openInquiryLoadingDialog(appController, loadingTexts?.wallet));
       return;
     }
-    await payThroughGateway(appController, amount, showGatewayError, (_status, dialog) => {
-      if (this.closed) {
-        // The top-up stays in the wallet; there is no page left to ask for.
-        dialog.close();
-        clearDialogMessage();
-        return;
-      }
-      if (loadingTexts?.gateway) appController.setDialogMessage(loadingTexts.gateway);
-      void then(dialog);
+    await payFeeByGateway(appController, amount, then, {
+      owner: this.config.owner,
+      text: loadingTexts?.gateway,
     });
   }
 
@@ -230,3 +224,26 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 }
 
 const STOP = Symbol('stop');
+
+/**
+ * The gateway path of a paid service: tops the wallet up by `amount` through Bank Melli, then goes on
+ * with the return check's loading dialog still open (its text replaced by `text`). Gateway failures
+ * close the dialog and are shown in red; nothing goes on. A page that closed meanwhile goes on with
+ * nothing: the top-up stays in the wallet.
+ */
+export function payFeeByGateway(
+  appController: AppController,
+  amount: number,
+  then: (dialog: InquiryDialog) => void | Promise<void>,
+  { owner, text }: { owner?: { readonly isClosed: boolean }; text?: string } = {},
+): Promise<void> {
+  return payThroughGateway(appController, amount, showGatewayError, (_status, dialog) => {
+    if (owner?.isClosed) {
+      dialog.close();
+      clearDialogMessage();
+      return;
+    }
+    if (text) appController.setDialogMessage(text);
+    void then(dialog);
+  });
+}

@@ -39,6 +39,7 @@ export {
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,
+  payFeeByGateway,
   type PaymentSheetContent,
   type PaymentStep,
   type StoredAnswerStep,

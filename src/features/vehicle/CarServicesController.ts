@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { sameCarPlateParts, sameMotorPlateParts } from '@/core/storage/PlateDatabaseService';
 import { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
@@ -92,6 +92,7 @@ export class CarServicesController extends Controller {
   selectedMotorPlate: MotorPlateModel | undefined;
   private stopFollowingInputs: (() => void) | null = null;
   private opening: Promise<void> | null = null;
+  private readonly flowGuard = new TapGuard();
 
   constructor(
     repository: CarServicesRepository = registry.find(CarServicesRepository),
@@ -131,6 +132,7 @@ export class CarServicesController extends Controller {
     this.inputPages.dispose();
     this.savedPlatesPages.dispose();
     for (const fee of this.fees()) fee.close();
+    this.flowGuard.close();
     void this.closeStores();
   }
 
@@ -288,13 +290,18 @@ export class CarServicesController extends Controller {
     });
   }
 
+  /** The page's flows one at a time: a quick second tap must not open a second sheet. */
+  runFlow(flow: () => Promise<unknown>): void {
+    void this.flowGuard.run(flow);
+  }
+
   /** The car input's "تایید": the new-plate flow for a complete plate, else the refusal. */
   confirmCarPlate(): void {
     if (!isCarPlateComplete(this.typedCarPlate())) {
       showMessageSnackbar(CAR_PLATE_INVALID, true);
       return;
     }
-    void this.inquireNewCarPlate();
+    this.runFlow(() => this.inquireNewCarPlate());
   }
 
   confirmMotorPlate(): void {
@@ -302,7 +309,7 @@ export class CarServicesController extends Controller {
       showMessageSnackbar(MOTOR_PLATE_INVALID, true);
       return;
     }
-    void this.inquireNewMotorPlate();
+    this.runFlow(() => this.inquireNewMotorPlate());
   }
 
   // The saved plates.
@@ -441,27 +448,31 @@ export class CarServicesController extends Controller {
   // The cards' actions.
 
   confirmDeleteCarPlate(record: CarPlateModel): void {
-    void showDeleteConfirmDialog({
-      message: DELETE_PLATE_QUESTION,
-      onConfirm: () => {
-        closeDialogs();
-        void wait(CAR_DELETE_DELAY_MS)
-          .then(() => this.deleteCarPlate(record))
-          .then(() => showMessageSnackbar(PLATE_DELETED));
-      },
-    });
+    this.runFlow(() =>
+      showDeleteConfirmDialog({
+        message: DELETE_PLATE_QUESTION,
+        onConfirm: () => {
+          closeDialogs();
+          void wait(CAR_DELETE_DELAY_MS)
+            .then(() => this.deleteCarPlate(record))
+            .then(() => showMessageSnackbar(PLATE_DELETED));
+        },
+      }),
+    );
   }
 
   confirmDeleteMotorPlate(record: MotorPlateModel): void {
-    void showDeleteConfirmDialog({
-      message: DELETE_PLATE_QUESTION,
-      onConfirm: () => {
-        closeDialogs();
-        void wait(MOTOR_DELETE_DELAY_MS)
-          .then(() => this.deleteMotorPlate(record))
-          .then(() => showMessageSnackbar(PLATE_DELETED));
-      },
-    });
+    this.runFlow(() =>
+      showDeleteConfirmDialog({
+        message: DELETE_PLATE_QUESTION,
+        onConfirm: () => {
+          closeDialogs();
+          void wait(MOTOR_DELETE_DELAY_MS)
+            .then(() => this.deleteMotorPlate(record))
+            .then(() => showMessageSnackbar(PLATE_DELETED));
+        },
+      }),
+    );
   }
 
   async editSavedCarPlate(record: CarPlateModel): Promise<void> {

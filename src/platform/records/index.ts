@@ -48,7 +48,11 @@ export const deviceRecordFiles: RecordFilePort = {
   },
   async loadBox(box) {
     const rows = await opened().getAllAsync<RecordRow>(SELECT_BOX_SQL, box);
-    return rows.map(({ key, bytes }) => ({ key, bytes: new Uint8Array(bytes) }));
+    // expo-sqlite hands a blob over as a Uint8Array already: copy only what is not one.
+    return rows.map(({ key, bytes }) => ({
+      key,
+      bytes: bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes),
+    }));
   },
   async writeRows(box, rows) {
     const db = opened();

@@ -74,7 +74,6 @@ describe('byte form', () => {
     const record = fields as unknown as types.BillIdModel;
     expect(() => encodeStoredRecord(billIdAdapter, record)).toThrow(RecordFormatError);
   });
-
 });
 
 type Row = [string, RecordClass, new () => RecordAdapter, number, number, BoxName];

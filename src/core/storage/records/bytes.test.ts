@@ -2,7 +2,12 @@ import { ByteReader, ByteWriter, decodeUtf8, RecordFormatError } from './bytes';
 import { BillIdModel, BillIdModelAdapter } from './types';
 
 const hex = (text: string) => Uint8Array.from(text.split(' ').map((byte) => parseInt(byte, 16)));
-const lengthPrefixed = (bytes: Uint8Array) => Uint8Array.from([bytes.length, 0, 0, 0, ...bytes]);
+const lengthPrefixed = (bytes: Uint8Array) => {
+  const out = new Uint8Array(4 + bytes.length);
+  new DataView(out.buffer).setUint32(0, bytes.length, true);
+  out.set(bytes, 4);
+  return out;
+};
 
 // Both decoders: the platform's (through the reader) and our own, the one a runtime without
 // TextDecoder uses.
@@ -39,7 +44,7 @@ describe.each(decoders)('UTF-8 through %s', (_name, decode) => {
     const text = 'قبض 🚗 '.repeat(2_000);
     const writer = new ByteWriter();
     writer.writeUtf8(text);
-    expect(decode(writer.toBytes().subarray(4))).toBe(text);
+    expect(decode(writer.toBytes().subarray(4)) === text).toBe(true);
   });
 });
 
@@ -49,9 +54,9 @@ describe('the texts of one record, decoded together', () => {
 
   it('gives each field its own text, whatever their widths', () => {
     // title "🚗a", billId "" , type "قب"
-    expect(read('03 00 04 05 00 00 00 f0 9f 9a 97 61 01 04 00 00 00 00 02 04 04 00 00 00 d9 82 d8 a8')).toEqual(
-      new BillIdModel({ title: '🚗a', billId: '', type: 'قب' }),
-    );
+    expect(
+      read('03 00 04 05 00 00 00 f0 9f 9a 97 61 01 04 00 00 00 00 02 04 04 00 00 00 d9 82 d8 a8'),
+    ).toEqual(new BillIdModel({ title: '🚗a', billId: '', type: 'قب' }));
   });
 
   it.each([

@@ -52,7 +52,9 @@ it('the password toggle shows a crossed eye while the text is hidden', () => {
   );
   expect(screen.getByRole('button', { name: 'نمایش رمز' })).toBeTruthy();
   expect(screen.getByLabelText('رمز').props.secureTextEntry).toBe(true);
-  rerender(<PasswordField label="رمز" value="x" onChangeText={() => {}} hidden={false} onToggle={() => {}} />);
+  rerender(
+    <PasswordField label="رمز" value="x" onChangeText={() => {}} hidden={false} onToggle={() => {}} />,
+  );
   expect(screen.getByRole('button', { name: 'پنهان کردن رمز' })).toBeTruthy();
 });
 

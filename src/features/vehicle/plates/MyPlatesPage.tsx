@@ -30,8 +30,8 @@ function CarPlateList({ controller }: { controller: CarServicesController }) {
       renderItem={({ item }) => (
         <CarPlateCard
           plate={item}
-          onPress={() => void controller.openCarPlateServices(item)}
-          onEdit={() => void controller.editSavedCarPlate(item)}
+          onPress={() => controller.runFlow(() => controller.openCarPlateServices(item))}
+          onEdit={() => controller.runFlow(() => controller.editSavedCarPlate(item))}
           onDelete={() => controller.confirmDeleteCarPlate(item)}
         />
       )}
@@ -51,8 +51,8 @@ function MotorPlateList({ controller }: { controller: CarServicesController }) {
       renderItem={({ item }) => (
         <MotorPlateCard
           plate={item}
-          onPress={() => void controller.openMotorPlateServices(item)}
-          onEdit={() => void controller.editSavedMotorPlate(item)}
+          onPress={() => controller.runFlow(() => controller.openMotorPlateServices(item))}
+          onEdit={() => controller.runFlow(() => controller.editSavedMotorPlate(item))}
           onDelete={() => controller.confirmDeleteMotorPlate(item)}
         />
       )}

@@ -1,0 +1,190 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { registry } from '@/core/state';
+import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
+import type { AppController } from '@/services/AppController';
+import { FakeLinking } from '@/test/fakes/linking';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+
+import type { BillHistoryDetails } from './BillHistoryDetails';
+import { BILL_PAYMENT_ERROR, payBill, RECEIPT_DELAY_MS } from './payBill';
+import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY } from './payThroughGateway';
+import {
+  BILL_PAYMENT_DETAILS_PATH,
+  BILL_PAYMENT_PATH,
+  CHECK_TOPUP_PATH,
+  PaymentGatewayService,
+  RETURN_DELAY_MS,
+} from './PaymentGatewayService';
+
+const APP_ID = 'com.dorvik.wallet';
+const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=gw-1';
+const Page: ComponentType = () => null;
+const RECEIPT = {
+  amount: 120_000,
+  bill_id: '1234567890123',
+  pay_id: '12040',
+  id: 'gw-1',
+  success: true,
+  ref_id: '778899',
+  date: 1_750_000_000_000,
+};
+
+function setUp() {
+  const linking = new FakeLinking();
+  const api = new ScriptedApiClient();
+  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const appController = {
+    paymentGatewayService: service,
+    setDialogMessage: (text: string) => {
+      dialogMessage.value = text;
+    },
+    clearDialogMessage,
+  } as unknown as AppController;
+  const outcomes: (string | BillHistoryDetails | undefined)[] = [];
+  const dialogsAtCallback: number[] = [];
+  const pay = (billId: string | number = '1234567890123') =>
+    payBill(
+      appController,
+      120_000,
+      billId,
+      (message) => {
+        outcomes.push(message);
+        dialogsAtCallback.push(dialogsOpen());
+      },
+      (details) => {
+        outcomes.push(details);
+        dialogsAtCallback.push(dialogsOpen());
+      },
+      '12040',
+      '0402',
+    );
+  const returnWith = async (id: string) => {
+    linking.deliver(`app://${APP_ID}?id=${id}`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS + RECEIPT_DELAY_MS);
+  };
+  return { linking, api, outcomes, dialogsAtCallback, pay, returnWith };
+}
+
+const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
+const status = (value: string, id = 'gw-1') => ok({ amount: 120_000, status: value, id });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  clearDialogMessage();
+  void navigator.offAll(Page);
+});
+afterEach(() => {
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('payBill', () => {
+  it('asks for the gateway with the bill, opens it and returns while the member pays', async () => {
+    const { api, linking, pay, outcomes } = setUp();
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    const paying = pay();
+    expect(dialogMessage.value).toBe(TO_GATEWAY);
+    expect(dialogsOpen()).toBe(1);
+    await paying;
+
+    expect(api.bodies(BILL_PAYMENT_PATH)).toEqual([
+      { billType: '0402', payId: '12040', billId: '1234567890123', amount: 120_000 },
+    ]);
+    expect(linking.opened).toEqual([ADDRESS]);
+    expect(dialogsOpen()).toBe(0);
+    expect(dialogMessage.value).toBeUndefined();
+    expect(outcomes).toEqual([]);
+  });
+
+  it('sends a stored water bill id as a number', async () => {
+    const { api, pay } = setUp();
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    await pay(123_456_789);
+    expect(api.bodies(BILL_PAYMENT_PATH)[0].billId).toBe(123_456_789);
+  });
+
+  it.each([
+    ['a failure', failed('قبض یافت نشد')],
+    ['no link', ok({})],
+    ['a link that is not a web address', ok({ link: { payload: 'javascript:alert(1)' } })],
+  ])('reports %s with the dialog open, and still checks a later return', async (_, answer) => {
+    const { api, pay, outcomes, dialogsAtCallback, linking, returnWith } = setUp();
+    api.answer(BILL_PAYMENT_PATH, answer);
+    api.answer(CHECK_TOPUP_PATH, status('fail'));
+    await pay();
+    expect(outcomes).toEqual([GATEWAY_ERROR]);
+    expect(dialogsAtCallback).toEqual([1]);
+    expect(linking.opened).toEqual([]);
+
+    await returnWith('gw-1');
+    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'gw-1' }]);
+  });
+
+  it.each([
+    ['pending', status('pending'), BILL_PAYMENT_ERROR],
+    ['fail', status('fail'), BILL_PAYMENT_ERROR],
+    ['an unknown status', status('settled'), BILL_PAYMENT_ERROR],
+    ['no answer', failed('x'), CHECK_TOPUP_ERROR],
+    ['an answer about another transaction', status('confirm', 'gw-2'), CHECK_TOPUP_ERROR],
+  ])('a return with %s is an error and asks for no receipt', async (_, answer, message) => {
+    const { api, pay, outcomes, dialogsAtCallback, returnWith } = setUp();
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, answer);
+    await pay();
+    await returnWith('gw-1');
+    expect(outcomes).toEqual([message]);
+    expect(dialogsAtCallback).toEqual([1]);
+    expect(api.bodies(BILL_PAYMENT_DETAILS_PATH)).toEqual([]);
+  });
+
+  it('reads the receipt of a confirmed payment half a second after the check', async () => {
+    const { api, pay, outcomes, dialogsAtCallback, linking } = setUp();
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, status('confirm'));
+    api.answer(BILL_PAYMENT_DETAILS_PATH, ok(RECEIPT));
+    await pay();
+    linking.deliver(`app://${APP_ID}?id=gw-1`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    // The return's own dialog, without the gateway text.
+    expect(dialogsOpen()).toBe(1);
+    expect(dialogMessage.value).toBeUndefined();
+    expect(api.bodies(BILL_PAYMENT_DETAILS_PATH)).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(RECEIPT_DELAY_MS);
+    expect(api.bodies(BILL_PAYMENT_DETAILS_PATH)).toEqual([{ id: 'gw-1' }]);
+    expect(outcomes).toEqual([
+      {
+        amount: 120_000,
+        billId: '1234567890123',
+        payId: '12040',
+        id: 'gw-1',
+        success: true,
+        refId: '778899',
+        date: 1_750_000_000_000,
+      },
+    ]);
+    expect(dialogsAtCallback).toEqual([1]);
+  });
+
+  it.each([
+    ['fails', failed('x'), undefined],
+    ['does not read', ok({ ...RECEIPT, amount: '120000' }), undefined],
+    [
+      'has no id and no reference',
+      ok({ ...RECEIPT, id: null, ref_id: undefined }),
+      expect.objectContaining({ id: '', refId: undefined }),
+    ],
+  ])('a receipt that %s', async (_, answer, expected) => {
+    const { api, pay, outcomes, returnWith } = setUp();
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, status('confirm'));
+    api.answer(BILL_PAYMENT_DETAILS_PATH, answer);
+    await pay();
+    await returnWith('gw-1');
+    expect(outcomes).toEqual([expected]);
+  });
+});
