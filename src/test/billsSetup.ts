@@ -8,7 +8,7 @@ import { BillsBinding } from '@/features/bills/kinds/BillsBinding';
 import { BillsController, type SavedBillIdsPages } from '@/features/bills/kinds/BillsController';
 
 import { registerFakeAppController } from './fakes/appController';
-import { ScriptedApiClient } from './fakes/scriptedApiClient';
+import { ok, ScriptedApiClient } from './fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from './fakes/SqliteRecordFilePort';
 
 function Home() {
@@ -61,6 +61,8 @@ export async function openBillsPage(): Promise<BillsWorld> {
   await database.init(new SqliteRecordFilePort());
   registerRecordAdapters(database);
   const api = new ScriptedApiClient();
+  // The bills page asks for its payment history as it opens.
+  api.answer('user/bill-history', ok({ current_page: 1, total_page: 1, data: [] }));
   registry.put(ApiClient, api.asClient());
   registerFakeAppController();
   const clock = { now: 1_750_000_000_000 };
@@ -70,6 +72,8 @@ export async function openBillsPage(): Promise<BillsWorld> {
   );
   void navigator.push(BillsPage, { binding: new BillsBinding(savedIdsPageStubs, database) });
   const bills = registry.find(BillsController);
+  // Tests count their own requests only.
+  api.requests.splice(0);
   const save = async (kind: BillKind, billId: string, title = 'خانه') => {
     const key = await billIds.addBillId(new BillIdModel({ title, billId, type: kind }));
     const saved = (await billIds.savedBillIdsOfKind(kind)).find((entry) => entry.key === key);

@@ -222,8 +222,11 @@ describe('car services page', () => {
   it('a dismissed identity sheet stores nothing and keeps the plate', async () => {
     const controller = await openPage();
     await typeCarPlate();
+    // A quick double tap opens one sheet.
+    fireEvent.press(screen.getByText('تایید'));
     fireEvent.press(screen.getByText('تایید'));
     await settle();
+    expect(navigator.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(1);
     await act(async () => navigator.back());
     await settle(300);
     expect(await stored('carPlateBox')).toEqual([]);

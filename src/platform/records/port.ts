@@ -41,7 +41,8 @@ const DAMAGED = /malformed|not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i;
 
 /** True for an error that says the database file itself is damaged (not, say, a full disk). */
 export function isDamagedRecordFile(error: unknown): boolean {
-  const text =
-    error instanceof Error ? `${error.message} ${String((error as { code?: unknown }).code ?? '')}` : '';
-  return DAMAGED.test(text);
+  // Read as plain fields: a driver's error may come from another realm, where `instanceof Error` fails.
+  if (typeof error !== 'object' || error === null) return false;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  return DAMAGED.test(`${String(message ?? '')} ${String(code ?? '')}`);
 }

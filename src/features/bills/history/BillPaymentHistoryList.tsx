@@ -1,23 +1,165 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useUpdates } from '@/core/state';
-import { textThemeOf, useTheme } from '@/core/theme';
+import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
+import { SMALL_GAP } from '@/core/views/form';
+import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { sp } from '@/core/views/scale';
 
+import { billImage } from '../billImages';
+import type { BillImage } from '../billKinds';
 import type { BillsController } from '../kinds/BillsController';
+import type { BillHistoryItem } from './BillHistoryItem';
+import { HISTORY_ID, type HistoryScrollEvent } from './BillHistoryPaging';
 
-export const HISTORY_ID = 'history';
+export { HISTORY_ID };
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const LOGO_RADIUS = 20;
+const ENTER_MS = 400;
+const ENTER_RISE = 50;
+/** Entries enter one after the other; past the first screenful they no longer wait for each other. */
+const STAGGER_MS = 60;
+const MAX_STAGGER_STEPS = 10;
+const VALUE_GAP = 16;
+
+const LOGO_OF_CODE: Record<string, BillImage> = {
+  '0401': 'electronic_logo.png',
+  '0402': 'gas_logo.png',
+  '0403': 'water_logo.png',
+  '0404': 'phone_logo.png',
+};
+
+/** The logo of a payment by its service code; mobile bills and any other code get the phone picture. */
+export function historyLogoOf(typeId: string): BillImage {
+  return LOGO_OF_CODE[typeId] ?? 'cell_phone.webp';
+}
+
+function HistoryEntry({
+  item,
+  position,
+  onPress,
+}: {
+  item: BillHistoryItem;
+  position: number;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const text = textThemeOf(theme);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      delay: Math.min(position, MAX_STAGGER_STEPS) * STAGGER_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, position]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_RISE, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      <Pressable
+        accessibilityRole="button"
+        testID="bill-history-entry"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: pressed ? theme.colors.surfaceVariant : theme.colors.surface },
+        ]}
+      >
+        <Image source={billImage(historyLogoOf(item.typeId))} style={styles.logo} />
+        <View style={styles.column}>
+          <Text style={[text.bodyMedium, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text style={[text.bodySmall, styles.ltr, { color: theme.colors.outline }]}>
+            {formatJalaliDateTime(item.date)}
+          </Text>
+        </View>
+        <View style={[styles.column, styles.end]}>
+          <Text style={[styles.outcome, { color: item.success ? GREEN : RED }]}>
+            {item.success ? 'پرداخت موفق' : 'خطای پرداخت'}
+          </Text>
+          <Text style={[text.bodySmall, { color: theme.colors.onSurface }]}>
+            {`${formatAmount(item.amount)} ریال`}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 /** The payments below the kinds grid; rebuilt by the update id "history". */
 export function BillPaymentHistoryList({ controller }: { controller: BillsController }) {
   const theme = useTheme();
   useUpdates(controller, HISTORY_ID);
-  // Only the empty list so far: the entries come with the history request.
+  // Heights of the list and of its entries, whichever is measured last.
+  const size = useRef({ list: 0, content: 0 });
+  const items = controller.historyItems;
+  if (items.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>سوابقی ثبت نشده</Text>
+      </View>
+    );
+  }
+  const scrolled = (event: HistoryScrollEvent) => controller.onHistoryScroll(event);
+  // A first page that does not fill the list cannot be scrolled to its end: it asks for the next one.
+  const measured = () => {
+    const { list, content } = size.current;
+    if (list > 0 && content > 0 && content <= list) scrolled({ offset: 0, maxOffset: content - list });
+  };
   return (
-    <View style={styles.center}>
-      <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>سوابقی ثبت نشده</Text>
-    </View>
+    <FlatList
+      testID="bill-history"
+      data={items}
+      extraData={controller.version(HISTORY_ID)}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item, index }) => (
+        <HistoryEntry
+          item={item}
+          position={index}
+          onPress={() => void controller.openBillHistoryDetails(item)}
+        />
+      )}
+      scrollEventThrottle={16}
+      onLayout={({ nativeEvent }) => {
+        size.current.list = nativeEvent.layout.height;
+        measured();
+      }}
+      onContentSizeChange={(_, contentHeight) => {
+        size.current.content = contentHeight;
+        measured();
+      }}
+      onScroll={({ nativeEvent }) =>
+        scrolled({
+          offset: nativeEvent.contentOffset.y,
+          maxOffset: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+        })
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SMALL_GAP,
+    borderRadius: 8,
+    marginVertical: SMALL_GAP,
+    padding: SMALL_GAP,
+  },
+  logo: { width: LOGO_RADIUS * 2, height: LOGO_RADIUS * 2, borderRadius: LOGO_RADIUS },
+  column: { flex: 1, gap: VALUE_GAP },
+  end: { flex: 0, alignItems: 'flex-end' },
+  outcome: { fontSize: sp(12), fontFamily: fontFamilyFor('700') },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -10,6 +10,7 @@ import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusMode
 
 import { BILL_KINDS, billKindRow, type BillKind } from '../billKinds';
 import type { BillHistoryItem } from '../history/BillHistoryItem';
+import { BillHistoryPaging, type HistoryScrollEvent } from '../history/BillHistoryPaging';
 import { BillHistoryRepository } from './BillHistoryRepository';
 
 export const ALREADY_SAVED = 'قبلا افزوده شده';
@@ -32,6 +33,7 @@ export class BillsController extends Controller {
   totalPage = FIRST_PAGE;
   historyItems: BillHistoryItem[] = [];
   readonly billKinds = BILL_KINDS;
+  private readonly history = new BillHistoryPaging(this);
   private readonly savedIds: Record<BillKind, SavedBillId[]> = {
     tavanir: [],
     water: [],
@@ -70,17 +72,28 @@ export class BillsController extends Controller {
   }
 
   protected override onClose(): void {
+    this.history.close();
     this.status.close();
     this.loadingMore.close();
   }
 
   /** The payment history from its first page. */
-  async loadBillHistory(): Promise<void> {
-    // Until the history request is wired in, the area shows an empty list.
-    this.currentPage = FIRST_PAGE;
-    this.totalPage = FIRST_PAGE;
-    this.historyItems = [];
-    this.status.value = ServerResponseStatusModel.success;
+  loadBillHistory(): Promise<void> {
+    return this.history.loadBillHistory();
+  }
+
+  /** The next page of the history, when there is one. */
+  loadMoreBillHistory(): Promise<void> {
+    return this.history.loadMoreBillHistory();
+  }
+
+  onHistoryScroll(event: HistoryScrollEvent): void {
+    this.history.onHistoryScroll(event);
+  }
+
+  /** The tap of a history entry: its receipt. */
+  openBillHistoryDetails(entry: BillHistoryItem): Promise<void> {
+    return this.history.openBillHistoryDetails(entry);
   }
 
   /** The tap of a kind tile: that kind's saved ids, then the history again for payments made there. */

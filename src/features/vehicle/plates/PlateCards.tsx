@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   gap: { width: 8 },
-  wideGap: { width: 8 },
+  wideGap: { width: 16 },
   free: { flex: 1 },
 });
