@@ -128,7 +128,7 @@ describe('reloading the first page', () => {
     const loading = bills().loadBillHistory();
     expect(bills().status.value).toBe(ServerResponseStatusModel.success);
     expect(ids()).toEqual(['a']);
-    reload.release(page(1, 1, 'new', 'a').valueOf() as ApiResult);
+    reload.release(page(1, 1, 'new', 'a'));
     await loading;
     expect(ids()).toEqual(['new', 'a']);
   });
@@ -142,8 +142,8 @@ describe('reloading the first page', () => {
     const first = bills().loadBillHistory();
     const second = bills().loadBillHistory();
     await second;
-    older.release(page(1, 1, 'stale') as ApiResult);
-    further.release(page(2, 2, 'old-page-2') as ApiResult);
+    older.release(page(1, 1, 'stale'));
+    further.release(page(2, 2, 'old-page-2'));
     await first;
     await jest.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
 

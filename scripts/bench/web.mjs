@@ -1,0 +1,218 @@
+// Browser figures of the bench: cold start, list scrolling and heap, in headless Chromium.
+import { chromium } from 'playwright-core';
+
+const VIEWPORT = { width: 400, height: 820 };
+const FRAME_MS = 16.7;
+const LONG_FRAME_MS = 50;
+const SCROLL_STEP_PX = 120;
+const SCROLL_LIMIT_MS = 150_000;
+/** After the last page was asked for, the list counts as scrolled to the end this long after. */
+const SETTLE_MS = 1_500;
+
+export const APP_FIELD = '[data-testid="phone"]';
+export const BASELINE_FIELD = '[data-testid="baseline-field"]';
+
+export async function launch(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+const newContext = (browser) =>
+  browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+
+/**
+ * Milliseconds from navigation to the first frame in which the field is visible, hit-testable (the
+ * point at its centre lands on it) and takes the focus; plus what the page fetched on the way.
+ */
+export async function coldStart(browser, url, selector) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((fieldSelector) => {
+      const check = () => {
+        const field = document.querySelector(fieldSelector);
+        if (field) {
+          const box = field.getBoundingClientRect();
+          const style = getComputedStyle(field);
+          const hit =
+            box.width > 0 &&
+            box.height > 0 &&
+            style.visibility !== 'hidden' &&
+            field.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+          if (hit) {
+            field.focus();
+            if (document.activeElement === field) {
+              window.__interactiveAt = performance.now();
+              return;
+            }
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const navigation = performance.getEntriesByType('navigation')[0];
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+      return {
+        interactive: window.__interactiveAt,
+        domContentLoaded: navigation.domContentLoadedEventEnd,
+        fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        fontRequests: fonts.length,
+        fontFiles: new Set(fonts.map((entry) => entry.name)).size,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Records every frame's start in the page until `stopFrames`. */
+async function startFrames(page) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__recording = true;
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function stopFrames(page) {
+  const frames = await page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames;
+  });
+  const gaps = [];
+  for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1]);
+  const share = (limit) => gaps.filter((gap) => gap > limit).length / Math.max(1, gaps.length);
+  return {
+    frames: gaps.length,
+    over16: share(FRAME_MS),
+    over50: share(LONG_FRAME_MS),
+    longest: Math.max(0, ...gaps),
+  };
+}
+
+/** The distance left to the end of the scrolling element under the point. */
+function remainingScroll(point) {
+  let node = document.elementFromPoint(point.x, point.y);
+  while (node && node !== document.body) {
+    const style = getComputedStyle(node);
+    if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+      return node.scrollHeight - node.clientHeight - node.scrollTop;
+    }
+    node = node.parentElement;
+  }
+  return 0;
+}
+
+/**
+ * Wheels the list under the middle of the page down until `done(remaining)` says it reached the
+ * end, recording frames meanwhile.
+ */
+async function scrollToEnd(page, done) {
+  const point = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
+  await page.mouse.move(point.x, point.y);
+  await startFrames(page);
+  const started = Date.now();
+  let reached = false;
+  while (Date.now() - started < SCROLL_LIMIT_MS) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    const remaining = await page.evaluate(remainingScroll, point);
+    if (await done(remaining)) {
+      reached = true;
+      break;
+    }
+  }
+  const elapsed = Date.now() - started;
+  return { ...(await stopFrames(page)), elapsed, reached };
+}
+
+/** The bare list of 1,000 rows, scrolled to its end. */
+export async function scrollBaseline(browser, url) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/?list`);
+    await page.locator('[data-testid="baseline-row"]').first().waitFor();
+    return await scrollToEnd(page, async (remaining) => remaining < 1);
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page, url, member) {
+  await page.goto(url);
+  await page.locator(APP_FIELD).fill(member.mobile);
+  await page.locator('[data-testid="password"]').fill(member.password);
+  await page.locator('[data-testid="login_action"]').click();
+  await page.locator('[data-testid="home-page"]').waitFor();
+}
+
+/**
+ * The home list with the member's rows, scrolled until its last page was asked for and shown.
+ * `lastPageAsked()` tells from the back end's log whether the last page was requested.
+ */
+export async function scrollApp(browser, url, member, lastPageAsked) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await signIn(page, url, member);
+    await page.locator('[data-testid="transaction-row"]').first().waitFor();
+    let lastAskedAt = 0;
+    return await scrollToEnd(page, async (remaining) => {
+      if (!lastAskedAt && (await lastPageAsked())) lastAskedAt = Date.now();
+      return lastAskedAt > 0 && remaining < 1 && Date.now() - lastAskedAt > SETTLE_MS;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The JavaScript heap after a forced collection, before and after `cycles` openings and closings of
+ * the profile page, sampled every `every` cycles.
+ */
+export async function heapCycles(browser, url, member, cycles, every) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await signIn(page, url, member);
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const samples = [{ cycle: 0, bytes: await heap() }];
+    const profile = page.locator('[data-testid="profile-page"]');
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      await page.locator('[data-testid="home-logo"]').click();
+      await profile.waitFor();
+      await profile.getByRole('button', { name: 'بازگشت' }).click();
+      await profile.waitFor({ state: 'detached' });
+      if (cycle % every === 0) samples.push({ cycle, bytes: await heap() });
+    }
+    return samples;
+  } finally {
+    await context.close();
+  }
+}
