@@ -1,6 +1,6 @@
 import { Controller, registry, type Binding } from '@/core/state';
 
-import { navigator } from './navigator';
+import { navigator, routeView } from './navigator';
 
 const Home = () => null;
 const Detail = () => null;
@@ -67,6 +67,17 @@ describe('navigator', () => {
     expect(made.map((c) => c.closings)).toEqual([1, 0]);
     expect(registry.find(DetailController)).toBe(made[1]);
     expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a route view checks its arguments and types its result', async () => {
+    const PlateView = routeView<{ plate: string }, number>(Detail);
+    const picked: Promise<number | undefined> = navigator.push(PlateView, { arguments: { plate: '11ب111' } });
+    expect(navigator.argumentsAs<{ plate: string }>()?.plate).toBe('11ب111');
+    navigator.back(7);
+    await expect(picked).resolves.toBe(7);
+    // @ts-expect-error the view takes a plate
+    void navigator.showSheet(PlateView, { arguments: { code: 1 } });
+    navigator.back();
   });
 
   it('does nothing harmful on back with only the first page', () => {

@@ -36,6 +36,11 @@ export type PaymentStep<I> =
       content: (item: I) => PaymentSheetContent;
       /** 'live': the sheet follows the fee step; 'known': it is given the fee as it stands. */
       fee: 'live' | 'known';
+      /**
+       * Reads the sheet's result when a feature's rule differs from the family row's (negative points
+       * take any result but "ipg" as the wallet); default `paymentChoiceOf` of the family.
+       */
+      choiceOf?: (result: unknown) => PaymentChoice | undefined;
     }
   /** No sheet: the member confirmed in the fee footer and the back end charges the wallet. */
   | { kind: 'byBackEnd' };
@@ -197,7 +202,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       family: payment.family,
       fee: payment.fee === 'known' ? (this.fee.price ?? 0) : this.fee,
     });
-    const choice = paymentChoiceOf(payment.family, result);
+    const choice = payment.choiceOf ? payment.choiceOf(result) : paymentChoiceOf(payment.family, result);
     if (choice === undefined || this.closed || !this.fee.ready) return;
     await this.pay(choice, (dialog) => this.inquire(item, dialog, prepared));
   }

@@ -93,7 +93,11 @@ export class PaymentGatewayService {
 
   /** The receipt of the payment `id`, or undefined when it cannot be had. */
   async getBillPaymentDetails(id: string): Promise<BillHistoryDetails | undefined> {
-    const result = await this.apiClient.postRequest({ id }, BILL_PAYMENT_DETAILS_PATH, readBillHistoryDetails);
+    const result = await this.apiClient.postRequest(
+      { id },
+      BILL_PAYMENT_DETAILS_PATH,
+      readBillHistoryDetails,
+    );
     return result instanceof ApiSuccess ? result.value : undefined;
   }
 

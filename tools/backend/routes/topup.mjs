@@ -93,8 +93,9 @@ export const routes = {
     method: 'POST',
     handle: ({ body, member }) => {
       const tx = findGatewayTransaction(body?.id);
-      // Another member's transaction is as unknown as one that does not exist.
-      if (!tx || tx.kind !== TOPUP_KIND || tx.mobile !== member.mobile) return fail(404, MSG_NO_TRANSACTION);
+      // Another member's transaction is as unknown as one that does not exist. Every gateway return
+      // is checked here, a bill's or a fine's as much as a top-up's.
+      if (!tx || tx.mobile !== member.mobile) return fail(404, MSG_NO_TRANSACTION);
       return ok({ amount: tx.amount, status: tx.status, id: tx.id });
     },
   },

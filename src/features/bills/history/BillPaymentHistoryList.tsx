@@ -105,7 +105,9 @@ export function BillPaymentHistoryList({ controller }: { controller: BillsContro
   if (items.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>سوابقی ثبت نشده</Text>
+        <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>
+          سوابقی ثبت نشده
+        </Text>
       </View>
     );
   }

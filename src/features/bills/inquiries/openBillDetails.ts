@@ -5,17 +5,17 @@ import type { Binding } from '@/core/state';
 import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
 
 import type { BillKind } from '../billKinds';
+import { ElectricityBillPage } from '../details/ElectricityBillPage';
+import { GasBillPage } from '../details/GasBillPage';
+import { MobileBillPage } from '../details/MobileBillPage';
+import { PhoneBillPage } from '../details/PhoneBillPage';
+import { WaterBillPage } from '../details/WaterBillPage';
 import type { BillDetailsArguments } from './BillDetailsArguments';
 import { ElectricityBillBinding } from './electricity/ElectricityBillBinding';
-import { ElectricityBillPage } from './electricity/ElectricityBillPage';
 import { GasBillBinding } from './gas/GasBillBinding';
-import { GasBillPage } from './gas/GasBillPage';
 import { MobileBillBinding } from './mobile/MobileBillBinding';
-import { MobileBillPage } from './mobile/MobileBillPage';
 import { PhoneBillBinding } from './phone/PhoneBillBinding';
-import { PhoneBillPage } from './phone/PhoneBillPage';
 import { WaterBillBinding } from './water/WaterBillBinding';
-import { WaterBillPage } from './water/WaterBillPage';
 
 /** Each kind's details page and the binding it is opened with. */
 export const BILL_DETAILS_PAGES: Record<BillKind, { page: ComponentType; binding: () => Binding }> = {

@@ -49,13 +49,24 @@ function ReceiptRow({ label, children }: { label: string; children: ReactNode })
 function Value({ children, ltr, testID }: { children: ReactNode; ltr?: boolean; testID?: string }) {
   const theme = useTheme();
   return (
-    <Text testID={testID} style={[theme.text.bodyMedium, { color: theme.colors.onSurface }, ltr && styles.ltr]}>
+    <Text
+      testID={testID}
+      style={[theme.text.bodyMedium, { color: theme.colors.onSurface }, ltr && styles.ltr]}
+    >
       {children}
     </Text>
   );
 }
 
-function ReceiptButtons({ shown, onSave, onBack }: { shown: boolean; onSave: () => void; onBack: () => void }) {
+function ReceiptButtons({
+  shown,
+  onSave,
+  onBack,
+}: {
+  shown: boolean;
+  onSave: () => void;
+  onBack: () => void;
+}) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -68,7 +79,12 @@ function ReceiptButtons({ shown, onSave, onBack }: { shown: boolean; onSave: () 
   }, [opacity, shown]);
   return (
     <Animated.View style={[styles.buttons, { opacity }]} pointerEvents={shown ? 'auto' : 'none'}>
-      <FilledButton title="ذخیره در تصاویر" testID="save-bill-receipt" onPress={onSave} style={styles.button} />
+      <FilledButton
+        title="ذخیره در تصاویر"
+        testID="save-bill-receipt"
+        onPress={onSave}
+        style={styles.button}
+      />
       <FilledButton title="بازگشت" testID="bill-receipt-back" onPress={onBack} style={styles.button} />
     </Animated.View>
   );
