@@ -106,7 +106,8 @@ test.describe('bills', () => {
     await mobile.getByRole('button', { name: 'استعلام' }).click();
     const details = app.getByTestId('bill-details-page');
     await expect(details.getByText('38,000 ریال').first()).toBeVisible();
-    await expect(details.getByText('91,000 ریال')).toBeVisible();
+    await details.getByRole('tab', { name: 'پایاندوره' }).click();
+    await expect(details.getByText('91,000 ریال').first()).toBeVisible();
     expect((await requestsTo(backend, 'service/bill/mtn')).map((r) => r.body)).toEqual([
       { phoneNumber: '09351234567' },
     ]);

@@ -45,13 +45,17 @@ function ListRow({ item }: { item: Row }) {
 function FormScreen() {
   const [value, setValue] = useState('');
   if (showList) {
+    // Filling the route: on the web a stack screen grows with its content and the document would
+    // scroll instead of the list.
     return (
-      <FlatList
-        testID="baseline-list"
-        data={rows}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <ListRow item={item} />}
-      />
+      <View style={StyleSheet.absoluteFill}>
+        <FlatList
+          testID="baseline-list"
+          data={rows}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <ListRow item={item} />}
+        />
+      </View>
     );
   }
   return (

@@ -3,6 +3,9 @@ import { chromium } from 'playwright-core';
 
 const VIEWPORT = { width: 400, height: 820 };
 const FRAME_MS = 16.7;
+// Headless Chromium's frame times wobble by a few tenths of a millisecond around 16.7 ms: a frame
+// counts as over budget when it took a quarter of a frame more, which means a missed frame.
+const OVER_BUDGET_MS = FRAME_MS * 1.25;
 const LONG_FRAME_MS = 50;
 const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 150_000;
@@ -104,7 +107,7 @@ async function stopFrames(page) {
   const share = (limit) => gaps.filter((gap) => gap > limit).length / Math.max(1, gaps.length);
   return {
     frames: gaps.length,
-    over16: share(FRAME_MS),
+    over16: share(OVER_BUDGET_MS),
     over50: share(LONG_FRAME_MS),
     longest: Math.max(0, ...gaps),
   };
@@ -120,7 +123,8 @@ function remainingScroll(point) {
     }
     node = node.parentElement;
   }
-  return 0;
+  const page = document.scrollingElement;
+  return page ? page.scrollHeight - page.clientHeight - page.scrollTop : 0;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { openProfile } from '@/features/account/profile/ProfilePage';
 import { openBills } from '@/features/bills/kinds/openBills';
+import { openChargeAndInternet } from '@/features/charge/ChargeAndInternetPage';
 import type { HomePageOpeners } from '@/features/home/homePages';
 import { chooseOtherService } from '@/features/inquiries/OtherServicesSheet';
+import { openJusticeShares } from '@/features/inquiries/justiceShares/JusticeSharesPage';
 import { openPostTracking } from '@/features/inquiries/postTracking/PostTrackingPage';
 import { openRetirementInquiry } from '@/features/inquiries/retirement/RetirementInquiryPage';
 import { openCarServices } from '@/features/vehicle/openCarServices';
@@ -13,10 +15,14 @@ import { openWithdraw } from '@/features/wallet/withdraw/WithdrawPage';
 export function homePageOpeners(): HomePageOpeners {
   return {
     bills: openBills,
-    chargeAndInternet: null,
+    chargeAndInternet: openChargeAndInternet,
     carServices: openCarServices,
     otherServicesSheet: chooseOtherService,
-    otherService: { retirement: openRetirementInquiry, postTracking: openPostTracking, share: null },
+    otherService: {
+      retirement: openRetirementInquiry,
+      postTracking: openPostTracking,
+      share: openJusticeShares,
+    },
     walletTopUp: openWalletTopup,
     withdraw: openWithdraw,
     receive: openReceivedTransfers,

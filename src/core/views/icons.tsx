@@ -58,6 +58,9 @@ const byCodePoint: Record<number, MaterialName> = {
   0xf0058: 'elderly',
   0xf862: 'pie-chart',
   0xf87f: 'local-shipping',
+  // Charge and internet
+  0xf5ca: 'phone-android',
+  0xf02bf: 'wifi',
 };
 
 export function iconName(codePoint: number): MaterialName {

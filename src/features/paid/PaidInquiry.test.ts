@@ -241,6 +241,32 @@ describe('a paid inquiry', () => {
     expect(chooser).toHaveBeenCalledWith(ITEM, h.inquiry.fee);
   });
 
+  it('a typed item and a step before the request: no code is asked until the fee came, none for a failed fee', async () => {
+    const prepare = jest.fn(async () => '123456');
+    let answerFee: (result: ReturnType<typeof ok>) => void = () => {};
+    const h = setUp({ payment: { kind: 'byBackEnd' }, prepare: prepare as never });
+    h.api.answer(PRICE_LIST_PATH, () => new Promise((resolve) => (answerFee = resolve)));
+    h.api.answer(INQUIRY_PATH, ok(ANSWER));
+
+    // The sheet closes with the item while the fee is still on its way.
+    const flow = h.inquiry.enterThenStart(async (fee) => {
+      expect(fee.status.value).toBe(ServerResponseStatusModel.loading);
+      return ITEM;
+    });
+    await settle();
+    expect(prepare).not.toHaveBeenCalled();
+    answerFee(ok({ description: 'تست', price: FEE, service_code: '0306' }));
+    await flow;
+    expect(prepare).toHaveBeenCalledWith(ITEM);
+    expect(h.shown.map((entry) => entry.mode)).toEqual(['fresh']);
+
+    h.api.answer(PRICE_LIST_PATH, failed('سرور در دسترس نیست'));
+    await h.inquiry.enterThenStart(async () => ITEM);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(h.api.bodies(INQUIRY_PATH)).toHaveLength(1);
+    expect(messages(h)).toEqual([[FEE_ERROR, ERROR_COLOR]]);
+  });
+
   it('a second tap while a flow is open opens nothing more; a flow of a closed page ends silently', async () => {
     const h = setUp();
     h.app.walletAsset = FEE;

@@ -124,6 +124,19 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     });
   }
 
+  /**
+   * A new item typed in a sheet that shows the fee ("افزودن"): the fee is asked as the sheet opens, and
+   * the item it closes with goes on as `startNew`.
+   */
+  async enterThenStart(chooser: (fee: FeeState) => Promise<I | undefined>): Promise<void> {
+    await this.exclusive(async () => {
+      void this.fee.fetch();
+      const item = await chooser(this.fee);
+      if (item === undefined || this.closed) return;
+      await this.payAndInquire(item);
+    });
+  }
+
   /** "استعلام قبلی": no fee, no request. */
   async showStored(item: I): Promise<void> {
     const step = this.config.stored;
@@ -208,6 +221,8 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
   }
 
   private async prepare(item: I): Promise<P | typeof STOP> {
+    // The step asks the back end already (a one-time code is sent): not for a fee that never came.
+    if (!(await this.fee.settled()) || this.closed) return STOP;
     const prepared = await this.config.prepare?.(item);
     return prepared === undefined || this.closed ? STOP : prepared;
   }

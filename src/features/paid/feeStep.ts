@@ -67,6 +67,7 @@ export class FeeState {
   fee: ServiceFeeModel | undefined;
   private generation = 0;
   private closed = false;
+  private pending: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: FeeStateOptions) {}
 
@@ -84,7 +85,26 @@ export class FeeState {
     return this.ready ? this.fee?.price : undefined;
   }
 
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
+    const request = this.request();
+    this.pending = request;
+    return request;
+  }
+
+  /**
+   * Waits for the fee request under way (and any started meanwhile); true when a fee is then ready.
+   * For a step that must not start before the fee is known, though its sheet did not wait for it.
+   */
+  async settled(): Promise<boolean> {
+    let pending: Promise<void>;
+    do {
+      pending = this.pending;
+      await pending;
+    } while (pending !== this.pending);
+    return this.ready;
+  }
+
+  private async request(): Promise<void> {
     if (this.closed) return;
     const generation = ++this.generation;
     this.set(ServerResponseStatusModel.loading);

@@ -1,3 +1,7 @@
+import { openActivePlates } from './activePlates/ActivePlatesPage';
+import { openThirdPartyInsurance } from './insurance/ThirdPartyInsurancePage';
+import { openLicenseStatus } from './licenseStatus/LicenseStatusPage';
+import { openNegativePoints } from './negativePoints/NegativePointsPage';
 import type { PersonServiceId } from './personServices';
 
 type PageOpener = () => Promise<unknown>;
@@ -7,8 +11,8 @@ type PageOpener = () => Promise<unknown>;
  * 2 licence negative points, 3 active plates. A tile without a page does nothing.
  */
 export const personServicePages: Record<PersonServiceId, PageOpener | null> = {
-  0: null,
-  1: null,
-  2: null,
-  3: null,
+  0: openThirdPartyInsurance,
+  1: openLicenseStatus,
+  2: openNegativePoints,
+  3: openActivePlates,
 };

@@ -29,6 +29,7 @@ describe('return links', () => {
     ['a path before the query', `app://${APP_ID}/back?id=tx-1&x=2`, ['tx-1']],
     ['an encoded id', `app://${APP_ID}?other=1&id=tx%2F1`, ['tx/1']],
     ['no id', `app://${APP_ID}?ref=tx-1`, [undefined]],
+    ['an empty id', `app://${APP_ID}?id=&ref=tx-1`, [undefined]],
     ['no query', `app://${APP_ID}`, [undefined]],
     ['another scheme', `https://${APP_ID}?id=tx-1`, []],
     ['a scheme differing in case', `APP://${APP_ID}?id=tx-1`, []],
@@ -84,11 +85,15 @@ describe('return links', () => {
     expect(returns).toEqual(['mine']);
   });
 
-  it('stops listening when the subscription is cancelled', async () => {
-    const { linking, service } = setUp();
+  it('stops listening when the subscription is cancelled, also for a link still in its delay', async () => {
+    const { linking, service, returns, arm } = setUp();
     expect(linking.subscribers).toBe(1);
+    arm();
+    linking.deliver(`app://${APP_ID}?id=late`);
     await service.cancelLinkSubscription();
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
     expect(linking.subscribers).toBe(0);
+    expect(returns).toEqual([]);
   });
 });
 

@@ -28,6 +28,8 @@ export class PaymentGatewayService {
   private linkSubscription: Subscription | null;
   returnHandled = false;
   onReturn: ReturnCallback | undefined;
+  /** Deliveries still waiting out their delay; cancelled with the subscription. */
+  private readonly pendingReturns = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     appLinks: LinkingPort,
@@ -42,7 +44,11 @@ export class PaymentGatewayService {
 
   onDeepLink(url: string): void {
     if (!readReturnLink(url, this.applicationId)) return;
-    setTimeout(() => this.deliverGatewayReturn(url), RETURN_DELAY_MS);
+    const timer = setTimeout(() => {
+      this.pendingReturns.delete(timer);
+      this.deliverGatewayReturn(url);
+    }, RETURN_DELAY_MS);
+    this.pendingReturns.add(timer);
   }
 
   deliverGatewayReturn(url: string): void {
@@ -113,5 +119,8 @@ export class PaymentGatewayService {
   async cancelLinkSubscription(): Promise<void> {
     this.linkSubscription?.remove();
     this.linkSubscription = null;
+    // A link that came just before the close must not open a dialog after it.
+    for (const timer of this.pendingReturns) clearTimeout(timer);
+    this.pendingReturns.clear();
   }
 }

@@ -2,7 +2,7 @@
 export const RETURN_LINK_SCHEME = 'app';
 
 export interface ReturnLink {
-  /** The query parameter "id", or undefined when the link has none (or it cannot be decoded). */
+  /** The query parameter "id", or undefined when the link has none (empty, or not decodable). */
   id: string | undefined;
 }
 
@@ -26,7 +26,9 @@ export function readReturnLink(url: string, applicationId: string): ReturnLink |
   if (scheme !== RETURN_LINK_SCHEME) return undefined;
   const host = authority.replace(/^[^@]*@/, '').replace(/:\d*$/, '');
   if (host !== applicationId) return undefined;
-  return { id: queryParameter(query ?? '', 'id') };
+  // "id=" names no transaction: asking the back end about it could only end in an error message.
+  const id = queryParameter(query ?? '', 'id');
+  return { id: id === '' ? undefined : id };
 }
 
 function queryParameter(query: string, name: string): string | undefined {

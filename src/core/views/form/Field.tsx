@@ -23,6 +23,8 @@ export type FieldProps = {
   helper?: string;
   /** Shown in place of the helper, with the border in the error colour. */
   error?: string;
+  /** Before the text (at its right in the right-to-left page), as `end` is after it. */
+  start?: ReactNode;
   end?: ReactNode;
   testID?: string;
   autoFocus?: boolean;
@@ -43,6 +45,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
     placeholder,
     helper,
     error,
+    start,
     end,
     testID,
     autoFocus,
@@ -63,6 +66,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
           { borderColor, borderWidth: focused || failed ? 2 : 1, backgroundColor: theme.colors.surface },
         ]}
       >
+        {start}
         <TextInput
           ref={ref}
           testID={testID}
@@ -113,12 +117,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  // The box's border shows the focus; a browser would draw its own outline inside it too.
+  // The box's border shows the focus; a browser would draw its own outline inside it too. The style
+  // matters: Chromium draws its "auto" focus ring whatever the width, over the box's border.
   input: {
     flex: 1,
     fontSize: sp(16),
     paddingVertical: 10,
     minHeight: FIELD_HEIGHT - 4,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },

@@ -74,7 +74,7 @@ function HistoryEntry({
         ]}
       >
         <Image source={billImage(historyLogoOf(item.typeId))} style={styles.logo} />
-        <View style={styles.column}>
+        <View style={styles.main}>
           <Text style={[text.bodyMedium, { color: theme.colors.onSurface }]} numberOfLines={1}>
             {item.title}
           </Text>
@@ -82,7 +82,7 @@ function HistoryEntry({
             {formatJalaliDateTime(item.date)}
           </Text>
         </View>
-        <View style={[styles.column, styles.end]}>
+        <View style={styles.end}>
           <Text style={[styles.outcome, { color: item.success ? GREEN : RED }]}>
             {item.success ? 'پرداخت موفق' : 'خطای پرداخت'}
           </Text>
@@ -160,8 +160,9 @@ const styles = StyleSheet.create({
     padding: SMALL_GAP,
   },
   logo: { width: LOGO_RADIUS * 2, height: LOGO_RADIUS * 2, borderRadius: LOGO_RADIUS },
-  column: { flex: 1, gap: VALUE_GAP },
-  end: { flex: 0, alignItems: 'flex-end' },
+  main: { flex: 1, gap: VALUE_GAP },
+  end: { gap: VALUE_GAP, alignItems: 'flex-end' },
   outcome: { fontSize: sp(12), fontFamily: fontFamilyFor('700') },
-  ltr: { writingDirection: 'ltr' },
+  // Sized to its text, so the start of the row holds it whichever way the text runs.
+  ltr: { writingDirection: 'ltr', alignSelf: 'flex-start' },
 });

@@ -78,7 +78,11 @@ function ReceiptButtons({
     return () => animation.stop();
   }, [opacity, shown]);
   return (
-    <Animated.View style={[styles.buttons, { opacity }]} pointerEvents={shown ? 'auto' : 'none'}>
+    <Animated.View
+      testID="bill-receipt-buttons"
+      style={[styles.buttons, { opacity }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
       <FilledButton
         title="ذخیره در تصاویر"
         testID="save-bill-receipt"

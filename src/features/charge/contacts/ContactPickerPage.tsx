@@ -210,7 +210,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     height: 48,
   },
-  searchInput: { flex: 1, fontSize: sp(14), paddingVertical: 0 },
+  // The box's border is the field's frame: no browser focus ring inside it.
+  searchInput: {
+    flex: 1,
+    fontSize: sp(14),
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   empty: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

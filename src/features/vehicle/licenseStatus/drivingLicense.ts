@@ -19,10 +19,13 @@ export type DrivingLicenseItem = Read<typeof readDrivingLicenseItem>;
 export const readDrivingLicenses = at('Licenses', list(readDrivingLicenseItem));
 
 /** What a card shows, the same for a fresh licence and a stored one. */
-export type LicenseCardView = Pick<
-  DrivingLicenseItem,
-  'barcode' | 'dateTime' | 'number' | 'type' | 'validityPeriodInYears'
->;
+export interface LicenseCardView {
+  barcode?: string;
+  dateTime?: string;
+  number?: string;
+  type?: string;
+  validityPeriodInYears?: string;
+}
 
 /** A date alone (ten characters or fewer) is not shown: only a full date-time is. */
 const DATE_ONLY_LENGTH = 10;

@@ -1,6 +1,9 @@
 import type { VehicleInquiryFeeResult } from '@/features/paid';
 
+import { carDocumentsFlow } from '../carDocuments/carDocumentsFlow';
 import type { CarServicesController } from '../CarServicesController';
+import { finesFlow } from '../fines/finesFlow';
+import { plateHistoryFlow } from '../plateHistory/plateHistoryFlow';
 
 /** The three paid services of a plate, by the names their sheet results carry. */
 export type PlateService = 'violation' | 'plateHistory' | 'carLicenseState';
@@ -18,7 +21,7 @@ export interface PlateServiceFlow {
 
 /** Each service's inquiry; a service without one stops after its fee sheet. */
 export const plateServiceFlows: Record<PlateService, PlateServiceFlow | null> = {
-  violation: null,
-  plateHistory: null,
-  carLicenseState: null,
+  violation: finesFlow,
+  plateHistory: plateHistoryFlow,
+  carLicenseState: carDocumentsFlow,
 };

@@ -36,15 +36,6 @@ export interface TransferPorts {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Opens the loading dialog and gives the way to close exactly that one. */
-function openLoadingDialog(): () => void {
-  showLoadingDialog();
-  const id = navigator.top?.id;
-  return () => {
-    if (id !== undefined) navigator.backFrom(id);
-  };
-}
-
 /** The new-transfer page: receiver and amount, the name lookup, the confirmation and the transfer. */
 export class TransferController extends Controller {
   readonly repository: TransferRepository;
@@ -148,9 +139,9 @@ export class TransferController extends Controller {
     const amountText = this.amount.value;
     Keyboard.dismiss();
 
-    let closeDialog = openLoadingDialog();
+    let dialog = showLoadingDialog();
     const name = await this.repository.getUserName({ to_user: receiver });
-    closeDialog();
+    dialog.close();
     if (name instanceof ApiFailure) {
       showMessageSnackbar(name.message, true);
       return;
@@ -163,9 +154,9 @@ export class TransferController extends Controller {
       return;
     }
 
-    closeDialog = openLoadingDialog();
+    dialog = showLoadingDialog();
     const result = await this.repository.walletTransfer({ amount, to_user: receiver });
-    closeDialog();
+    dialog.close();
     await wait(AFTER_TRANSFER_PAUSE_MS);
     // Also after a failure: an answer lost or unreadable may come from a transfer that went through.
     this.refreshAfterTransfer();

@@ -1,0 +1,28 @@
+import type { ApiClient, ApiResult } from '@/core/network';
+import type { ChargePurchaseModel } from '@/core/storage/records/types';
+
+import type { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
+import { purchaseCharge, type ChargeOrder, type ChargePurchaseAnswer } from './chargePurchaseRequest';
+
+/** The charge amount page's purchase, and its record in the history the charge page holds open. */
+export abstract class ChargePurchaseRepository {
+  abstract purchaseCharge(order: ChargeOrder): Promise<ApiResult<ChargePurchaseAnswer>>;
+  abstract addPurchase(record: ChargePurchaseModel): Promise<void>;
+}
+
+export class ChargePurchaseRepositoryImpl extends ChargePurchaseRepository {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly localSource: ChargeHistoryLocalSource,
+  ) {
+    super();
+  }
+
+  purchaseCharge(order: ChargeOrder) {
+    return purchaseCharge(this.apiClient, order);
+  }
+
+  addPurchase(record: ChargePurchaseModel) {
+    return this.localSource.addPurchase(record);
+  }
+}

@@ -1,0 +1,240 @@
+import { ApiFailure, type ApiResult } from '@/core/network';
+import { closeDialogs } from '@/core/navigation/closeDialogs';
+import { Controller, Observable, registry } from '@/core/state';
+import {
+  JusticeSharePaymentModel,
+  JusticeSharePortfolioModel,
+  JusticeShareProfileModel,
+} from '@/core/storage/records/types';
+import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
+import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
+import { showOtpSheet } from '@/features/account/otp/OtpSheet';
+import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
+import {
+  FeeState,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  PaidInquiry,
+  showInquiryChoiceSheet,
+} from '@/features/paid';
+import { AppController } from '@/services/AppController';
+
+import { showAddJusticeShareSheet } from './AddJusticeShareSheet';
+import type { JusticeShareSavedData } from './JusticeShareLocalSource';
+import { JusticeSharesRepository } from './JusticeSharesRepository';
+import type { JusticeSharesPortfolioResult } from './JusticeSharesResult';
+import { openJusticeSharesResult } from './JusticeSharesResultPage';
+
+export const PROFILE_ID = 'profile';
+export const DELETE_QUESTION = 'گزینه انتخاب شده حذف شود؟';
+
+/** `JusticeSharesConfirmView`: the code and the fee; once the fee is known, a new or the stored answer. */
+export function showJusticeSharesConfirmView(code: string, fee: FeeState) {
+  return showInquiryChoiceSheet({
+    title: 'تایید درخواست',
+    rows: [{ label: 'کد ملی', value: code, ltr: true }],
+    fee,
+    choices: 'newOrPrevious',
+  });
+}
+
+/** The three kinds of record one answer stores, all under the answer's own national code. */
+export function justiceShareRecordsOf(
+  answer: JusticeSharesPortfolioResult,
+  inquiryTime: number,
+): {
+  profile: JusticeShareProfileModel;
+  assets: JusticeSharePortfolioModel[];
+  payments: JusticeSharePaymentModel[];
+} {
+  const nationalId = answer.Profile.NationalID;
+  return {
+    profile: new JusticeShareProfileModel({
+      fullName: answer.Profile.FullName,
+      mobileNumber: answer.Profile.MobileNumber,
+      nationalId,
+      province: answer.Profile.Province,
+      sheba: answer.Profile.Sheba,
+      portfolioTotalCount: answer.PortfolioTotalCount,
+      portfolioTotalAmount: answer.PortfolioTotalAmount,
+      inquiryTime,
+    }),
+    assets: answer.Portfolio.map(
+      (asset) =>
+        new JusticeSharePortfolioModel({
+          nationalId,
+          assetCount: asset.AssetCount,
+          assetName: asset.AssetName,
+          assetTotalValue: asset.AssetTotalValue,
+          assetTradableState: asset.AssetTradableState,
+          assetUnitTradeValue: asset.AssetUnitTradeValue,
+          assetUnitValue: asset.AssetUnitValue,
+        }),
+    ),
+    payments: answer.PaymentReports.map(
+      (payment) =>
+        new JusticeSharePaymentModel({
+          nationalId,
+          depositAmount: payment.DepositAmount,
+          depositDate: payment.DepositDate,
+          iban: payment.Iban,
+          profitType: payment.ProfitType,
+          symbol: payment.Symbol,
+          depositStatus: payment.DepositStatus,
+        }),
+    ),
+  };
+}
+
+/** The stored answer of one code: its first profile and the rows that carry its code. */
+export function savedDataOf(saved: JusticeShareSavedData, code: string): JusticeShareSavedData {
+  const profile = saved.profiles.find((record) => record.nationalId === code);
+  return {
+    profiles: profile ? [profile] : [],
+    assets: saved.assets.filter((record) => record.nationalId === code),
+    payments: saved.payments.filter((record) => record.nationalId === code),
+  };
+}
+
+/**
+ * The inquired national codes with their last answers. A new inquiry asks the back end for a one-time
+ * code, which comes by SMS or is typed; the back end charges the fee with the inquiry.
+ */
+export class JusticeSharesController extends Controller {
+  readonly repository: JusticeSharesRepository;
+  readonly appController: AppController;
+  readonly smsCodeReader: SmsCodeReader;
+  /** What the page lists, in box order. */
+  profiles: JusticeShareProfileModel[] = [];
+  /** Handed to `OtpSheet`: an SMS code put here fills its boxes. */
+  readonly otpCodeNotifier = new Observable<string | undefined>(undefined);
+  /** The SMS application signature, read by the listener; the code request does not send it. */
+  authHash: string | null = null;
+  readonly fee: FeeState;
+  readonly inquiry: PaidInquiry<string, JusticeSharesPortfolioResult, JusticeShareSavedData, string>;
+
+  constructor() {
+    super();
+    this.repository = registry.find(JusticeSharesRepository);
+    this.appController = registry.find(AppController);
+    this.smsCodeReader = registry.find(SmsCodeReader);
+    this.fee = new FeeState({
+      title: INQUIRY_FEE_TITLES.fetchJusticeSharesFee,
+      getPriceList: (body) => this.repository.getPriceList(body),
+    });
+    this.inquiry = new PaidInquiry({
+      owner: this,
+      appController: this.appController,
+      fee: this.fee,
+      payment: { kind: 'byBackEnd' },
+      prepare: (code) => this.askForOneTimeCode(code),
+      request: (code, oneTimeCode) =>
+        this.repository.getJusticeSharesPortfolio({ nID: code, code: oneTimeCode }),
+      store: (_code, answer) => {
+        // The back end took the fee: the balance shown is stale now.
+        void this.appController.refreshWalletAsset();
+        return this.saveJusticeSharesAnswer(answer);
+      },
+      afterStore: () => this.reloadJusticeShareProfiles(),
+      showFresh: (_code, answer) => openJusticeSharesResult({ fromSaved: false, answer }),
+      stored: {
+        read: (code) => savedDataOf(this.repository.readJusticeShares(), code),
+        open: (_code, savedData) => openJusticeSharesResult({ fromSaved: true, savedData }),
+      },
+    });
+  }
+
+  protected override onStart(): void {
+    void this.openBoxes();
+  }
+
+  protected override onClose(): void {
+    this.fee.close();
+    void stopListeningForSmsCode(this.smsCodeReader);
+    this.otpCodeNotifier.close();
+    void this.repository.closeJusticeShareBoxes();
+  }
+
+  private async openBoxes(): Promise<void> {
+    await this.repository.openJusticeShareBoxes();
+    if (this.isClosed) return;
+    this.reloadJusticeShareProfiles();
+  }
+
+  reloadJusticeShareProfiles(): void {
+    this.profiles = this.repository.readJusticeShares().profiles;
+    this.update([PROFILE_ID]);
+  }
+
+  fetchJusticeSharesFee(): Promise<void> {
+    return this.fee.fetch();
+  }
+
+  requestJusticeSharesOtp(code: string): Promise<ApiResult> {
+    return this.repository.getJusticeSharesOtp({ nID: code });
+  }
+
+  async saveJusticeSharesAnswer(answer: JusticeSharesPortfolioResult): Promise<void> {
+    const { profile, assets, payments } = justiceShareRecordsOf(answer, inquiryTimeNow());
+    await this.repository.replaceJusticeSharesAnswer(profile, assets, payments);
+  }
+
+  /** A tap on a listed code: "استعلام جدید" or "استعلام قبلی" once the fee is known. */
+  startJusticeSharesInquiry(code: string): Promise<void> {
+    return this.inquiry.chooseThenStart(code, showJusticeSharesConfirmView);
+  }
+
+  /** "افزودن": a typed code, then its inquiry. */
+  addJusticeShare(): Promise<void> {
+    return this.inquiry.enterThenStart(showAddJusticeShareSheet);
+  }
+
+  showSavedJusticeShares(code: string): Promise<void> {
+    return this.inquiry.showStored(code);
+  }
+
+  /** The card's delete button: asks first. */
+  askToDeleteJusticeShare(code: string): void {
+    void showDeleteConfirmDialog({
+      message: DELETE_QUESTION,
+      onConfirm: () => {
+        closeDialogs();
+        void this.deleteJusticeShare(code);
+      },
+    });
+  }
+
+  /** The code's profile and rows go; no message follows. */
+  async deleteJusticeShare(code: string): Promise<void> {
+    await this.repository.deleteJusticeShareRecords(code);
+    if (this.isClosed) return;
+    this.reloadJusticeShareProfiles();
+  }
+
+  /**
+   * The code step: the back end sends a one-time code, the member types it or the SMS fills it in.
+   * Nothing (the flow ends) when the request fails or the sheet is closed without a code.
+   */
+  private async askForOneTimeCode(code: string): Promise<string | undefined> {
+    this.listenForOneTimeCode();
+    const dialog = showLoadingDialog();
+    const result = await this.requestJusticeSharesOtp(code);
+    dialog.close();
+    if (result instanceof ApiFailure) {
+      showMessageSnackbar(result.message, true);
+      return undefined;
+    }
+    if (this.isClosed) return undefined;
+    // A tap outside must not lose the code the member is waiting for; a drag still closes it.
+    return showOtpSheet(this.otpCodeNotifier, { dismissible: false, draggable: true });
+  }
+
+  /** Each code request gets a fresh wait, so a code equal to the last one still reaches the sheet. */
+  private listenForOneTimeCode(): void {
+    this.otpCodeNotifier.value = undefined;
+    void this.smsCodeReader.stopConsentListener();
+    void listenForSmsCode(this, (oneTimeCode) => (this.otpCodeNotifier.value = oneTimeCode));
+  }
+}

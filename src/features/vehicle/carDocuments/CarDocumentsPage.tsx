@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeView } from '@/core/navigation';
+import { useFind, useObservable, useUpdates } from '@/core/state';
+import { GAP } from '@/core/views/form';
+import { screenFraction } from '@/core/views/scale';
+import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
+import { ShimmerBox, SkeletonBox } from '@/core/views/skeletons';
+import { displayDate } from '@/features/paid';
+
+import {
+  CenteredSpinner,
+  CenteredText,
+  Divider,
+  LabelAbove,
+  PlateResultFrame,
+  RetryView,
+  StoredTimeCard,
+} from '../plateResults/PlateResultParts';
+import { CarDocumentsController, DB_MODEL_ID, type CarDocumentsArguments } from './CarDocumentsController';
+
+export const CAR_DOCUMENTS_TITLE = 'استعلام کارت و سند خودرو';
+export const DOCUMENTS_FAILED = 'خطا در دریافت اطلاعات';
+export const NO_STORED_DOCUMENTS = 'استعلام ذخیره شده ای پیدا نشد';
+const PLACEHOLDERS = 10;
+const PLACEHOLDER_HEIGHT = 50;
+
+interface Documents {
+  plateNumber?: string;
+  cardDateTime?: string;
+  cardPostalBarcode?: string;
+  cardTitle?: string;
+  documentDateTime?: string;
+  documentTitle?: string;
+}
+
+function CarDocumentsView({ documents }: { documents: Documents }) {
+  const pairs = [
+    ['شماره پلاک', documents.plateNumber ?? ''],
+    ['تاریخ کارت خودرو', displayDate(documents.cardDateTime)],
+    ['بارکد پستی کارت', documents.cardPostalBarcode ?? ''],
+    ['عنوان کارت', documents.cardTitle ?? ''],
+    ['تاریخ سند', displayDate(documents.documentDateTime)],
+    ['عنوان سند', documents.documentTitle ?? ''],
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.pairs} testID="car-documents">
+      {pairs.map(([label, value], index) => (
+        <View key={label}>
+          {index > 0 ? <Divider /> : null}
+          <LabelAbove label={label} value={value} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function LoadingDocuments() {
+  return (
+    <ShimmerBox testID="car-documents-loading">
+      {Array.from({ length: PLACEHOLDERS }, (_, index) => (
+        <View key={index} style={styles.placeholder}>
+          <SkeletonBox width={screenFraction(1) - 2 * GAP} height={PLACEHOLDER_HEIGHT} />
+        </View>
+      ))}
+    </ShimmerBox>
+  );
+}
+
+function FreshDocumentsView({ controller }: { controller: CarDocumentsController }) {
+  const status = useObservable(controller.documentsStatus);
+  const retry = (
+    <RetryView message={DOCUMENTS_FAILED} onRetry={() => void controller.inquireCarDocuments()} />
+  );
+  const result = controller.documentsResult;
+  return (
+    <ServerResponseStatusView
+      status={status}
+      loading={<LoadingDocuments />}
+      success={
+        result ? (
+          <CarDocumentsView
+            documents={{
+              plateNumber: result.PlateNumber,
+              cardDateTime: result.CardDateTime,
+              cardPostalBarcode: result.CardPostalBarcode,
+              cardTitle: result.CardTitle,
+              documentDateTime: result.DocumentDateTime,
+              documentTitle: result.DocumentTitle,
+            }}
+          />
+        ) : null
+      }
+      error={retry}
+      other={retry}
+    />
+  );
+}
+
+function StoredCarDocumentsView({ controller }: { controller: CarDocumentsController }) {
+  useUpdates(controller, DB_MODEL_ID);
+  const stored = controller.storedDocuments;
+  if (controller.noStoredDocuments === undefined) return <CenteredSpinner />;
+  if (controller.noStoredDocuments || !stored) return <CenteredText text={NO_STORED_DOCUMENTS} />;
+  return (
+    <View style={styles.fill}>
+      <StoredTimeCard time={stored.inquiryTime} />
+      <View style={{ height: GAP }} />
+      <CarDocumentsView documents={stored} />
+    </View>
+  );
+}
+
+/** "استعلام کارت و سند خودرو": the vehicle card and ownership document of one car plate. */
+function CarDocumentsPageView() {
+  const controller = useFind(CarDocumentsController);
+  useEffect(() => void controller.onReady(), [controller]);
+  return (
+    <PlateResultFrame title={CAR_DOCUMENTS_TITLE} testID="car-documents-page">
+      {controller.documentsFromDb ? (
+        <StoredCarDocumentsView controller={controller} />
+      ) : (
+        <FreshDocumentsView controller={controller} />
+      )}
+    </PlateResultFrame>
+  );
+}
+CarDocumentsPageView.displayName = 'CarDocumentsPage';
+
+export const CarDocumentsPage = routeView<CarDocumentsArguments>(CarDocumentsPageView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pairs: { paddingHorizontal: GAP, paddingBottom: GAP },
+  placeholder: { padding: GAP },
+});

@@ -1,0 +1,228 @@
+import { ApiFailure, type ApiResult } from '@/core/network';
+import { Controller, registry, TapGuard } from '@/core/state';
+import type {
+  CarPlateModel,
+  MotorPlateModel,
+  ViolationDetailModel,
+  ViolationModel,
+} from '@/core/storage/records/types';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { AppController } from '@/services/AppController';
+
+import {
+  carFinesBody,
+  finesInquiryKey,
+  markResultPaid,
+  motorFinesBody,
+  type FineItem,
+  type FinesInquiryResult,
+} from './FinesInquiryResult';
+import { payFines, type FinePayment } from './payFines';
+import { TrafficFinesRepository, type FinesAnswer } from './TrafficFinesRepository';
+import { isPaid } from './ViolationLocalSource';
+
+export const FIRST_REQUEST_STATUS_ID = 'first_request_status';
+export const DB_ID = 'db';
+
+/** The route arguments of the fines page: one of the two plates, and which answer to show. */
+export interface TrafficFinesArguments {
+  car_plate?: CarPlateModel;
+  motor_plate?: MotorPlateModel;
+  read_from_db: boolean;
+}
+
+/** Whether a fine offers its own payment: something to pay, not paid yet (fresh or stored alike). */
+export function canPayFine(fine: { amount?: number; paid?: boolean }): boolean {
+  return !isPaid(fine) && (fine.amount ?? 0) !== 0;
+}
+
+/** Whether the footer offers to pay every fine: a total to pay and no payment from the inquiry yet. */
+export function canPayAll(inquiry: { totalAmount?: number; paid?: boolean }): boolean {
+  return !isPaid(inquiry) && (inquiry.totalAmount ?? 0) !== 0;
+}
+
+/**
+ * The fines page: a new inquiry of the plate, or its stored answer, and the payment of its fines. A new
+ * answer is shown at once and stored behind it; the paid marks are written after that store.
+ */
+export class TrafficFinesController extends Controller {
+  readonly repository: TrafficFinesRepository;
+  readonly appController: AppController;
+  readonly finesCarPlate: CarPlateModel | undefined;
+  readonly finesMotorPlate: MotorPlateModel | undefined;
+  readonly readFromDb: boolean;
+  readonly inquiryKey: string;
+  finesStatus = ServerResponseStatusModel.loading;
+  finesResult: FinesInquiryResult | undefined;
+  finesError: string | undefined;
+  noStoredInquiry: boolean | undefined;
+  storedInquiry: ViolationModel | undefined;
+  storedFines: ViolationDetailModel[] = [];
+  readonly payGuard = new TapGuard();
+  private started = false;
+  /** The store writes of this page, in order; the close step waits for them. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    args: TrafficFinesArguments | undefined,
+    repository: TrafficFinesRepository = registry.find(TrafficFinesRepository),
+    appController: AppController = registry.find(AppController),
+  ) {
+    super();
+    this.repository = repository;
+    this.appController = appController;
+    this.readFromDb = args?.read_from_db ?? true;
+    this.finesCarPlate = args?.car_plate;
+    this.finesMotorPlate = args?.car_plate ? undefined : args?.motor_plate;
+    this.inquiryKey = finesInquiryKey(this.finesCarPlate, this.finesMotorPlate);
+  }
+
+  /** After the page's first frame: the boxes, then the stored answer or the new inquiry. */
+  override onReady(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.begin();
+  }
+
+  private async begin(): Promise<void> {
+    try {
+      await this.repository.openViolationBoxes();
+    } catch {
+      // No store: a stored answer reads as missing, a new one is shown all the same.
+    }
+    if (this.isClosed) return;
+    if (this.readFromDb) await this.loadStoredFines();
+    else await this.inquireFinesAgain();
+  }
+
+  protected override onClose(): void {
+    this.payGuard.close();
+    const writes = this.writes;
+    void writes.then(() => this.repository.closeViolationBoxes()).catch(() => undefined);
+  }
+
+  /** Resolves when the writes asked for so far have ended. */
+  get pendingWrites(): Promise<void> {
+    return this.writes;
+  }
+
+  inquireCarFines(): Promise<void> {
+    return this.inquire(() => this.repository.getCarFines(carFinesBody(this.finesCarPlate)));
+  }
+
+  inquireMotorFines(): Promise<void> {
+    return this.inquire(() => this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate)));
+  }
+
+  /** The retry button: the same plate again. */
+  inquireFinesAgain(): Promise<void> {
+    return this.finesCarPlate ? this.inquireCarFines() : this.inquireMotorFines();
+  }
+
+  private async inquire(request: () => Promise<ApiResult<FinesAnswer>>): Promise<void> {
+    this.finesStatus = ServerResponseStatusModel.loading;
+    this.update([FIRST_REQUEST_STATUS_ID]);
+    const result = await request();
+    if (this.isClosed) return;
+    if (result instanceof ApiFailure) {
+      this.finesStatus = ServerResponseStatusModel.error;
+      this.finesError = result.message;
+      this.update([FIRST_REQUEST_STATUS_ID]);
+      return;
+    }
+    this.finesStatus = ServerResponseStatusModel.success;
+    this.finesResult = result.value;
+    this.update([FIRST_REQUEST_STATUS_ID]);
+    if (result.value) this.queueWrite(() => this.repository.saveFinesInquiry(result.value!, this.inquiryKey));
+  }
+
+  async loadStoredFines(): Promise<void> {
+    const inquiry = await this.repository.findStoredInquiry(this.inquiryKey).catch(() => undefined);
+    const fines = await this.repository.findStoredFines(this.inquiryKey).catch(() => []);
+    if (this.isClosed) return;
+    this.storedInquiry = inquiry;
+    this.storedFines = fines;
+    this.noStoredInquiry = inquiry === undefined;
+    this.update([DB_ID]);
+  }
+
+  // The payments.
+
+  payAllFresh(): void {
+    const result = this.finesResult;
+    if (!result || !canPayAll(result)) return;
+    this.pay({
+      amount: result.totalAmount,
+      billId: result.billId,
+      paymentId: result.paymentId,
+      fromStore: false,
+      whole: true,
+    });
+  }
+
+  payFreshFine(fine: FineItem): void {
+    if (!canPayFine(fine)) return;
+    this.pay({
+      amount: fine.amount,
+      billId: fine.billId,
+      paymentId: fine.paymentId,
+      fromStore: false,
+      whole: false,
+      fineId: fine.uniqueId,
+    });
+  }
+
+  payAllStored(): void {
+    const inquiry = this.storedInquiry;
+    if (!inquiry || !canPayAll(inquiry)) return;
+    this.pay({
+      amount: inquiry.totalAmount ?? 0,
+      billId: inquiry.billId ?? '',
+      paymentId: inquiry.paymentId ?? '',
+      fromStore: true,
+      whole: true,
+    });
+  }
+
+  payStoredFine(fine: ViolationDetailModel): void {
+    if (!canPayFine(fine)) return;
+    this.pay({
+      amount: fine.amount ?? 0,
+      billId: fine.billId ?? '',
+      paymentId: fine.paymentId ?? '',
+      fromStore: true,
+      whole: false,
+      fineId: fine.uniqueId ?? '',
+    });
+  }
+
+  private pay(payment: FinePayment): void {
+    void this.payGuard.run(() => payFines(this, payment));
+  }
+
+  /** A confirmed payment of the fresh answer: the screen at once, the store after the answer's own write. */
+  markResultFinesPaid(whole: boolean, fineId?: string): void {
+    const result = this.finesResult;
+    if (!result || !markResultPaid(result, whole, fineId)) return;
+    const key = this.inquiryKey;
+    if (whole) this.queueWrite(() => this.repository.markInquiryPaid(key));
+    else this.queueWrite(() => this.repository.markFinePaid(key, fineId ?? ''));
+    if (!this.isClosed) this.update([FIRST_REQUEST_STATUS_ID]);
+  }
+
+  /** A confirmed payment of the stored answer: the store first, then the stored view read again. */
+  async markFinesPaid(whole: boolean, fineId?: string): Promise<void> {
+    const key = this.inquiryKey;
+    this.queueWrite(() =>
+      whole ? this.repository.markInquiryPaid(key) : this.repository.markFinePaid(key, fineId ?? ''),
+    );
+    await this.writes;
+    if (!this.isClosed) await this.loadStoredFines();
+  }
+
+  private queueWrite(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch((error: unknown) => {
+      console.warn('traffic fines: a store write failed', error instanceof Error ? error.message : '');
+    });
+  }
+}

@@ -1,0 +1,293 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { routeView } from '@/core/navigation';
+import { useFind, useUpdates } from '@/core/state';
+import type { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
+import { fontFamilyFor, useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { FilledButton, FilledPressable, GAP, SMALL_GAP } from '@/core/views/form';
+import { formatAmount } from '@/core/views/formatters';
+import { LoadingSkeletonList } from '@/core/views/LoadingSkeletonList';
+import { sp } from '@/core/views/scale';
+import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
+import { displayDate, EnterFromBelow, FadeIn } from '@/features/paid';
+
+import {
+  CenteredSpinner,
+  CenteredText,
+  PlateResultFrame,
+  RetryView,
+  StoredTimeCard,
+  WHITE,
+} from '../plateResults/PlateResultParts';
+import type { FineItem, FinesInquiryResult } from './FinesInquiryResult';
+import {
+  canPayAll,
+  canPayFine,
+  DB_ID,
+  FIRST_REQUEST_STATUS_ID,
+  TrafficFinesController,
+  type TrafficFinesArguments,
+} from './TrafficFinesController';
+import { isPaid } from './ViolationLocalSource';
+
+export const FINES_PAGE_TITLE = 'استعلام خلافی با جزئیات';
+export const NO_FINES = 'قبضی برای شما یافت نشد';
+export const NO_STORED_FINES = 'استعلام ذخیره شده ای پیدا نشده';
+export const UNKNOWN_STATUS = 'خطا در دریافت اطلاعات';
+const PAY_FINE = 'پرداخت خلافی';
+const PAID_BADGE = 'پرداخت شده';
+const LABEL_GREY = '#9E9E9E';
+const PAID_GREEN = '#4CAF50';
+const BLACK = '#000000';
+const FOOTER_RADIUS = 14;
+
+/** What a fine card shows, from a fresh fine or a stored one. */
+interface FineCardContent {
+  type: string;
+  location: string;
+  dateTime: string;
+  delivery: string;
+  amount: number;
+  paid: boolean;
+  payable: boolean;
+}
+
+function freshCard(fine: FineItem): FineCardContent {
+  return { ...fine, payable: canPayFine(fine) };
+}
+
+function storedCard(fine: ViolationDetailModel): FineCardContent {
+  return {
+    type: fine.type ?? '',
+    location: fine.location ?? '',
+    dateTime: fine.dateTime ?? '',
+    delivery: fine.delivery ?? '',
+    amount: fine.amount ?? 0,
+    paid: isPaid(fine),
+    payable: canPayFine(fine),
+  };
+}
+
+function Rial({ color }: { color: string }) {
+  return <Text style={[styles.rial, { color }]}>ریال</Text>;
+}
+
+function FineCard({ fine, onPay }: { fine: FineCardContent; onPay: () => void }) {
+  const theme = useTheme();
+  const text = [styles.value, { color: theme.colors.onSurface }];
+  return (
+    <View testID="fine-card">
+      <Text style={[styles.type, { color: theme.colors.onSurface }]}>{fine.type}</Text>
+      <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <View style={styles.row}>
+          <Text style={styles.label}>محل تخلف</Text>
+          <Text style={[text, styles.shrink]}>{fine.location}</Text>
+        </View>
+        <View style={[styles.row, styles.rowAfterLocation]}>
+          <Text style={styles.label}>زمان تخلف</Text>
+          <Text style={[text, styles.ltr]}>{displayDate(fine.dateTime)}</Text>
+          <View style={styles.free} />
+          <Text style={styles.label}>نوع تحویل</Text>
+          <Text style={text}>{fine.delivery}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>مبلغ جریمه</Text>
+          <View style={styles.free} />
+          <View style={styles.amount}>
+            <Text style={text}>{formatAmount(fine.amount)}</Text>
+            <Rial color={theme.colors.onSurface} />
+          </View>
+        </View>
+      </View>
+      {fine.payable ? (
+        <FilledButton title={PAY_FINE} testID="pay-fine" onPress={onPay} style={styles.payFine} />
+      ) : null}
+      {fine.paid ? (
+        <View style={styles.paidBadge}>
+          <Text style={styles.paidText}>{PAID_BADGE}</Text>
+        </View>
+      ) : (
+        <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />
+      )}
+    </View>
+  );
+}
+
+function FineCards({ fines, onPay }: { fines: FineCardContent[]; onPay: (index: number) => void }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+      {fines.map((fine, index) => (
+        <EnterFromBelow key={index} position={index}>
+          <FineCard fine={fine} onPay={() => onPay(index)} />
+        </EnterFromBelow>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The bill of all fines together and its payment. */
+function FinesFooter({
+  inquiry,
+  onPayAll,
+}: {
+  inquiry: { billId?: string; paymentId?: string; totalAmount?: number; paid?: boolean };
+  onPayAll: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <FadeIn style={[styles.footer, { backgroundColor: theme.colors.primary }]}>
+      <View style={styles.aroundRow}>
+        <Text style={styles.footerLabel}>شناسه قبض</Text>
+        <Text style={styles.footerLabel}>شناسه پرداخت</Text>
+      </View>
+      <View style={styles.cells}>
+        <Text style={[styles.footerValue, styles.cell]}>{inquiry.billId ?? ''}</Text>
+        <Text style={[styles.footerValue, styles.cell]}>{inquiry.paymentId ?? ''}</Text>
+      </View>
+      <View style={styles.totalRow}>
+        <Text style={styles.footerValue}>مبلغ کل</Text>
+        <View style={styles.amount}>
+          <Text style={styles.footerValue} testID="fines-total">
+            {formatAmount(inquiry.totalAmount ?? 0)}
+          </Text>
+          <Rial color={WHITE} />
+        </View>
+      </View>
+      {canPayAll(inquiry) ? (
+        <FilledPressable
+          testID="pay-all-fines"
+          accessibilityLabel={PAY_FINE}
+          onPress={onPayAll}
+          style={styles.payAll}
+        >
+          <Text style={styles.payAllText}>{PAY_FINE}</Text>
+        </FilledPressable>
+      ) : null}
+    </FadeIn>
+  );
+}
+
+function FinesListView({
+  controller,
+  result,
+}: {
+  controller: TrafficFinesController;
+  result?: FinesInquiryResult;
+}) {
+  if (!result) return <CenteredText text={NO_FINES} />;
+  return (
+    <View style={styles.fill}>
+      <FineCards
+        fines={result.fines.map(freshCard)}
+        onPay={(index) => controller.payFreshFine(result.fines[index])}
+      />
+      <View style={{ height: SMALL_GAP }} />
+      <FinesFooter inquiry={result} onPayAll={() => controller.payAllFresh()} />
+    </View>
+  );
+}
+
+function FreshFinesView({ controller }: { controller: TrafficFinesController }) {
+  useUpdates(controller, FIRST_REQUEST_STATUS_ID);
+  const retry = (
+    <RetryView
+      message={controller.finesError ?? UNKNOWN_STATUS}
+      onRetry={() => void controller.inquireFinesAgain()}
+    />
+  );
+  return (
+    <ServerResponseStatusView
+      status={controller.finesStatus}
+      loading={<LoadingSkeletonList />}
+      success={<FinesListView controller={controller} result={controller.finesResult} />}
+      error={retry}
+      other={<RetryView message={UNKNOWN_STATUS} onRetry={() => void controller.inquireFinesAgain()} />}
+    />
+  );
+}
+
+function StoredFinesView({ controller }: { controller: TrafficFinesController }) {
+  useUpdates(controller, DB_ID);
+  if (controller.noStoredInquiry === undefined) return <CenteredSpinner />;
+  const inquiry: ViolationModel | undefined = controller.storedInquiry;
+  if (controller.noStoredInquiry || !inquiry) return <CenteredText text={NO_STORED_FINES} />;
+  const fines = controller.storedFines;
+  return (
+    <View style={styles.fill}>
+      <StoredTimeCard time={inquiry.inquiryTime} />
+      <View style={{ height: GAP }} />
+      <FineCards fines={fines.map(storedCard)} onPay={(index) => controller.payStoredFine(fines[index])} />
+      <View style={{ height: GAP }} />
+      <FinesFooter inquiry={inquiry} onPayAll={() => controller.payAllStored()} />
+    </View>
+  );
+}
+
+/** "استعلام خلافی با جزئیات": the fines of one plate, fresh or stored, and their payment. */
+function TrafficFinesView() {
+  const controller = useFind(TrafficFinesController);
+  useEffect(() => void controller.onReady(), [controller]);
+  return (
+    <PlateResultFrame title={FINES_PAGE_TITLE} testID="traffic-fines-page">
+      {controller.readFromDb ? (
+        <StoredFinesView controller={controller} />
+      ) : (
+        <FreshFinesView controller={controller} />
+      )}
+    </PlateResultFrame>
+  );
+}
+TrafficFinesView.displayName = 'TrafficFinesPage';
+
+export const TrafficFinesPage = routeView<TrafficFinesArguments>(TrafficFinesView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: GAP, paddingBottom: SMALL_GAP },
+  type: { fontSize: sp(14), textAlign: 'center', padding: GAP, fontFamily: fontFamilyFor('500') },
+  card: { borderRadius: 8, padding: SMALL_GAP, gap: SMALL_GAP },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
+  rowAfterLocation: { marginTop: SMALL_GAP },
+  label: { color: LABEL_GREY, fontSize: sp(13) },
+  value: { fontSize: sp(14) },
+  shrink: { flexShrink: 1 },
+  ltr: { writingDirection: 'ltr' },
+  free: { flex: 1 },
+  rial: { fontSize: sp(12) },
+  amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  payFine: { marginTop: SMALL_GAP },
+  paidBadge: {
+    backgroundColor: PAID_GREEN,
+    borderRadius: 8,
+    marginHorizontal: GAP,
+    marginTop: SMALL_GAP,
+    marginBottom: GAP,
+    padding: SMALL_GAP,
+    alignItems: 'center',
+  },
+  paidText: { color: WHITE, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: SMALL_GAP },
+  footer: {
+    borderTopLeftRadius: FOOTER_RADIUS,
+    borderTopRightRadius: FOOTER_RADIUS,
+    padding: 12,
+    gap: SMALL_GAP,
+  },
+  aroundRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  footerLabel: { color: WHITE, fontSize: sp(12) },
+  cells: { flexDirection: 'row' },
+  cell: { flex: 1, textAlign: 'center' },
+  footerValue: { color: WHITE, fontSize: sp(16) },
+  totalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: SMALL_GAP },
+  payAll: {
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    marginTop: SMALL_GAP,
+  },
+  payAllText: { color: BLACK, fontFamily: fontFamilyFor('500') },
+});

@@ -1,0 +1,67 @@
+import { findServiceCodeByTitle } from '@/core/views/serviceCodes';
+import { openBillPaymentResult } from '@/features/bills/payment/BillPaymentResultPage';
+import { requestHomeReload } from '@/features/paid';
+import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
+import { payBill, showReceiptMissing } from '@/services/payment/payBill';
+import { showGatewayError, type GatewayDialog } from '@/services/payment/payThroughGateway';
+
+import type { TrafficFinesController } from './TrafficFinesController';
+
+export const FINE_PAYMENT_TITLE = 'پرداخت خلافی';
+const CAR_FINE_BILL = 'پرداخت خلافی خودرو';
+const MOTOR_FINE_BILL = 'پرداخت خلافی موتورسیکلت';
+
+/** What one pay button pays: all fines of the inquiry (`whole`) or the one fine `fineId`. */
+export interface FinePayment {
+  amount: number;
+  billId: string;
+  paymentId: string;
+  /** The button belongs to the stored answer. */
+  fromStore: boolean;
+  whole: boolean;
+  fineId?: string;
+}
+
+/** The bill type of the page's vehicle: the catalogue code of its fine payment. */
+export function fineBillType(controller: Pick<TrafficFinesController, 'finesCarPlate'>): string | undefined {
+  return findServiceCodeByTitle(controller.finesCarPlate ? CAR_FINE_BILL : MOTOR_FINE_BILL)?.code;
+}
+
+/**
+ * Pays fines like a bill, through the gateway only. A fine is marked paid only on a receipt that says
+ * the payment went through; the receipt is shown whatever it says.
+ */
+export async function payFines(controller: TrafficFinesController, payment: FinePayment): Promise<void> {
+  const billType = fineBillType(controller);
+  if (billType === undefined) return;
+  await payBill(
+    controller.appController,
+    payment.amount,
+    payment.billId,
+    showGatewayError,
+    (details, dialog) => onFinesPaid(controller, payment, details, dialog),
+    payment.paymentId,
+    billType,
+  );
+}
+
+function onFinesPaid(
+  controller: TrafficFinesController,
+  payment: FinePayment,
+  details: BillHistoryDetails | undefined,
+  dialog: GatewayDialog,
+): void {
+  dialog.close();
+  // A confirmed payment is a new row of the home list, with or without its receipt.
+  requestHomeReload(controller.appController);
+  if (!details) {
+    // Confirmed, yet no receipt: nothing is marked; the next inquiry tells what the back end holds.
+    showReceiptMissing();
+    return;
+  }
+  if (details.success) {
+    if (payment.fromStore) void controller.markFinesPaid(payment.whole, payment.fineId);
+    else controller.markResultFinesPaid(payment.whole, payment.fineId);
+  }
+  void openBillPaymentResult(details, FINE_PAYMENT_TITLE);
+}

@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import { routeView, useRouteArguments, type RouteView } from '@/core/navigation';
+import type { CarInsuranceModel } from '@/core/storage/records/types';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import {
+  DetailRows,
+  displayDate,
+  displayInquiryTime,
+  INQUIRY_TIME_LABEL,
+  InquiryResultPage,
+  type DetailRow,
+  type InquiryResultArguments,
+} from '@/features/paid';
+
+import { CARD_RADIUS } from '../personInquiry/PersonInquiryParts';
+import { hasStoredAnswer, type ThirdPartyInsuranceResult } from './carInsurance';
+
+export const RESULT_TITLE = 'بیمه شخص ثالث';
+export const NOTHING_STORED = 'استعلام ذخیره شده ای یافت نشد';
+
+type Arguments = InquiryResultArguments<ThirdPartyInsuranceResult, CarInsuranceModel>;
+type Details = Pick<CarInsuranceModel, 'companyName' | 'issueDate' | 'startDate' | 'endDate' | 'fullName'>;
+
+export function insuranceRows(details: Details): DetailRow[] {
+  return [
+    { label: 'شرکت بیمه گر', value: details.companyName ?? '' },
+    { label: 'تاریخ ثبت بیمه نامه', value: displayDate(details.issueDate), ltr: true },
+    { label: 'تاریخ شروع بیمه', value: displayDate(details.startDate), ltr: true },
+    { label: 'تاریخ پایان بیمه', value: displayDate(details.endDate), ltr: true },
+    { label: 'نام بیمه گذار', value: details.fullName ?? '' },
+  ];
+}
+
+function InquiryTimeBand({ time }: { time: number | undefined }) {
+  const theme = useTheme();
+  const text = [theme.text.bodyMedium, styles.white];
+  return (
+    <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
+      <Text style={text}>{INQUIRY_TIME_LABEL}</Text>
+      <Text style={[text, styles.ltr]}>{displayInquiryTime(time)}</Text>
+    </View>
+  );
+}
+
+/** A fresh answer, or the entry's stored one under the time it was asked. */
+function ThirdPartyInsuranceResultView() {
+  const args = useRouteArguments<Arguments>();
+  const stored = args?.fromDb ? args.stored : undefined;
+  const details = args?.fromDb ? (hasStoredAnswer(stored) ? stored : undefined) : args?.model;
+  return (
+    <InquiryResultPage
+      testID="insurance-result"
+      title={RESULT_TITLE}
+      empty={details ? undefined : NOTHING_STORED}
+    >
+      {details ? (
+        <>
+          {stored ? <InquiryTimeBand time={stored.inquiryTime} /> : null}
+          <DetailRows rows={insuranceRows(details)} />
+        </>
+      ) : null}
+    </InquiryResultPage>
+  );
+}
+ThirdPartyInsuranceResultView.displayName = 'ThirdPartyInsuranceResultPage';
+
+export const ThirdPartyInsuranceResultPage: RouteView<Arguments> =
+  routeView<Arguments>(ThirdPartyInsuranceResultView);
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: CARD_RADIUS,
+    padding: 12,
+  },
+  white: { color: '#FFFFFF' },
+  ltr: { writingDirection: 'ltr' },
+});

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { iconName } from '@/core/views/icons';
+import { sp } from '@/core/views/scale';
+import { displayInquiryTime, FadeIn, INQUIRY_TIME_LABEL } from '@/features/paid';
+
+/** The retry button of a failed inquiry. */
+export const RETRY_ICON = 983273;
+export const WHITE = '#FFFFFF';
+const TIME_SIZE = 14;
+const SPINNER_SIZE = 36;
+
+/** The frame of the three plate result pages: the title bar over a body inside the safe area. */
+export function PlateResultFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <AppBar title={title} back />
+      <View style={[styles.fill, { paddingBottom: insets.bottom }]}>{children}</View>
+    </View>
+  );
+}
+
+/** A stored answer's "تاریخ استعلام" card, in the primary colour. */
+export function StoredTimeCard({ time }: { time: number | undefined }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.timeCard, { backgroundColor: theme.colors.primary }]}>
+      <Text style={styles.timeText}>{INQUIRY_TIME_LABEL}</Text>
+      <Text style={[styles.timeText, styles.ltr]}>{displayInquiryTime(time)}</Text>
+    </View>
+  );
+}
+
+export function CenteredText({ text, testID }: { text: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.center} testID={testID}>
+      <Text style={[theme.text.bodyMedium, styles.centredText, { color: theme.colors.onSurface }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Not looked up yet. */
+export function CenteredSpinner() {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size={SPINNER_SIZE} color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/** A failed inquiry: its message and the button that asks again. */
+export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <FadeIn style={styles.center}>
+      <Text style={[theme.text.bodyMedium, styles.message, { color: theme.colors.onSurface }]}>
+        {message}
+      </Text>
+      <View style={{ height: SMALL_GAP }} />
+      <IconButton name={iconName(RETRY_ICON)} label="تلاش مجدد" testID="inquiry-retry" onPress={onRetry} />
+    </FadeIn>
+  );
+}
+
+/** Label above its value, as the history and document cards show them. */
+export function LabelAbove({ label, value }: { label: string; value: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.block}>
+      <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>{label}</Text>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{value}</Text>
+    </View>
+  );
+}
+
+export function Divider() {
+  const theme = useTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />;
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  message: { textAlign: 'center', padding: GAP },
+  timeCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: SMALL_GAP,
+    marginHorizontal: GAP,
+    marginTop: SMALL_GAP,
+  },
+  timeText: { color: WHITE, fontSize: sp(TIME_SIZE) },
+  ltr: { writingDirection: 'ltr' },
+  block: { gap: SMALL_GAP, paddingVertical: SMALL_GAP },
+  divider: { height: StyleSheet.hairlineWidth },
+});

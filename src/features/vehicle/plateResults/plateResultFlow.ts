@@ -1,0 +1,46 @@
+import { closeDialogs, navigator, type RouteView } from '@/core/navigation';
+import type { Binding } from '@/core/state';
+import { payFeeByGateway, requestHomeReload, type VehicleInquiryFeeResult } from '@/features/paid';
+
+import type { CarServicesController } from '../CarServicesController';
+
+/** Lets the fee sheet (or the gateway's loading dialog) go before the result page comes. */
+export const PLATE_PAGE_DELAY_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A plate service's result page, pushed after a pause; it runs its own paid inquiry or reads the
+ * stored answer. The home page reloads its list when it is back, also after a stored answer only.
+ */
+export async function openPlateResultPage<A>(
+  controller: CarServicesController,
+  view: RouteView<A>,
+  binding: Binding,
+  args: A,
+): Promise<void> {
+  requestHomeReload(controller.appController);
+  await wait(PLATE_PAGE_DELAY_MS);
+  // After a gateway payment the return check's loading dialog is still open.
+  closeDialogs();
+  if (controller.isClosed) return;
+  void navigator.push(view, { binding, arguments: args });
+}
+
+/**
+ * The fee settled as chosen in the fee sheet, then `open`: from the wallet at once (the back end takes
+ * the fee with the inquiry), through the gateway once the top-up is confirmed (`text` under its
+ * loading dialog meanwhile).
+ */
+export async function payThenOpen(
+  controller: CarServicesController,
+  payment: VehicleInquiryFeeResult,
+  open: () => Promise<void>,
+  text?: string,
+): Promise<void> {
+  if (payment.payment !== 'bmi') {
+    await open();
+    return;
+  }
+  await payFeeByGateway(controller.appController, payment.amount, open, { owner: controller, text });
+}
