@@ -45,7 +45,7 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   const result = app.getByTestId('justice-shares-result');
   await expect(result.getByText('اطلاعات سهام عدالت')).toBeVisible();
   await expect(result.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
-  await expect(result.getByText('رضا کاظمی')).toBeVisible();
+  await expect(result.getByText('یوسف اکبری')).toBeVisible();
   await expect(result.getByText('16,415,400 ریال')).toBeVisible();
   await expect(result.getByText('2775', { exact: true })).toBeVisible();
   await result.getByRole('tab', { name: 'دارایی ها' }).click();

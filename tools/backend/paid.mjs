@@ -81,22 +81,34 @@ export function allFees() {
 }
 
 /**
+ * Debits the member's wallet by `amount` Rial and lists the debit in "user/transaction" under `title`.
+ * Returns `{ amount }`, or `{ error }` (an answer to return as is; 400 `shortBalance`) when the balance
+ * is short. For purchases of a price the member chose (a package); a paid service uses `chargeService`.
+ */
+export function debitWallet(member, amount, title, { shortBalance = MSG_SHORT_BALANCE, date } = {}) {
+  if (member.balance < amount) return { error: fail(400, shortBalance) };
+  member.balance -= amount;
+  if (amount > 0) {
+    recordTransaction(member.mobile, {
+      amount,
+      title,
+      payment_type: PAYMENT_TYPE.outgoing,
+      type_id: '2',
+      ...(date === undefined ? {} : { date }),
+    });
+  }
+  return { amount };
+}
+
+/**
  * Debits the member's wallet by the service's fee and lists the debit in "user/transaction".
  * Returns `{ fee }`, or `{ error }` (an answer to return as is) when the balance is short.
  */
 export function chargeService(member, code, title) {
   const fee = fees.get(code);
   if (!fee) return { error: fail(400, MSG_UNKNOWN_SERVICE) };
-  if (member.balance < fee.price) return { error: fail(400, MSG_SHORT_BALANCE) };
-  member.balance -= fee.price;
-  if (fee.price > 0) {
-    recordTransaction(member.mobile, {
-      amount: fee.price,
-      title: title ?? fee.title,
-      payment_type: PAYMENT_TYPE.outgoing,
-      type_id: '2',
-    });
-  }
+  const debited = debitWallet(member, fee.price, title ?? fee.title);
+  if (debited.error) return debited;
   return { fee: fee.price };
 }
 

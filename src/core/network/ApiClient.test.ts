@@ -304,6 +304,30 @@ describe('token renewal', () => {
     expect(prefs.credentialPort.items.has('access_token')).toBe(false);
   });
 
+  it('a logout while the renewed token is being stored keeps the waiting request from going out', async () => {
+    const { client, prefs } = await makeClient(NOW + 1);
+    holdSession(NOW);
+    respond = (request) =>
+      request.url.endsWith('auth/refresh') ? refreshed : { status: 200, body: json({ payload: {} }) };
+    let storing!: () => void;
+    let finishStoring!: () => void;
+    const storingStarted = new Promise<void>((resolve) => (storing = resolve));
+    const store = prefs.credentialPort.set.bind(prefs.credentialPort);
+    prefs.credentialPort.set = async (key, value) => {
+      storing();
+      await new Promise<void>((resolve) => (finishStoring = resolve));
+      return store(key, value);
+    };
+
+    const balance = client.getBalance();
+    await storingStarted;
+    Session.clear();
+    finishStoring();
+
+    expect(await balance).toEqual(new ApiFailure(REFRESH_ERROR));
+    expect(received.map((r) => r.url)).toEqual(['/api/auth/refresh']);
+  });
+
   it.each([
     ['token only', { token: 'access-2' }],
     ['expire only', { expire: NOW + 60_000 }],

@@ -173,7 +173,8 @@ export class ApiClient {
       const tokenStored = await this.preferences.credentials.set(PrefKey.accessToken, token);
       const expireStored =
         tokenStored && (await this.preferences.storage.setValue(PrefKey.expireToken, expire));
-      return expireStored;
+      // A logout while the token was being stored: the waiting requests belong to the ended session.
+      return expireStored && Session.generation === generation;
     } catch {
       return false;
     }

@@ -116,6 +116,18 @@ describe('route scopes', () => {
     expect(registry.find(PlateController).plate).toBe('upper');
   });
 
+  it('a lazy factory that threw is run again at the next lookup', () => {
+    const factory = jest
+      .fn<PlateRepository, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('not ready');
+      })
+      .mockImplementation(() => new PlateRepository());
+    registry.lazyPut(PlateRepository, factory);
+    expect(() => registry.find(PlateRepository)).toThrow('not ready');
+    expect(registry.find(PlateRepository)).toBeInstanceOf(PlateRepository);
+  });
+
   it('what a putAsync makes for a route that closed meanwhile is closed, not kept', async () => {
     let made: Promise<PlateController> | undefined;
     let finish!: () => void;

@@ -101,8 +101,14 @@ class Registry {
     if (entry.instance === undefined && entry.factory) {
       const factory = entry.factory;
       entry.factory = undefined;
-      // The factory runs as its route's binding would, so it reads that route's arguments and entries.
-      entry.instance = owner === null ? factory() : this.withScope(owner, factory);
+      try {
+        // The factory runs as its route's binding would, so it reads that route's arguments and entries.
+        entry.instance = owner === null ? factory() : this.withScope(owner, factory);
+      } catch (error) {
+        // Kept for the next lookup, which would otherwise get nothing back and no error.
+        entry.factory = factory;
+        throw error;
+      }
       if (isLifecycle(entry.instance)) entry.instance.start();
     }
     return entry.instance as T;

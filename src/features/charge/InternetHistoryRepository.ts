@@ -1,11 +1,20 @@
-import type { ApiClient } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
+import type { InternetPurchaseModel } from '@/core/storage/records/types';
 
 import type { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
+import {
+  purchaseInternetPackage,
+  type InternetPurchaseAnswer,
+  type PackageOrder,
+} from './packages/packagePurchase';
 
 /** The internet tab's storage: the purchased packages the tab lists and buys again. */
 export abstract class InternetHistoryRepository {
   abstract openHistory(): Promise<void>;
   abstract closeHistory(): Promise<void>;
+  abstract purchasedPackages(): Promise<InternetPurchaseModel[]>;
+  abstract purchaseInternetPackage(order: PackageOrder): Promise<ApiResult<InternetPurchaseAnswer>>;
+  abstract saveInternetPurchase(record: InternetPurchaseModel): Promise<void>;
 }
 
 export class InternetHistoryRepositoryImpl extends InternetHistoryRepository {
@@ -22,5 +31,17 @@ export class InternetHistoryRepositoryImpl extends InternetHistoryRepository {
 
   closeHistory() {
     return this.localSource.closeHistory();
+  }
+
+  purchasedPackages() {
+    return this.localSource.purchasedPackages();
+  }
+
+  purchaseInternetPackage(order: PackageOrder) {
+    return purchaseInternetPackage(this.apiClient, order);
+  }
+
+  saveInternetPurchase(record: InternetPurchaseModel) {
+    return this.localSource.saveInternetPurchase(record);
   }
 }

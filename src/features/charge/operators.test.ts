@@ -1,4 +1,15 @@
-import { operatorByPrefix, removeSpaces } from '@/features/charge/operators';
+import { Observable } from '@/core/state';
+import {
+  chargeOperatorCode,
+  detectOperator,
+  hasKnownPrefix,
+  operatorByPrefix,
+  operatorNameOf,
+  packageOperatorCode,
+  removeSpaces,
+  setOperator,
+  type OperatorHolder,
+} from '@/features/charge/operators';
 
 describe('operatorByPrefix', () => {
   it.each([
@@ -48,5 +59,54 @@ describe('removeSpaces', () => {
     ['', ''],
   ] satisfies [string, string][])('%j gives %j', (input, expected) => {
     expect(removeSpaces(input)).toBe(expected);
+  });
+});
+
+describe('the operator of a number', () => {
+  it.each([
+    ['09301234567', 'ایرانسل', 'irancell.png'],
+    ['09001234567', 'ایرانسل', 'irancell.png'],
+    ['09121234567', 'همراه اول', 'hamrah.jpeg'],
+    ['09901234567', 'همراه اول', 'hamrah.jpeg'],
+    ['09231234567', 'رایتل', 'rightel.png'],
+    // Only characters 1 to 3 count, whatever comes first or how long it is.
+    ['x912', 'همراه اول', 'hamrah.jpeg'],
+  ])('%s is %s with %s', (number, name, logo) => {
+    expect([operatorNameOf(number), hasKnownPrefix(number)]).toEqual([name, true]);
+    const holder: OperatorHolder = { operatorName: undefined, operatorLogo: new Observable('') };
+    detectOperator(holder, number);
+    expect([holder.operatorName, holder.operatorLogo.value]).toEqual([name, logo]);
+  });
+
+  it.each(['09311234567', '09241234567', '09971234567', '091', '', '0 912'])(
+    '%j has none, and shows the default logo rather than the one before',
+    (number) => {
+      expect([operatorNameOf(number), hasKnownPrefix(number)]).toEqual([undefined, false]);
+      const holder: OperatorHolder = {
+        operatorName: 'همراه اول',
+        operatorLogo: new Observable('hamrah.jpeg'),
+      };
+      detectOperator(holder, number);
+      expect([holder.operatorName, holder.operatorLogo.value]).toEqual([undefined, 'logo.png']);
+    },
+  );
+
+  it.each([
+    ['همراه اول', 'Mci', 'Mci'],
+    ['ایرانسل', 'Mtn', 'Mtn'],
+    ['رایتل', 'Rightel', 'Rightel'],
+    ['MCI', '', null],
+    [undefined, '', null],
+  ])('%s is sent as %j with a purchase and %j with a package list', (name, charge, packages) => {
+    expect([chargeOperatorCode(name), packageOperatorCode(name)]).toEqual([charge, packages]);
+  });
+
+  it('a hand-picked operator replaces the detected one, logo and all', () => {
+    const holder: OperatorHolder = { operatorName: undefined, operatorLogo: new Observable('') };
+    detectOperator(holder, '09121234567');
+    setOperator(holder, 'رایتل');
+    expect([holder.operatorName, holder.operatorLogo.value, chargeOperatorCode(holder.operatorName)]).toEqual(
+      ['رایتل', 'rightel.png', 'Rightel'],
+    );
   });
 });

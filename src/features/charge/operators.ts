@@ -125,6 +125,11 @@ export function operatorLogoOf(name: string | undefined): OperatorLogo | undefin
   return byName(name)?.logo;
 }
 
+/** The logo file name of a stored purchase's "operator" ("Mci", "Mtn", "Rightel"); the default otherwise. */
+export function operatorLogoOfCode(code: string | undefined): OperatorLogo | typeof DEFAULT_OPERATOR_LOGO {
+  return Object.values(OPERATORS).find((operator) => operator.code === code)?.logo ?? DEFAULT_OPERATOR_LOGO;
+}
+
 /** "operator" of a charge or package purchase: the empty text for a name outside the three. */
 export function chargeOperatorCode(name: string | undefined): string {
   return byName(name)?.code ?? '';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
+import { type AppTheme, fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 
-import { useScaledStyles, withOpacity } from './homeStyle';
+import { screenWidth, withOpacity } from './homeStyle';
 import { isIncoming, type TransactionModel } from './TransactionModel';
 
 export const HIDDEN_AMOUNT = '******';
@@ -33,11 +33,11 @@ export const TransactionRow = memo(function TransactionRow({
 }) {
   const theme = useTheme();
   const text = textThemeOf(theme);
-  const styles = useScaledStyles(makeStyles);
+  const styles = rowStyles(theme);
   const incoming = isIncoming(transaction);
   return (
     <View style={styles.row} testID="transaction-row">
-      <View style={[styles.circle, { backgroundColor: withOpacity(theme.colors.primary, CIRCLE_OPACITY) }]}>
+      <View style={[styles.circle, styles.tint]}>
         {/* Arrows point the reading way, so they are mirrored in right-to-left layout. */}
         <View style={styles.mirrored}>
           <Icon
@@ -53,14 +53,14 @@ export const TransactionRow = memo(function TransactionRow({
         </Text>
         <Text style={[text.titleSmall, styles.date]}>{formatJalaliDateTime(transaction.date)}</Text>
       </View>
-      <Text style={[text.bodySmall, styles.amount, { color: theme.colors.onSurface }]}>
+      <Text style={[text.bodySmall, styles.amount, styles.amountColor]}>
         {amountText(transaction.amount, hidden)}
       </Text>
     </View>
   );
 });
 
-const makeStyles = () =>
+const makeStyles = (theme: AppTheme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -81,4 +81,17 @@ const makeStyles = () =>
     // Digits and separators read left to right; the box itself stays at the start of the column.
     date: { writingDirection: 'ltr', alignSelf: 'flex-start' },
     amount: { fontFamily: fontFamilyFor('500') },
+    tint: { backgroundColor: withOpacity(theme.colors.primary, CIRCLE_OPACITY) },
+    amountColor: { color: theme.colors.onSurface },
   });
+
+// One sheet for all rows: the list mounts rows while it scrolls, and a sheet per row made each new
+// row compile its styles again. It is rebuilt when the frame width (the sizes scale by it) or the
+// theme changes.
+let sheet: { width: number; theme: AppTheme; styles: ReturnType<typeof makeStyles> } | null = null;
+
+function rowStyles(theme: AppTheme): ReturnType<typeof makeStyles> {
+  const width = screenWidth();
+  if (sheet?.width !== width || sheet.theme !== theme) sheet = { width, theme, styles: makeStyles(theme) };
+  return sheet.styles;
+}

@@ -38,8 +38,11 @@ export interface PaymentMethodSheetOptions {
   whileLoading?: 'spinner' | 'nothing';
 }
 
-/** Wallet and gateway, following the live balance: the gateway only while the wallet cannot pay. */
-function PaymentButtons({ family, amount }: { family: PaymentSheetFamily; amount: number }) {
+/**
+ * Wallet and gateway, following the live balance: the gateway only while the wallet cannot pay. Closes
+ * the sheet it sits in with the family row's result; for a sheet of the family with its own layout.
+ */
+export function PaymentButtons({ family, amount }: { family: PaymentSheetFamily; amount: number }) {
   const close = useCloseRoute();
   const appController = useFind(AppController);
   useUpdates(appController, WALLET_ASSET_ID);

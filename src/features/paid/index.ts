@@ -46,6 +46,7 @@ export {
 } from './PaidInquiry';
 export * from './paidTexts';
 export {
+  PaymentButtons,
   PaymentMethodSheet,
   type PaymentMethodSheetOptions,
   showPaymentMethodSheet,

@@ -522,14 +522,16 @@ describe('car services page', () => {
       expect(controller.selectedCarPlate).toEqual(carPlate());
     });
 
-    it('"استعلام قبلی" of a plate with no stored answer says so', async () => {
+    it('"استعلام قبلی" of a plate with no stored answer opens its page, which says so', async () => {
       await seed([carPlate()]);
       await openPage();
       fireEvent.press(screen.getByTestId('car-plate-card'));
       await settle();
       fireEvent.press(screen.getAllByText('استعلام قبلی')[0]);
+      await settle(500);
       await settle();
-      expect(messages).toEqual([{ text: 'استعلام ذخیره شده ای وجود ندارد', error: true }]);
+      expect(screen.getByText('استعلام ذخیره شده ای پیدا نشده')).toBeTruthy();
+      expect(api.requests.filter((request) => request.path !== PRICE_LIST)).toEqual([]);
     });
   });
 });

@@ -24,14 +24,25 @@ export const routes = {
     method: 'POST',
     handle: ({ body, member }) => {
       const { operator, mobile, amount } = body ?? {};
-      if (typeof mobile !== 'string' || !MOBILE.test(mobile) || !Number.isSafeInteger(amount) || amount <= 0) {
+      if (
+        typeof mobile !== 'string' ||
+        !MOBILE.test(mobile) ||
+        !Number.isSafeInteger(amount) ||
+        amount <= 0
+      ) {
         return fail(400, MSG.badRequest);
       }
       const title = OPERATOR_TITLES[operator];
       if (!title) return fail(400, MSG_UNKNOWN_OPERATOR);
       const submitTime = Date.now();
       if (mobile === INACTIVE_NUMBER) {
-        return ok({ amount, code: nextCode(), submit_time: submitTime, success: false, error_message: MSG_INACTIVE });
+        return ok({
+          amount,
+          code: nextCode(),
+          submit_time: submitTime,
+          success: false,
+          error_message: MSG_INACTIVE,
+        });
       }
       if (member.balance < amount) return fail(400, MSG_SHORT_BALANCE);
       member.balance -= amount;

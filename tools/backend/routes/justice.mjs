@@ -65,7 +65,8 @@ function portfolio(nID, mobile) {
     AssetTotalValue: asset.AssetCount * asset.AssetUnitValue,
     AssetTradableState: 'قابل معامله',
   }));
-  const sheba = `IR${nID.padEnd(22, '0').slice(0, 22)}`;
+  // IR and 24 digits: a bank's account number ending in the national code.
+  const sheba = `IR06017000000000${nID}`;
   return {
     Profile: {
       FullName: holder.FullName,

@@ -68,6 +68,8 @@ export abstract class NumberEntryController extends Controller implements Operat
     }
     this.dismissKeyboard();
     if (!hasKnownPrefix(text)) {
+      // A whole number pasted over an accepted one must not keep that one's operator.
+      this.clearOperator();
       showMessageSnackbar(BAD_NUMBER, true);
       return;
     }

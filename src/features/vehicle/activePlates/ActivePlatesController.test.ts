@@ -96,7 +96,10 @@ describe('the active plates inquiry', () => {
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
       stored: [
-        expect.objectContaining({ plateNumber: '33د333-30', revokedDescription: 'فک پلاک به دلیل فروش خودرو' }),
+        expect.objectContaining({
+          plateNumber: '33د333-30',
+          revokedDescription: 'فک پلاک به دلیل فروش خودرو',
+        }),
         expect.objectContaining({ plateNumber: '44ه444-40' }),
       ],
     });
@@ -128,7 +131,12 @@ describe('the active plates inquiry', () => {
   it('deleting a pair takes its stored plates; editing one leaves them under the old values', async () => {
     await seedBox('activePlateHistoryBox', [
       new ActivePlateHistoryModel({ ...ALI, plateNumber: 'ali', revoked: false, serialNumber: '1' }),
-      new ActivePlateHistoryModel({ ...ALI_OTHER_PHONE, plateNumber: 'other', revoked: false, serialNumber: '2' }),
+      new ActivePlateHistoryModel({
+        ...ALI_OTHER_PHONE,
+        plateNumber: 'other',
+        revoked: false,
+        serialNumber: '2',
+      }),
     ]);
     const controller = await openPage();
     const [ali, aliOtherPhone] = controller.nCodePhones;
@@ -155,11 +163,7 @@ describe('the active plates inquiry', () => {
 
 describe('an active plate card', () => {
   it.each([
-    [
-      'a plate still in use',
-      { revoked: false, serialNumber: '5521' },
-      ['خیر', NONE, NONE, '5521'],
-    ],
+    ['a plate still in use', { revoked: false, serialNumber: '5521' }, ['خیر', NONE, NONE, '5521']],
     [
       'a revoked plate',
       {

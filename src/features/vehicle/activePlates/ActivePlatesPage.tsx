@@ -20,7 +20,9 @@ function Pairs({ controller }: { controller: ActivePlatesController }) {
   if (pairs.length === 0) return <CenteredText text={NO_PAIRS} />;
   return (
     <View style={styles.fill}>
-      <Text style={[theme.text.bodyMedium, styles.note, { color: theme.colors.onSurface }]}>{CHOOSE_PAIR}</Text>
+      <Text style={[theme.text.bodyMedium, styles.note, { color: theme.colors.onSurface }]}>
+        {CHOOSE_PAIR}
+      </Text>
       <FlatList
         data={pairs}
         extraData={version}

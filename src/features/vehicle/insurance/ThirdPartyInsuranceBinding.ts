@@ -15,7 +15,10 @@ export class ThirdPartyInsuranceBinding implements Binding {
     registry.lazyPut(
       ThirdPartyInsuranceRepository,
       () =>
-        new ThirdPartyInsuranceRepositoryImpl(registry.find(CarInsuranceLocalSource), registry.find(ApiClient)),
+        new ThirdPartyInsuranceRepositoryImpl(
+          registry.find(CarInsuranceLocalSource),
+          registry.find(ApiClient),
+        ),
     );
     registry.lazyPut(ThirdPartyInsuranceController, () => new ThirdPartyInsuranceController());
   }

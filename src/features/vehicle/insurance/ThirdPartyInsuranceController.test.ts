@@ -129,15 +129,18 @@ describe('the third-party insurance inquiry', () => {
     );
   });
 
-  it.each(['EngineNumber', 'PdfUrl'])('an answer without %s stores nothing and opens nothing', async (key) => {
-    const controller = await openPage([POLICY]);
-    const { [key as keyof typeof ANSWER]: _dropped, ...incomplete } = ANSWER;
-    world().api.answer(INSURANCE_PATH, ok(incomplete));
-    await inquireFromWallet(controller, 0);
-    expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
-    expect(await stored()).toEqual([undefined]);
-    expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);
-  });
+  it.each(['EngineNumber', 'PdfUrl'])(
+    'an answer without %s stores nothing and opens nothing',
+    async (key) => {
+      const controller = await openPage([POLICY]);
+      const { [key as keyof typeof ANSWER]: _dropped, ...incomplete } = ANSWER;
+      world().api.answer(INSURANCE_PATH, ok(incomplete));
+      await inquireFromWallet(controller, 0);
+      expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
+      expect(await stored()).toEqual([undefined]);
+      expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);
+    },
+  );
 
   it('an entry deleted while its inquiry ran is shown the answer but not written back', async () => {
     const controller = await openPage([POLICY]);

@@ -3,7 +3,13 @@ import { Controller, registry, TapGuard } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { FeeState, INQUIRY_FEE_TITLES, inquiryTimeNow, openInquiryResult, PaidInquiry } from '@/features/paid';
+import {
+  FeeState,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  openInquiryResult,
+  PaidInquiry,
+} from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import { showAddInsuranceSheet } from './AddInsuranceSheet';
@@ -87,7 +93,8 @@ export class ThirdPartyInsuranceController extends Controller {
       stored: {
         read: (entry) => repository.storedInsurance(entry.key),
         // An entry never asked opens the page, which says that nothing is stored.
-        open: (_entry, record) => openInquiryResult(ThirdPartyInsuranceResultPage, { fromDb: true, stored: record }),
+        open: (_entry, record) =>
+          openInquiryResult(ThirdPartyInsuranceResultPage, { fromDb: true, stored: record }),
       },
     });
   }

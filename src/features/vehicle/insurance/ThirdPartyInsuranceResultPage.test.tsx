@@ -57,7 +57,10 @@ describe('the third-party insurance result', () => {
   });
 
   it('says that nothing is stored for an entry never asked', async () => {
-    await show({ fromDb: true, stored: new CarInsuranceModel({ uniqueInsurancePolicy: '1', nationalId: '2' }) });
+    await show({
+      fromDb: true,
+      stored: new CarInsuranceModel({ uniqueInsurancePolicy: '1', nationalId: '2' }),
+    });
     expect(screen.getByText(NOTHING_STORED)).toBeTruthy();
     expect(screen.queryByText('شرکت بیمه گر')).toBeNull();
   });

@@ -66,8 +66,9 @@ function ThirdPartyInsuranceResultView() {
 }
 ThirdPartyInsuranceResultView.displayName = 'ThirdPartyInsuranceResultPage';
 
-export const ThirdPartyInsuranceResultPage: RouteView<Arguments> =
-  routeView<Arguments>(ThirdPartyInsuranceResultView);
+export const ThirdPartyInsuranceResultPage: RouteView<Arguments> = routeView<Arguments>(
+  ThirdPartyInsuranceResultView,
+);
 
 const styles = StyleSheet.create({
   band: {

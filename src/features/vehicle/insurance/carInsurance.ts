@@ -37,7 +37,8 @@ export function newPolicyError(values: PolicyValues, saved: readonly InsuranceEn
   if (values.nationalId.length < NATIONAL_ID_LENGTH) return ADD_NATIONAL_ID_INVALID;
   const taken = saved.some(
     ({ record }) =>
-      record.uniqueInsurancePolicy === values.uniqueInsurancePolicy && record.nationalId === values.nationalId,
+      record.uniqueInsurancePolicy === values.uniqueInsurancePolicy &&
+      record.nationalId === values.nationalId,
   );
   return taken ? ADD_POLICY_TAKEN : null;
 }

@@ -45,7 +45,8 @@ async function inquireFromWallet(controller: LicenseStatusController, pair: NCod
   await flow;
 }
 
-const storedNumbers = async () => (await boxValues('licenseStateHistoryBox')).map((row) => [row.mobile, row.number]);
+const storedNumbers = async () =>
+  (await boxValues('licenseStateHistoryBox')).map((row) => [row.mobile, row.number]);
 
 describe('the licence status inquiry', () => {
   it('"ثبت": the new pair is saved, paid from the wallet, stored, and shown again without a request', async () => {
@@ -62,7 +63,9 @@ describe('the licence status inquiry', () => {
     expect(world().api.bodies('transaction/price-list')).toEqual([{ code: '0306' }]);
     await closeTopWith({ type: 'wallet', amount: FEE });
 
-    expect(world().api.bodies(LICENSE_STATUS_PATH)).toEqual([{ mobileNumber: ALI.mobile, nID: ALI.nationalId }]);
+    expect(world().api.bodies(LICENSE_STATUS_PATH)).toEqual([
+      { mobileNumber: ALI.mobile, nID: ALI.nationalId },
+    ]);
     expect(overlays()).toEqual([]);
     expect(navigator.top?.view).toBe(LicenseStatusResultPage);
     expect(navigator.top?.options.arguments).toEqual({
@@ -92,7 +95,11 @@ describe('the licence status inquiry', () => {
 
   it('replaces the asked pair’s licences only; two equal pairs share theirs', async () => {
     const other = { ...ALI, mobile: '09351234567' };
-    const controller = await openPage([new NCodePhoneModel(ALI), new NCodePhoneModel(other), new NCodePhoneModel(ALI)]);
+    const controller = await openPage([
+      new NCodePhoneModel(ALI),
+      new NCodePhoneModel(other),
+      new NCodePhoneModel(ALI),
+    ]);
     const [ali, aliOther, aliAgain] = controller.nCodePhones;
     world().api.answer(
       LICENSE_STATUS_PATH,
@@ -115,7 +122,9 @@ describe('the licence status inquiry', () => {
   });
 
   it('an edit changes the card’s own pair and leaves its licences under the old values', async () => {
-    await seedBox('licenseStateHistoryBox', [new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 })]);
+    await seedBox('licenseStateHistoryBox', [
+      new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 }),
+    ]);
     const controller = await openPage([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
     const edited = new NCodePhoneModel({ ...ALI, mobile: '09130000000' });
     expect(await controller.editNCodePhone(edited, controller.nCodePhones[1])).toBe(true);
@@ -126,7 +135,9 @@ describe('the licence status inquiry', () => {
   });
 
   it('an answer without a "Licenses" list stores nothing and opens nothing', async () => {
-    await seedBox('licenseStateHistoryBox', [new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 })]);
+    await seedBox('licenseStateHistoryBox', [
+      new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 }),
+    ]);
     const controller = await openPage([new NCodePhoneModel(ALI)]);
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licences: [licence('2')] }));
     await inquireFromWallet(controller, controller.nCodePhones[0]);
@@ -138,12 +149,22 @@ describe('the licence status inquiry', () => {
 
 describe('a licence card', () => {
   it.each([
-    ['a full date-time', { dateTime: '05/20/2018 09:00:00', validityPeriodInYears: '10' }, ['1397/2/30', '10 ساله']],
+    [
+      'a full date-time',
+      { dateTime: '05/20/2018 09:00:00', validityPeriodInYears: '10' },
+      ['1397/2/30', '10 ساله'],
+    ],
     ['a date alone', { dateTime: '05/20/2018', validityPeriodInYears: '5' }, ['-', '5 ساله']],
     ['nothing given', {}, ['-', '-']],
   ])('%s', (_case, view, [start, validity]) => {
     const rows = licenseCardRows(view);
-    expect(rows.map((row) => row.label)).toEqual(['بارکد', 'شروع', 'نوع گواهینامه', 'شماره گواهینامه', 'اعتبار']);
+    expect(rows.map((row) => row.label)).toEqual([
+      'بارکد',
+      'شروع',
+      'نوع گواهینامه',
+      'شماره گواهینامه',
+      'اعتبار',
+    ]);
     expect([rows[1].value, rows[4].value]).toEqual([start, validity]);
   });
 });

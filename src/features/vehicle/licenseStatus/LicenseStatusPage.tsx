@@ -45,7 +45,11 @@ export function LicenseStatusPage() {
     <View testID="license-status-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="وضعیت گواهی نامه" back />
       <Pairs controller={controller} />
-      <PageButton title="ثبت" testID="license-status-add" onPress={() => controller.inquireNewLicenseStatus()} />
+      <PageButton
+        title="ثبت"
+        testID="license-status-add"
+        onPress={() => controller.inquireNewLicenseStatus()}
+      />
     </View>
   );
 }

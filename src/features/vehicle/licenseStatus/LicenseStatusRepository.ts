@@ -26,7 +26,10 @@ export abstract class LicenseStatusRepository implements NCodePhoneStore {
 
   abstract openLicenseStateBox(): Promise<void>;
   abstract readStoredLicenses(pair: NCodePhoneModel): LicenseStateHistoryModel[];
-  abstract replaceStoredLicenses(licences: readonly DrivingLicenseItem[], pair: NCodePhoneModel): Promise<void>;
+  abstract replaceStoredLicenses(
+    licences: readonly DrivingLicenseItem[],
+    pair: NCodePhoneModel,
+  ): Promise<void>;
   abstract deleteStoredLicenses(pair: NCodePhoneModel): Promise<void>;
   abstract closeLicenseStateBox(): Promise<void>;
 }

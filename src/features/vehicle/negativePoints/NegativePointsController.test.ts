@@ -24,7 +24,8 @@ const FEE = 5_000;
 const world = useInquiryWorld({ code: '0305', title: 'استعلام نمره منفی گواهینامه', price: FEE });
 
 const ALI = { nationalId: '0012345678', mobile: '09121234567' };
-const licence = (licenseNumber: string, holder = ALI) => new NegativeLicenseModel({ licenseNumber, ...holder });
+const licence = (licenseNumber: string, holder = ALI) =>
+  new NegativeLicenseModel({ licenseNumber, ...holder });
 
 async function openPage(licences: NegativeLicenseModel[] = [], pairs: NCodePhoneModel[] = []) {
   await seedBox('negativeLicenseBox', licences);
@@ -43,7 +44,9 @@ describe('saving a licence', () => {
     ['nine digits', '123456789', LICENSE_NUMBER_INVALID],
     ['a number saved for another holder', '1111111111', LICENSE_NUMBER_TAKEN],
   ])('refuses %s before asking the holder', async (_case, typed, message) => {
-    const controller = await openPage([licence('1111111111', { nationalId: '0099999999', mobile: '09130000000' })]);
+    const controller = await openPage([
+      licence('1111111111', { nationalId: '0099999999', mobile: '09130000000' }),
+    ]);
     controller.licenseNumberField.value = typed;
     controller.addNegativeLicense();
     await settle();
@@ -105,7 +108,11 @@ describe('the negative points inquiry', () => {
     await controller.showStoredNegativePoints(controller.licenses[1]);
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
-      stored: expect.objectContaining({ point: '32', allowedToDrive: false, inquiryTime: expect.any(Number) }),
+      stored: expect.objectContaining({
+        point: '32',
+        allowedToDrive: false,
+        inquiryTime: expect.any(Number),
+      }),
     });
     navigator.back();
     await controller.showStoredNegativePoints(first);
@@ -144,10 +151,26 @@ describe('the negative points inquiry', () => {
 
 describe('the licence edit sheet', () => {
   it.each([
-    ['a short licence number first', { licenseNumber: '123', nationalId: '1', mobile: '1' }, LICENSE_NUMBER_INVALID],
-    ['a short national code', { licenseNumber: '1234567890', nationalId: '123', mobile: '1' }, EDIT_NATIONAL_ID_INVALID],
-    ['a short mobile', { licenseNumber: '1234567890', nationalId: '0012345678', mobile: '0912' }, EDIT_MOBILE_INVALID],
-    ['a mobile without "09"', { licenseNumber: '1234567890', nationalId: '0012345678', mobile: '12345678901' }, null],
+    [
+      'a short licence number first',
+      { licenseNumber: '123', nationalId: '1', mobile: '1' },
+      LICENSE_NUMBER_INVALID,
+    ],
+    [
+      'a short national code',
+      { licenseNumber: '1234567890', nationalId: '123', mobile: '1' },
+      EDIT_NATIONAL_ID_INVALID,
+    ],
+    [
+      'a short mobile',
+      { licenseNumber: '1234567890', nationalId: '0012345678', mobile: '0912' },
+      EDIT_MOBILE_INVALID,
+    ],
+    [
+      'a mobile without "09"',
+      { licenseNumber: '1234567890', nationalId: '0012345678', mobile: '12345678901' },
+      null,
+    ],
   ])('%s', (_case, values, error) => {
     expect(editedLicenseError(values)).toBe(error);
   });

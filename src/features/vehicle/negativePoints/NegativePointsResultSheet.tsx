@@ -27,7 +27,9 @@ function NegativePointsResultView() {
   return (
     <SheetCard>
       <View testID="negative-points-result" style={styles.column}>
-        <Text style={[{ fontSize: sp(14), color: theme.colors.onSurface }, styles.title]}>استعلام نمره منفی</Text>
+        <Text style={[{ fontSize: sp(14), color: theme.colors.onSurface }, styles.title]}>
+          استعلام نمره منفی
+        </Text>
         {stored?.inquiryTime !== undefined ? <InquiryTimeCard time={stored.inquiryTime} /> : null}
         <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
           {answer ? (

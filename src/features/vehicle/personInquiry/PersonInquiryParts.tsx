@@ -17,7 +17,15 @@ export const CARD_RADIUS = 8;
 const PAGE_BUTTON_HEIGHT = 50;
 
 /** The page's own button under its list: half the screen wide, 50 high. */
-export function PageButton({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+export function PageButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.pageButtonPlace, { paddingBottom: GAP + insets.bottom }]}>

@@ -73,7 +73,7 @@ export async function inquirePlateHistory(
   controller: CarServicesController,
   readStored: boolean,
   payment?: VehicleInquiryFeeResult,
-  inquiry: PaidInquiry<CarPlateModel, PlateHistoryResult> = plateHistoryInquiry(controller),
+  inquiry?: PaidInquiry<CarPlateModel, PlateHistoryResult>,
 ): Promise<void> {
   const plate = controller.selectedCarPlate;
   if (!plate) return;
@@ -81,8 +81,9 @@ export async function inquirePlateHistory(
     void openPlateHistoryPage({ read_from_db: true, plate: carPlateKey(plate) });
     return;
   }
+  const paid = inquiry ?? plateHistoryInquiry(controller);
   const choice = payment?.payment === 'bmi' ? 'gateway' : 'wallet';
-  await inquiry.pay(choice, (dialog) => inquiry.inquire(plate, dialog, undefined));
+  await paid.pay(choice, (dialog) => paid.inquire(plate, dialog, undefined));
 }
 
 export const plateHistoryFlow: PlateServiceFlow = {

@@ -162,6 +162,7 @@ describe('a top-up', () => {
     await returnWith('tx-1');
 
     expect(dialogsOpen()).toBe(0);
+    expect(dialogMessage.value).toBeUndefined();
     expect(results).toEqual([
       { status: { amount: 50_000, status: 'confirm', id: 'tx-1' }, provider: 'zarin' },
     ]);

@@ -150,6 +150,9 @@ export class WalletTopupController extends Controller {
 
   async onTopupReturned(status: TopupStatusModel, provider: string, dialog: GatewayDialog): Promise<void> {
     dialog.close();
+    // The dialog text outlives the dialog: the next loading dialog, whatever it waits for, would still
+    // say the top-up is being checked.
+    this.appController.clearDialogMessage();
     await this.views.showResultPage({ status, provider });
     // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MEMBERS, signIn } from './signIn';
+
+type E2e = { setContacts(list: unknown): void };
+
+async function openCharge(page: Page) {
+  await page.getByText('شارژ و اینترنت', { exact: true }).click();
+  await expect(page.getByTestId('charge-and-internet-page')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'شارژ مستقیم' })).toBeVisible();
+}
+
+/** Pays the open confirmation sheet from the wallet and waits for the result sheet. */
+async function payFromWallet(page: Page) {
+  await expect(page.getByText('درگاه پرداخت')).toHaveCount(0);
+  await page.getByTestId('pay-wallet').click();
+  await expect(page.getByText('خرید موفق')).toBeVisible();
+}
+
+test.describe('direct charge', () => {
+  test('buys 50,000 Rial for a typed number, copies its code, and buys it again from the list', async ({
+    app,
+  }) => {
+    await app.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(app, MEMBERS.ali);
+    await openCharge(app);
+    const number = app.getByTestId('charge-number');
+    await number.fill('09121234567');
+    await expect(app.getByTestId('operator-logo')).toBeVisible();
+    await expect(app.getByText('در صورت ترابرد سیم کارت اپراتور خود را تغییر دهید')).toBeVisible();
+    await expect(app.getByRole('button', { name: 'تغییر اپراتور' }).last()).toBeVisible();
+    await expect(app.getByTestId('own-number')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/charge-shot-tab.png' });
+    await app.getByTestId('operator-logo').click();
+    await app.waitForTimeout(500);
+    await app.screenshot({ path: '/tmp/charge-shot-choice.png' });
+    await app.getByTestId('operator-choice-continue').click();
+    await app.getByTestId('charge-continue').click();
+
+    const amounts = app.getByTestId('charge-amount-page');
+    await expect(amounts.getByText('شارژ سیم کارت')).toBeVisible();
+    await expect(amounts.getByText('09121234567')).toBeVisible();
+    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+    // The custom amount below the operator's minimum is refused.
+    await amounts.getByTestId('custom-amount-check').click();
+    await expect(amounts.getByText('حداقل مبلغ شارژ 50,000 ریال میباشد')).toBeVisible();
+    await amounts.getByTestId('custom-amount').fill('40000');
+    await amounts.getByTestId('charge-pay').click();
+    await expect(app.getByText('حداقل مبلغ شارژ مستقیم 50,000 میباشد')).toBeVisible();
+    await amounts.getByTestId('custom-amount-check').click();
+
+    await amounts.getByRole('radio', { name: '50,000 ریال', exact: true }).click();
+    await amounts.getByTestId('charge-pay').click();
+    await expect(app.getByText('مبلغ شارژ').last()).toBeVisible();
+    await app.waitForTimeout(900);
+    await app.screenshot({ path: '/tmp/charge-shot-confirm.png' });
+    await payFromWallet(app);
+    const result = app.getByTestId('charge-result');
+    await expect(result.getByText('50,000 ریال')).toBeVisible();
+    await expect(result.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeVisible();
+    await app.screenshot({ path: test.info().outputPath('charge-result.png') });
+    await result.getByTestId('copy-charge-code').click();
+    await expect(app.getByText('ذخیره شد')).toBeVisible();
+    const code = await result.getByText(/^CH\d+$/).textContent();
+    expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await result.getByTestId('charge-result-close').click();
+    await expect(result).toHaveCount(0);
+
+    // Back on the tab, which kept the number; clearing it brings the purchases button back.
+    await amounts.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(number).toHaveValue('09121234567');
+    await app.getByTestId('number-field-button').click();
+    await expect(number).toHaveValue('');
+    await app.getByTestId('previous-purchases').click();
+    const purchased = app.getByTestId('purchased-charge');
+    await expect(purchased).toHaveCount(1);
+    await app.screenshot({ path: '/tmp/charge-shot-list.png' });
+    await expect(purchased).toContainText('همراه اول');
+    await expect(purchased).toContainText('50,000 ریال');
+    await expect(purchased).toContainText('09121234567');
+    await purchased.getByRole('button', { name: 'خرید دوباره' }).click();
+    await payFromWallet(app);
+    await app.getByTestId('charge-result-close').click();
+    // A repeat purchase is not listed again.
+    await app.getByTestId('previous-purchases').click();
+    await expect(app.getByTestId('purchased-charge')).toHaveCount(1);
+    await app
+      .getByLabel('barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('2,400,000');
+    await expect(app.getByTestId('transaction-row').first()).toContainText('خرید شارژ همراه اول');
+  });
+
+  test('refuses a number of no operator, takes one from the contacts, and pays a short balance through the gateway', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 5_000 } });
+    await signIn(app, MEMBERS.ali);
+    await app.evaluate(() =>
+      (window as unknown as { __e2e: E2e }).__e2e.setContacts([
+        { name: 'مریم احمدی', phones: [{ number: '+98 935 000 0002', label: 'موبایل' }] },
+      ]),
+    );
+    await openCharge(app);
+    const number = app.getByTestId('charge-number');
+    await number.fill('0912123456');
+    await app.getByTestId('charge-continue').click();
+    await expect(app.getByText('شماره تماس وارد نشده')).toBeVisible();
+    await number.fill('09311234567');
+    await expect(app.getByText('شماره تماس معتبر نیست')).toBeVisible();
+    await expect(app.getByTestId('operator-logo')).toHaveCount(0);
+    await app.getByTestId('number-field-button').click();
+    await expect(number).toHaveValue('');
+
+    await app.getByTestId('number-field-button').click();
+    const picker = app.getByTestId('contact-picker-page');
+    await picker.getByText('مریم احمدی').click();
+    await picker.getByRole('button', { name: 'انتخاب' }).click();
+    await expect(number).toHaveValue('09350000002');
+    await expect(app.getByTestId('operator-logo')).toBeVisible();
+    await app.getByTestId('charge-continue').click();
+
+    const amounts = app.getByTestId('charge-amount-page');
+    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('10,000 ریال');
+    await amounts.getByTestId('charge-pay').click();
+    await app.getByTestId('pay-wallet').click();
+    await expect(app.getByText('موجودی کیف پول کافی نیست')).toBeVisible();
+    const gateway = app.waitForEvent('popup');
+    await app.getByText('درگاه پرداخت').click();
+    const tab = await gateway;
+    await expect(tab.getByText('10,000 ریال')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    await expect(app.getByText('خرید موفق')).toBeVisible();
+    await expect(app.getByTestId('charge-result').getByText('09350000002')).toBeVisible();
+    await app.getByTestId('charge-result-close').click();
+
+    await amounts.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('5,000');
+    await expect(app.getByTestId('transaction-row').first()).toContainText('خرید شارژ ایرانسل');
+  });
+});

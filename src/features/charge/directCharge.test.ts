@@ -1,0 +1,343 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { ApiClient, Session } from '@/core/network';
+import { registry } from '@/core/state';
+import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { ANSWER_UNREADABLE } from '@/features/paid';
+import * as gateway from '@/services/payment/payThroughGateway';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { FakeContacts } from '@/test/fakes/contacts';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+
+import { ChargeAmountController } from './ChargeAmountController';
+import { ChargeAmountPage } from './ChargeAmountPage';
+import { ChargeAndInternetPage, openChargeAndInternet } from './ChargeAndInternetPage';
+import { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
+import { chargePorts } from './chargePorts';
+import { PURCHASE_CHARGE_PATH } from './chargePurchaseRequest';
+import { ChargeResultPage } from './ChargeResultPage';
+import { ContactPickerPage } from './contacts/ContactPickerPage';
+import { DirectChargeController } from './DirectChargeController';
+import { InternetPackageController } from './InternetPackageController';
+import { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
+import { OPERATOR_CHANGE_DELAY_MS } from './numberEntry/NumberEntryController';
+import { OperatorChoiceSheet } from './OperatorChoiceSheet';
+import { PurchasedChargesSheet } from './PurchasedChargesSheet';
+
+const Home: ComponentType = () => null;
+const MCI = '09121234567';
+const ANSWER = {
+  amount: 50_000,
+  code: 'CH123',
+  submit_time: 1_710_923_400_000,
+  success: true,
+  error_message: null,
+};
+
+let api: ScriptedApiClient;
+let app: FakeAppController;
+let contacts: FakeContacts;
+let shows: jest.SpyInstance;
+
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+/** Answers the top route (a sheet or page the flow awaits) and lets the flow go on. */
+const answer = async (result?: unknown) => {
+  navigator.back(result);
+  await settle();
+};
+const errors = () => shows.mock.calls.filter(([, colour]) => colour === ERROR_COLOR).map(([text]) => text);
+
+async function openPage(): Promise<DirectChargeController> {
+  void openChargeAndInternet();
+  const controller = registry.find(DirectChargeController);
+  await settle();
+  return controller;
+}
+
+async function storedPurchases(): Promise<unknown[]> {
+  const box = await recordDatabase.openBox('simCardChargeHistoryBox');
+  const values = box.values().map((record) => ({ ...record }));
+  await box.close();
+  return values;
+}
+
+/** From the tab with an accepted MCI number to the amount page's controller. */
+async function openAmounts(controller: DirectChargeController): Promise<ChargeAmountController> {
+  controller.onNumberChanged(MCI);
+  controller.continueToAmounts();
+  expect(navigator.top?.view).toBe(ChargeAmountPage);
+  return registry.find(ChargeAmountController);
+}
+
+beforeAll(async () => {
+  await registerRecordAdapters(recordDatabase);
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await recordDatabase.init(new SqliteRecordFilePort());
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Home);
+  app = registerFakeAppController();
+  api = new ScriptedApiClient().answer(PURCHASE_CHARGE_PATH, ok(ANSWER));
+  registry.put(ApiClient, api.asClient());
+  contacts = new FakeContacts();
+  chargePorts.contacts = contacts;
+  Session.currentUsername = '09351234567';
+  shows = jest.spyOn(snackbar, 'show');
+});
+
+afterEach(async () => {
+  navigator.reset();
+  await recordDatabase.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the charge and internet page', () => {
+  it('holds the package history only once the internet tab is made; both go with the page', async () => {
+    await openPage();
+    expect(navigator.top?.view).toBe(ChargeAndInternetPage);
+    expect(recordDatabase.isBoxOpen('simCardChargeHistoryBox')).toBe(true);
+    expect(recordDatabase.isBoxOpen('internetPurchasesHistoryBox')).toBe(false);
+
+    registry.find(InternetPackageController);
+    await settle();
+    expect(recordDatabase.isBoxOpen('internetPurchasesHistoryBox')).toBe(true);
+
+    await answer();
+    expect(navigator.top?.view).toBe(Home);
+    expect(recordDatabase.isBoxOpen('simCardChargeHistoryBox')).toBe(false);
+    expect(recordDatabase.isBoxOpen('internetPurchasesHistoryBox')).toBe(false);
+  });
+
+  it('a read of the history right after the opening waits for the box', async () => {
+    const box = await recordDatabase.openBox('simCardChargeHistoryBox');
+    await box.add(new ChargePurchaseModel({ amount: 10_000, operatorName: 'رایتل', mobile: '09211234567' }));
+    await box.close();
+    const source = new ChargeHistoryLocalSource();
+    void source.openHistory();
+    await expect(source.purchasedCharges()).resolves.toEqual([
+      expect.objectContaining({ amount: 10_000, mobile: '09211234567' }),
+    ]);
+    await source.closeHistory();
+    await expect(source.purchasedCharges()).rejects.toThrow('not open');
+  });
+
+  it('keeps one entry per number and package, the latest purchase last', async () => {
+    const source = new InternetPurchaseLocalSource();
+    await source.openHistory();
+    const bought = (mobile: string, packageId: string, amount: number) =>
+      source.saveInternetPurchase(new InternetPurchaseModel({ mobile, packageId, amount }));
+    await bought(MCI, 'p1', 1);
+    await bought(MCI, 'p2', 2);
+    await bought('09351234567', 'p1', 3);
+    await bought(MCI, 'p1', 4);
+    expect((await source.purchasedPackages()).map((record) => record.amount)).toEqual([2, 3, 4]);
+    await source.closeHistory();
+  });
+});
+
+describe('the number entry', () => {
+  it.each([
+    ['10 digits', '0912123456', '', '', undefined, []],
+    ['an MCI number', MCI, MCI, 'hamrah.jpeg', 'همراه اول', []],
+    ['a number of no operator', '09311234567', '', '', undefined, ['شماره تماس معتبر نیست']],
+  ])('%s', async (_case, typed, number, logo, name, messages) => {
+    const controller = await openPage();
+    const dismissed = jest.spyOn(controller as unknown as { dismissKeyboard: () => void }, 'dismissKeyboard');
+    // Over an accepted number, as a paste would.
+    controller.onNumberChanged(MCI);
+    dismissed.mockClear();
+    controller.onNumberChanged(typed);
+    expect([controller.number.value, controller.operatorLogo.value, controller.operatorName]).toEqual([
+      number,
+      logo,
+      name,
+    ]);
+    expect(controller.numberField.value).toBe(typed);
+    expect(errors()).toEqual(messages);
+    expect(dismissed).toHaveBeenCalledTimes(typed.length === 11 ? 1 : 0);
+  });
+
+  it('the field button clears a full field, or takes a number from the contacts once allowed', async () => {
+    const controller = await openPage();
+    controller.onNumberChanged('09311234567');
+    await controller.onFieldButton();
+    expect([controller.numberField.value, contacts.permissionRequests]).toEqual(['', 0]);
+
+    contacts.granted = false;
+    await controller.onFieldButton();
+    expect(navigator.top?.view).toBe(ChargeAndInternetPage);
+
+    contacts.granted = true;
+    const picking = controller.onFieldButton();
+    await settle();
+    expect(navigator.top?.view).toBe(ContactPickerPage);
+    expect(navigator.top?.options.arguments).toEqual(expect.objectContaining({ lookUpMembers: false }));
+    await answer('09211234567');
+    await picking;
+    expect([controller.numberField.value, controller.number.value, controller.operatorLogo.value]).toEqual([
+      '09211234567',
+      '09211234567',
+      'rightel.png',
+    ]);
+  });
+
+  it.each([
+    ['an Irancell number', '09351234567', 'irancell.png', 'ایرانسل'],
+    ['no number (no crash, nothing set)', '', '', undefined],
+    ['a number of no operator (the default logo)', '09311234567', 'logo.png', undefined],
+  ])('the own number: %s', async (_case, own, logo, name) => {
+    Session.currentUsername = own;
+    const controller = await openPage();
+    controller.onNumberChanged(MCI);
+    controller.useOwnNumber();
+    expect([controller.numberField.value, controller.operatorLogo.value, controller.operatorName]).toEqual([
+      own,
+      logo,
+      name,
+    ]);
+    // The operator choice needs an operator to start from.
+    void controller.changeOperator();
+    expect(navigator.top?.view).toBe(name ? OperatorChoiceSheet : ChargeAndInternetPage);
+  });
+
+  it('a hand-picked operator shows after the sheet has closed; a dismissed sheet changes nothing', async () => {
+    const controller = await openPage();
+    controller.onNumberChanged(MCI);
+    let change = controller.changeOperator();
+    expect(navigator.top?.options.arguments).toEqual({ current: 'همراه اول' });
+    await answer();
+    await change;
+    expect(controller.operatorName).toBe('همراه اول');
+
+    change = controller.changeOperator();
+    await answer('رایتل');
+    expect(controller.operatorLogo.value).toBe('hamrah.jpeg');
+    await settle(OPERATOR_CHANGE_DELAY_MS);
+    await change;
+    expect([controller.operatorName, controller.operatorLogo.value]).toEqual(['رایتل', 'rightel.png']);
+  });
+});
+
+describe('buying charge', () => {
+  it('from the wallet: the request, the record, the reload and the balance, then the result', async () => {
+    const amounts = await openAmounts(await openPage());
+    expect(amounts.amount.value).toBe(50_000);
+    app.walletAsset = 100_000;
+    const buying = amounts.submitChargeAmount();
+    await settle();
+    await answer({ type: 'wallet', amount: 50_000 });
+    await buying;
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([{ operator: 'Mci', mobile: MCI, amount: 50_000 }]);
+    expect(await storedPurchases()).toEqual([{ amount: 50_000, operatorName: 'همراه اول', mobile: MCI }]);
+    expect([app.reloadRequested.value, app.balanceRequests]).toEqual([true, 1]);
+    expect(navigator.top?.view).toBe(ChargeResultPage);
+    expect(navigator.top?.options.arguments).toEqual({
+      result: expect.objectContaining({
+        amount: 50_000,
+        code: 'CH123',
+        submitTime: 1_710_923_400_000,
+        success: true,
+      }),
+      operatorName: 'همراه اول',
+      mobile: MCI,
+    });
+    // Under the result: the amount page, the loading dialog gone.
+    expect(navigator.entries.map((entry) => entry.view)).toEqual([
+      Home,
+      ChargeAndInternetPage,
+      ChargeAmountPage,
+      ChargeResultPage,
+    ]);
+  });
+
+  it.each([
+    ['"success" false: not bought, not stored', ok({ ...ANSWER, success: false }), [], true, true],
+    ['a refused request', failed('موجودی کیف پول کافی نیست'), ['موجودی کیف پول کافی نیست'], false, false],
+    ['an answer without its code', ok({ ...ANSWER, code: undefined }), [ANSWER_UNREADABLE], true, false],
+  ])('%s', async (_case, result, messages, reload, shown) => {
+    api.answer(PURCHASE_CHARGE_PATH, result);
+    const amounts = await openAmounts(await openPage());
+    app.walletAsset = 100_000;
+    const buying = amounts.submitChargeAmount();
+    await settle();
+    await answer({ type: 'wallet', amount: 50_000 });
+    await buying;
+    expect(await storedPurchases()).toEqual([]);
+    expect(errors()).toEqual(messages);
+    expect(app.reloadRequested.value).toBe(reload);
+    expect(navigator.top?.view).toBe(shown ? ChargeResultPage : ChargeAmountPage);
+  });
+
+  it('a custom amount below the minimum asks for no confirmation; a dismissed sheet buys nothing', async () => {
+    const amounts = await openAmounts(await openPage());
+    amounts.setCustomAmount(true);
+    amounts.setCustomAmountText('40000');
+    await amounts.submitChargeAmount();
+    expect(errors()).toEqual(['حداقل مبلغ شارژ مستقیم 50,000 میباشد']);
+    expect(navigator.top?.view).toBe(ChargeAmountPage);
+
+    amounts.setCustomAmountText('70000');
+    const buying = amounts.submitChargeAmount();
+    await settle();
+    expect(navigator.top?.options.arguments).toEqual(expect.objectContaining({ fee: 70_000 }));
+    await answer();
+    await buying;
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
+  });
+
+  it("through the gateway: the purchase runs under the return check's dialog, once confirmed", async () => {
+    let confirm: () => void = () => {};
+    const pay = jest
+      .spyOn(gateway, 'payThroughGateway')
+      .mockImplementation(async (_app, amount, _onError, onSuccess) => {
+        expect(amount).toBe(50_000);
+        confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
+      });
+    const amounts = await openAmounts(await openPage());
+    app.walletAsset = 0;
+    const buying = amounts.submitChargeAmount();
+    await settle();
+    await answer({ type: 'ipg', amount: 50_000 });
+    await buying;
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
+    confirm();
+    await settle();
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toHaveLength(1);
+    expect(navigator.top?.view).toBe(ChargeResultPage);
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+  });
+
+  it('"خرید دوباره" buys a stored purchase again without storing it again', async () => {
+    const box = await recordDatabase.openBox('simCardChargeHistoryBox');
+    await box.add(
+      new ChargePurchaseModel({ amount: 20_000, operatorName: 'ایرانسل', mobile: '09351234567' }),
+    );
+    await box.close();
+    const controller = await openPage();
+    app.walletAsset = 100_000;
+    const rebuying = controller.openPurchasedCharges();
+    await settle();
+    expect(navigator.top?.view).toBe(PurchasedChargesSheet);
+    const [record] = (navigator.top?.options.arguments as { purchases: ChargePurchaseModel[] }).purchases;
+    await answer(record);
+    await answer({ type: 'wallet', amount: 20_000 });
+    await rebuying;
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([
+      { operator: 'Mtn', mobile: '09351234567', amount: 20_000 },
+    ]);
+    expect(navigator.top?.view).toBe(ChargeResultPage);
+    expect(await storedPurchases()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry } from '@/core/state';
+import type { RecordDatabase } from '@/core/storage/records';
+import { CarPlateModel } from '@/core/storage/records/types';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { CAR_PLATE, memoryRecordDatabase } from '@/test/plateServicesSetup';
+
+import { CarDocumentsController, type CarDocumentsArguments } from './CarDocumentsController';
+import { CAR_DOCUMENTS_PATH, CarDocumentsRepositoryImpl } from './CarDocumentsRepository';
+import { CarLicenseStateLocalSource } from './CarLicenseStateLocalSource';
+
+const Page: ComponentType = () => null;
+const documents = (title: string) => ({
+  CardDateTime: '05/12/2024 11:21:00',
+  CardPostalBarcode: '930415263748596074859607',
+  CardTitle: title,
+  DocumentDateTime: '05/03/2024 11:21:00',
+  DocumentTitle: 'سند مالکیت خودرو صادر شده است',
+  PlateNumber: 'ایران 67 - 345 ب 12',
+});
+
+let api: ScriptedApiClient;
+let app: FakeAppController;
+let database: RecordDatabase;
+
+async function openPage(args: CarDocumentsArguments): Promise<CarDocumentsController> {
+  const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
+  const controller = new CarDocumentsController(args, repository, app as never);
+  controller.start();
+  await controller.onReady();
+  return controller;
+}
+
+async function storedRecords() {
+  const box = await database.openBox('carLicenseStateHistoryBox');
+  const entries = box.entries().map(([key, record]) => ({ key, ...record }));
+  await box.close();
+  return entries;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  api = new ScriptedApiClient();
+  app = registerFakeAppController();
+  database = await memoryRecordDatabase();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('the car card and document inquiry', () => {
+  it('posts the plate in order and keeps one answer per plate, replaced at its own key', async () => {
+    api.answer(CAR_DOCUMENTS_PATH, ok(documents('اول')), ok(documents('دوم')), ok(documents('دیگر')));
+    const first = await openPage({ model: CAR_PLATE, fromDb: false });
+    const body = {
+      left: '12',
+      mid: '345',
+      right: '67',
+      alphabet: 'ب',
+      mobileNumber: '09121112233',
+      nID: '0012345678',
+    };
+    expect(api.bodies(CAR_DOCUMENTS_PATH)).toEqual([body]);
+    expect(Object.keys(api.bodies(CAR_DOCUMENTS_PATH)[0])).toEqual(Object.keys(body));
+    expect(first.documentsStatus.value).toBe(ServerResponseStatusModel.success);
+    expect(app.reloadRequested.value).toBe(true);
+    first.close();
+    const [before] = await storedRecords();
+    jest.advanceTimersByTime(60_000);
+    // The owner's pair was edited since: the plate alone names its answer.
+    (
+      await openPage({ model: new CarPlateModel({ ...CAR_PLATE, nationalId: '1111111111' }), fromDb: false })
+    ).close();
+    (await openPage({ model: new CarPlateModel({ ...CAR_PLATE, leftDigits: '55' }), fromDb: false })).close();
+    const after = await storedRecords();
+    expect(after.map(({ key, plateText, cardTitle }) => [key, plateText, cardTitle])).toEqual([
+      [before.key, '12ب34567', 'دوم'],
+      [expect.any(Number), '55ب34567', 'دیگر'],
+    ]);
+    expect(after[0].inquiryTime).toBeGreaterThan(before.inquiryTime!);
+  });
+
+  it.each([
+    ['a refusal', failed('خطای اتصال برنامه'), 'خطای اتصال برنامه'],
+    ['an unreadable answer', ok({ ...documents('x'), PlateNumber: 12 }), 'خطا در دریافت اطلاعات'],
+  ])('%s: the error view, nothing kept; the retry goes through', async (_case, reply, message) => {
+    const shows = jest.spyOn(snackbar, 'show');
+    api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
+    const controller = await openPage({ model: CAR_PLATE, fromDb: false });
+    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.error);
+    expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+    expect(app.reloadRequested.value).toBe(false);
+    expect(await storedRecords()).toEqual([]);
+    const retry = controller.inquireCarDocuments();
+    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.loading);
+    await retry;
+    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.documentsResult?.CardTitle).toBe('اول');
+  });
+
+  it('the stored mode reads the plate without a request, and says when it has nothing', async () => {
+    expect((await openPage({ model: CAR_PLATE, fromDb: true })).noStoredDocuments).toBe(true);
+    api.answer(CAR_DOCUMENTS_PATH, ok(documents('اول')));
+    (await openPage({ model: CAR_PLATE, fromDb: false })).close();
+    const stored = await openPage({ model: CAR_PLATE, fromDb: true });
+    expect(stored.noStoredDocuments).toBe(false);
+    expect(stored.storedDocuments).toMatchObject({ cardTitle: 'اول', plateText: '12ب34567' });
+    expect(api.bodies(CAR_DOCUMENTS_PATH)).toHaveLength(1);
+  });
+});

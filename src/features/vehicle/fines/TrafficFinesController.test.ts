@@ -1,0 +1,307 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry } from '@/core/state';
+import type { RecordDatabase } from '@/core/storage/records';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
+import { ANSWER_UNREADABLE } from '@/features/paid';
+import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
+import {
+  BILL_PAYMENT_DETAILS_PATH,
+  BILL_PAYMENT_PATH,
+  CHECK_TOPUP_PATH,
+} from '@/services/payment/PaymentGatewayService';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import {
+  CAR_PLATE,
+  memoryRecordDatabase,
+  MOTOR_PLATE,
+  registerGatewayAppController,
+  type GatewayWorld,
+} from '@/test/plateServicesSetup';
+
+import { FINE_PAYMENT_TITLE } from './payFines';
+import {
+  canPayAll,
+  canPayFine,
+  TrafficFinesController,
+  type TrafficFinesArguments,
+} from './TrafficFinesController';
+import { CAR_FINES_PATH, MOTOR_FINES_PATH, TrafficFinesRepositoryImpl } from './TrafficFinesRepository';
+import { ViolationLocalSource } from './ViolationLocalSource';
+
+const Page: ComponentType = () => null;
+const GATEWAY = 'http://127.0.0.1:8088/gateway?tx=gw-1';
+
+const fine = (id: string, amount: number) => ({
+  Amount: amount,
+  BillID: `bill-${id}`,
+  DateTime: '11/19/2026 08:51:00',
+  Delivery: 'الکترونیکی',
+  Location: 'تهران - میدان آزادی',
+  PaymentID: `pay-${id}`,
+  SerialNumber: `serial-${id}`,
+  Type: 'عبور از چراغ قرمز',
+  TypeCode: '2002',
+  UniqueID: id,
+  HasImage: true,
+});
+const answer = (...fines: ReturnType<typeof fine>[]) => ({
+  BillID: 'bill-all',
+  PaymentID: 'pay-all',
+  TotalAmount: fines.reduce((sum, item) => sum + item.Amount, 0),
+  Details: fines,
+});
+const receipt = (success = true) => ({
+  amount: 6_000_000,
+  bill_id: 'bill-b',
+  pay_id: 'pay-b',
+  id: 'gw-1',
+  success,
+  ref_id: '778899',
+  date: 1_750_000_000_000,
+});
+
+let api: ScriptedApiClient;
+let gateway: GatewayWorld;
+let database: RecordDatabase;
+let shows: jest.SpyInstance;
+
+async function openPage(args: TrafficFinesArguments): Promise<TrafficFinesController> {
+  const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
+  const controller = new TrafficFinesController(args, repository, gateway.app as never);
+  controller.start();
+  await controller.onReady();
+  return controller;
+}
+
+/** What the store holds for a key, read through a source of its own. */
+async function stored(key: string) {
+  const source = new ViolationLocalSource(database);
+  await source.openViolationBoxes();
+  const inquiry = source.findStoredInquiry(key);
+  const fines = source.findStoredFines(key);
+  await source.closeViolationBoxes();
+  return { inquiry, fines };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  api = new ScriptedApiClient();
+  gateway = registerGatewayAppController(api);
+  database = await memoryRecordDatabase();
+  shows = jest.spyOn(snackbar, 'show');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('the fines inquiry', () => {
+  it.each([
+    [
+      'a car plate',
+      { car_plate: CAR_PLATE, read_from_db: false },
+      CAR_FINES_PATH,
+      '12ب34567',
+      { left: '12', alphabet: 'ب', mid: '345', right: '67', mobileNumber: '09121112233', nID: '0012345678' },
+    ],
+    [
+      'a motorcycle plate',
+      { motor_plate: MOTOR_PLATE, read_from_db: false },
+      MOTOR_FINES_PATH,
+      '12345678',
+      { left: '123', right: '45678', mobileNumber: '09121112233', nID: '0012345678' },
+    ],
+  ])('%s: its key, its body in order, and the answer stored unpaid', async (_case, args, path, key, body) => {
+    api.answer(path, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
+    const controller = await openPage(args);
+    expect(controller.inquiryKey).toBe(key);
+    expect(api.bodies(path)).toEqual([body]);
+    expect(Object.keys(api.bodies(path)[0])).toEqual(Object.keys(body));
+    expect(controller.finesStatus).toBe(ServerResponseStatusModel.success);
+    await controller.pendingWrites;
+    const { inquiry, fines } = await stored(key);
+    expect(inquiry).toMatchObject({
+      totalAmount: 7_000_000,
+      billId: 'bill-all',
+      paid: false,
+      inquiryKey: key,
+    });
+    expect(fines.map((item) => [item.uniqueId, item.amount, item.paid])).toEqual([
+      ['a', 1_000_000, false],
+      ['b', 6_000_000, false],
+    ]);
+  });
+
+  it('a second inquiry of the plate replaces its answer in place; another plate keeps its own', async () => {
+    api.answer(
+      CAR_FINES_PATH,
+      ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))),
+      ok(answer(fine('c', 2_000_000))),
+    );
+    api.answer(MOTOR_FINES_PATH, ok(answer(fine('m', 500_000))));
+    const inquiries = async () => {
+      const box = await database.openBox('violationBox');
+      const entries = box.entries().map(([key, record]) => [key, record.inquiryKey, record.inquiryTime]);
+      await box.close();
+      return entries;
+    };
+    await (
+      await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false })
+    ).pendingWrites;
+    await (
+      await openPage({ car_plate: CAR_PLATE, read_from_db: false })
+    ).pendingWrites;
+    const [, [carKey, , firstTime]] = await inquiries();
+    jest.advanceTimersByTime(60_000);
+    await (
+      await openPage({ car_plate: CAR_PLATE, read_from_db: false })
+    ).pendingWrites;
+    const after = await inquiries();
+    expect(after.map(([key, inquiryKey]) => [key, inquiryKey])).toEqual([
+      [after[0][0], '12345678'],
+      [carKey, '12ب34567'],
+    ]);
+    expect(after[1][2]).toBeGreaterThan(firstTime as number);
+    expect((await stored('12ب34567')).fines.map((item) => item.uniqueId)).toEqual(['c']);
+    expect((await stored('12345678')).fines.map((item) => item.uniqueId)).toEqual(['m']);
+  });
+
+  it.each([
+    ['no "payload"', ok(), ServerResponseStatusModel.success, undefined],
+    [
+      'an unreadable answer',
+      ok({ ...answer(fine('a', 1)), TotalAmount: '1' }),
+      ServerResponseStatusModel.error,
+      ANSWER_UNREADABLE,
+    ],
+    [
+      'a refusal',
+      failed('موجودی کیف پول شما کافی نیست'),
+      ServerResponseStatusModel.error,
+      'موجودی کیف پول شما کافی نیست',
+    ],
+  ])('%s: nothing is stored; the retry asks the same plate again', async (_case, reply, status, error) => {
+    api.answer(MOTOR_FINES_PATH, reply);
+    const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false });
+    expect(controller.finesStatus).toBe(status);
+    expect(controller.finesResult).toBeUndefined();
+    expect(controller.finesError).toBe(error);
+    await controller.pendingWrites;
+    expect((await stored('12345678')).inquiry).toBeUndefined();
+    await controller.inquireFinesAgain();
+    expect(api.bodies(MOTOR_FINES_PATH)).toHaveLength(2);
+    expect(api.bodies(MOTOR_FINES_PATH)[1]).toEqual(api.bodies(MOTOR_FINES_PATH)[0]);
+  });
+
+  it('the stored answer of a plate never asked says so; a stored one reads without a request', async () => {
+    expect((await openPage({ car_plate: CAR_PLATE, read_from_db: true })).noStoredInquiry).toBe(true);
+    api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000))));
+    await (
+      await openPage({ car_plate: CAR_PLATE, read_from_db: false })
+    ).pendingWrites;
+    const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: true });
+    expect(controller.noStoredInquiry).toBe(false);
+    expect(controller.storedFines.map((item) => item.uniqueId)).toEqual(['a']);
+    expect(api.bodies(CAR_FINES_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    [{ amount: 5, paid: false }, true],
+    [{ amount: 5 }, true],
+    [{ amount: 0, paid: false }, false],
+    [{ amount: undefined, paid: false }, false],
+    [{ amount: 5, paid: true }, false],
+  ])('a fine %p offers its payment: %p', (item, payable) => {
+    expect(canPayFine(item)).toBe(payable);
+    expect(canPayAll({ totalAmount: item.amount, paid: item.paid })).toBe(payable);
+  });
+});
+
+describe('paying fines', () => {
+  /** Pays fine "b" of a fresh answer through the gateway; the return check gets `status`, then `details`. */
+  async function payFreshFine(status: string, details: ReturnType<typeof ok> | undefined) {
+    api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: GATEWAY } }));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 6_000_000, status, id: 'gw-1' }));
+    if (details) api.answer(BILL_PAYMENT_DETAILS_PATH, details);
+    const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
+    controller.payFreshFine(controller.finesResult!.fines[1]);
+    await jest.advanceTimersByTimeAsync(0);
+    await gateway.returnFromGateway('gw-1');
+    return controller;
+  }
+
+  it('a paid fine: marked on the screen and then in the store, the receipt shown, home asked to reload', async () => {
+    const controller = await payFreshFine('confirm', ok(receipt()));
+    expect(api.bodies(BILL_PAYMENT_PATH)).toEqual([
+      { billType: '0405', payId: 'pay-b', billId: 'bill-b', amount: 6_000_000 },
+    ]);
+    const result = controller.finesResult!;
+    expect(result).toMatchObject({ totalAmount: 1_000_000, paid: true });
+    expect(result.fines.map((item) => [item.amount, item.paid])).toEqual([
+      [1_000_000, false],
+      [0, true],
+    ]);
+    expect(navigator.top?.view).toBe(BillPaymentResultRoute);
+    expect(navigator.top?.options.arguments).toMatchObject({ title: FINE_PAYMENT_TITLE });
+    expect(gateway.app.reloadRequested.value).toBe(true);
+    // The page closes at once: its close step waits for the marks.
+    controller.close();
+    await jest.advanceTimersByTimeAsync(0);
+    const { inquiry, fines } = await stored('12ب34567');
+    expect(inquiry).toMatchObject({ totalAmount: 1_000_000, paid: true });
+    expect(fines.map((item) => [item.uniqueId, item.amount, item.paid])).toEqual([
+      ['a', 1_000_000, false],
+      ['b', 0, true],
+    ]);
+  });
+
+  it.each([
+    ['a failed payment', 'fail', undefined, BILL_PAYMENT_ERROR, false],
+    ['a receipt that cannot be read', 'confirm', failed('خطای اتصال برنامه'), RECEIPT_MISSING, false],
+    ['a receipt that says the payment failed', 'confirm', ok(receipt(false)), undefined, true],
+  ])('%s marks nothing', async (_case, status, details, message, receiptShown) => {
+    const controller = await payFreshFine(status, details);
+    expect(controller.finesResult).toMatchObject({ totalAmount: 7_000_000, paid: false });
+    expect(controller.finesResult!.fines.every((item) => !item.paid)).toBe(true);
+    expect(shows.mock.calls).toEqual(message ? [[message, ERROR_COLOR]] : []);
+    expect(navigator.top?.view === BillPaymentResultRoute).toBe(receiptShown);
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+    await controller.pendingWrites;
+    expect((await stored('12ب34567')).inquiry).toMatchObject({ totalAmount: 7_000_000, paid: false });
+  });
+
+  it('all fines of a stored motorcycle answer: the store marked, then the stored view read again', async () => {
+    api.answer(MOTOR_FINES_PATH, ok(answer(fine('a', 500_000), fine('b', 1_000_000))));
+    await (
+      await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false })
+    ).pendingWrites;
+    api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: GATEWAY } }));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 1_500_000, status: 'confirm', id: 'gw-1' }));
+    api.answer(BILL_PAYMENT_DETAILS_PATH, ok({ ...receipt(), amount: 1_500_000 }));
+    const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: true });
+    controller.payAllStored();
+    await jest.advanceTimersByTimeAsync(0);
+    await gateway.returnFromGateway('gw-1');
+    await controller.pendingWrites;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.bodies(BILL_PAYMENT_PATH)).toEqual([
+      { billType: '0406', payId: 'pay-all', billId: 'bill-all', amount: 1_500_000 },
+    ]);
+    expect(controller.storedInquiry).toMatchObject({ totalAmount: 0, paid: true });
+    expect(controller.storedFines.map((item) => [item.amount, item.paid])).toEqual([
+      [0, true],
+      [0, true],
+    ]);
+  });
+});

@@ -1,0 +1,166 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry } from '@/core/state';
+import type { RecordDatabase } from '@/core/storage/records';
+import { CarPlateModel } from '@/core/storage/records/types';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import {
+  CAR_PLATE,
+  carServicesStandIn,
+  knownFee,
+  memoryRecordDatabase,
+  registerGatewayAppController,
+  type GatewayWorld,
+} from '@/test/plateServicesSetup';
+
+import { PlateHistoryController } from './PlateHistoryController';
+import { inquirePlateHistory, plateHistoryInquiry } from './plateHistoryFlow';
+import { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
+import { detachDateText, PlateHistoryPage } from './PlateHistoryPage';
+import { PLATE_HISTORY_PATH, PlateHistoryRepositoryImpl } from './PlateHistoryRepository';
+
+const Page: ComponentType = () => null;
+const OTHER_PLATE = new CarPlateModel({ ...CAR_PLATE, leftDigits: '55' });
+
+const row = (brand: string, detach = 'نامشخص') => ({
+  AttachDate: '06/16/2020 09:33:00',
+  DetachDate: detach,
+  VehicleBrand: brand,
+  VehicleModel: '1396',
+  VehicleType: 'سواری',
+});
+const history = (status: string, ...rows: ReturnType<typeof row>[]) => ({
+  PlateStatus: status,
+  PlateHistory: rows,
+});
+
+let api: ScriptedApiClient;
+let gateway: GatewayWorld;
+let database: RecordDatabase;
+
+function repository() {
+  return new PlateHistoryRepositoryImpl(new PlateHistoryLocalSource(database), api.asClient());
+}
+
+/** "استعلام جدید" of the plate, paid from the wallet, and the page it opens closed again. */
+async function inquire(plate = CAR_PLATE) {
+  const controller = carServicesStandIn(gateway.app, {
+    selectedCarPlate: plate,
+    plateHistoryFee: knownFee({ description: 'استعلام تاریخچه پلاک', price: 12_000 }),
+  });
+  await inquirePlateHistory(
+    controller,
+    false,
+    { payment: 'wallet', amount: 12_000 },
+    plateHistoryInquiry(controller, repository()),
+  );
+  await jest.advanceTimersByTimeAsync(0);
+  const page = navigator.top;
+  if (page?.view === PlateHistoryPage) navigator.back();
+  return page;
+}
+
+/** The page on the plate's stored answer, as its controller reads it. */
+async function openStored(plateKey: string) {
+  const controller = new PlateHistoryController({ read_from_db: true, plate: plateKey }, repository());
+  controller.start();
+  await controller.onReady();
+  return controller;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  api = new ScriptedApiClient();
+  gateway = registerGatewayAppController(api);
+  database = await memoryRecordDatabase();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+describe('the plate history inquiry', () => {
+  it('posts the plate in order, keeps the answer under the plate key, then opens the page on it', async () => {
+    const answer = history('فعال', row('پژو 206'));
+    api.answer(PLATE_HISTORY_PATH, ok(answer));
+    const page = await inquire();
+    const body = {
+      mobileNumber: '09121112233',
+      nID: '0012345678',
+      left: '12',
+      mid: '345',
+      right: '67',
+      alphabet: 'ب',
+    };
+    expect(api.bodies(PLATE_HISTORY_PATH)).toEqual([body]);
+    expect(Object.keys(api.bodies(PLATE_HISTORY_PATH)[0])).toEqual(Object.keys(body));
+    expect(page?.options.arguments).toEqual({ model: answer, read_from_db: false, plate: '12ب34567' });
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+    expect(gateway.app.reloadRequested.value).toBe(true);
+    const stored = await openStored('12ب34567');
+    expect(stored.storedSummary).toMatchObject({ plateKey: '12ب34567', plateStatus: 'فعال' });
+    expect(stored.storedRows.map((item) => item.vehicleBrand)).toEqual(['پژو 206']);
+  });
+
+  it('a second inquiry replaces the status, time and rows of that plate only', async () => {
+    api.answer(
+      PLATE_HISTORY_PATH,
+      ok(history('فعال', row('پراید 131', '05/27/2020 09:33:00'), row('پژو 206'))),
+      ok(history('فعال', row('سمند LX'))),
+      ok(history('آزاد')),
+    );
+    await inquire();
+    await inquire(OTHER_PLATE);
+    const first = (await openStored('12ب34567')).storedSummary!.inquiryTime!;
+    jest.advanceTimersByTime(60_000);
+    await inquire();
+    const plate = await openStored('12ب34567');
+    expect(plate.storedSummary).toMatchObject({ plateStatus: 'آزاد' });
+    expect(plate.storedSummary!.inquiryTime).toBeGreaterThan(first);
+    expect(plate.storedRows).toEqual([]);
+    expect((await openStored('55ب34567')).storedRows.map((item) => item.vehicleBrand)).toEqual(['سمند LX']);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      failed('کد ملی وارد شده با مالک پلاک مطابقت ندارد'),
+      'کد ملی وارد شده با مالک پلاک مطابقت ندارد',
+    ],
+    ['an unreadable answer', ok({ PlateStatus: 'فعال', PlateHistory: [{}] }), 'خطا در دریافت اطلاعات'],
+  ])(
+    '%s: the message in red, no page, nothing kept, home still asked to reload',
+    async (_case, reply, message) => {
+      const shows = jest.spyOn(snackbar, 'show');
+      api.answer(PLATE_HISTORY_PATH, reply);
+      const page = await inquire();
+      expect(page?.view).toBe(Page);
+      expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+      expect(gateway.app.reloadRequested.value).toBe(true);
+      expect((await openStored('12ب34567')).storedNotFound).toBe(true);
+    },
+  );
+
+  it('"استعلام قبلی" opens the stored mode without a request', async () => {
+    await inquirePlateHistory(carServicesStandIn(gateway.app), true);
+    expect(navigator.top?.view).toBe(PlateHistoryPage);
+    expect(navigator.top?.options.arguments).toEqual({ read_from_db: true, plate: '12ب34567' });
+    expect(api.requests).toEqual([]);
+  });
+
+  it.each([
+    ['نامشخص', 'نامشخص'],
+    ['05/27/2020 09:33:00', '1399/3/7'],
+    ['1399-03-07', '1399-03-07'],
+  ])('a detach date %p shows as %p', (date, shown) => {
+    expect(detachDateText(date)).toBe(shown);
+  });
+});

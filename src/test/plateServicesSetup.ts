@@ -1,0 +1,87 @@
+import { Observable } from '@/core/state';
+import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { ServiceFeeModel } from '@/core/views/serviceCodes';
+import type { CarServicesController } from '@/features/vehicle/CarServicesController';
+import { FeeState } from '@/features/paid';
+import { ApiSuccess } from '@/core/network';
+import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
+import { RECEIPT_DELAY_MS } from '@/services/payment/payBill';
+
+import { registerFakeAppController, type FakeAppController } from './fakes/appController';
+import { FakeLinking } from './fakes/linking';
+import type { ScriptedApiClient } from './fakes/scriptedApiClient';
+import { SqliteRecordFilePort } from './fakes/SqliteRecordFilePort';
+
+const APP_ID = 'com.dorvik.wallet';
+
+/** The saved plates the plate services run on. */
+export const CAR_PLATE = new CarPlateModel({
+  leftDigits: '12',
+  letter: 'ب',
+  middleDigits: '345',
+  regionCode: '67',
+  nationalId: '0012345678',
+  mobile: '09121112233',
+});
+export const MOTOR_PLATE = new MotorPlateModel({
+  leftDigits: '123',
+  rightDigits: '45678',
+  nationalId: '0012345678',
+  mobile: '09121112233',
+});
+
+export async function memoryRecordDatabase(): Promise<RecordDatabase> {
+  const database = new RecordDatabase();
+  await database.init(new SqliteRecordFilePort());
+  await registerRecordAdapters(database);
+  return database;
+}
+
+export interface GatewayWorld {
+  app: FakeAppController;
+  linking: FakeLinking;
+  /** The member comes back from the gateway with the transaction `id`; the return check runs. */
+  returnFromGateway(id: string): Promise<void>;
+}
+
+/** The fake app controller with a real gateway service over the scripted back end. */
+export function registerGatewayAppController(api: ScriptedApiClient): GatewayWorld {
+  const app = registerFakeAppController();
+  const linking = new FakeLinking();
+  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  Object.assign(app, { paymentGatewayService: service });
+  return {
+    app,
+    linking,
+    async returnFromGateway(id) {
+      linking.deliver(`app://${APP_ID}?id=${id}`);
+      await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS + RECEIPT_DELAY_MS);
+    },
+  };
+}
+
+/** A fee that has come: what the plate services sheet leaves behind once a service was chosen. */
+export function knownFee(fee: ServiceFeeModel): FeeState {
+  const state = new FeeState({ title: fee.description, getPriceList: async () => new ApiSuccess({}, fee) });
+  state.fee = fee;
+  (state.status as Observable<ServerResponseStatusModel>).value = ServerResponseStatusModel.success;
+  return state;
+}
+
+/** The car services controller as the plate flows see it: its app controller, fees and chosen plate. */
+export function carServicesStandIn(
+  app: FakeAppController,
+  fields: Partial<Pick<CarServicesController, 'vehicleKind' | 'selectedCarPlate' | 'selectedMotorPlate'>> & {
+    plateHistoryFee?: FeeState;
+  } = {},
+): CarServicesController {
+  return {
+    appController: app,
+    isClosed: false,
+    vehicleKind: 'car',
+    selectedCarPlate: CAR_PLATE,
+    ...fields,
+  } as unknown as CarServicesController;
+}
