@@ -75,6 +75,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     baseUrl: BASE_URL,
     pushOptions,
     memberQrKey: process.env.APP_MEMBER_QR_KEY ?? 'dorvik-qr-key-017',
-    e2e: process.env.EXPO_PUBLIC_E2E === '1',
   },
 });

@@ -31,10 +31,9 @@ test.describe('direct charge', () => {
     await expect(app.getByText('در صورت ترابرد سیم کارت اپراتور خود را تغییر دهید')).toBeVisible();
     await expect(app.getByRole('button', { name: 'تغییر اپراتور' }).last()).toBeVisible();
     await expect(app.getByTestId('own-number')).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/charge-shot-tab.png' });
     await app.getByTestId('operator-logo').click();
-    await app.waitForTimeout(500);
-    await app.screenshot({ path: '/tmp/charge-shot-choice.png' });
+    await expect(app.getByText('در صورت ترابرد اپراتور خود را انتخاب کنید')).toBeVisible();
+    await expect(app.getByRole('radio', { name: 'همراه اول' })).toBeChecked();
     await app.getByTestId('operator-choice-continue').click();
     await app.getByTestId('charge-continue').click();
 
@@ -53,8 +52,6 @@ test.describe('direct charge', () => {
     await amounts.getByRole('radio', { name: '50,000 ریال', exact: true }).click();
     await amounts.getByTestId('charge-pay').click();
     await expect(app.getByText('مبلغ شارژ').last()).toBeVisible();
-    await app.waitForTimeout(900);
-    await app.screenshot({ path: '/tmp/charge-shot-confirm.png' });
     await payFromWallet(app);
     const result = app.getByTestId('charge-result');
     await expect(result.getByText('50,000 ریال')).toBeVisible();
@@ -75,7 +72,6 @@ test.describe('direct charge', () => {
     await app.getByTestId('previous-purchases').click();
     const purchased = app.getByTestId('purchased-charge');
     await expect(purchased).toHaveCount(1);
-    await app.screenshot({ path: '/tmp/charge-shot-list.png' });
     await expect(purchased).toContainText('همراه اول');
     await expect(purchased).toContainText('50,000 ریال');
     await expect(purchased).toContainText('09121234567');

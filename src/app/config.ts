@@ -18,7 +18,6 @@ interface BuildValues {
   baseUrl: string;
   pushOptions: { development: PushServiceOptions; production: PushServiceOptions };
   memberQrKey: string;
-  e2e: boolean;
 }
 
 // Values of the build, from app.config.ts; a web build may override the base address at bundle time.
@@ -29,7 +28,6 @@ export const buildValues = {
   baseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.baseUrl ?? 'https://api.dorvik.ir/api/v1/',
   pushOptions: extra.pushOptions,
   memberQrKey: extra.memberQrKey ?? '',
-  e2e: process.env.EXPO_PUBLIC_E2E === '1' || extra.e2e === true,
 };
 
 export class AppConfig {

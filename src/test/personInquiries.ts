@@ -30,7 +30,7 @@ let world: InquiryWorld;
 let shows: jest.SpyInstance;
 
 /** Call at the top of a test file: every test starts from an empty database and navigator. */
-export function useInquiryWorld(fee: { code: string; title: string; price: number }): () => InquiryWorld {
+export function setUpInquiryWorld(fee: { code: string; title: string; price: number }): () => InquiryWorld {
   beforeAll(async () => {
     await registerRecordAdapters(recordDatabase);
   });

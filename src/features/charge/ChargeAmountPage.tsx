@@ -117,6 +117,7 @@ export function ChargeAmountPage() {
           title="پرداخت"
           testID="charge-pay"
           onPress={() => void controller.submitChargeAmount()}
+          style={styles.wide}
         />
       </View>
     </View>
@@ -131,4 +132,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SMALL_GAP },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
   footer: { padding: GAP },
+  wide: { alignSelf: 'stretch' },
 });

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   bannerText: { color: WHITE, textAlign: 'center' },
   code: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   ltr: { writingDirection: 'ltr' },
-  close: { backgroundColor: ERROR_COLOR, marginTop: SMALL_GAP },
+  close: { backgroundColor: ERROR_COLOR, marginTop: SMALL_GAP, alignSelf: 'stretch' },
 });

@@ -23,6 +23,7 @@ export function DirectChargeTab() {
           title={CONTINUE}
           testID="charge-continue"
           onPress={() => controller.continueToAmounts()}
+          style={styles.wide}
         />
       </View>
     </View>
@@ -33,4 +34,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { padding: GAP },
   footer: { padding: GAP },
+  wide: { alignSelf: 'stretch' },
 });

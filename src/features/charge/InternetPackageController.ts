@@ -46,6 +46,11 @@ export class InternetPackageController extends NumberEntryController implements 
     void this.opening.then(() => this.repository.closeHistory()).catch(() => undefined);
   }
 
+  /** The SIM-type switch, at once. */
+  setPostpaidSim(postpaid: boolean): void {
+    this.postpaidSim.value = postpaid;
+  }
+
   /** "ادامه": the packages of the operator and SIM type for the number; the tab does not wait. */
   continueToPackages(): void {
     if (this.operatorName === undefined) {

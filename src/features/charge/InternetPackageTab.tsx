@@ -1,17 +1,63 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFind } from '@/core/state';
+import { useFind, useObservable } from '@/core/state';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { FilledButton, GAP, SMALL_GAP, Switch } from '@/core/views/form';
 
+import { CONTINUE } from './chargeTexts';
 import { InternetPackageController } from './InternetPackageController';
+import { NumberEntrySection } from './numberEntry/NumberEntrySection';
 
-/**
- * "بسته اینترنت". Its content (number entry with `NumberEntrySection`, SIM type, "ادامه" to the
- * packages, the purchased packages) comes with the packages flow; until then the tab is an empty page
- * whose controller already holds the package history open.
- */
-export function InternetPackageTab() {
-  useFind(InternetPackageController);
-  return <View testID="internet-package-tab" style={styles.tab} />;
+/** "نوع سیمکارت": "اعتباری", the switch, "دائمی". */
+function SimType({ controller }: { controller: InternetPackageController }) {
+  const theme = useTheme();
+  const postpaid = useObservable(controller.postpaidSim);
+  const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
+  return (
+    <View style={styles.sim}>
+      <Text style={text}>نوع سیمکارت</Text>
+      <View style={styles.switchRow}>
+        <Text style={text}>اعتباری</Text>
+        <Switch
+          label="دائمی"
+          testID="postpaid-sim"
+          value={postpaid}
+          onChange={(value) => controller.setPostpaidSim(value)}
+        />
+        <Text style={text}>دائمی</Text>
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1 } });
+/** "بسته اینترنت": the number, its operator and SIM type, "ادامه" to the packages; those bought before. */
+export function InternetPackageTab() {
+  const controller = useFind(InternetPackageController);
+  return (
+    <View testID="internet-package-tab" style={styles.tab}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <NumberEntrySection
+          controller={controller}
+          onPreviousPurchases={() => void controller.openPurchasedPackages()}
+          operatorExtras={<SimType controller={controller} />}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <FilledButton
+          title={CONTINUE}
+          testID="package-continue"
+          onPress={() => controller.continueToPackages()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  content: { padding: GAP },
+  footer: { padding: GAP },
+  sim: { gap: SMALL_GAP },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
+});

@@ -23,7 +23,10 @@ interface PurchasedChargesArguments {
 function PurchaseCard({ record, onChoose }: { record: ChargePurchaseModel; onChoose: () => void }) {
   const theme = useTheme();
   return (
-    <View testID="purchased-charge" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View
+      testID="purchased-charge"
+      style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline }]}
+    >
       <View style={styles.operator}>
         <OperatorLogoCircle source={operatorNameImage(record.operatorName)} radius={LOGO_RADIUS} />
         <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
@@ -32,7 +35,7 @@ function PurchaseCard({ record, onChoose }: { record: ChargePurchaseModel; onCho
       </View>
       <InfoRow label={CHARGE_AMOUNT_LABEL} value={formatThousands(String(record.amount ?? 0)) + RIAL} />
       <InfoRow label={MOBILE_LABEL} value={record.mobile ?? ''} ltr />
-      <FilledButton title="خرید دوباره" onPress={onChoose} />
+      <FilledButton title="خرید دوباره" onPress={onChoose} style={styles.wide} />
     </View>
   );
 }
@@ -80,6 +83,13 @@ export function showPurchasedCharges(
 const styles = StyleSheet.create({
   heading: { marginBottom: GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { marginVertical: SMALL_GAP, padding: SMALL_GAP, gap: SMALL_GAP, borderRadius: 12, elevation: 1 },
+  card: {
+    marginVertical: SMALL_GAP,
+    padding: SMALL_GAP,
+    gap: SMALL_GAP,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  wide: { alignSelf: 'stretch' },
   operator: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
 });

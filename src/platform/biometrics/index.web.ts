@@ -8,9 +8,11 @@ export type { BiometricPort } from './port';
 // window.__e2e.setBiometric({ available, accept }).
 export const scriptedBiometric = { available: false, accept: false };
 
-registerE2eHook('setBiometric', (answer: Partial<typeof scriptedBiometric>) => {
-  Object.assign(scriptedBiometric, answer);
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('setBiometric', (answer: Partial<typeof scriptedBiometric>) => {
+    Object.assign(scriptedBiometric, answer);
+  });
+}
 
 export const deviceBiometrics: BiometricPort = {
   hasHardware: async () => scriptedBiometric.available,

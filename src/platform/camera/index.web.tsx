@@ -11,10 +11,12 @@ const viewers = new Set<(codes: string[]) => void>();
 
 // A browser reads no codes. The end-to-end build holds a code up to the open scanner page with
 // window.__e2e.scanQr(text); it answers false when no scanner page is open.
-registerE2eHook('scanQr', (text: string) => {
-  for (const listener of [...viewers]) listener([text]);
-  return viewers.size > 0;
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('scanQr', (text: string) => {
+    for (const listener of [...viewers]) listener([text]);
+    return viewers.size > 0;
+  });
+}
 
 /** Draws nothing: the scanner page tells the user that scanning needs the phone. */
 export function QrCameraView({ onCodes, onStateChange }: QrCameraViewProps) {

@@ -8,9 +8,11 @@ export type { ContactPhone, ContactsPort, PhoneContact } from './port';
 // a contacts list with window.__e2e.setContacts([...]); from then on the permission is granted.
 let scripted: PhoneContact[] | null = null;
 
-registerE2eHook('setContacts', (list: PhoneContact[] | null) => {
-  scripted = list;
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('setContacts', (list: PhoneContact[] | null) => {
+    scripted = list;
+  });
+}
 
 export const deviceContacts: ContactsPort = {
   requestPermission: async () => scripted !== null,

@@ -7,7 +7,9 @@ export type { GalleryPermission, GalleryPort, PermissionAnswer } from './port';
 // The pictures saved so far; the end-to-end build reads them with window.__e2e.savedPictures().
 const saved: { name: string; size: number }[] = [];
 
-registerE2eHook('savedPictures', () => saved.map((picture) => ({ ...picture })));
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('savedPictures', () => saved.map((picture) => ({ ...picture })));
+}
 
 // A browser has no gallery: a download is the nearest thing, and it needs no permission.
 export const deviceGallery: GalleryPort = {

@@ -15,7 +15,9 @@ interface ShareRecord {
 // What was handed to the share sheet; the end-to-end build reads it with window.__e2e.sharedImages().
 const shared: ShareRecord[] = [];
 
-registerE2eHook('sharedImages', () => shared.map((record) => ({ ...record })));
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('sharedImages', () => shared.map((record) => ({ ...record })));
+}
 
 type WebShare = Navigator & {
   canShare?: (data: { files: File[] }) => boolean;

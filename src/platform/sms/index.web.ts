@@ -9,11 +9,13 @@ export type { SmsCodeReaderPort, SmsMessage, SmsWait } from './port';
 // every running wait; a message delivered while nobody waits is dropped, as on a phone.
 const waiting = new Set<(value: SmsMessage) => void>();
 
-registerE2eHook('deliverSms', (text: string) => {
-  const resolvers = [...waiting];
-  waiting.clear();
-  for (const resolve of resolvers) resolve({ message: text, code: codeFromMessage(text) });
-});
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  registerE2eHook('deliverSms', (text: string) => {
+    const resolvers = [...waiting];
+    waiting.clear();
+    for (const resolve of resolvers) resolve({ message: text, code: codeFromMessage(text) });
+  });
+}
 
 export const deviceSmsCodeReader: SmsCodeReaderPort = {
   getAppSignature: async () => null,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigator, type RouteView } from '@/core/navigation';
+import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
@@ -173,11 +173,12 @@ export function InternetPackagesPage() {
   );
 }
 
-export const InternetPackagesRoute: RouteView<InternetPackagesArguments> = InternetPackagesPage;
-
 /** "ادامه" of the internet tab; the tab does not wait for the page. */
 export function openInternetPackages(args: InternetPackagesArguments): Promise<unknown> {
-  return navigator.push(InternetPackagesRoute, { binding: new InternetPackagesBinding(), arguments: args });
+  return navigator.push<unknown, InternetPackagesArguments>(InternetPackagesPage, {
+    binding: new InternetPackagesBinding(),
+    arguments: args,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,10 @@ function PackageCard({ record, onChoose }: { record: InternetPurchaseModel; onCh
   return (
     <View testID="purchased-package" style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
       <View style={styles.title}>
-        <OperatorLogoCircle source={operatorLogoImage(operatorLogoOfCode(record.operator))} radius={LOGO_RADIUS} />
+        <OperatorLogoCircle
+          source={operatorLogoImage(operatorLogoOfCode(record.operator))}
+          radius={LOGO_RADIUS}
+        />
         <Text style={[text, styles.fill]}>{record.packageTitle ?? ''}</Text>
       </View>
       <View style={styles.ends}>

@@ -10,7 +10,7 @@ import {
   overlays,
   seedBox,
   settle,
-  useInquiryWorld,
+  setUpInquiryWorld,
 } from '@/test/personInquiries';
 
 import { activePlateRows, NONE } from './activePlateRows';
@@ -20,7 +20,7 @@ import { ACTIVE_PLATES_PATH } from './ActivePlatesRepository';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';
 
 const FEE = 12_000;
-const world = useInquiryWorld({ code: '0310', title: 'استعلام شماره پلاک های فعال', price: FEE });
+const world = setUpInquiryWorld({ code: '0310', title: 'استعلام شماره پلاک های فعال', price: FEE });
 
 const ALI = new NCodePhoneModel({ nationalId: '0012345678', mobile: '09121234567' });
 const ALI_OTHER_PHONE = new NCodePhoneModel({ nationalId: '0012345678', mobile: '09351234567' });

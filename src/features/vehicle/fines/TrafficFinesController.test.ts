@@ -217,7 +217,7 @@ describe('the fines inquiry', () => {
 
   it.each([
     [{ amount: 5, paid: false }, true],
-    [{ amount: 5 }, true],
+    [{ amount: 5, paid: undefined }, true],
     [{ amount: 0, paid: false }, false],
     [{ amount: undefined, paid: false }, false],
     [{ amount: 5, paid: true }, false],

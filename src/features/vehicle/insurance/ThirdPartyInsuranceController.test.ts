@@ -4,7 +4,14 @@ import { registry } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
 import { ANSWER_UNREADABLE } from '@/features/paid';
 import { ok } from '@/test/fakes/scriptedApiClient';
-import { boxValues, closeTopWith, overlays, seedBox, settle, useInquiryWorld } from '@/test/personInquiries';
+import {
+  boxValues,
+  closeTopWith,
+  overlays,
+  seedBox,
+  settle,
+  setUpInquiryWorld,
+} from '@/test/personInquiries';
 
 import {
   ADD_FIELDS_EMPTY,
@@ -21,7 +28,7 @@ import { INSURANCE_PATH } from './ThirdPartyInsuranceRepository';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 
 const FEE = 8_000;
-const world = useInquiryWorld({ code: '0303', title: 'استعلام بیمه شخص ثالث', price: FEE });
+const world = setUpInquiryWorld({ code: '0303', title: 'استعلام بیمه شخص ثالث', price: FEE });
 
 const POLICY = { uniqueInsurancePolicy: '140212345678', nationalId: '0012345678' };
 const ANSWER = {

@@ -3,7 +3,14 @@ import { registry } from '@/core/state';
 import { LicenseStateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { ANSWER_UNREADABLE } from '@/features/paid';
 import { ok } from '@/test/fakes/scriptedApiClient';
-import { boxValues, closeTopWith, overlays, seedBox, settle, useInquiryWorld } from '@/test/personInquiries';
+import {
+  boxValues,
+  closeTopWith,
+  overlays,
+  seedBox,
+  settle,
+  setUpInquiryWorld,
+} from '@/test/personInquiries';
 
 import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
 import { licenseCardRows } from './drivingLicense';
@@ -14,7 +21,7 @@ import { LICENSE_STATUS_PATH } from './LicenseStatusRepository';
 import { LicenseStatusResultPage } from './LicenseStatusResultPage';
 
 const FEE = 5_000;
-const world = useInquiryWorld({ code: '0306', title: 'استعلام وضعیت گواهینامه', price: FEE });
+const world = setUpInquiryWorld({ code: '0306', title: 'استعلام وضعیت گواهینامه', price: FEE });
 
 const ALI = { nationalId: '0012345678', mobile: '09121234567' };
 const licence = (number: string) => ({

@@ -9,7 +9,7 @@ import {
   overlays,
   seedBox,
   settle,
-  useInquiryWorld,
+  setUpInquiryWorld,
 } from '@/test/personInquiries';
 
 import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
@@ -21,7 +21,7 @@ import { NEGATIVE_POINTS_PATH } from './NegativePointsRepository';
 import { NegativePointsResultSheet } from './NegativePointsResultSheet';
 
 const FEE = 5_000;
-const world = useInquiryWorld({ code: '0305', title: 'استعلام نمره منفی گواهینامه', price: FEE });
+const world = setUpInquiryWorld({ code: '0305', title: 'استعلام نمره منفی گواهینامه', price: FEE });
 
 const ALI = { nationalId: '0012345678', mobile: '09121234567' };
 const licence = (licenseNumber: string, holder = ALI) =>

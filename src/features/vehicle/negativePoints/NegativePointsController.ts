@@ -157,8 +157,8 @@ export class NegativePointsController extends Controller {
     return this.pairs.delete(pair);
   }
 
-  isLicenseNumberSaved(number: string = this.licenseNumberField.value): boolean {
-    return this.licenses.some((entry) => entry.record.licenseNumber === number);
+  typeLicenseNumber(text: string): void {
+    this.licenseNumberField.value = text;
   }
 
   /** A new licence of the holder, its answer empty; the field is emptied for the next one. */

@@ -54,7 +54,7 @@ export function NegativePointsPage() {
           label="شماره گواهینامه"
           testID="license-number"
           value={licenseNumber}
-          onChangeText={(text) => (controller.licenseNumberField.value = text)}
+          onChangeText={(text) => controller.typeLicenseNumber(text)}
           keyboard="number"
           digits
           ltr

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MEMBERS, signIn } from './signIn';
+
+const OWNER = { mobile: '09121112233', nationalId: '0012345678' };
+
+/** Signs in, opens the car services and saves the plate 12 ب 345 67 with a new pair; its sheet opens. */
+async function saveCarPlate(page: Page) {
+  await signIn(page, MEMBERS.ali);
+  await page.getByText('خدمات خودرو', { exact: true }).click();
+  await page.getByTestId('car-plate-left').fill('12');
+  await page.getByRole('button', { name: 'ب', exact: true }).click();
+  await page.getByTestId('car-plate-middle').fill('345');
+  await page.getByTestId('car-plate-region').fill('67');
+  await page.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
+  await page.getByTestId('pair-mobile').fill(OWNER.mobile);
+  await page.getByTestId('pair-national-id').fill(OWNER.nationalId);
+  await page.getByText('ذخیره و ادامه', { exact: true }).click();
+  await expect(page.getByTestId('plate-services-sheet')).toBeVisible();
+}
+
+/** A saved plate's card opens its services sheet again. */
+async function openPlateServices(page: Page) {
+  await page.getByTestId('car-plate-card').click();
+  await expect(page.getByTestId('plate-services-sheet')).toBeVisible();
+}
+
+/** A service of the sheet: a new inquiry paid from the wallet, or the stored answer. */
+async function runService(page: Page, service: string, choice: 'استعلام جدید' | 'استعلام قبلی') {
+  const card = page.getByTestId(`plate-service-${service}`);
+  await card.getByText(choice, { exact: true }).click();
+  if (choice === 'استعلام جدید') {
+    await expect(page.getByText('کارمزد استعلام', { exact: true })).toBeVisible();
+    await page.getByText('برداشت از کیف پول', { exact: true }).click();
+  }
+}
+
+const back = (page: Page) => page.getByLabel('بازگشت').last().click();
+
+test.describe('plate services', () => {
+  test('fines from the wallet, one paid through the gateway, and the stored answer with its mark', async ({
+    app,
+    backend,
+  }) => {
+    await saveCarPlate(app);
+    await runService(app, 'violation', 'استعلام جدید');
+
+    const page = app.getByTestId('traffic-fines-page');
+    await expect(page.getByText('استعلام خلافی با جزئیات')).toBeVisible();
+    const cards = page.getByTestId('fine-card');
+    await expect(cards.first()).toContainText('محل تخلف');
+    await expect(cards.first()).toContainText('زمان تخلف');
+    await expect(page.getByText('مبلغ کل', { exact: true })).toBeVisible();
+    // The seeded record of this plate: 10,000,000 + 6,000,000 + 6,000,000 + 1,000,000 Rial.
+    const total = page.getByTestId('fines-total');
+    await expect(total).toHaveText('23,000,000');
+    await expect(cards.first()).toContainText('10,000,000');
+
+    const gateway = app.waitForEvent('popup');
+    await cards.first().getByTestId('pay-fine').click();
+    const tab = await gateway;
+    await expect(tab.getByText('10,000,000 ریال')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    const receipt = app.getByTestId('bill-payment-result-page');
+    await expect(receipt.getByText('نتیجه پرداخت')).toBeVisible();
+    await expect(receipt.getByText('پرداخت موفق')).toBeVisible();
+    await expect(receipt.getByText('پرداخت خلافی', { exact: true })).toBeVisible();
+    await app.getByTestId('bill-receipt-back').click();
+
+    await expect(cards.first()).toContainText('پرداخت شده');
+    await expect(cards.first().getByTestId('pay-fine')).toHaveCount(0);
+    await expect(cards.nth(1).getByTestId('pay-fine')).toBeVisible();
+    await expect(total).toHaveText('13,000,000');
+    await expect(page.getByTestId('pay-all-fines')).toHaveCount(0);
+
+    await back(app);
+    await backend.control('requests/clear');
+    await openPlateServices(app);
+    await runService(app, 'violation', 'استعلام قبلی');
+    await expect(page.getByText('تاریخ استعلام')).toBeVisible();
+    await expect(cards.first()).toContainText('پرداخت شده');
+    await expect(cards).toHaveCount(4);
+    await expect(total).toHaveText('13,000,000');
+    const asked = (await backend.control('requests', { path: 'service/car/car' })) as { requests: unknown[] };
+    expect(asked.requests).toHaveLength(0);
+  });
+
+  test('plate history, and car documents whose failure is retried', async ({ app, backend }) => {
+    await saveCarPlate(app);
+    await runService(app, 'plateHistory', 'استعلام جدید');
+    const history = app.getByTestId('plate-history-page');
+    await expect(history.getByText('وضعیت :')).toBeVisible();
+    await expect(history.getByText('فعال', { exact: true })).toBeVisible();
+    await expect(history.getByTestId('plate-history-card').first()).toContainText('تاریخ الحاق');
+    await back(app);
+
+    await backend.control('script', {
+      path: 'service/naji/car',
+      status: 503,
+      body: { msg: 'سرویس استعلام در دسترس نیست' },
+    });
+    await openPlateServices(app);
+    await runService(app, 'carLicenseState', 'استعلام جدید');
+    const documents = app.getByTestId('car-documents-page');
+    await expect(documents.getByText('خطا در دریافت اطلاعات')).toBeVisible();
+    await expect(app.getByText('سرویس استعلام در دسترس نیست')).toBeVisible();
+    await documents.getByLabel('تلاش مجدد').click();
+    await expect(documents.getByText('ایران 67 - 345 ب 12')).toBeVisible();
+    await expect(documents.getByText('عنوان سند')).toBeVisible();
+  });
+});
+
+test.afterEach(async ({ app }, info) => {
+  if (info.status !== info.expectedStatus) await app.screenshot({ path: `/tmp/pw-fines-${info.title.slice(0, 12)}.png` });
+});
