@@ -112,7 +112,3 @@ test.describe('plate services', () => {
     await expect(documents.getByText('عنوان سند')).toBeVisible();
   });
 });
-
-test.afterEach(async ({ app }, info) => {
-  if (info.status !== info.expectedStatus) await app.screenshot({ path: `/tmp/pw-fines-${info.title.slice(0, 12)}.png` });
-});

@@ -1,13 +1,13 @@
-import { Observable } from '@/core/state';
+import { ApiSuccess } from '@/core/network';
+import type { Observable } from '@/core/state';
 import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
-import type { CarServicesController } from '@/features/vehicle/CarServicesController';
 import { FeeState } from '@/features/paid';
-import { ApiSuccess } from '@/core/network';
-import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
+import type { CarServicesController } from '@/features/vehicle/CarServicesController';
 import { RECEIPT_DELAY_MS } from '@/services/payment/payBill';
+import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
 
 import { registerFakeAppController, type FakeAppController } from './fakes/appController';
 import { FakeLinking } from './fakes/linking';

@@ -126,12 +126,13 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   boxSlot: { flex: 1, marginHorizontal: BOX_GAP },
   box: { borderRadius: BOX_RADIUS, overflow: 'hidden' },
-  // The box's colour shows the focus; a browser would draw its focus ring over it (a zero width does not
-  // hide Chromium's, a transparent colour does).
+  // The box's colour shows the focus; a browser would draw its focus ring over it. Chromium draws its
+  // "auto" ring whatever the width, so the style has to be a plain one.
   boxText: {
     textAlign: 'center',
     fontSize: BOX_FONT_SIZE,
     paddingVertical: 10,
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },

@@ -122,6 +122,6 @@ export function openResetPasswordSheet(
 
 const styles = StyleSheet.create({
   // The boxes show the focus by their colour; a browser would draw its own outline too.
-  boxText: { outlineWidth: 0 },
+  boxText: { outlineStyle: 'solid', outlineWidth: 0 },
   button: { alignSelf: 'stretch' },
 });

@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: SMALL_GAP, gap: SMALL_GAP },
   row: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   rowAfterLocation: { marginTop: SMALL_GAP },
-  label: { color: LABEL_GREY, fontSize: sp(13) },
+  label: { color: LABEL_GREY, fontSize: sp(13), flexShrink: 0 },
   value: { fontSize: sp(14) },
   shrink: { flexShrink: 1 },
   ltr: { writingDirection: 'ltr' },

@@ -1,0 +1,291 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { ApiClient, Session } from '@/core/network';
+import { registry } from '@/core/state';
+import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { InternetPurchaseModel } from '@/core/storage/records/types';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import * as gateway from '@/services/payment/payThroughGateway';
+import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+
+import { openChargeAndInternet } from '../ChargeAndInternetPage';
+import { InternetPackageController } from '../InternetPackageController';
+import { setOperator } from '../operators';
+import {
+  dayChipLabel,
+  dayTitle,
+  packageDaysOf,
+  packagesOfDay,
+  readInternetPackages,
+  type InternetPackage,
+} from './InternetPackage';
+import { InternetPackageConfirmSheet } from './InternetPackageConfirmSheet';
+import { INTERNET_PACKAGES_PATH } from './InternetPackageRepository';
+import { InternetPackagesController } from './InternetPackagesController';
+import { InternetPackagesPage } from './InternetPackagesPage';
+import { PURCHASE_INTERNET_PATH } from './packagePurchase';
+import { InternetPurchaseResultPage, PackagePurchaseResultPage } from './PackagePurchaseResultPage';
+import { PurchasedPackagesSheet } from './PurchasedPackagesSheet';
+
+const Home: ComponentType = () => null;
+const MCI = '09121234567';
+const pkg = (value: string, day: number, amount = 100_000): InternetPackage => ({
+  dataName: `بسته ${value}`,
+  value,
+  amount,
+  day,
+});
+const LIST = [[pkg('a', 30), pkg('b', 7)], [pkg('c', 30), pkg('d', 1)], [pkg('e', 0)]];
+const ANSWER = {
+  amount: 180_000,
+  code: 'IP123',
+  submit_time: 1_710_923_400_000,
+  success: true,
+  error_message: null,
+};
+
+let api: ScriptedApiClient;
+let app: FakeAppController;
+let shows: jest.SpyInstance;
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const answer = async (result?: unknown) => {
+  navigator.back(result);
+  await settle();
+};
+const errors = () => shows.mock.calls.filter(([, colour]) => colour === ERROR_COLOR).map(([text]) => text);
+
+async function storedPackages(): Promise<string[]> {
+  const box = await recordDatabase.openBox('internetPurchasesHistoryBox');
+  const values = box.values().map((record) => `${record.mobile} ${record.packageId} ${record.operator}`);
+  await box.close();
+  return values;
+}
+
+/** The internet tab with an accepted MCI number, then "ادامه" to the packages page. */
+async function openPackages(postpaid = false, operator?: 'ایرانسل' | 'رایتل') {
+  void openChargeAndInternet();
+  const tab = registry.find(InternetPackageController);
+  await settle();
+  tab.onNumberChanged(MCI);
+  if (operator) setOperator(tab, operator);
+  tab.setPostpaidSim(postpaid);
+  tab.continueToPackages();
+  expect(navigator.top?.view).toBe(InternetPackagesPage);
+  const page = registry.find(InternetPackagesController);
+  await settle();
+  return { tab, page };
+}
+
+beforeAll(async () => {
+  await registerRecordAdapters(recordDatabase);
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await recordDatabase.init(new SqliteRecordFilePort());
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Home);
+  app = registerFakeAppController();
+  api = new ScriptedApiClient()
+    .answer(INTERNET_PACKAGES_PATH, ok(LIST))
+    .answer(PURCHASE_INTERNET_PATH, ok(ANSWER));
+  registry.put(ApiClient, api.asClient());
+  Session.currentUsername = '09351234567';
+  shows = jest.spyOn(snackbar, 'show');
+});
+
+afterEach(async () => {
+  navigator.reset();
+  await recordDatabase.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the package filter', () => {
+  const all = LIST.flat();
+  it('durations in order of first appearance after 0; a day-0 package shows under "همه" only', () => {
+    expect(packageDaysOf(all)).toEqual([0, 30, 7, 1]);
+    expect(packageDaysOf([])).toEqual([0]);
+    expect([0, 30, 7].map(dayChipLabel)).toEqual(['همه', '30 روزه', '7 روزه']);
+    expect([0, 7].map(dayTitle)).toEqual(['همه بسته ها', '7 روزه']);
+  });
+
+  it.each([
+    [0, ['a', 'b', 'c', 'd', 'e']],
+    [30, ['a', 'c']],
+    [7, ['b']],
+    [90, []],
+  ])('the chip of %p shows %j, in answer order', (day, values) => {
+    expect(packagesOfDay(all, day).map((item) => item.value)).toEqual(values);
+  });
+
+  it.each([
+    ['a flat list', [pkg('a', 30)]],
+    ['a package without its day', [[{ dataName: 'x', value: 'x', amount: 1 }]]],
+    ['an amount as text', [[{ ...pkg('a', 30), amount: '1000' }]]],
+  ])('%s does not read', (_case, payload) => {
+    expect(() => readInternetPackages(payload)).toThrow();
+  });
+});
+
+describe('the packages page', () => {
+  it.each([
+    [false, undefined, { operator: 'Mci', type: 1 }],
+    [true, 'ایرانسل' as const, { operator: 'Mtn', type: 0 }],
+    [false, 'رایتل' as const, { operator: 'Rightel', type: 1 }],
+  ])('postpaid %p, operator %p: the list asks %j', async (postpaid, operator, body) => {
+    const { page } = await openPackages(postpaid, operator);
+    expect(api.bodies(INTERNET_PACKAGES_PATH)).toEqual([body]);
+    expect(page.status.value).toBe(ServerResponseStatusModel.success);
+    expect(page.packageDays).toEqual([0, 30, 7, 1]);
+    page.selectPackageDay(30);
+    expect(page.shownPackages.map((item) => item.value)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    ['a failed request', failed('خطای سرور')],
+    ['a list that does not read', ok([[{ dataName: 'x' }]])],
+  ])('%s: the error view, no message, and the retry loads again', async (_case, result) => {
+    api.answer(INTERNET_PACKAGES_PATH, result, ok(LIST));
+    const { page } = await openPackages();
+    expect(page.status.value).toBe(ServerResponseStatusModel.error);
+    expect(page.allPackages).toEqual([]);
+    expect(errors()).toEqual([]);
+    await page.loadInternetPackages();
+    expect(page.status.value).toBe(ServerResponseStatusModel.success);
+    expect(page.shownPackages).toHaveLength(5);
+  });
+});
+
+describe('buying a package', () => {
+  it('from the wallet, bought again for the same number: one record, the newest last', async () => {
+    const { page } = await openPackages(true);
+    app.walletAsset = 1_000_000;
+    const [first, second] = page.allPackages;
+    for (const item of [first, second, first]) {
+      const buying = page.confirmPackagePurchase(item);
+      await settle();
+      expect(navigator.top?.view).toBe(InternetPackageConfirmSheet);
+      await answer('wallet');
+      await buying;
+      expect(navigator.top?.view).toBe(PackagePurchaseResultPage);
+      await answer();
+    }
+    expect(api.bodies(PURCHASE_INTERNET_PATH)[0]).toEqual({
+      operator: 'Mci',
+      type: 0,
+      bill_amount: 100_000,
+      package_id: 'a',
+      mobile: MCI,
+    });
+    // The keys go out in this order.
+    expect(Object.keys(api.bodies(PURCHASE_INTERNET_PATH)[0])).toEqual([
+      'operator',
+      'type',
+      'bill_amount',
+      'package_id',
+      'mobile',
+    ]);
+    expect(await storedPackages()).toEqual([`${MCI} b Mci`, `${MCI} a Mci`]);
+    expect([app.reloadRequested.value, app.balanceRequests]).toEqual([true, 3]);
+  });
+
+  it.each([
+    ['"success" false: shown, not stored', ok({ ...ANSWER, success: false }), [], PackagePurchaseResultPage],
+    [
+      'a refused request',
+      failed('موجودی کیف پول شما کافی نیست'),
+      ['موجودی کیف پول شما کافی نیست'],
+      InternetPackagesPage,
+    ],
+    ['a dismissed sheet', undefined, [], InternetPackagesPage],
+  ])('%s', async (_case, result, messages, top) => {
+    if (result) api.answer(PURCHASE_INTERNET_PATH, result);
+    const { page } = await openPackages();
+    app.walletAsset = 1_000_000;
+    const buying = page.confirmPackagePurchase(page.allPackages[0]);
+    await settle();
+    await answer(result ? 'wallet' : undefined);
+    await buying;
+    expect(api.bodies(PURCHASE_INTERNET_PATH)).toHaveLength(result ? 1 : 0);
+    expect(await storedPackages()).toEqual([]);
+    expect(errors()).toEqual(messages);
+    expect(navigator.top?.view).toBe(top);
+  });
+
+  it('through the gateway: the price is topped up, then the wallet purchase runs under the return check', async () => {
+    let confirm: () => void = () => {};
+    const pay = jest
+      .spyOn(gateway, 'payThroughGateway')
+      .mockImplementation(async (_app, amount, _onError, onSuccess) => {
+        confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
+      });
+    const { page } = await openPackages();
+    app.walletAsset = 0;
+    const buying = page.confirmPackagePurchase(page.allPackages[1]);
+    await settle();
+    await answer('topup');
+    await buying;
+    expect(pay).toHaveBeenCalledWith(app, 100_000, expect.any(Function), expect.any(Function));
+    expect(api.bodies(PURCHASE_INTERNET_PATH)).toEqual([]);
+    confirm();
+    await settle();
+    expect(api.bodies(PURCHASE_INTERNET_PATH)).toHaveLength(1);
+    expect(navigator.top?.view).toBe(PackagePurchaseResultPage);
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+    expect(await storedPackages()).toEqual([`${MCI} b Mci`]);
+  });
+
+  it('"خرید همین بسته" sends the stored operator text and SIM type unchanged, and keeps one record', async () => {
+    const box = await recordDatabase.openBox('internetPurchasesHistoryBox');
+    await box.add(
+      new InternetPurchaseModel({
+        mobile: '09351234567',
+        operator: 'Mtn',
+        amount: 190_000,
+        packageId: 'MTN-PRE-7D-2G',
+        simCardType: 1,
+        packageTitle: 'بسته 2 گیگابایت هفت روزه',
+        days: 7,
+      }),
+    );
+    await box.close();
+    void openChargeAndInternet();
+    const tab = registry.find(InternetPackageController);
+    await settle();
+    app.walletAsset = 1_000_000;
+    const rebuying = tab.openPurchasedPackages();
+    await settle();
+    expect(navigator.top?.view).toBe(PurchasedPackagesSheet);
+    const [record] = (navigator.top?.options.arguments as { records: InternetPurchaseModel[] }).records;
+    await answer(record);
+    expect(navigator.top?.options.arguments).toEqual(
+      expect.objectContaining({ logo: 'irancell.png', daysText: '7', packagePrice: 190_000 }),
+    );
+    await answer('wallet');
+    await rebuying;
+    expect(api.bodies(PURCHASE_INTERNET_PATH)).toEqual([
+      { operator: 'Mtn', type: 1, bill_amount: 190_000, package_id: 'MTN-PRE-7D-2G', mobile: '09351234567' },
+    ]);
+    expect(navigator.top?.view).toBe(InternetPurchaseResultPage);
+    expect(await storedPackages()).toEqual(['09351234567 MTN-PRE-7D-2G Mtn']);
+  });
+
+  it('"ادامه" without an operator opens nothing', async () => {
+    void openChargeAndInternet();
+    const tab = registry.find(InternetPackageController);
+    await settle();
+    tab.continueToPackages();
+    expect(errors()).toEqual(['شماره تماس وارد نشده']);
+    expect(navigator.top?.view).not.toBe(InternetPackagesPage);
+  });
+});
