@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
 import { textThemeOf, useTheme } from '@/core/theme';
@@ -28,7 +28,13 @@ export function TransactionsEmptyView() {
   const styles = useScaledStyles(makeStyles);
   const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: EMPTY_ENTER_MS, useNativeDriver: false }).start();
+    // Opacity and a translation only: the native driver can run it off the JavaScript thread on the
+    // device; the browser has no native driver.
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: EMPTY_ENTER_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [entrance]);
   const height = Math.max(sh(DESIGN_HEIGHT) - EMPTY_HEIGHT_RESERVE - headerHeight, sw(160));
   const rise = entrance.interpolate({ inputRange: [0, 1], outputRange: [sw(24), 0] });

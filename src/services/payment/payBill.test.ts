@@ -101,10 +101,15 @@ describe('payBill', () => {
   });
 
   it('sends a stored water bill id as a number', async () => {
-    const { api, pay } = setUp();
+    const { api, pay, outcomes, returnWith } = setUp();
     api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, status('confirm'));
+    api.answer(BILL_PAYMENT_DETAILS_PATH, ok({ ...RECEIPT, bill_id: '123456789' }));
     await pay(123_456_789);
     expect(api.bodies(BILL_PAYMENT_PATH)[0].billId).toBe(123_456_789);
+    // Its receipt names the id as text: still this bill's.
+    await returnWith('gw-1');
+    expect(outcomes).toEqual([expect.objectContaining({ billId: '123456789' })]);
   });
 
   it.each([
@@ -173,6 +178,9 @@ describe('payBill', () => {
   it.each([
     ['fails', failed('x'), undefined],
     ['does not read', ok({ ...RECEIPT, amount: '120000' }), undefined],
+    // A gateway tab of an earlier payment, paid late, returns into this payment's slot.
+    ['is of another bill', ok({ ...RECEIPT, bill_id: '8001234567890' }), undefined],
+    ['is of another payment id', ok({ ...RECEIPT, pay_id: '34540' }), undefined],
     [
       'has no id and no reference',
       ok({ ...RECEIPT, id: null, ref_id: undefined }),

@@ -11,8 +11,8 @@
  * - It returns once the return check is registered; the outcome comes later through a callback, always
  *   with the flow's loading dialog open and its handle given (as in `payThroughGateway`).
  * - The success callback runs only for a return confirmed by "transaction/topup", with the receipt of
- *   "user/bill-history-details", or with nothing when that could not be read. Book a bill as paid only
- *   when the receipt says so (`details.success`).
+ *   "user/bill-history-details", or with nothing when that could not be read or is the receipt of
+ *   another bill. Book a bill as paid only when the receipt says so (`details.success`).
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
@@ -57,12 +57,20 @@ export async function payBill(
     appController.clearDialogMessage();
     void service.openExternalUrl(address);
   }
-  service.setReturnCallback((id) => void onBillPaymentReturn(appController, id, onError, onSuccess));
+  const paid: PaidBill = { billId: String(billId), payId };
+  service.setReturnCallback((id) => void onBillPaymentReturn(appController, id, paid, onError, onSuccess));
+}
+
+/** What this payment pays, to tell its receipt from that of another payment. */
+interface PaidBill {
+  billId: string;
+  payId: string;
 }
 
 async function onBillPaymentReturn(
   appController: AppController,
   id: string | undefined,
+  paid: PaidBill,
   onError: BillPaymentErrorCallback,
   onSuccess: BillPaymentSuccessCallback,
 ): Promise<void> {
@@ -74,7 +82,11 @@ async function onBillPaymentReturn(
     onError(CHECK_TOPUP_ERROR, dialog);
   } else if (status.status === TOPUP_CONFIRM) {
     await pause(RECEIPT_DELAY_MS);
-    onSuccess(await service.getBillPaymentDetails(status.id), dialog);
+    const details = await service.getBillPaymentDetails(status.id);
+    // A gateway tab left open from an earlier payment returns into the latest one's slot: the receipt
+    // of another bill must not book this one as paid.
+    const ours = details && details.billId === paid.billId && details.payId === paid.payId;
+    onSuccess(ours ? details : undefined, dialog);
   } else {
     onError(BILL_PAYMENT_ERROR, dialog);
   }

@@ -215,6 +215,9 @@ export class LoginController extends Controller {
   }
 
   async sendLogin(body: LoginRequestBody): Promise<ApiResult> {
+    // A login without a code may be answered with a new one: a code kept from an earlier login must not
+    // fill its sheet, while one arriving from now on (even before the sheet opens) does.
+    if (!body.otp) this.smsCode.value = undefined;
     return this.repository.login(body);
   }
 
@@ -244,8 +247,6 @@ export class LoginController extends Controller {
 
   /** The code step: ask for the code, then send the same login again with it. */
   async loginWithOtp(useStored: boolean): Promise<void> {
-    // A code left from an earlier sheet must not fill this one.
-    this.smsCode.value = undefined;
     const code = await this.askForCode(this.smsCode);
     if (code === undefined || this.isClosed) return;
     this.showLoading();

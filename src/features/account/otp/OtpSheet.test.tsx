@@ -106,21 +106,26 @@ describe('OtpSheet', () => {
   });
 
   it.each([
-    ['six digits', '123456', '1,2,3,4,5,6', '123456'],
-    ['eight digits: the first six', '98765432', '9,8,7,6,5,4', '987654'],
-  ])('an SMS code of %s fills the boxes and submits after 500 ms', async (_name, code, shown, submitted) => {
-    const { holder, result } = openSheet();
-    act(() => {
-      holder.value = code;
-    });
-    expect(digits()).toBe(shown);
-    expect(focusedBox()).toEqual([6]);
-    await act(() => jest.advanceTimersByTimeAsync(AUTOFILL_SUBMIT_MS - 1));
-    expect(result.settled).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(result).toEqual({ settled: true, value: submitted });
-    expect(navigator.isDialogOpen).toBe(false);
-  });
+    ['six digits', '123456', '1,2,3,4,5,6', '123456', false],
+    ['eight digits: the first six', '98765432', '9,8,7,6,5,4', '987654', false],
+    ['six digits received before the sheet opened', '654321', '6,5,4,3,2,1', '654321', true],
+  ])(
+    'an SMS code of %s fills the boxes and submits after 500 ms',
+    async (_name, code, shown, submitted, early) => {
+      const { holder, result } = openSheet(early ? code : undefined);
+      if (!early)
+        act(() => {
+          holder.value = code;
+        });
+      expect(digits()).toBe(shown);
+      expect(focusedBox()).toEqual([6]);
+      await act(() => jest.advanceTimersByTimeAsync(AUTOFILL_SUBMIT_MS - 1));
+      expect(result.settled).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(result).toEqual({ settled: true, value: submitted });
+      expect(navigator.isDialogOpen).toBe(false);
+    },
+  );
 
   it('a short SMS code fills what it has and waits for the rest', async () => {
     const { holder, result } = openSheet();
@@ -136,12 +141,5 @@ describe('OtpSheet', () => {
     fireEvent.press(screen.getByText('تایید'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(result.value).toBe('432109');
-  });
-
-  it('a code already in the holder when the sheet opens is ignored', async () => {
-    const { result } = openSheet('111111');
-    await act(() => jest.advanceTimersByTimeAsync(AUTOFILL_SUBMIT_MS * 2));
-    expect(digits()).toBe(',,,,,');
-    expect(result.settled).toBe(false);
   });
 });

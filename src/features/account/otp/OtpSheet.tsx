@@ -15,7 +15,11 @@ const PADDING = 16;
 const DISABLED_GREY = '#BDBDBD';
 
 export interface OtpSheetProps {
-  /** The opening controller's code holder; the sheet reads it and never writes it. */
+  /**
+   * The opening controller's code holder; the sheet reads it and never writes it. A code already there
+   * when the sheet opens fills it too (the SMS may beat the sheet), so the opener empties the holder
+   * before it asks for a new code.
+   */
   codeSource: Observable<string | undefined>;
 }
 
@@ -43,6 +47,7 @@ export function OtpSheet({ codeSource }: OtpSheetProps) {
       submitTimer.current = setTimeout(submitOtpWhenComplete, AUTOFILL_SUBMIT_MS);
     };
     const stop = codeSource.listen(fillOtpFromSms);
+    fillOtpFromSms(codeSource.value);
     return () => {
       stop();
       if (submitTimer.current) clearTimeout(submitTimer.current);

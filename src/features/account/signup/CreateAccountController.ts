@@ -87,6 +87,8 @@ export class CreateAccountController extends Controller {
 
   /** Whatever the answer, the lock is stored: the back end may have sent a code before failing. */
   async sendSignupVerification(phone: string): Promise<ApiResult> {
+    // This request sends a new code: one kept from an earlier request must not fill its sheet.
+    this.smsCode.value = undefined;
     const result = await this.repository.signupVerification({ phone, auth_hash: this.authHash });
     this.repository.setCreateAccountTimeLimitation(Date.now() + LOCK_MS);
     return result;

@@ -194,6 +194,30 @@ describe('a withdrawal request', () => {
     expect(ports.showRequestSheet).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['one arriving while the first step runs fills it', false, '482913'],
+    ['one kept from before the first step does not', true, undefined],
+  ])('the code sheet and an SMS code: %s', async (_name, beforeRequest, shown) => {
+    const { api, sms, ports, controller } = await openPage();
+    const message = 'کد برداشت شما: 482913';
+    if (beforeRequest) {
+      sms.deliver(message);
+      await flush();
+    }
+    api.answer(WITHDRAW_REQUEST_PATH, async () => {
+      if (!beforeRequest) sms.deliver(message);
+      return ok({ otp: true });
+    });
+    api.answer(WITHDRAW_REQUEST_OTP_PATH, ok({ db_tracking_code: 'WD00000002' }));
+    let atOpening: string | undefined;
+    ports.showOtpSheet.mockImplementation(async () => {
+      atOpening = controller.smsCode.value;
+      return undefined;
+    });
+    await controller.startWithdraw();
+    expect(atOpening).toBe(shown);
+  });
+
   it('puts the code of an arriving SMS into its code holder', async () => {
     const { sms, controller } = await openPage();
     sms.deliver('کد برداشت شما: 482913');

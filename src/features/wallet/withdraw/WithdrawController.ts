@@ -87,6 +87,8 @@ export class WithdrawController extends Controller {
   /** The first step: the back end checks the request and sends the code. */
   async sendWithdrawRequest(amount: number, sheba: string): Promise<boolean> {
     const body = { amount, sheba_number: sheba, auth_hash: this.authHash };
+    // This request sends a new code: one kept from an earlier request must not fill its sheet.
+    this.smsCode.value = undefined;
     const dialog = showLoadingDialog();
     const result = await this.repository.withdrawRequest(body);
     dialog.close();
