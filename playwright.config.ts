@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 // Debian's Chromium, never a downloaded browser: scripts/test.mjs finds it and passes CHROMIUM_PATH.
@@ -8,7 +10,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // Each worker runs a browser and its own back end: three of four cores, at most eight (on eight cores,
+  // six workers took three quarters of the time four did; more gained little).
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.min(8, Math.max(2, Math.floor((availableParallelism() * 3) / 4))),
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   use: {

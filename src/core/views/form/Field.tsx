@@ -1,5 +1,5 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions, type TextInput as RNTextInput } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
@@ -28,6 +28,9 @@ export type FieldProps = {
   end?: ReactNode;
   testID?: string;
   autoFocus?: boolean;
+  /** The keyboard's action key; "next" with `onSubmitEditing` moving the focus keeps the keyboard up. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
 };
 
 /** An outlined field with its label above; the border takes the theme's colour while focused. */
@@ -49,6 +52,8 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
     end,
     testID,
     autoFocus,
+    returnKeyType,
+    onSubmitEditing,
   },
   ref,
 ) {
@@ -82,6 +87,9 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={placeholder}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholderTextColor={theme.colors.outline}

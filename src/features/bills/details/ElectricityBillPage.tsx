@@ -1,17 +1,16 @@
-import { View } from 'react-native';
-
-import { useFind, useObservable } from '@/core/state';
+import { useFind } from '@/core/state';
 import type { ElectricityBillModel } from '@/core/storage/records';
 
 import { ElectricityBillController } from '../inquiries/electricity/ElectricityBillController';
 import type { ElectricityBillResult } from '../inquiries/electricity/ElectricityBillResult';
+import type { DetailRow } from './BillBody';
+import { payElectricityBill } from './billPayActions';
 import { BillDetailsSkeleton } from './billSkeletons';
-import { CardValue, cardStyles, DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
-import { canPay, electricityPayTarget, paidTermsOf, payElectricityBill } from './billPayActions';
-import { dateText, moneyText, orDash, owedText } from './billTexts';
+import { dateText, moneyText, NO_VALUE, orDash } from './billTexts';
 import { DetailsPageFrame } from './DetailsPageFrame';
+import { WholeBillBody } from './WholeBillBody';
 
-const PAY_WIDTH = 0.3;
+const CARD_GAP = 8;
 
 interface ElectricityValues {
   address?: string;
@@ -30,49 +29,43 @@ interface ElectricityValues {
   amount?: number;
 }
 
+function electricityRows(v: ElectricityValues): DetailRow[] {
+  return [
+    ['آدرس', orDash(v.address)],
+    ['اسم', orDash(v.fullName)],
+    ['تاریخ قرائت پیشین', dateText(v.previousDate)],
+    ['تاریخ قرائت فعلی', dateText(v.currentDate)],
+    ['مهلت پرداخت', dateText(v.paymentDate)],
+    ['متوسط مصرف ماهیانه', orDash(v.averageConsumption)],
+    ['تعداد روز', orDash(v.totalDays)],
+    ['مبلغ بیمه', moneyText(v.insuranceAmount)],
+    // Shown as the service writes it, without grouping.
+    ['مبلغ عوارض (ارزش افزوده)', v.paytollAmount ? `${v.paytollAmount} ریال` : NO_VALUE],
+    ['مبلغ عوارض برق', moneyText(v.powerPaytollAmount)],
+    ['مالیات', moneyText(v.taxAmount)],
+  ];
+}
+
 function ElectricityBody({
   controller,
   fromStored,
-  values: v,
+  values,
 }: {
   controller: ElectricityBillController;
   fromStored: boolean;
   values: ElectricityValues;
 }) {
-  const paid = useObservable(paidTermsOf(controller));
-  const payable = canPay(electricityPayTarget(controller, fromStored), paid.has('bill'));
   return (
-    <View style={{ flex: 1 }}>
-      <DetailRows
-        rows={[
-          ['آدرس', orDash(v.address)],
-          ['اسم', orDash(v.fullName)],
-          ['تاریخ قرائت پیشین', dateText(v.previousDate)],
-          ['تاریخ قرائت فعلی', dateText(v.currentDate)],
-          ['مهلت پرداخت', dateText(v.paymentDate)],
-          ['متوسط مصرف ماهیانه', orDash(v.averageConsumption)],
-          ['تعداد روز', orDash(v.totalDays)],
-          ['مبلغ بیمه', moneyText(v.insuranceAmount)],
-          // Shown as the service writes it, without grouping.
-          ['مبلغ عوارض (ارزش افزوده)', v.paytollAmount ? `${v.paytollAmount} ریال` : '-'],
-          ['مبلغ عوارض برق', moneyText(v.powerPaytollAmount)],
-          ['مالیات', moneyText(v.taxAmount)],
-        ]}
-      />
-      <View style={{ height: 8 }} />
-      <SummaryCard entrance={false}>
-        <View style={cardStyles.ids}>
-          <CardValue label="شناسه قبض" value={orDash(v.billId)} />
-          <CardValue label="شناسه پرداخت" value={orDash(v.paymentId)} />
-        </View>
-        <OwedRow amount={owedText(v.amount)} />
-        <PayButton
-          shown={payable}
-          widthShare={PAY_WIDTH}
-          onPress={() => void payElectricityBill(controller, fromStored)}
-        />
-      </SummaryCard>
-    </View>
+    <WholeBillBody
+      controller={controller}
+      fromStored={fromStored}
+      rows={electricityRows(values)}
+      ids={{ billId: values.billId, paymentId: values.paymentId }}
+      amount={values.amount}
+      entrance={false}
+      cardGap={CARD_GAP}
+      onPay={() => void payElectricityBill(controller, fromStored)}
+    />
   );
 }
 

@@ -1,53 +1,13 @@
-import { View } from 'react-native';
-
-import { useFind, useObservable } from '@/core/state';
+import { useFind } from '@/core/state';
 import type { GasBillModel } from '@/core/storage/records';
 
 import { GasBillController } from '../inquiries/gas/GasBillController';
 import type { GasBillResult } from '../inquiries/gas/GasBillResult';
+import { payGasBill } from './billPayActions';
 import { BillDetailsSkeleton } from './billSkeletons';
-import { CardValue, cardStyles, DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
-import { canPay, gasPayTarget, paidTermsOf, payGasBill } from './billPayActions';
-import { dateText, freshName, moneyText, orDash, owedText } from './billTexts';
+import { dateText, freshName, moneyText, orDash } from './billTexts';
 import { DetailsPageFrame } from './DetailsPageFrame';
-
-const PAY_WIDTH = 0.3;
-
-function GasBody({
-  controller,
-  fromStored,
-  rows,
-  billId,
-  paymentId,
-  amount,
-}: {
-  controller: GasBillController;
-  fromStored: boolean;
-  rows: [string, string][];
-  billId: string | undefined;
-  paymentId: string | undefined;
-  amount: number | undefined;
-}) {
-  const paid = useObservable(paidTermsOf(controller));
-  const payable = canPay(gasPayTarget(controller, fromStored), paid.has('bill'));
-  return (
-    <View style={{ flex: 1 }}>
-      <DetailRows rows={rows} />
-      <SummaryCard entrance>
-        <View style={cardStyles.ids}>
-          <CardValue label="شناسه قبض" value={orDash(billId)} />
-          <CardValue label="شناسه پرداخت" value={orDash(paymentId)} />
-        </View>
-        <OwedRow amount={owedText(amount)} />
-        <PayButton
-          shown={payable}
-          widthShare={PAY_WIDTH}
-          onPress={() => void payGasBill(controller, fromStored)}
-        />
-      </SummaryCard>
-    </View>
-  );
-}
+import { WholeBillBody } from './WholeBillBody';
 
 export function GasBillStoredView({
   controller,
@@ -57,7 +17,7 @@ export function GasBillStoredView({
   record: GasBillModel;
 }) {
   return (
-    <GasBody
+    <WholeBillBody
       controller={controller}
       fromStored
       rows={[
@@ -70,9 +30,10 @@ export function GasBillStoredView({
         ['مالیات', moneyText(record.tax)],
         ['بیمه', moneyText(record.insurance)],
       ]}
-      billId={record.billId}
-      paymentId={record.paymentId}
+      ids={{ billId: record.billId, paymentId: record.paymentId }}
       amount={record.amount}
+      entrance
+      onPay={() => void payGasBill(controller, true)}
     />
   );
 }
@@ -85,7 +46,7 @@ export function GasBillDetailsView({
   answer: GasBillResult;
 }) {
   return (
-    <GasBody
+    <WholeBillBody
       controller={controller}
       fromStored={false}
       rows={[
@@ -98,9 +59,10 @@ export function GasBillDetailsView({
         ['مالیات', moneyText(answer.Tax)],
         ['بیمه', moneyText(answer.Insurance)],
       ]}
-      billId={answer.BillID}
-      paymentId={answer.PaymentID}
+      ids={{ billId: answer.BillID, paymentId: answer.PaymentID }}
       amount={answer.Amount}
+      entrance
+      onPay={() => void payGasBill(controller, false)}
     />
   );
 }

@@ -1,46 +1,13 @@
-import { View } from 'react-native';
-
-import { useFind, useObservable } from '@/core/state';
+import { useFind } from '@/core/state';
 import type { WaterBillModel } from '@/core/storage/records';
 
 import { WaterBillController } from '../inquiries/water/WaterBillController';
 import type { WaterBillResult } from '../inquiries/water/WaterBillResult';
+import { payWaterBill } from './billPayActions';
 import { BillDetailsSkeleton } from './billSkeletons';
-import { DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
-import { canPay, paidTermsOf, payWaterBill, waterPayTarget } from './billPayActions';
-import { dateText, freshName, orDash, owedText } from './billTexts';
+import { dateText, freshName, orDash } from './billTexts';
 import { DetailsPageFrame } from './DetailsPageFrame';
-
-const PAY_WIDTH = 0.3;
-
-function WaterBody({
-  controller,
-  fromStored,
-  rows,
-  amount,
-}: {
-  controller: WaterBillController;
-  fromStored: boolean;
-  rows: [string, string][];
-  amount: number | undefined;
-}) {
-  const paid = useObservable(paidTermsOf(controller));
-  const payable = canPay(waterPayTarget(controller, fromStored), paid.has('bill'));
-  return (
-    <View style={{ flex: 1 }}>
-      <DetailRows rows={rows} />
-      <SummaryCard entrance>
-        <OwedRow amount={owedText(amount)} />
-        <PayButton
-          shown={payable}
-          widthShare={PAY_WIDTH}
-          centred
-          onPress={() => void payWaterBill(controller, fromStored)}
-        />
-      </SummaryCard>
-    </View>
-  );
-}
+import { WholeBillBody } from './WholeBillBody';
 
 export function WaterBillStoredView({
   controller,
@@ -50,7 +17,7 @@ export function WaterBillStoredView({
   record: WaterBillModel;
 }) {
   return (
-    <WaterBody
+    <WholeBillBody
       controller={controller}
       fromStored
       rows={[
@@ -61,6 +28,9 @@ export function WaterBillStoredView({
         ['شناسه پرداخت', orDash(record.paymentId)],
       ]}
       amount={record.amount}
+      entrance
+      centredPay
+      onPay={() => void payWaterBill(controller, true)}
     />
   );
 }
@@ -73,7 +43,7 @@ export function WaterBillDetailsView({
   answer: WaterBillResult;
 }) {
   return (
-    <WaterBody
+    <WholeBillBody
       controller={controller}
       fromStored={false}
       rows={[
@@ -84,6 +54,9 @@ export function WaterBillDetailsView({
         ['شناسه پرداخت', orDash(answer.PaymentID)],
       ]}
       amount={answer.Amount}
+      entrance
+      centredPay
+      onPay={() => void payWaterBill(controller, false)}
     />
   );
 }

@@ -128,6 +128,10 @@ function onBillPaid(
   };
 }
 
+// Pages whose payment is on its way to the gateway: a second tap before the loading dialog covers the
+// button would ask for a second payment of the same bill.
+const startingPayments = new WeakSet<object>();
+
 function startBillPayment(
   controller: AnyBillController,
   kind: BillKind,
@@ -135,7 +139,9 @@ function startBillPayment(
   target: BillPayTarget | undefined,
   book: () => void,
 ): Promise<void> {
-  if (!target || !canPay(target, paidTermsOf(controller).value.has(term))) return Promise.resolve();
+  if (!target) return Promise.resolve();
+  if (!canPay(target, paidTermsOf(controller).value.has(term))) return Promise.resolve();
+  startingPayments.add(controller);
   return payBill(
     controller.appController,
     target.amount!,
@@ -144,7 +150,7 @@ function startBillPayment(
     onBillPaid(controller, kind, term, book),
     target.paymentId!,
     billTypeOf(kind),
-  );
+  ).finally(() => startingPayments.delete(controller));
 }
 
 /** The saved id shows 0 to pay and a new 24-hour hold. */
@@ -167,30 +173,18 @@ function payWholeBill<N extends 'gasBillHistoryBox' | 'tavanirBillHistoryBox' | 
   });
 }
 
-export function gasPayTarget(controller: GasBillController, fromStored: boolean): BillPayTarget | undefined {
-  if (fromStored) {
-    const stored = controller.storedAnswer;
-    return stored ? { amount: stored.amount, billId: stored.billId, paymentId: stored.paymentId } : undefined;
-  }
-  const answer = controller.answer;
-  return answer && { amount: answer.Amount, billId: answer.BillID, paymentId: answer.PaymentID };
+/** The stored or fresh answer of a gas, electricity or water page, as far as paying it goes. */
+export interface WholeBillAnswers {
+  readonly storedAnswer: { amount?: number; billId?: string | number; paymentId?: string } | null;
+  readonly answer: { Amount: number; BillID?: string; PaymentID?: string } | undefined;
 }
 
-export function electricityPayTarget(
-  controller: ElectricityBillController,
-  fromStored: boolean,
-): BillPayTarget | undefined {
-  if (fromStored) {
-    const stored = controller.storedAnswer;
-    return stored ? { amount: stored.amount, billId: stored.billId, paymentId: stored.paymentId } : undefined;
-  }
-  const answer = controller.answer;
-  return answer && { amount: answer.Amount, billId: answer.BillID, paymentId: answer.PaymentID };
-}
-
-/** A stored water bill pays with its id as the number it is kept as; a fresh one with the answer's text. */
-export function waterPayTarget(
-  controller: WaterBillController,
+/**
+ * What the pay button of a gas, electricity or water body pays. A stored water bill pays with its id
+ * as the number it is kept as; a fresh one with the answer's text.
+ */
+export function wholeBillPayTarget(
+  controller: WholeBillAnswers,
   fromStored: boolean,
 ): BillPayTarget | undefined {
   if (fromStored) {
@@ -205,7 +199,7 @@ export function payGasBill(controller: GasBillController, fromStored: boolean): 
   return payWholeBill(
     controller,
     'gas',
-    gasPayTarget(controller, fromStored),
+    wholeBillPayTarget(controller, fromStored),
     (record) => new GasBillModel({ ...record, amount: 0, paymentId: '0' }),
   );
 }
@@ -217,7 +211,7 @@ export function payElectricityBill(
   return payWholeBill(
     controller,
     'tavanir',
-    electricityPayTarget(controller, fromStored),
+    wholeBillPayTarget(controller, fromStored),
     (record) => new ElectricityBillModel({ ...record, amount: 0, paymentId: '0' }),
   );
 }
@@ -226,7 +220,7 @@ export function payWaterBill(controller: WaterBillController, fromStored: boolea
   return payWholeBill(
     controller,
     'water',
-    waterPayTarget(controller, fromStored),
+    wholeBillPayTarget(controller, fromStored),
     (record) => new WaterBillModel({ ...record, amount: 0, paymentId: undefined }),
   );
 }

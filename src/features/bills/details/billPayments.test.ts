@@ -21,13 +21,13 @@ import { WaterBillController } from '../inquiries/water/WaterBillController';
 import { BillPaymentResultRoute } from '../payment/BillPaymentResultPage';
 import {
   canPay,
-  gasPayTarget,
   paidTermsOf,
   payGasBill,
   payMobileBill,
   payPhoneBill,
   payWaterBill,
   remainingAfterFinalTerm,
+  wholeBillPayTarget,
 } from './billPayActions';
 
 const APP_ID = 'com.dorvik.wallet';
@@ -49,10 +49,11 @@ const gasAnswer = (fields: object = {}) => ({
   BillID: '1234567890123',
   ...fields,
 });
-const receipt = (success: boolean) => ({
+/** The receipt of the bill paid: a gas bill unless its ids are given. */
+const receipt = (success: boolean, billId = '1234567890123', payId = '12040') => ({
   amount: 120_000,
-  bill_id: '1234567890123',
-  pay_id: '12040',
+  bill_id: billId,
+  pay_id: payId,
   id: 'gw-1',
   success,
   ref_id: success ? '778899' : null,
@@ -123,7 +124,8 @@ describe('booking a paid gas bill', () => {
     world.api.answer('service/bill/gas', ok(gasAnswer()));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(ok(receipt(true)));
-    await payGasBill(controller, false);
+    // Two taps before the loading dialog covers the button: one payment.
+    await Promise.all([payGasBill(controller, false), payGasBill(controller, false)]);
     expect(world.api.bodies(PAY)).toEqual([
       { billType: '0402', payId: '12040', billId: '1234567890123', amount: 120_000 },
     ]);
@@ -206,7 +208,7 @@ describe('the pay button', () => {
   it('is not offered for a fresh gas bill without its ids, and nothing is sent', async () => {
     world.api.answer('service/bill/gas', ok(gasAnswer({ BillID: null, PaymentID: null })));
     const controller = await open('gas', GasBillController, '2233445566');
-    expect(canPay(gasPayTarget(controller, false), false)).toBe(false);
+    expect(canPay(wholeBillPayTarget(controller, false), false)).toBe(false);
     await payGasBill(controller, false);
     expect(world.api.bodies(PAY)).toEqual([]);
   });
@@ -224,7 +226,7 @@ describe('phone bills', () => {
   it('a final-term payment records what is left, ends the hold and empties that term only', async () => {
     world.api.answer('service/bill/mci', ok({ MidTerm: term(500, 'm1'), FinalTerm: term(300, 'f1') }));
     const controller = await open('mobile', MobileBillController, '09121234567');
-    scriptPayment(ok(receipt(true)));
+    scriptPayment(ok(receipt(true, 'f1', 'pf1')));
     await payMobileBill(controller, 300, 'f1', true, 'pf1');
     await returnFromGateway();
 
@@ -255,7 +257,7 @@ describe('phone bills', () => {
     const controller = registry.find(PhoneBillController);
     await controller.onReady();
     expect(controller.restricted).toBe(true);
-    scriptPayment(ok(receipt(true)));
+    scriptPayment(ok(receipt(true, 'm2', 'pm2')));
     await payPhoneBill(controller, 450, 'm2', false, 'pm2');
     await returnFromGateway();
 
@@ -287,7 +289,7 @@ it('pays a stored water bill with its id as a number and empties its payment id'
   void openBillDetails('water', (await world.billIds.savedBillIdsOfKind('water'))[0], NOW + 1);
   const controller = registry.find(WaterBillController);
   await controller.onReady();
-  scriptPayment(ok(receipt(true)));
+  scriptPayment(ok(receipt(true, '123456789', '8530')));
   await payWaterBill(controller, true);
   await returnFromGateway();
   expect(world.api.bodies(PAY)[0]).toMatchObject({ billType: '0403', billId: 123_456_789, amount: 85_000 });

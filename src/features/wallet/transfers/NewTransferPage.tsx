@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,13 +40,20 @@ function WalletBalance() {
   );
 }
 
-function AmountField({ controller }: { controller: TransferController }) {
+function AmountField({
+  controller,
+  inputRef,
+}: {
+  controller: TransferController;
+  inputRef: RefObject<TextInput | null>;
+}) {
   const theme = useTheme();
   useUpdates(controller, ASSET_FORMATTER_ID);
   const amount = useObservable(controller.amount);
   return (
     <View>
       <Field
+        ref={inputRef}
         label="مبلغ انتقال"
         testID="transfer-amount"
         value={amount}
@@ -70,6 +77,7 @@ export function NewTransferPage() {
   const close = useCloseRoute();
   const controller = useFind(TransferController);
   const receiver = useObservable(controller.receiver);
+  const amountInput = useRef<TextInput>(null);
   useEffect(() => controller.attachPage(close), [controller, close]);
   return (
     <View testID="new-transfer-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -97,6 +105,8 @@ export function NewTransferPage() {
             digits
             ltr
             maxLength={RECEIVER_LENGTH}
+            returnKeyType="next"
+            onSubmitEditing={() => amountInput.current?.focus()}
             end={
               <IconButton
                 name={iconName(ICON_CONTACTS)}
@@ -106,7 +116,7 @@ export function NewTransferPage() {
               />
             }
           />
-          <AmountField controller={controller} />
+          <AmountField controller={controller} inputRef={amountInput} />
         </ScrollView>
         <View style={styles.footer}>
           <FilledButton

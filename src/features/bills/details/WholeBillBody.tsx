@@ -1,0 +1,57 @@
+import { View } from 'react-native';
+
+import { useObservable } from '@/core/state';
+
+import { CardValue, cardStyles, DetailRows, OwedRow, PayButton, SummaryCard, type DetailRow } from './BillBody';
+import { canPay, paidTermsOf, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
+import { orDash, owedText } from './billTexts';
+
+const PAY_WIDTH = 0.3;
+
+export interface WholeBillBodyProps {
+  controller: WholeBillAnswers;
+  /** The body shows the stored answer (else the fresh one): the pay button pays what it shows. */
+  fromStored: boolean;
+  rows: readonly DetailRow[];
+  /** The card's bill and payment ids; the water card shows none. */
+  ids?: { billId: string | undefined; paymentId: string | undefined };
+  amount: number | undefined;
+  /** Gas and water cards enter with an animation, the electricity card does not. */
+  entrance: boolean;
+  /** Space between the rows and the card. */
+  cardGap?: number;
+  centredPay?: boolean;
+  onPay: () => void;
+}
+
+/** The body of a gas, electricity or water bill: its rows, then the card with the amount and "پرداخت". */
+export function WholeBillBody({
+  controller,
+  fromStored,
+  rows,
+  ids,
+  amount,
+  entrance,
+  cardGap = 0,
+  centredPay = false,
+  onPay,
+}: WholeBillBodyProps) {
+  const paid = useObservable(paidTermsOf(controller));
+  const payable = canPay(wholeBillPayTarget(controller, fromStored), paid.has('bill'));
+  return (
+    <View style={{ flex: 1 }}>
+      <DetailRows rows={rows} />
+      {cardGap > 0 ? <View style={{ height: cardGap }} /> : null}
+      <SummaryCard entrance={entrance}>
+        {ids ? (
+          <View style={cardStyles.ids}>
+            <CardValue label="شناسه قبض" value={orDash(ids.billId)} />
+            <CardValue label="شناسه پرداخت" value={orDash(ids.paymentId)} />
+          </View>
+        ) : null}
+        <OwedRow amount={owedText(amount)} />
+        <PayButton shown={payable} widthShare={PAY_WIDTH} centred={centredPay} onPress={onPay} />
+      </SummaryCard>
+    </View>
+  );
+}
