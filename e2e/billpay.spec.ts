@@ -69,6 +69,8 @@ test.describe('bill payment', () => {
     await expect(card.getByText('0 ریال')).toBeVisible();
     await app.getByTestId('bill-ids-gas').getByRole('button', { name: 'بازگشت' }).click();
     const latest = entries.first();
+    // The list was scrolled down to its last page: the new first page starts at the top again.
+    await expect(latest).toBeInViewport();
     await expect(latest).toContainText('پرداخت قبض گاز');
     await expect(latest).toContainText('پرداخت موفق');
     await expect(latest).toContainText('120,000 ریال');

@@ -61,6 +61,7 @@ test.describe('plate services', () => {
     await cards.first().getByTestId('pay-fine').click();
     const tab = await gateway;
     await expect(tab.getByText('10,000,000 ریال')).toBeVisible();
+    await expect(tab.getByText('پرداخت خلافی خودرو', { exact: true })).toBeVisible();
     await tab.getByRole('button', { name: 'پرداخت' }).click();
     await expect.poll(() => tab.isClosed()).toBe(true);
 

@@ -41,7 +41,10 @@ test.describe('transfers between members', () => {
     await startNewTransfer(app);
     await expect(app.getByTestId('transfer-balance')).toHaveText('2,500,000');
     await app.getByTestId('transfer-receiver').fill(MEMBERS.maryam.mobile);
-    await app.getByTestId('transfer-amount').fill('50000');
+    // The keyboard's next key moves on to the amount.
+    await app.getByTestId('transfer-receiver').press('Enter');
+    await expect(app.getByTestId('transfer-amount')).toBeFocused();
+    await app.keyboard.type('50000');
     await expect(app.getByTestId('formatted-amount')).toHaveText('50,000 ریال');
     await app.getByRole('button', { name: 'ادامه' }).click();
 

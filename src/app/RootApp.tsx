@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,14 @@ import { appFonts } from './fonts';
 
 /** The widest the app draws on a desktop browser: it stays a phone-wide column. */
 const WEB_MAX_WIDTH = 480;
+
+/**
+ * React Native Web places `start`/`end` (and the Start/End margins, paddings and borders) by the
+ * writing direction of the nearest view given `dir`, left to right when there is none: not by
+ * I18nManager, which it only stubs, nor by the document's `dir`. The root view says it once, so they
+ * fall on the sides a phone with right-to-left forced uses.
+ */
+const rootDirection: ViewProps | null = Platform.OS === 'web' ? ({ dir: 'rtl' } as ViewProps) : null;
 
 export function RootApp() {
   useFonts(appFonts);
@@ -28,7 +36,10 @@ export function RootApp() {
   };
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.dark ? '#000' : '#e9e9ee' }]}>
+    <GestureHandlerRootView
+      {...rootDirection}
+      style={[styles.fill, { backgroundColor: theme.dark ? '#000' : '#e9e9ee' }]}
+    >
       <SafeAreaProvider>
         <View style={[styles.frame, { backgroundColor: theme.colors.background }]} onLayout={onLayout}>
           {sized ? (

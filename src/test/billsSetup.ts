@@ -82,3 +82,29 @@ export async function openBillsPage(): Promise<BillsWorld> {
   };
   return { database, api, billIds, bills, clock, save };
 }
+
+/** A gas bill as "service/bill/gas" answers it; `fields` change or drop keys. */
+export const gasBillAnswer = (fields: object = {}) => ({
+  Amount: 120_000,
+  ConsumptionType: 'خانگی',
+  CurrentDate: '11/05/2025 00:00:00',
+  FullName: 'علی رضایی',
+  Insurance: '1500',
+  PaymentDate: '11/20/2025 00:00:00',
+  PaymentID: '12040',
+  PreviousDate: '09/06/2025 00:00:00',
+  Tax: '9800',
+  BillID: '1234567890123',
+  ...fields,
+});
+
+/** A water bill as "service/bill/water" answers it. */
+export const waterBillAnswer = (fields: object = {}) => ({
+  Amount: 85_000,
+  CurrentDate: '10/30/2025',
+  PaymentDate: '11/15/2025',
+  PaymentID: '8530',
+  PreviousDate: '08/31/2025',
+  FullName: 'علی رضایی',
+  ...fields,
+});

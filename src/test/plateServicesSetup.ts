@@ -1,5 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
 import { ApiSuccess } from '@/core/network';
-import type { Observable } from '@/core/state';
+import { registry, type Observable } from '@/core/state';
 import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -15,6 +19,28 @@ import type { ScriptedApiClient } from './fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from './fakes/SqliteRecordFilePort';
 
 const APP_ID = 'com.dorvik.wallet';
+
+/** The page under the plate result pages: a test asks whether anything opened above it. */
+export const BasePage: ComponentType = () => null;
+
+/**
+ * Call at the top of a test file, before its own hooks: every test runs on fake timers from an empty
+ * registry and snackbar, with `BasePage` alone on the navigator.
+ */
+export function setUpPlateWorld(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    registry.reset();
+    navigator.reset();
+    snackbar.clear();
+    void navigator.offAll(BasePage);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    navigator.reset();
+    jest.useRealTimers();
+  });
+}
 
 /** The saved plates the plate services run on. */
 export const CAR_PLATE = new CarPlateModel({

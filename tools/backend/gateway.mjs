@@ -19,7 +19,7 @@ const RETURN_MESSAGE = 'return-link';
 export const STATUS = { open: 'pending', paid: 'confirm', failed: 'fail' };
 const PROVIDER_NAMES = { bmi: 'درگاه بانک ملی', zarin: 'زرین پال' };
 
-/** kind -> { title, pay(tx) -> undefined | error text, cancel?(tx) } */
+/** kind -> { title, titleOf?(tx), pay(tx) -> undefined | error text, cancel?(tx) } */
 const kinds = new Map();
 /** id -> { id, kind, mobile, amount, provider, status, createdAt, settledAt, data } */
 const transactions = new Map();
@@ -29,9 +29,10 @@ onReset(() => transactions.clear());
 /**
  * What the gateway does for a kind of transaction. `pay(tx)` runs once, when the member pays; it
  * returns nothing on success or a text when the payment is refused (the transaction then fails).
- * `cancel(tx)` runs once when the member cancels or a refused payment fails it.
+ * `cancel(tx)` runs once when the member cancels or a refused payment fails it. The page names what is
+ * paid for with `titleOf(tx)` when the kind gives it (a bill names its payee), else with `title`.
  * @param {string} kind
- * @param {{ title: string, pay: (tx: object) => string | undefined, cancel?: (tx: object) => void }} handler
+ * @param {{ title: string, titleOf?: (tx: object) => string | undefined, pay: (tx: object) => string | undefined, cancel?: (tx: object) => void }} handler
  */
 export function registerGatewayKind(kind, handler) {
   if (kinds.has(kind)) throw new Error(`gateway kind ${kind} is registered twice`);
@@ -118,7 +119,7 @@ function transactionPage(tx) {
   const handler = kinds.get(tx.kind);
   const settled = tx.status !== STATUS.open;
   const body = `<h1>${escapeHtml(PROVIDER_NAMES[tx.provider] ?? 'درگاه پرداخت')}</h1>
-<div class="row"><span>بابت</span><span>${escapeHtml(handler.title)}</span></div>
+<div class="row"><span>بابت</span><span>${escapeHtml(handler.titleOf?.(tx) || handler.title)}</span></div>
 <div class="row"><span>مبلغ</span><span class="amount">${escapeHtml(tx.amount.toLocaleString('en-US'))} ریال</span></div>
 <div class="row"><span>شماره تراکنش</span><span dir="ltr">${escapeHtml(tx.id)}</span></div>
 <div class="buttons"><button id="pay"${settled ? ' disabled' : ''}>پرداخت</button><button id="cancel"${settled ? ' disabled' : ''}>انصراف</button></div>

@@ -204,6 +204,7 @@ describe('web build', () => {
     mkdirSync(dist);
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(dist, 'bundle.js'), 'run()');
+    writeFileSync(path.join(dist, 'font.e8e9648f5b8fc824da409750ff331221.ttf'), 'glyphs');
     writeFileSync(path.join(folder, 'outside.txt'), 'secret');
     web = await startBackend({ WEB_DIST: dist });
   });
@@ -220,6 +221,19 @@ describe('web build', () => {
     const answer = await send('GET', web.url + url);
     expect([answer.status, answer.text]).toEqual([200, text]);
     expect(answer.headers['content-type']).toContain(type);
+  });
+
+  it.each([
+    [
+      'a file named by its content',
+      '/font.e8e9648f5b8fc824da409750ff331221.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['any other file', '/bundle.js', undefined],
+    ['the page', '/login', undefined],
+  ])('lets the browser keep %s', async (_name, url, cacheControl) => {
+    const answer = await send('GET', web.url + url);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
   it('still answers the API under /api/', async () => {

@@ -22,6 +22,11 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// The build names its bundles and assets by their content: such a file never changes under its name.
+// Without a cache lifetime the browser asked for a font again whenever expo-font rewrote its
+// @font-face rules (it does for every font it adds), often while the first answer was in use.
+const HASHED_NAME = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -56,7 +61,14 @@ export async function serveStatic(root, urlPath, req, res, headers) {
     return;
   }
   const size = (await stat(file)).size;
-  res.writeHead(200, { ...headers, 'Content-Type': contentTypeOf(file), 'Content-Length': size });
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': size,
+    ...(HASHED_NAME.test(path.basename(file))
+      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+      : {}),
+  });
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -27,5 +27,6 @@ export function OperatorLogoCircle({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  grey: { filter: [{ grayscale: 1 }], opacity: 0.55 },
+  // The string form: the browser build passes it to CSS as it is, where an array would be dropped.
+  grey: { filter: 'grayscale(1)', opacity: 0.55 },
 });

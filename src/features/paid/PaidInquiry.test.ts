@@ -227,6 +227,20 @@ describe('a paid inquiry', () => {
     expect(h.api.requests).toEqual([]);
   });
 
+  it('a double tap on "استعلام قبلی" opens the stored answer once, and again after it closed', async () => {
+    let closeView: () => void = () => {};
+    const open = jest.fn(() => new Promise<void>((resolve) => (closeView = resolve)));
+    const h = setUp();
+    h.inquiry.config.stored!.open = open;
+    h.stored.set(ITEM.key, ANSWER);
+    await Promise.all([h.inquiry.showStored(ITEM), h.inquiry.showStored(ITEM)]);
+    expect(open).toHaveBeenCalledTimes(1);
+    closeView();
+    await settle();
+    await h.inquiry.showStored(ITEM);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('a fee footer: "prv" shows the stored answer, "new" goes on to the payment', async () => {
     const h = setUp();
     h.stored.set(ITEM.key, ANSWER);

@@ -119,7 +119,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       void this.fee.fetch();
       const choice = await chooser(item, this.fee);
       if (choice === undefined || this.closed) return;
-      if (choice === 'prv') await this.showStored(item);
+      if (choice === 'prv') await this.openStored(item);
       else await this.payAndInquire(item);
     });
   }
@@ -137,17 +137,21 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     });
   }
 
-  /** "استعلام قبلی": no fee, no request. */
+  /**
+   * "استعلام قبلی": no fee, no request. The flow is held until the stored answer's view closes: a
+   * quick second tap lands before that view covers the page and would open it twice.
+   */
   async showStored(item: I): Promise<void> {
-    const step = this.config.stored;
-    if (!step) return;
-    const stored = await step.read(item);
-    if (this.closed) return;
-    if (stored === undefined && step.missing) {
-      showMessageSnackbar(step.missing.message, step.missing.error ?? false);
-      return;
+    if (this.running) return;
+    this.running = true;
+    let opened: unknown;
+    try {
+      opened = (await this.openStored(item))?.view;
+    } finally {
+      const release = () => void (this.running = false);
+      if (opened instanceof Promise) void opened.then(release, release);
+      else release();
     }
-    void step.open(item, stored);
   }
 
   /**
@@ -196,6 +200,22 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     await this.config.afterStore?.(item, answer);
     // Not awaited: a result page resolves only when it closes.
     void this.config.showFresh(item, answer);
+  }
+
+  /**
+   * Opens the stored answer's view without waiting for it: `view` is what `open` returned (a page's
+   * promise resolves when it closes). Nothing when there was nothing to open.
+   */
+  private async openStored(item: I): Promise<{ view: unknown } | undefined> {
+    const step = this.config.stored;
+    if (!step) return undefined;
+    const stored = await step.read(item);
+    if (this.closed) return undefined;
+    if (stored === undefined && step.missing) {
+      showMessageSnackbar(step.missing.message, step.missing.error ?? false);
+      return undefined;
+    }
+    return { view: step.open(item, stored) };
   }
 
   private async payAndInquire(item: I): Promise<void> {

@@ -1,4 +1,5 @@
 // The paid-inquiry engine: what every paid inquiry configures instead of copying (see README.md).
+export { AnswerBox } from './AnswerBox';
 export { displayDate, displayInquiryTime, inquiryTimeNow, MISSING_VALUE, valueOrDash } from './dates';
 export { EnterFromBelow, FadeIn, FADE_IN_MS, ENTER_STAGGER_MS } from './Entrance';
 export { FeeAmount, rialText } from './FeeAmount';

@@ -448,27 +448,26 @@ export class CarServicesController extends Controller {
   // The cards' actions.
 
   confirmDeleteCarPlate(record: CarPlateModel): void {
-    this.runFlow(() =>
-      showDeleteConfirmDialog({
-        message: DELETE_PLATE_QUESTION,
-        onConfirm: () => {
-          closeDialogs();
-          void wait(CAR_DELETE_DELAY_MS)
-            .then(() => this.deleteCarPlate(record))
-            .then(() => showMessageSnackbar(PLATE_DELETED));
-        },
-      }),
-    );
+    this.confirmDeletePlate(CAR_DELETE_DELAY_MS, () => this.deleteCarPlate(record));
   }
 
   confirmDeleteMotorPlate(record: MotorPlateModel): void {
+    this.confirmDeletePlate(MOTOR_DELETE_DELAY_MS, () => this.deleteMotorPlate(record));
+  }
+
+  /** The question, then, once the dialog has had time to close, the deletion and "پلاک حذف شد". */
+  private confirmDeletePlate(delayMs: number, deletePlate: () => Promise<void>): void {
+    let confirmed = false;
     this.runFlow(() =>
       showDeleteConfirmDialog({
         message: DELETE_PLATE_QUESTION,
         onConfirm: () => {
+          // A second "بله" before the dialog has gone deletes nothing more.
+          if (confirmed) return;
+          confirmed = true;
           closeDialogs();
-          void wait(MOTOR_DELETE_DELAY_MS)
-            .then(() => this.deleteMotorPlate(record))
+          void wait(delayMs)
+            .then(deletePlate)
             .then(() => showMessageSnackbar(PLATE_DELETED));
         },
       }),

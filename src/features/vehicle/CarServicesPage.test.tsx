@@ -269,7 +269,12 @@ describe('car services page', () => {
     await openPage();
     fireEvent.press(screen.getAllByLabelText('حذف پلاک')[1]);
     expect(screen.getByText('پلاک انتخاب شده رو حذف میکنی؟')).toBeTruthy();
-    fireEvent.press(screen.getByText('بله'));
+    const yes = screen.getByText('بله');
+    // Tapped twice before the dialog has gone: one deletion, one message.
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
     await settle(599);
     expect(await stored('carPlateBox')).toHaveLength(2);
     await settle(1);
@@ -362,6 +367,23 @@ describe('car services page', () => {
       ]);
     });
 
+    it('a second tap on a letter before the picker has gone keeps the sheet and the first letter', async () => {
+      await seed([carPlate()]);
+      await openPage();
+      await openEdit();
+      fireEvent.changeText(screen.getByTestId('edit-car-plate-left'), '45');
+      await settle();
+      const [first, second] = [screen.getByLabelText('ج'), screen.getByLabelText('د')];
+      // Both land before the picker has gone.
+      act(() => {
+        fireEvent.press(first);
+        fireEvent.press(second);
+      });
+      await settle();
+      expect(screen.getByText('ویرایش پلاک')).toBeTruthy();
+      expect(within(screen.getByTestId('edit-car-plate-letter')).getByText('ج')).toBeTruthy();
+    });
+
     it('refuses to turn a plate into another saved one', async () => {
       await seed([carPlate(), carPlate({ leftDigits: '99' })]);
       await openPage();
@@ -412,10 +434,14 @@ describe('car services page', () => {
       expect(controller.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
     });
 
-    it('of two equal pairs, a delete takes only the one asked about', async () => {
+    it('of two equal pairs, a delete takes only the one asked about, "بله" tapped twice too', async () => {
       await openEntrySheet([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
       fireEvent.press(screen.getAllByLabelText('حذف')[1]);
-      fireEvent.press(screen.getByText('بله'));
+      const yes = screen.getByText('بله');
+      act(() => {
+        fireEvent.press(yes);
+        fireEvent.press(yes);
+      });
       await settle(400);
       expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI }]);

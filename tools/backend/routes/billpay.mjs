@@ -120,6 +120,8 @@ function addPayment(tx, success) {
 
 registerGatewayKind(BILL_KIND, {
   title: 'پرداخت قبض',
+  // The page says which bill: "پرداخت قبض گاز", "پرداخت خلافی خودرو"...
+  titleOf: (tx) => tx.data.title,
   pay: (tx) => {
     const { billType, billId, payId } = tx.data;
     // Paid meanwhile through another transaction: this one is refused and fails.

@@ -1,7 +1,7 @@
-// Direct mobile charge bought from the wallet.
+// Direct mobile charge bought from the wallet (paid.mjs debits it).
 import { fail, MSG, ok } from '../http.mjs';
+import { debitWallet } from '../paid.mjs';
 import { onReset } from '../world.mjs';
-import { PAYMENT_TYPE, recordTransaction } from './wallet.mjs';
 
 export const MSG_SHORT_BALANCE = 'موجودی کیف پول کافی نیست';
 export const MSG_UNKNOWN_OPERATOR = 'اپراتور انتخاب شده معتبر نیست';
@@ -10,7 +10,6 @@ export const INACTIVE_NUMBER = '09129999999';
 const MSG_INACTIVE = 'سیم کارت غیر فعال است';
 const MOBILE = /^09[0-9]{9}$/;
 const OPERATOR_TITLES = { Mci: 'همراه اول', Mtn: 'ایرانسل', Rightel: 'رایتل' };
-const PURCHASE_TYPE_ID = '2';
 
 let counter = 0;
 onReset(() => {
@@ -32,7 +31,7 @@ export const routes = {
       ) {
         return fail(400, MSG.badRequest);
       }
-      const title = OPERATOR_TITLES[operator];
+      const title = Object.hasOwn(OPERATOR_TITLES, operator ?? '') ? OPERATOR_TITLES[operator] : undefined;
       if (!title) return fail(400, MSG_UNKNOWN_OPERATOR);
       const submitTime = Date.now();
       if (mobile === INACTIVE_NUMBER) {
@@ -44,15 +43,11 @@ export const routes = {
           error_message: MSG_INACTIVE,
         });
       }
-      if (member.balance < amount) return fail(400, MSG_SHORT_BALANCE);
-      member.balance -= amount;
-      recordTransaction(member.mobile, {
-        amount,
+      const debited = debitWallet(member, amount, `خرید شارژ ${title}`, {
+        shortBalance: MSG_SHORT_BALANCE,
         date: submitTime,
-        title: `خرید شارژ ${title}`,
-        payment_type: PAYMENT_TYPE.outgoing,
-        type_id: PURCHASE_TYPE_ID,
       });
+      if (debited.error) return debited.error;
       return ok({ amount, code: nextCode(), submit_time: submitTime, success: true, error_message: null });
     },
   },

@@ -1,4 +1,4 @@
-import { Platform, Switch as NativeSwitch, View, type TextStyle } from 'react-native';
+import { Platform, Switch as NativeSwitch } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
@@ -18,19 +18,18 @@ export function Switch({
 }) {
   const theme = useTheme();
   return (
-    <View style={webSwitchBox}>
-      <NativeSwitch
-        accessibilityLabel={label}
-        {...nativeState(value, disabled)}
-        testID={testID}
-        value={value}
-        disabled={disabled}
-        onValueChange={onChange}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
-        thumbColor={theme.colors.surface}
-        {...(Platform.OS === 'web' ? { activeThumbColor: theme.colors.surface } : null)}
-      />
-    </View>
+    <NativeSwitch
+      accessibilityLabel={label}
+      {...nativeState(value, disabled)}
+      testID={testID}
+      value={value}
+      disabled={disabled}
+      onValueChange={onChange}
+      trackColor={{ true: theme.colors.primary, false: theme.colors.outline }}
+      thumbColor={theme.colors.surface}
+      // In the browser build the "on" thumb takes its colour from activeThumbColor only.
+      {...(Platform.OS === 'web' ? { activeThumbColor: theme.colors.surface } : null)}
+    />
   );
 }
 
@@ -39,7 +38,3 @@ export function Switch({
 function nativeState(checked: boolean, disabled: boolean) {
   return Platform.OS === 'web' ? null : { accessible: true, accessibilityState: { checked, disabled } };
 }
-
-// react-native-web offsets the thumb by left-to-right rules, so in the right-to-left page the "on" thumb sat
-// beside the track; and there the "on" thumb takes its colour from activeThumbColor only.
-const webSwitchBox: TextStyle | undefined = Platform.OS === 'web' ? { writingDirection: 'ltr' } : undefined;

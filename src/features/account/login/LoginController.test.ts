@@ -245,6 +245,37 @@ describe('request bodies', () => {
   });
 });
 
+describe('the code sheet and an SMS code', () => {
+  it.each([
+    ['one arriving while the login runs is handed to the sheet', false, '482913'],
+    ['one kept from before the login is not', true, undefined],
+  ])('%s', async (_name, beforeLogin, handed) => {
+    const { controller, sms, askForCode } = await setup({ answers: [codeAsked] });
+    await start(controller);
+    const message = 'کد ورود شما: 482913';
+    if (beforeLogin) {
+      sms.deliver(message);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    const login = controller.repository.login.bind(controller.repository);
+    jest.spyOn(controller.repository, 'login').mockImplementationOnce(async (body) => {
+      if (!beforeLogin) sms.deliver(message);
+      return login(body);
+    });
+    let atOpening: string | undefined;
+    askForCode.mockImplementation(async () => {
+      atOpening = controller.smsCode.value;
+      return undefined;
+    });
+    controller.mobileField.value = MEMBER;
+    controller.passwordField.value = '12345678';
+    await controller.onLoginPressed();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(askForCode).toHaveBeenCalledTimes(1);
+    expect(atOpening).toBe(handed);
+  });
+});
+
 describe('nothing is posted', () => {
   it.each([
     ['', 'pass1234'],

@@ -4,13 +4,15 @@ import { useObservable } from '@/core/state';
 import type { MobileBillModel } from '@/core/storage/records';
 import { GAP } from '@/core/views/form';
 
+import type { BillImage } from '../billKinds';
 import type { MobileBillController } from '../inquiries/mobile/MobileBillController';
 import type { MobileBillResult } from '../inquiries/mobile/MobileBillResult';
 import type { PhoneBillController } from '../inquiries/phone/PhoneBillController';
 import { DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
 import { canPay, paidTermsOf, type BillPayTarget } from './billPayActions';
+import { BillTermsSkeleton } from './billSkeletons';
 import { NO_VALUE, orDash, owedText } from './billTexts';
-import type { TermTab } from './DetailsPageFrame';
+import { DetailsPageFrame, type TermTab } from './DetailsPageFrame';
 
 const PAY_WIDTH = 0.5;
 
@@ -104,6 +106,51 @@ export function FreshTermView({
   };
   const owed = !term && dashWithoutTerm ? NO_VALUE : owedText(term?.amount);
   return <TermView key={tab} tab={tab} term={term} owed={owed} {...props} />;
+}
+
+type PhoneLineController = MobileBillController | PhoneBillController;
+
+/**
+ * A mobile or fixed-line page: the two term tabs over the stored or fresh answer. The two kinds
+ * differ in their chip, their pay action and what the fresh body owes without a term.
+ */
+export function PhoneLineBillPage<C extends PhoneLineController>({
+  controller,
+  name,
+  logo,
+  dashWithoutTerm,
+  pay,
+}: {
+  controller: C;
+  name: string;
+  logo: BillImage;
+  dashWithoutTerm: boolean;
+  pay: (controller: C, ...term: Parameters<PhoneBillPayAction>) => Promise<void>;
+}) {
+  const onPay: PhoneBillPayAction = (...term) => pay(controller, ...term);
+  return (
+    <DetailsPageFrame
+      controller={controller}
+      name={name}
+      logo={logo}
+      errorText="خطای درخواست"
+      errorEntrance={false}
+      skeleton={<BillTermsSkeleton />}
+      terms
+      stored={(record, tab) => (
+        <StoredTermView controller={controller} tab={tab} record={record} onPay={onPay} />
+      )}
+      fresh={(answer, tab) => (
+        <FreshTermView
+          controller={controller}
+          tab={tab}
+          answer={answer}
+          dashWithoutTerm={dashWithoutTerm}
+          onPay={onPay}
+        />
+      )}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,10 +5,8 @@ import { ElectricityBillController } from '../inquiries/electricity/ElectricityB
 import type { ElectricityBillResult } from '../inquiries/electricity/ElectricityBillResult';
 import type { DetailRow } from './BillBody';
 import { payElectricityBill } from './billPayActions';
-import { BillDetailsSkeleton } from './billSkeletons';
 import { dateText, moneyText, NO_VALUE, orDash } from './billTexts';
-import { DetailsPageFrame } from './DetailsPageFrame';
-import { WholeBillBody } from './WholeBillBody';
+import { WholeBillBody, WholeBillPage } from './WholeBillBody';
 
 const CARD_GAP = 8;
 
@@ -113,14 +111,10 @@ export function ElectricityBillDetailsView({
 export function ElectricityBillPage() {
   const controller = useFind(ElectricityBillController);
   return (
-    <DetailsPageFrame
+    <WholeBillPage
       controller={controller}
       name="برق"
       logo="electronic_logo.png"
-      errorText="خطا در دریافت اطلاعات"
-      errorEntrance
-      skeleton={<BillDetailsSkeleton />}
-      terms={false}
       stored={(record) => <ElectricityBillStoredView controller={controller} record={record} />}
       fresh={(answer) => <ElectricityBillDetailsView controller={controller} answer={answer} />}
     />

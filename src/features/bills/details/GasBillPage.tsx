@@ -4,10 +4,8 @@ import type { GasBillModel } from '@/core/storage/records';
 import { GasBillController } from '../inquiries/gas/GasBillController';
 import type { GasBillResult } from '../inquiries/gas/GasBillResult';
 import { payGasBill } from './billPayActions';
-import { BillDetailsSkeleton } from './billSkeletons';
 import { dateText, freshName, moneyText, orDash } from './billTexts';
-import { DetailsPageFrame } from './DetailsPageFrame';
-import { WholeBillBody } from './WholeBillBody';
+import { WholeBillBody, WholeBillPage } from './WholeBillBody';
 
 export function GasBillStoredView({
   controller,
@@ -70,14 +68,10 @@ export function GasBillDetailsView({
 export function GasBillPage() {
   const controller = useFind(GasBillController);
   return (
-    <DetailsPageFrame
+    <WholeBillPage
       controller={controller}
       name="گاز"
       logo="gas_logo.png"
-      errorText="خطا در دریافت اطلاعات"
-      errorEntrance
-      skeleton={<BillDetailsSkeleton />}
-      terms={false}
       stored={(record) => <GasBillStoredView controller={controller} record={record} />}
       fresh={(answer) => <GasBillDetailsView controller={controller} answer={answer} />}
     />

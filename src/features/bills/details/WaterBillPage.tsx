@@ -4,10 +4,8 @@ import type { WaterBillModel } from '@/core/storage/records';
 import { WaterBillController } from '../inquiries/water/WaterBillController';
 import type { WaterBillResult } from '../inquiries/water/WaterBillResult';
 import { payWaterBill } from './billPayActions';
-import { BillDetailsSkeleton } from './billSkeletons';
 import { dateText, freshName, orDash } from './billTexts';
-import { DetailsPageFrame } from './DetailsPageFrame';
-import { WholeBillBody } from './WholeBillBody';
+import { WholeBillBody, WholeBillPage } from './WholeBillBody';
 
 export function WaterBillStoredView({
   controller,
@@ -64,14 +62,10 @@ export function WaterBillDetailsView({
 export function WaterBillPage() {
   const controller = useFind(WaterBillController);
   return (
-    <DetailsPageFrame
+    <WholeBillPage
       controller={controller}
       name="آب"
       logo="water_logo.png"
-      errorText="خطا در دریافت اطلاعات"
-      errorEntrance
-      skeleton={<BillDetailsSkeleton />}
-      terms={false}
       stored={(record) => <WaterBillStoredView controller={controller} record={record} />}
       fresh={(answer) => <WaterBillDetailsView controller={controller} answer={answer} />}
     />

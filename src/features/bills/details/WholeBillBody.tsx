@@ -2,9 +2,20 @@ import { View } from 'react-native';
 
 import { useObservable } from '@/core/state';
 
-import { CardValue, cardStyles, DetailRows, OwedRow, PayButton, SummaryCard, type DetailRow } from './BillBody';
+import {
+  CardValue,
+  cardStyles,
+  DetailRows,
+  OwedRow,
+  PayButton,
+  SummaryCard,
+  type DetailRow,
+} from './BillBody';
+import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
 import { canPay, paidTermsOf, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
+import { BillDetailsSkeleton } from './billSkeletons';
 import { orDash, owedText } from './billTexts';
+import { DetailsPageFrame, type DetailsPageFrameProps } from './DetailsPageFrame';
 
 const PAY_WIDTH = 0.3;
 
@@ -53,5 +64,28 @@ export function WholeBillBody({
         <PayButton shown={payable} widthShare={PAY_WIDTH} centred={centredPay} onPress={onPay} />
       </SummaryCard>
     </View>
+  );
+}
+
+/** A gas, electricity or water page: one bill, its placeholder rows while asked, the error view animated. */
+export function WholeBillPage<A, N extends BillAnswerBoxName>({
+  controller,
+  name,
+  logo,
+  stored,
+  fresh,
+}: Pick<DetailsPageFrameProps<A, N>, 'controller' | 'name' | 'logo' | 'stored' | 'fresh'>) {
+  return (
+    <DetailsPageFrame
+      controller={controller}
+      name={name}
+      logo={logo}
+      errorText="خطا در دریافت اطلاعات"
+      errorEntrance
+      skeleton={<BillDetailsSkeleton />}
+      terms={false}
+      stored={stored}
+      fresh={fresh}
+    />
   );
 }

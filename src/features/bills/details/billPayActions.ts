@@ -139,7 +139,7 @@ function startBillPayment(
   target: BillPayTarget | undefined,
   book: () => void,
 ): Promise<void> {
-  if (!target) return Promise.resolve();
+  if (!target || startingPayments.has(controller)) return Promise.resolve();
   if (!canPay(target, paidTermsOf(controller).value.has(term))) return Promise.resolve();
   startingPayments.add(controller);
   return payBill(

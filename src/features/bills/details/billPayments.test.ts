@@ -6,7 +6,7 @@ import { ERROR_COLOR } from '@/core/views/messages';
 import { AppController } from '@/services/AppController';
 import { RECEIPT_DELAY_MS, RECEIPT_MISSING } from '@/services/payment/payBill';
 import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
-import { openBillsPage, type BillsWorld } from '@/test/billsSetup';
+import { gasBillAnswer, openBillsPage, waterBillAnswer, type BillsWorld } from '@/test/billsSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, ok } from '@/test/fakes/scriptedApiClient';
@@ -36,19 +36,6 @@ const PAY = 'service/wallet/bill';
 const CHECK = 'transaction/topup';
 const RECEIPT = 'user/bill-history-details';
 
-const gasAnswer = (fields: object = {}) => ({
-  Amount: 120_000,
-  ConsumptionType: 'خانگی',
-  CurrentDate: '11/05/2025 00:00:00',
-  FullName: 'علی رضایی',
-  Insurance: '1500',
-  PaymentDate: '11/20/2025 00:00:00',
-  PaymentID: '12040',
-  PreviousDate: '09/06/2025 00:00:00',
-  Tax: '9800',
-  BillID: '1234567890123',
-  ...fields,
-});
 /** The receipt of the bill paid: a gas bill unless its ids are given. */
 const receipt = (success: boolean, billId = '1234567890123', payId = '12040') => ({
   amount: 120_000,
@@ -121,7 +108,7 @@ const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'di
 
 describe('booking a paid gas bill', () => {
   it('books it when the receipt says paid: 0 on the saved id, a new hold, the kept answer zeroed', async () => {
-    world.api.answer('service/bill/gas', ok(gasAnswer()));
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(ok(receipt(true)));
     // Two taps before the loading dialog covers the button: one payment.
@@ -150,7 +137,7 @@ describe('booking a paid gas bill', () => {
   });
 
   it('shows a failed receipt and books nothing', async () => {
-    world.api.answer('service/bill/gas', ok(gasAnswer()));
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(ok(receipt(false)));
     await payGasBill(controller, false);
@@ -163,7 +150,7 @@ describe('booking a paid gas bill', () => {
   });
 
   it('books nothing on a receipt it cannot read, says so in red and asks the history again', async () => {
-    world.api.answer('service/bill/gas', ok(gasAnswer()));
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(failed('خطای سرور'));
     const historyAsked = world.api.bodies('user/bill-history').length;
@@ -180,7 +167,7 @@ describe('booking a paid gas bill', () => {
   });
 
   it('sends nothing and keeps everything on a cancelled payment', async () => {
-    world.api.answer('service/bill/gas', ok(gasAnswer()));
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(ok(receipt(true)));
     world.api.answer(CHECK, ok({ amount: 120_000, status: 'fail', id: 'gw-1' }));
@@ -206,7 +193,7 @@ describe('the pay button', () => {
   });
 
   it('is not offered for a fresh gas bill without its ids, and nothing is sent', async () => {
-    world.api.answer('service/bill/gas', ok(gasAnswer({ BillID: null, PaymentID: null })));
+    world.api.answer('service/bill/gas', ok(gasBillAnswer({ BillID: null, PaymentID: null })));
     const controller = await open('gas', GasBillController, '2233445566');
     expect(canPay(wholeBillPayTarget(controller, false), false)).toBe(false);
     await payGasBill(controller, false);
@@ -271,18 +258,7 @@ describe('phone bills', () => {
 });
 
 it('pays a stored water bill with its id as a number and empties its payment id', async () => {
-  world.api.answer(
-    'service/bill/water',
-    ok({
-      Amount: 85_000,
-      CurrentDate: '10/30/2025',
-      PaymentDate: '11/15/2025',
-      PaymentID: '8530',
-      PreviousDate: '08/31/2025',
-      FullName: 'علی رضایی',
-      BillID: '123456789',
-    }),
-  );
+  world.api.answer('service/bill/water', ok(waterBillAnswer({ BillID: '123456789' })));
   await open('water', WaterBillController, '0123456789');
   navigator.back();
   await jest.advanceTimersByTimeAsync(0);

@@ -47,6 +47,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export class BillHistoryPaging {
   private generation = 0;
+  /** How many first pages have replaced the list: the list goes back to its top for each. */
+  firstPages = 0;
   // Held until a further page is appended: the end reached again during the pause asks nothing.
   private nextPageInFlight = false;
 
@@ -78,6 +80,7 @@ export class BillHistoryPaging {
     host.currentPage = result.value.currentPage;
     host.totalPage = result.value.totalPage;
     host.historyItems = [...result.value.data];
+    this.firstPages++;
     host.update([HISTORY_ID]);
     host.status.value = ServerResponseStatusModel.success;
   }

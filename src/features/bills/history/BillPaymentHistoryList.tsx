@@ -101,6 +101,10 @@ export function BillPaymentHistoryList({ controller }: { controller: BillsContro
   useUpdates(controller, HISTORY_ID);
   // Heights of the list and of its entries, whichever is measured last.
   const size = useRef({ list: 0, content: 0 });
+  const list = useRef<FlatList<BillHistoryItem>>(null);
+  const firstPages = controller.historyFirstPages;
+  // A new first page (after a payment, say) starts at the top, where the newest payment is.
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [firstPages]);
   const items = controller.historyItems;
   if (items.length === 0) {
     return (
@@ -119,6 +123,7 @@ export function BillPaymentHistoryList({ controller }: { controller: BillsContro
   };
   return (
     <FlatList
+      ref={list}
       testID="bill-history"
       data={items}
       extraData={controller.version(HISTORY_ID)}

@@ -5,7 +5,7 @@ import { BILL_HOLD_MS } from '@/core/storage/BillIdDatabaseService';
 import { type BoxRecord, ElectricityBillModel, GasBillModel } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { openBillsPage, type BillsWorld } from '@/test/billsSetup';
+import { gasBillAnswer, openBillsPage, waterBillAnswer, type BillsWorld } from '@/test/billsSetup';
 import { failed, ok } from '@/test/fakes/scriptedApiClient';
 
 import type { BillKind } from '../billKinds';
@@ -25,18 +25,7 @@ const CONTROLLERS = {
   water: WaterBillController,
 } as const;
 
-const gasAnswer = (amount = 120_000) => ({
-  Amount: amount,
-  ConsumptionType: 'خانگی',
-  CurrentDate: '11/05/2025 00:00:00',
-  FullName: 'علی رضایی',
-  Insurance: '1500',
-  PaymentDate: '11/20/2025 00:00:00',
-  PaymentID: '12040',
-  PreviousDate: '09/06/2025 00:00:00',
-  Tax: '9800',
-  BillID: '1234567890123',
-});
+const gasAnswer = (amount = 120_000) => gasBillAnswer({ Amount: amount });
 const electricityAnswer = (billId: string) => ({
   Address: 'تهران',
   Amount: 345_000,
@@ -53,14 +42,7 @@ const electricityAnswer = (billId: string) => ({
   PaymentDate: '11/18/2025',
   PreviousDate: '09/03/2025',
 });
-const waterAnswer = {
-  Amount: 85_000,
-  CurrentDate: '10/30/2025',
-  PaymentDate: '11/15/2025',
-  PaymentID: '8530',
-  PreviousDate: '08/31/2025',
-  FullName: 'علی رضایی',
-};
+const waterAnswer = waterBillAnswer();
 const term = (amount: number) => ({ Amount: amount, BillID: '77', PaymentID: '45' });
 
 const NOW = 1_750_000_000_000;

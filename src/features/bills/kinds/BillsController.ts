@@ -87,6 +87,11 @@ export class BillsController extends Controller {
     return this.history.loadMoreBillHistory();
   }
 
+  /** Counts the first pages loaded; the list scrolls back to its top when a new one replaces it. */
+  get historyFirstPages(): number {
+    return this.history.firstPages;
+  }
+
   onHistoryScroll(event: HistoryScrollEvent): void {
     this.history.onHistoryScroll(event);
   }

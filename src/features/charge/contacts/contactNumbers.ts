@@ -1,24 +1,16 @@
 import type { JsonObject } from '@/core/network';
 import type { PhoneContact } from '@/platform/contacts/port';
 
-import { operatorByPrefix, removeSpaces } from '../operators';
+import { hasKnownPrefix, removeSpaces } from '../operators';
 
 const COUNTRY_CODE = '+98';
 const INTERNATIONAL_LENGTH = 13;
 const LOCAL_LENGTH = 11;
-const PREFIX_LENGTH = 3;
 
 /** One entry of the member lookup's answer. */
 export interface MemberEntry {
   phone: string;
   exist: boolean;
-}
-
-function hasKnownPrefix(threeDigits: string): boolean {
-  for (const prefix of operatorByPrefix().keys()) {
-    if (prefix === threeDigits) return true;
-  }
-  return false;
 }
 
 /**
@@ -31,10 +23,10 @@ export function normalizeContactNumber(number: string): string | undefined {
   if (n.startsWith(COUNTRY_CODE)) {
     if (n.length !== INTERNATIONAL_LENGTH) return undefined;
     const local = '0' + n.slice(COUNTRY_CODE.length);
-    return hasKnownPrefix(local.slice(1, 1 + PREFIX_LENGTH)) ? local : undefined;
+    return hasKnownPrefix(local) ? local : undefined;
   }
   if (n.length !== LOCAL_LENGTH || !n.startsWith('0')) return undefined;
-  return hasKnownPrefix(n.slice(1, 1 + PREFIX_LENGTH)) ? n : undefined;
+  return hasKnownPrefix(n) ? n : undefined;
 }
 
 /** Only the first number of a contact is ever sent, compared or offered. */

@@ -1,4 +1,6 @@
-import { at, bool, integer, list, object, optional, text, type Read } from '@/core/network';
+import { integer, list, object, text, type Read } from '@/core/network';
+
+import { readChargePurchaseResult, type ChargePurchaseResult } from '../ChargePurchaseResult';
 
 /** One package of the list; never stored. */
 export const readInternetPackage = object({
@@ -13,15 +15,9 @@ export type InternetPackage = Read<typeof readInternetPackage>;
 export const readInternetPackages = (value: unknown): InternetPackage[] =>
   list(list(readInternetPackage))(value).flat();
 
-/** The "payload" of "service/mobile/purchase-internet"; "error_message" is read and dropped. */
-export const readInternetPurchaseResult = object({
-  amount: integer,
-  code: text,
-  submitTime: at('submit_time', integer),
-  success: bool,
-  errorMessage: at('error_message', optional(text)),
-});
-export type InternetPurchaseResult = Omit<Read<typeof readInternetPurchaseResult>, 'errorMessage'>;
+/** The "payload" of "service/mobile/purchase-internet": the same keys as a charge purchase answers. */
+export const readInternetPurchaseResult = readChargePurchaseResult;
+export type InternetPurchaseResult = ChargePurchaseResult;
 
 /** The chip of every package. */
 export const ALL_DAYS = 0;

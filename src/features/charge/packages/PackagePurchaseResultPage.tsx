@@ -1,25 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, routeView, useRouteArguments } from '@/core/navigation';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { FilledButton, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { formatJalaliDateTime } from '@/core/views/formatters';
-import { Icon } from '@/core/views/icons';
-import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
-import { InfoRow, rialText } from '@/features/paid';
 
-import { OPERATOR_LABEL } from '../chargeTexts';
-import { copyPurchaseCode } from '../copyPurchaseCode';
 import { operatorLogoImage } from '../operatorLogos';
-import { OperatorLogoCircle } from '../OperatorLogoCircle';
 import { DEFAULT_OPERATOR_LOGO, operatorLogoOf, operatorLogoOfCode } from '../operators';
+import { PurchaseResultSheet } from '../PurchaseResultSheet';
 import type { InternetPackage, InternetPurchaseResult } from './InternetPackage';
-
-const ICON_COPY = 63084;
-const LOGO_RADIUS = 20;
-const WHITE = '#FFFFFF';
 
 interface Shown {
   result: InternetPurchaseResult;
@@ -31,54 +16,17 @@ interface Shown {
 
 /** The rows both result views show, whatever they were opened with. */
 function PurchaseResult({ result, packageTitle, logo, mobile }: Shown) {
-  const theme = useTheme();
-  const close = useCloseRoute();
   return (
-    <SheetCard>
-      <View testID="package-result" style={styles.column}>
-        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>خرید بسته اینترنت</Text>
-        <View style={[styles.banner, { backgroundColor: result.success ? SUCCESS_COLOR : ERROR_COLOR }]}>
-          <Text style={[theme.text.bodyLarge, styles.bannerText]}>
-            {result.success ? 'خرید موفق' : 'خطای خرید'}
-          </Text>
-        </View>
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{packageTitle}</Text>
-        <InfoRow
-          label={OPERATOR_LABEL}
-          value={undefined}
-          end={<OperatorLogoCircle source={operatorLogoImage(logo)} radius={LOGO_RADIUS} />}
-        />
-        <InfoRow label="شماره خط" value={mobile} ltr />
-        <InfoRow label="مبلغ بسته" value={rialText(result.amount)} />
-        <InfoRow label="تاریخ" value={formatJalaliDateTime(result.submitTime)} ltr />
-        <InfoRow
-          label="شناسه"
-          value={undefined}
-          end={
-            <View style={styles.code}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="کپی شناسه"
-                testID="copy-package-code"
-                hitSlop={8}
-                onPress={() => void copyPurchaseCode(result.code)}
-              >
-                <Icon codePoint={ICON_COPY} size={20} color={theme.colors.primary} />
-              </Pressable>
-              <Text style={[theme.text.bodyMedium, styles.ltr, { color: theme.colors.onSurface }]}>
-                {result.code}
-              </Text>
-            </View>
-          }
-        />
-        <FilledButton
-          title="بستن"
-          testID="package-result-close"
-          onPress={() => close()}
-          style={styles.close}
-        />
-      </View>
-    </SheetCard>
+    <PurchaseResultSheet
+      kind="package"
+      title="خرید بسته اینترنت"
+      result={result}
+      detail={packageTitle}
+      logo={operatorLogoImage(logo)}
+      mobileLabel="شماره خط"
+      mobile={mobile}
+      amountLabel="مبلغ بسته"
+    />
   );
 }
 
@@ -134,12 +82,3 @@ export function showPackagePurchaseResult(args: PackagePurchaseResultArguments):
 export function showInternetPurchaseResult(args: InternetPurchaseResultArguments): Promise<unknown> {
   return navigator.showSheet(InternetPurchaseResultPage, { arguments: args });
 }
-
-const styles = StyleSheet.create({
-  column: { gap: SMALL_GAP },
-  banner: { borderRadius: 8, padding: 16, alignItems: 'center' },
-  bannerText: { color: WHITE, textAlign: 'center' },
-  code: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
-  ltr: { writingDirection: 'ltr' },
-  close: { backgroundColor: ERROR_COLOR, marginTop: SMALL_GAP },
-});

@@ -16,6 +16,7 @@ import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { openChargeAndInternet } from '../ChargeAndInternetPage';
 import { InternetPackageController } from '../InternetPackageController';
+import { InternetPurchaseLocalSource } from '../InternetPurchaseLocalSource';
 import { setOperator } from '../operators';
 import {
   dayChipLabel,
@@ -163,6 +164,47 @@ describe('the packages page', () => {
     await page.loadInternetPackages();
     expect(page.status.value).toBe(ServerResponseStatusModel.success);
     expect(page.shownPackages).toHaveLength(5);
+  });
+});
+
+describe('one record per number and package', () => {
+  const OTHER = '09351234567';
+  it.each([
+    [
+      'the same package for the same number',
+      [
+        [MCI, 'a'],
+        [MCI, 'b'],
+        [MCI, 'a'],
+      ],
+      [`${MCI} b`, `${MCI} a`],
+    ],
+    [
+      'the same package for another number',
+      [
+        [MCI, 'a'],
+        [OTHER, 'a'],
+      ],
+      [`${MCI} a`, `${OTHER} a`],
+    ],
+    [
+      'another number, then the first again',
+      [
+        [MCI, 'a'],
+        [OTHER, 'a'],
+        [MCI, 'a'],
+      ],
+      [`${OTHER} a`, `${MCI} a`],
+    ],
+  ])('%s', async (_case, bought, kept) => {
+    const source = new InternetPurchaseLocalSource();
+    await source.openHistory();
+    for (const [mobile, packageId] of bought) {
+      await source.saveInternetPurchase(new InternetPurchaseModel({ mobile, packageId, operator: 'Mci' }));
+    }
+    const stored = await source.purchasedPackages();
+    await source.closeHistory();
+    expect(stored.map((record) => `${record.mobile} ${record.packageId}`)).toEqual(kept);
   });
 });
 

@@ -1,12 +1,9 @@
-import { ApiFailure, orElse, type ApiClient, type ApiResult } from '@/core/network';
+import { orElse, type ApiClient, type ApiResult } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
-import { openLoadingDialog, type LoadingDialogHandle } from '@/core/views/LoadingDialog';
-import { showMessageSnackbar } from '@/core/views/messages';
-import { ANSWER_UNREADABLE, paymentChoiceOf, requestHomeReload } from '@/features/paid';
+import { paymentChoiceOf } from '@/features/paid';
 import type { AppController } from '@/services/AppController';
-import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
 
+import { payAsChosen, type WalletPurchase } from '../walletPurchase';
 import { readInternetPurchaseResult, type InternetPurchaseResult } from './InternetPackage';
 import { showInternetPackageConfirmSheet, type PackageConfirmContent } from './InternetPackageConfirmSheet';
 
@@ -73,50 +70,19 @@ export interface PackageBuyer {
 
 export type ShowPurchaseResult = (result: InternetPurchaseResult) => unknown;
 
-/**
- * The purchase under a loading dialog already open (the buyer's own, or the gateway return's). Any
- * answer that came may have moved money, so the home page reloads and the balance is asked again; only a
- * purchase the answer calls successful is kept.
- */
-export async function buyPackage(
-  buyer: PackageBuyer,
-  order: PackageOrder,
-  dialog: LoadingDialogHandle,
-  showResult: ShowPurchaseResult,
-): Promise<void> {
-  const { appController } = buyer;
-  appController.setDialogMessage(BUYING_PACKAGE);
-  const result = await buyer.purchaseInternetPackage(order);
-  dialog.close();
-  clearDialogMessage();
-  if (result instanceof ApiFailure) {
-    showMessageSnackbar(result.message, true);
-    return;
-  }
-  requestHomeReload(appController);
-  void appController.refreshWalletAsset();
-  const answer = result.value;
-  if (answer === null) {
-    showMessageSnackbar(ANSWER_UNREADABLE, true);
-    return;
-  }
-  if (answer.success) {
-    // The page may have closed while the member was at the gateway: its box went with it.
-    await buyer.saveInternetPurchase(purchaseRecordOf(order)).catch(() => undefined);
-  }
-  void showResult(answer);
-}
-
-/** The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. */
-export function payPackageThroughGateway(
+function packagePurchaseOf(
   buyer: PackageBuyer,
   order: PackageOrder,
   showResult: ShowPurchaseResult,
-): Promise<void> {
-  return payThroughGateway(buyer.appController, order.amount, showGatewayError, (_status, dialog) => {
-    buyer.appController.setDialogMessage(BUYING_PACKAGE);
-    void buyPackage(buyer, order, dialog, showResult);
-  });
+): WalletPurchase<InternetPurchaseResult> {
+  return {
+    appController: buyer.appController,
+    amount: order.amount,
+    loadingText: BUYING_PACKAGE,
+    request: () => buyer.purchaseInternetPackage(order),
+    keep: () => buyer.saveInternetPurchase(purchaseRecordOf(order)),
+    showResult,
+  };
 }
 
 /** The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. */
@@ -127,10 +93,5 @@ export async function confirmAndBuyPackage(
   showResult: ShowPurchaseResult,
 ): Promise<void> {
   const choice = paymentChoiceOf('internetPackageConfirm', await showInternetPackageConfirmSheet(content));
-  if (choice === undefined || buyer.isClosed) return;
-  if (choice === 'gateway') {
-    await payPackageThroughGateway(buyer, order, showResult);
-    return;
-  }
-  await buyPackage(buyer, order, openLoadingDialog(), showResult);
+  await payAsChosen(choice, buyer, packagePurchaseOf(buyer, order, showResult));
 }

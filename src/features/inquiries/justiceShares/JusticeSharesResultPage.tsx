@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Text } from '@/core/views/AppText';
 import { AppBar, GAP } from '@/core/views/form';
 import { MISSING_VALUE, rialText } from '@/features/paid';
 
+import { ResultTabs } from '../ResultTabs';
 import type { JusticeShareSavedData } from './JusticeShareLocalSource';
 import type { JusticeSharesPortfolioResult } from './JusticeSharesResult';
 
@@ -129,33 +130,6 @@ function Row({ label, value, ltr, wrap }: { label: string; value?: string; ltr?:
   );
 }
 
-function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const theme = useTheme();
-  return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: theme.colors.surface }]}>
-      {TABS.map((tab, index) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
-          aria-selected={index === selected}
-          onPress={() => onSelect(index)}
-          style={[styles.tab, index === selected ? { borderBottomColor: theme.colors.primary } : null]}
-        >
-          <Text
-            style={[
-              styles.tabTitle,
-              { color: index === selected ? theme.colors.primary : theme.colors.onSurface },
-            ]}
-          >
-            {tab}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 function ProfileTab({ profile }: { profile: ShownProfile }) {
   const theme = useTheme();
   const rows: { label: string; value?: string; ltr?: boolean }[] = [
@@ -224,7 +198,7 @@ function JusticeSharesResultView() {
   return (
     <View testID="justice-shares-result" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="اطلاعات سهام عدالت" back />
-      <Tabs selected={tab} onSelect={setTab} />
+      <ResultTabs tabs={TABS} selected={tab} onSelect={setTab} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: GAP + insets.bottom }]}>
         {tab === 0 ? <ProfileTab profile={profile} /> : null}
         {tab === 1 ? assets.map((asset, index) => <AssetCard key={index} asset={asset} />) : null}
@@ -245,15 +219,6 @@ export function openJusticeSharesResult(args: JusticeSharesResultArguments): Pro
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabTitle: { fontFamily: fontFamilyFor('500') },
   content: { padding: GAP, gap: GAP },
   card: { borderRadius: 12, padding: GAP, gap: GAP },
   row: {

@@ -1,5 +1,6 @@
-import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import type { RecordBox, RecordDatabase } from '@/core/storage/records';
 import { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
+import { AnswerBox } from '@/features/paid';
 
 /** A tracked code's record with the key it is stored under. */
 export interface PostTrackingEntry {
@@ -19,22 +20,25 @@ export interface PostTrackingSavedData {
  * writes under way.
  */
 export class PostTrackingLocalSource {
-  private records?: RecordBox<PostTrackingModel>;
-  private rows?: RecordBox<PostTrackingStatusModel>;
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly records: AnswerBox<'postTrackingBox'>;
+  private readonly rows: AnswerBox<'postTrackingStatusBox'>;
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
+  constructor(database?: RecordDatabase) {
+    this.records = new AnswerBox('postTrackingBox', database);
+    this.rows = new AnswerBox('postTrackingStatusBox', database);
+  }
 
   async open(): Promise<void> {
-    if (!this.records?.isOpen) this.records = await this.database.openBox('postTrackingBox');
-    if (!this.rows?.isOpen) this.rows = await this.database.openBox('postTrackingStatusBox');
+    await this.records.open();
+    await this.rows.open();
   }
 
   readAll(): PostTrackingSavedData {
-    const { records, rows } = this.opened();
     return {
-      records: records.entries().map(([key, record]) => ({ key, record: new PostTrackingModel(record) })),
-      rows: rows.values().map((row) => new PostTrackingStatusModel(row)),
+      records: this.records.opened
+        .entries()
+        .map(([key, record]) => ({ key, record: new PostTrackingModel(record) })),
+      rows: this.rows.opened.values().map((row) => new PostTrackingStatusModel(row)),
     };
   }
 
@@ -49,49 +53,38 @@ export class PostTrackingLocalSource {
 
   /** Replaces the code's record and rows; the new ones take new keys, so the code moves to the end. */
   saveAnswer(record: PostTrackingModel, newRows: readonly PostTrackingStatusModel[]): Promise<void> {
-    return this.write(async () => {
-      await this.deleteCodeNow(record.trackingCode ?? '');
-      const { records, rows } = this.opened();
+    // Both boxes are written through the record box's queue; `close` lets go of the rows box after it.
+    return this.records.write(async (records) => {
+      const rows = this.rows.opened;
+      await deleteCode(records, rows, record.trackingCode ?? '');
       await records.add(record);
       await rows.addAll(newRows);
     });
   }
 
   delete(code: string): Promise<void> {
-    return this.write(() => this.deleteCodeNow(code));
+    return this.records.write((records) => deleteCode(records, this.rows.opened, code));
   }
 
   async close(): Promise<void> {
-    const { records, rows } = this;
-    this.records = undefined;
-    this.rows = undefined;
-    await this.writes;
-    await records?.close();
-    await rows?.close();
+    await this.records.close();
+    await this.rows.close();
   }
+}
 
-  private async deleteCodeNow(code: string): Promise<void> {
-    const { records, rows } = this.opened();
-    const recordKeys = records
-      .entries()
-      .filter(([, record]) => record.trackingCode === code)
-      .map(([key]) => key);
-    const rowKeys = rows
-      .entries()
-      .filter(([, row]) => row.trackingCode === code)
-      .map(([key]) => key);
-    await records.deleteAll(recordKeys);
-    await rows.deleteAll(rowKeys);
-  }
-
-  private write<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(step);
-    this.writes = run.catch(() => undefined);
-    return run;
-  }
-
-  private opened(): { records: RecordBox<PostTrackingModel>; rows: RecordBox<PostTrackingStatusModel> } {
-    if (!this.records || !this.rows) throw new Error('the post tracking boxes are not open');
-    return { records: this.records, rows: this.rows };
-  }
+async function deleteCode(
+  records: RecordBox<PostTrackingModel>,
+  rows: RecordBox<PostTrackingStatusModel>,
+  code: string,
+): Promise<void> {
+  const recordKeys = records
+    .entries()
+    .filter(([, record]) => record.trackingCode === code)
+    .map(([key]) => key);
+  const rowKeys = rows
+    .entries()
+    .filter(([, row]) => row.trackingCode === code)
+    .map(([key]) => key);
+  await records.deleteAll(recordKeys);
+  await rows.deleteAll(rowKeys);
 }

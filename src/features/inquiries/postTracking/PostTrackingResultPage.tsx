@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeView, useRouteArguments, type RouteView } from '@/core/navigation';
 import type { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
-import { fontFamilyFor, useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
+import { useTheme } from '@/core/theme';
 import { GAP, SMALL_GAP } from '@/core/views/form';
 import { DetailRows, displayDate, InquiryResultPage, type InquiryResultArguments } from '@/features/paid';
 
+import { ResultTabs } from '../ResultTabs';
 import type { PostTrackingResult } from './PostTrackingResult';
 
 /** What stored mode gets: the code's record (none when it was deleted meanwhile) and its rows. */
@@ -55,33 +55,6 @@ function particularsOf(args: Arguments | undefined): { particulars: Particulars;
   };
 }
 
-function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const theme = useTheme();
-  return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: theme.colors.surface }]}>
-      {TABS.map((tab, index) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
-          aria-selected={index === selected}
-          onPress={() => onSelect(index)}
-          style={[styles.tab, index === selected ? { borderBottomColor: theme.colors.primary } : null]}
-        >
-          <Text
-            style={[
-              styles.tabTitle,
-              { color: index === selected ? theme.colors.primary : theme.colors.onSurface },
-            ]}
-          >
-            {tab}
-          </Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 function HistoryCard({ row }: { row: HistoryRow }) {
   const theme = useTheme();
   return (
@@ -106,7 +79,7 @@ function PostTrackingResultView() {
     <InquiryResultPage
       testID="post-tracking-result"
       title="استعلام"
-      header={<Tabs selected={tab} onSelect={setTab} />}
+      header={<ResultTabs tabs={TABS} selected={tab} onSelect={setTab} />}
       scroll={false}
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -133,15 +106,6 @@ PostTrackingResultView.displayName = 'PostTrackingResultPage';
 export const PostTrackingResultPage: RouteView<Arguments> = routeView<Arguments>(PostTrackingResultView);
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabTitle: { fontFamily: fontFamilyFor('500') },
   content: { gap: SMALL_GAP, paddingBottom: GAP },
   card: { borderRadius: 12, paddingHorizontal: GAP },
 });

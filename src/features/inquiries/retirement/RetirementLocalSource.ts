@@ -1,5 +1,6 @@
-import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import type { RecordDatabase } from '@/core/storage/records';
 import { IncreaseRetirementSalaryModel } from '@/core/storage/records/types';
+import { AnswerBox } from '@/features/paid';
 
 import type { RetirementEntry, RetirementEntryFields } from './retirementEntry';
 
@@ -8,19 +9,19 @@ import type { RetirementEntry, RetirementEntryFields } from './retirementEntry';
  * two entries with the same numbers never overwrite each other. Closing waits for writes under way.
  */
 export class RetirementLocalSource {
-  private box?: RecordBox<IncreaseRetirementSalaryModel>;
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly box: AnswerBox<'increaseRetirementSalaryBox'>;
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
+  constructor(database?: RecordDatabase) {
+    this.box = new AnswerBox('increaseRetirementSalaryBox', database);
+  }
 
-  async open(): Promise<void> {
-    if (this.box?.isOpen) return;
-    this.box = await this.database.openBox('increaseRetirementSalaryBox');
+  open(): Promise<void> {
+    return this.box.open();
   }
 
   /** Copies of the stored records with their keys, in box order. */
   readEntries(): RetirementEntry[] {
-    return this.opened()
+    return this.box.opened
       .entries()
       .map(([key, record]) => ({ key, record: new IncreaseRetirementSalaryModel(record) }));
   }
@@ -36,7 +37,7 @@ export class RetirementLocalSource {
       uniqueNumber: fields.uniNum,
       label: fields.label,
     });
-    return this.write(() => this.opened().add(record));
+    return this.box.write((box) => box.add(record));
   }
 
   /** Only the four entry fields change; an answer stored earlier stays with the entry. */
@@ -49,33 +50,19 @@ export class RetirementLocalSource {
       uniqueNumber: fields.uniNum,
       label: fields.label,
     });
-    return this.write(() => this.opened().put(entry.key, record));
+    return this.box.write((box) => box.put(entry.key, record));
   }
 
   deleteEntry(entry: RetirementEntry): Promise<void> {
-    return this.write(() => this.opened().delete(entry.key));
+    return this.box.write((box) => box.delete(entry.key));
   }
 
   /** The entry with its answer, at its own key. */
   saveAnswer(entry: RetirementEntry): Promise<void> {
-    return this.write(() => this.opened().put(entry.key, entry.record));
+    return this.box.write((box) => box.put(entry.key, entry.record));
   }
 
-  async close(): Promise<void> {
-    const box = this.box;
-    this.box = undefined;
-    await this.writes;
-    await box?.close();
-  }
-
-  private write<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(step);
-    this.writes = run.catch(() => undefined);
-    return run;
-  }
-
-  private opened(): RecordBox<IncreaseRetirementSalaryModel> {
-    if (!this.box) throw new Error('increaseRetirementSalaryBox is not open');
-    return this.box;
+  close(): Promise<void> {
+    return this.box.close();
   }
 }

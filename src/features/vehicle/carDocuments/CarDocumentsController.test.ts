@@ -1,21 +1,16 @@
-import type { ComponentType } from 'react';
-
-import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { CAR_PLATE, memoryRecordDatabase } from '@/test/plateServicesSetup';
+import { CAR_PLATE, memoryRecordDatabase, setUpPlateWorld } from '@/test/plateServicesSetup';
 
 import { CarDocumentsController, type CarDocumentsArguments } from './CarDocumentsController';
 import { CAR_DOCUMENTS_PATH, CarDocumentsRepositoryImpl } from './CarDocumentsRepository';
 import { CarLicenseStateLocalSource } from './CarLicenseStateLocalSource';
 
-const Page: ComponentType = () => null;
 const documents = (title: string) => ({
   CardDateTime: '05/12/2024 11:21:00',
   CardPostalBarcode: '930415263748596074859607',
@@ -44,20 +39,11 @@ async function storedRecords() {
   return entries;
 }
 
+setUpPlateWorld();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient();
   app = registerFakeAppController();
   database = await memoryRecordDatabase();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the car card and document inquiry', () => {

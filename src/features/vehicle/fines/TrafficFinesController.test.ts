@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import type { RecordDatabase } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -17,10 +14,11 @@ import {
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
   CAR_PLATE,
+  type GatewayWorld,
   memoryRecordDatabase,
   MOTOR_PLATE,
   registerGatewayAppController,
-  type GatewayWorld,
+  setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
 import { FINE_PAYMENT_TITLE } from './payFines';
@@ -33,7 +31,6 @@ import {
 import { CAR_FINES_PATH, MOTOR_FINES_PATH, TrafficFinesRepositoryImpl } from './TrafficFinesRepository';
 import { ViolationLocalSource } from './ViolationLocalSource';
 
-const Page: ComponentType = () => null;
 const GATEWAY = 'http://127.0.0.1:8088/gateway?tx=gw-1';
 
 const fine = (id: string, amount: number) => ({
@@ -88,21 +85,12 @@ async function stored(key: string) {
   return { inquiry, fines };
 }
 
+setUpPlateWorld();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient();
   gateway = registerGatewayAppController(api);
   database = await memoryRecordDatabase();
   shows = jest.spyOn(snackbar, 'show');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the fines inquiry', () => {
@@ -219,6 +207,7 @@ describe('the fines inquiry', () => {
     [{ amount: 5, paid: false }, true],
     [{ amount: 5, paid: undefined }, true],
     [{ amount: 0, paid: false }, false],
+    [{ amount: -5, paid: false }, false],
     [{ amount: undefined, paid: false }, false],
     [{ amount: 5, paid: true }, false],
   ])('a fine %p offers its payment: %p', (item, payable) => {
@@ -288,7 +277,10 @@ describe('paying fines', () => {
     ).pendingWrites;
     api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: GATEWAY } }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 1_500_000, status: 'confirm', id: 'gw-1' }));
-    api.answer(BILL_PAYMENT_DETAILS_PATH, ok({ ...receipt(), amount: 1_500_000 }));
+    api.answer(
+      BILL_PAYMENT_DETAILS_PATH,
+      ok({ ...receipt(), amount: 1_500_000, bill_id: 'bill-all', pay_id: 'pay-all' }),
+    );
     const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: true });
     controller.payAllStored();
     await jest.advanceTimersByTimeAsync(0);

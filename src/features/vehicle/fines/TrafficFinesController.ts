@@ -31,14 +31,17 @@ export interface TrafficFinesArguments {
   read_from_db: boolean;
 }
 
-/** Whether a fine offers its own payment: something to pay, not paid yet (fresh or stored alike). */
+/**
+ * Whether a fine offers its own payment: something to pay, not paid yet (fresh or stored alike). A
+ * negative amount is no bill: it is never sent to the gateway.
+ */
 export function canPayFine(fine: { amount?: number; paid?: boolean }): boolean {
-  return !isPaid(fine) && (fine.amount ?? 0) !== 0;
+  return !isPaid(fine) && (fine.amount ?? 0) > 0;
 }
 
 /** Whether the footer offers to pay every fine: a total to pay and no payment from the inquiry yet. */
 export function canPayAll(inquiry: { totalAmount?: number; paid?: boolean }): boolean {
-  return !isPaid(inquiry) && (inquiry.totalAmount ?? 0) !== 0;
+  return !isPaid(inquiry) && (inquiry.totalAmount ?? 0) > 0;
 }
 
 /**

@@ -1,49 +1,45 @@
-import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import type { RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
+import { AnswerBox } from '@/features/paid';
 
 /**
  * The saved national-code and mobile pairs. Each page that uses them holds `nCodePhoneBox` through its
- * own source while it is open; the box itself stays open while any page still holds it.
+ * own source while it is open; the box itself stays open while any page still holds it, and a page's
+ * hold goes only after the writes it asked for.
  */
 export class NCodePhoneLocalSource {
-  private box?: RecordBox<NCodePhoneModel>;
+  private readonly box: AnswerBox<'nCodePhoneBox'>;
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
+  constructor(database?: RecordDatabase) {
+    this.box = new AnswerBox('nCodePhoneBox', database);
+  }
 
-  async openNCodePhoneBox(): Promise<void> {
-    if (this.box?.isOpen) return;
-    this.box = await this.database.openBox('nCodePhoneBox');
+  openNCodePhoneBox(): Promise<void> {
+    return this.box.open();
   }
 
   /** The pairs in key order, as a new list. */
   async readNCodePhones(): Promise<NCodePhoneModel[]> {
-    return this.opened().values();
+    return this.box.opened.values();
   }
 
   async readNCodePhoneEntries(): Promise<Map<number, NCodePhoneModel>> {
-    return new Map(this.opened().entries());
+    return new Map(this.box.opened.entries());
   }
 
   addNCodePhoneRecord(pair: NCodePhoneModel): Promise<number> {
-    return this.opened().add(pair);
+    return this.box.write((box) => box.add(pair));
   }
 
   deleteNCodePhoneAt(key: number): Promise<void> {
-    return this.opened().delete(key);
+    return this.box.write((box) => box.delete(key));
   }
 
   putNCodePhoneAt(key: number, pair: NCodePhoneModel): Promise<void> {
-    return this.opened().put(key, pair);
+    return this.box.write((box) => box.put(key, pair));
   }
 
-  async closeNCodePhoneBox(): Promise<void> {
-    const box = this.box;
-    this.box = undefined;
-    await box?.close();
-  }
-
-  private opened(): RecordBox<NCodePhoneModel> {
-    if (!this.box) throw new Error('nCodePhoneBox is not open');
-    return this.box;
+  closeNCodePhoneBox(): Promise<void> {
+    return this.box.close();
   }
 }

@@ -95,7 +95,8 @@ export function SavedIdentityListSheet({
     void showDeleteConfirmDialog({
       message: DELETE_PAIR_QUESTION,
       onConfirm: () => {
-        if (dialog) navigator.backFrom(dialog.id);
+        // Only the tap that closes the question deletes: a second "بله" would take an equal pair too.
+        if (!dialog || !navigator.backFrom(dialog.id)) return;
         setTimeout(() => onDelete(pair), DELETE_PAIR_DELAY_MS);
       },
     });

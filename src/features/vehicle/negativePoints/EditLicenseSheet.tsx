@@ -1,12 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { navigator, useCloseRoute, type RouteOptions } from '@/core/navigation';
+import type { RouteOptions } from '@/core/navigation';
 import type { NegativeLicenseModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, OutlinedButton, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { showMessageSnackbar } from '@/core/views/messages';
 
 import {
   EDIT_MOBILE_INVALID,
@@ -14,6 +7,7 @@ import {
   MOBILE_LENGTH,
   NATIONAL_ID_LENGTH,
 } from '../identity/identityChecks';
+import { showValuesSheet } from '../personInquiry/ValuesSheet';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH } from './negativeLicense';
 import type { LicenseValues } from './NegativePointsRepository';
 
@@ -25,79 +19,41 @@ export function editedLicenseError(values: Required<LicenseValues>): string | nu
   return null;
 }
 
-/** `EditLicenseSheet`: closes with the three edited values, or without a result. */
-function EditLicenseSheet({ record }: { record: NegativeLicenseModel }) {
-  const theme = useTheme();
-  const close = useCloseRoute();
-  const [licenseNumber, setLicenseNumber] = useState(record.licenseNumber ?? '');
-  const [nationalId, setNationalId] = useState(record.nationalId ?? '');
-  const [mobile, setMobile] = useState(record.mobile ?? '');
-
-  const save = () => {
-    const values = { licenseNumber, nationalId, mobile };
-    const error = editedLicenseError(values);
-    if (error) {
-      showMessageSnackbar(error, true);
-      return;
-    }
-    close(values);
-  };
-
-  return (
-    <SheetCard>
-      <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش</Text>
-      <Gap size={SMALL_GAP} />
-      <Field
-        label="شماره گواهینامه"
-        testID="edit-license-number"
-        value={licenseNumber}
-        onChangeText={setLicenseNumber}
-        keyboard="number"
-        digits
-        ltr
-        maxLength={LICENSE_NUMBER_LENGTH}
-      />
-      <Gap size={SMALL_GAP} />
-      <Field
-        label="کدملی"
-        testID="edit-license-holder-national-id"
-        value={nationalId}
-        onChangeText={setNationalId}
-        keyboard="number"
-        digits
-        ltr
-        maxLength={NATIONAL_ID_LENGTH}
-      />
-      <Gap size={SMALL_GAP} />
-      <Field
-        label="موبایل"
-        testID="edit-license-holder-mobile"
-        value={mobile}
-        onChangeText={setMobile}
-        keyboard="phone"
-        digits
-        ltr
-        maxLength={MOBILE_LENGTH}
-      />
-      <Gap />
-      <View style={styles.buttons}>
-        <FilledButton title="ویرایش" onPress={save} style={styles.half} />
-        <OutlinedButton title="لغو" onPress={() => close()} style={styles.half} />
-      </View>
-    </SheetCard>
-  );
-}
-
+/** `EditLicenseSheet`: resolves with the three edited values, or nothing. */
 export function showEditLicenseSheet(
   record: NegativeLicenseModel,
   options?: RouteOptions,
 ): Promise<Required<LicenseValues> | undefined> {
-  const view = () => <EditLicenseSheet record={record} />;
-  view.displayName = 'EditLicenseSheet';
-  return navigator.showSheet<Required<LicenseValues>>(view, options);
+  return showValuesSheet(
+    'EditLicenseSheet',
+    {
+      title: 'ویرایش',
+      fields: [
+        {
+          key: 'licenseNumber',
+          label: 'شماره گواهینامه',
+          testID: 'edit-license-number',
+          maxLength: LICENSE_NUMBER_LENGTH,
+        },
+        {
+          key: 'nationalId',
+          label: 'کدملی',
+          testID: 'edit-license-holder-national-id',
+          maxLength: NATIONAL_ID_LENGTH,
+        },
+        {
+          key: 'mobile',
+          label: 'موبایل',
+          testID: 'edit-license-holder-mobile',
+          keyboard: 'phone',
+          maxLength: MOBILE_LENGTH,
+        },
+      ],
+      initial: record,
+      check: editedLicenseError,
+      saveTitle: 'ویرایش',
+      cancel: 'outlined',
+    },
+    options,
+  );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
-  half: { flex: 1 },
-});

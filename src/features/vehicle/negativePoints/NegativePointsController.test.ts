@@ -115,6 +115,7 @@ describe('the negative points inquiry', () => {
       }),
     });
     navigator.back();
+    await settle();
     await controller.showStoredNegativePoints(first);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: true, stored: undefined });
   });

@@ -1,19 +1,18 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
+  BasePage,
   CAR_PLATE,
   carServicesStandIn,
+  type GatewayWorld,
   knownFee,
   memoryRecordDatabase,
   registerGatewayAppController,
-  type GatewayWorld,
+  setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
 import { PlateHistoryController } from './PlateHistoryController';
@@ -22,7 +21,6 @@ import { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
 import { detachDateText, PlateHistoryPage } from './PlateHistoryPage';
 import { PLATE_HISTORY_PATH, PlateHistoryRepositoryImpl } from './PlateHistoryRepository';
 
-const Page: ComponentType = () => null;
 const OTHER_PLATE = new CarPlateModel({ ...CAR_PLATE, leftDigits: '55' });
 
 const row = (brand: string, detach = 'نامشخص') => ({
@@ -71,20 +69,11 @@ async function openStored(plateKey: string) {
   return controller;
 }
 
+setUpPlateWorld();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient();
   gateway = registerGatewayAppController(api);
   database = await memoryRecordDatabase();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the plate history inquiry', () => {
@@ -142,7 +131,7 @@ describe('the plate history inquiry', () => {
       const shows = jest.spyOn(snackbar, 'show');
       api.answer(PLATE_HISTORY_PATH, reply);
       const page = await inquire();
-      expect(page?.view).toBe(Page);
+      expect(page?.view).toBe(BasePage);
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       expect(gateway.app.reloadRequested.value).toBe(true);
       expect((await openStored('12ب34567')).storedNotFound).toBe(true);

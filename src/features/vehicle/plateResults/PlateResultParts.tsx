@@ -88,7 +88,7 @@ export function LabelAbove({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.block}>
       <Text style={[theme.text.titleSmall, { color: theme.colors.onSurface }]}>{label}</Text>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{value}</Text>
+      <Text style={[theme.text.bodyMedium, styles.rtl, { color: theme.colors.onSurface }]}>{value}</Text>
     </View>
   );
 }
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   },
   timeText: { color: WHITE, fontSize: sp(TIME_SIZE) },
   ltr: { writingDirection: 'ltr' },
+  // A value that starts with digits (a date, a barcode) would otherwise align to the left in a browser.
+  rtl: { writingDirection: 'rtl' },
   block: { gap: SMALL_GAP, paddingVertical: SMALL_GAP },
   divider: { height: StyleSheet.hairlineWidth },
 });

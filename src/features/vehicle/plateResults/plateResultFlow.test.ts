@@ -1,28 +1,23 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { registry } from '@/core/state';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { CAR_PLATE, carServicesStandIn, MOTOR_PLATE } from '@/test/plateServicesSetup';
+import {
+  BasePage,
+  CAR_PLATE,
+  carServicesStandIn,
+  MOTOR_PLATE,
+  setUpPlateWorld,
+} from '@/test/plateServicesSetup';
 
 import { CarDocumentsPage } from '../carDocuments/CarDocumentsPage';
 import { TrafficFinesPage } from '../fines/TrafficFinesPage';
 import { plateServiceFlows } from '../services/plateServiceFlows';
 import { PLATE_PAGE_DELAY_MS } from './plateResultFlow';
 
-const Page: ComponentType = () => null;
 let app: FakeAppController;
 
+setUpPlateWorld();
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
   app = registerFakeAppController();
-});
-afterEach(() => {
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the plate result pages', () => {
@@ -64,7 +59,7 @@ describe('the plate result pages', () => {
           : flow.showStored(controller);
       expect(app.reloadRequested.value).toBe(true);
       await jest.advanceTimersByTimeAsync(PLATE_PAGE_DELAY_MS - 1);
-      expect(navigator.top?.view).toBe(Page);
+      expect(navigator.top?.view).toBe(BasePage);
       await jest.advanceTimersByTimeAsync(1);
       await opening;
       expect(navigator.top?.view).toBe(view);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigator } from '@/core/navigation';
+import { navigator, useRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SheetCard } from '@/core/views/form';
@@ -66,13 +66,25 @@ export function PlateLetterPicker({ onChoice }: { onChoice: (letter: string) => 
   );
 }
 
-/** Opens the picker as a bottom sheet; the choice action decides how it closes. */
-export function showPlateLetterPicker(onChoice: (letter: string) => void): Promise<unknown> {
-  const view = () => (
+/**
+ * The picker's sheet. Only a tap while it is the top route chooses: the choice closes it, and a second
+ * tap before it has gone must neither choose again nor close the sheet or page beneath it.
+ */
+function PlateLetterSheet({ onChoice }: { onChoice: (letter: string) => void }) {
+  const route = useRoute();
+  const choose = (letter: string) => {
+    if (route && navigator.top?.id === route.id) onChoice(letter);
+  };
+  return (
     <SheetCard>
-      <PlateLetterPicker onChoice={onChoice} />
+      <PlateLetterPicker onChoice={choose} />
     </SheetCard>
   );
+}
+
+/** Opens the picker as a bottom sheet; the choice action decides how it closes. */
+export function showPlateLetterPicker(onChoice: (letter: string) => void): Promise<unknown> {
+  const view = () => <PlateLetterSheet onChoice={onChoice} />;
   view.displayName = 'PlateLetterPicker';
   return navigator.showSheet(view);
 }

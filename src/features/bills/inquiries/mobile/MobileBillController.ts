@@ -1,12 +1,11 @@
 import type { ApiResult, JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
-import type { MobileBillModel } from '@/core/storage/records';
 import { operatorByPrefix, type OperatorKey, removeSpaces } from '@/features/charge/operators';
 
-import { BillInquiryController } from '../BillInquiryController';
 import type { BillDetailsArguments } from '../BillDetailsArguments';
+import { PhoneLineBillController } from '../PhoneLineBillController';
 import { MobileBillRepository } from './MobileBillRepository';
-import { midTermAmountOf, mobileBillModelOf, type MobileBillResult } from './MobileBillResult';
+import type { MobileBillResult } from './MobileBillResult';
 
 type Request = (repository: MobileBillRepository, body: JsonObject) => Promise<ApiResult<MobileBillResult>>;
 
@@ -22,13 +21,8 @@ export function mobileBillRequestOf(number: string): Request {
   return REQUEST_OF_OPERATOR[operator ?? 'MCI'];
 }
 
-export class MobileBillController extends BillInquiryController<
-  MobileBillResult,
-  'mobileBillHistoryBox',
-  MobileBillRepository
-> {
+export class MobileBillController extends PhoneLineBillController<MobileBillRepository> {
   protected readonly kind = 'mobile';
-  protected override readonly recordsFirst = false;
 
   constructor(routeArguments: BillDetailsArguments) {
     super(registry.find(MobileBillRepository), routeArguments);
@@ -42,13 +36,5 @@ export class MobileBillController extends BillInquiryController<
   protected request(): Promise<ApiResult<MobileBillResult>> {
     const request = mobileBillRequestOf(this.billId);
     return request(this.repository, { phoneNumber: removeSpaces(this.billId) });
-  }
-
-  protected toStoredAnswer(answer: MobileBillResult): MobileBillModel {
-    return mobileBillModelOf(answer, this.billId);
-  }
-
-  protected amountOf(answer: MobileBillResult): number {
-    return midTermAmountOf(answer);
   }
 }

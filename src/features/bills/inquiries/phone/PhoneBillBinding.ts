@@ -1,22 +1,13 @@
-import { navigator } from '@/core/navigation';
-import { ApiClient } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
+import type { Binding } from '@/core/state';
 
-import { readBillDetailsArguments } from '../BillDetailsArguments';
+import { bindBillDetails } from '../bindBillDetails';
 import { MobileBillLocalSource } from '../mobile/MobileBillLocalSource';
 import { PhoneBillController } from './PhoneBillController';
 import { PhoneBillRepository, PhoneBillRepositoryImpl } from './PhoneBillRepository';
 
+/** Fixed-line answers live in the mobile bills' box, through its local source. */
 export class PhoneBillBinding implements Binding {
   dependencies(): void {
-    const routeArguments = readBillDetailsArguments(navigator.arguments);
-    if (!registry.isRegistered(MobileBillLocalSource)) {
-      registry.lazyPut(MobileBillLocalSource, () => new MobileBillLocalSource());
-    }
-    registry.lazyPut(
-      PhoneBillRepository,
-      () => new PhoneBillRepositoryImpl(registry.find(ApiClient), registry.find(MobileBillLocalSource)),
-    );
-    registry.lazyPut(PhoneBillController, () => new PhoneBillController(routeArguments));
+    bindBillDetails(MobileBillLocalSource, PhoneBillRepository, PhoneBillRepositoryImpl, PhoneBillController);
   }
 }

@@ -1,19 +1,13 @@
 import type { ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
-import type { MobileBillModel } from '@/core/storage/records';
 
-import { BillInquiryController } from '../BillInquiryController';
 import type { BillDetailsArguments } from '../BillDetailsArguments';
-import { midTermAmountOf, mobileBillModelOf, type MobileBillResult } from '../mobile/MobileBillResult';
+import type { MobileBillResult } from '../mobile/MobileBillResult';
+import { PhoneLineBillController } from '../PhoneLineBillController';
 import { PhoneBillRepository } from './PhoneBillRepository';
 
-export class PhoneBillController extends BillInquiryController<
-  MobileBillResult,
-  'mobileBillHistoryBox',
-  PhoneBillRepository
-> {
+export class PhoneBillController extends PhoneLineBillController<PhoneBillRepository> {
   protected readonly kind = 'phone';
-  protected override readonly recordsFirst = false;
 
   constructor(routeArguments: BillDetailsArguments) {
     super(registry.find(PhoneBillRepository), routeArguments);
@@ -26,13 +20,5 @@ export class PhoneBillController extends BillInquiryController<
   /** The number goes out exactly as saved. */
   protected request(): Promise<ApiResult<MobileBillResult>> {
     return this.repository.getPhoneBill({ phoneNumber: this.billId });
-  }
-
-  protected toStoredAnswer(answer: MobileBillResult): MobileBillModel {
-    return mobileBillModelOf(answer, this.billId);
-  }
-
-  protected amountOf(answer: MobileBillResult): number {
-    return midTermAmountOf(answer);
   }
 }
