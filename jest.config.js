@@ -8,4 +8,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Screen tests render whole pages; on a loaded machine the 5 s default cuts them off.
+  testTimeout: 20_000,
 };

@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { Controller, registry } from '@/core/state';
+import { Controller, registry, TapGuard } from '@/core/state';
 import { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -68,6 +68,8 @@ export class PostTrackingController extends Controller {
   savedCodes: PostTrackingEntry[] = [];
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<string, PostTrackingResult, StoredPostTracking>;
+  /** One add sheet or delete question at a time: a double tap would stack two. */
+  private readonly tapGuard = new TapGuard();
 
   constructor() {
     super();
@@ -104,6 +106,7 @@ export class PostTrackingController extends Controller {
 
   protected override onClose(): void {
     this.fee.close();
+    this.tapGuard.close();
     void this.repository.close();
   }
 
@@ -124,11 +127,13 @@ export class PostTrackingController extends Controller {
 
   /** "افزودن شناسه": a new code, its fee, then its inquiry. */
   async addPostTracking(): Promise<void> {
-    const code = await showAddPostTrackingSheet();
-    if (!code || this.isClosed) return;
-    await this.inquiry.chooseThenStart(code, (newCode, fee) =>
-      showPostTrackingFeeFooter(newCode, false, fee),
-    );
+    await this.tapGuard.run(async () => {
+      const code = await showAddPostTrackingSheet();
+      if (!code || this.isClosed) return;
+      await this.inquiry.chooseThenStart(code, (newCode, fee) =>
+        showPostTrackingFeeFooter(newCode, false, fee),
+      );
+    });
   }
 
   /** A tap on a card: a new inquiry of the code, or its stored answer. */
@@ -143,10 +148,12 @@ export class PostTrackingController extends Controller {
   }
 
   deletePostTracking(code: string): void {
-    void showDeleteConfirmDialog({
-      message: DELETE_QUESTION,
-      onConfirm: () => void this.confirmDelete(code),
-    });
+    void this.tapGuard.run(() =>
+      showDeleteConfirmDialog({
+        message: DELETE_QUESTION,
+        onConfirm: () => void this.confirmDelete(code),
+      }),
+    );
   }
 
   private async confirmDelete(code: string): Promise<void> {

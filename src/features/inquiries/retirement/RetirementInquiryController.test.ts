@@ -169,6 +169,25 @@ describe('the retirement inquiry', () => {
     expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
   });
 
+  it('a double tap on "ایجاد", an edit or a delete opens one sheet or question', async () => {
+    const controller = await openPage();
+    await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });
+    controller.loadRetirementEntries();
+    const [entry] = controller.entries;
+    const taps: (() => unknown)[] = [
+      () => controller.addRetirementEntry(),
+      () => controller.editRetirementEntry(entry),
+      () => controller.deleteRetirementEntry(entry),
+    ];
+    for (const tap of taps) {
+      tap();
+      tap();
+      await settle();
+      expect(navigator.entries.filter((route) => route.kind !== 'page')).toHaveLength(1);
+      await answer(undefined);
+    }
+  });
+
   it('an edited entry keeps its stored answer', async () => {
     const controller = await openPage();
     await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });

@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { Controller, registry } from '@/core/state';
+import { Controller, registry, TapGuard } from '@/core/state';
 import { IncreaseRetirementSalaryModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -47,6 +47,8 @@ export class RetirementInquiryController extends Controller {
   entries: RetirementEntry[] = [];
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<RetirementEntry, RetirementInquiryResult, RetirementEntry>;
+  /** One entry sheet or delete question at a time: a double tap would stack two. */
+  private readonly tapGuard = new TapGuard();
 
   constructor() {
     super();
@@ -96,6 +98,7 @@ export class RetirementInquiryController extends Controller {
 
   protected override onClose(): void {
     this.fee.close();
+    this.tapGuard.close();
     void this.repository.close();
   }
 
@@ -115,25 +118,31 @@ export class RetirementInquiryController extends Controller {
   }
 
   async addRetirementEntry(): Promise<void> {
-    const fields = await showRetirementEntrySheet();
-    if (!fields || this.isClosed) return;
-    await this.repository.addEntry(fields);
-    this.loadRetirementEntries();
+    await this.tapGuard.run(async () => {
+      const fields = await showRetirementEntrySheet();
+      if (!fields || this.isClosed) return;
+      await this.repository.addEntry(fields);
+      this.loadRetirementEntries();
+    });
   }
 
   async editRetirementEntry(entry: RetirementEntry): Promise<void> {
-    const fields = await showRetirementEntrySheet(entry);
-    if (!fields || this.isClosed) return;
-    await this.repository.editEntry(entry, fields);
-    this.loadRetirementEntries();
-    showMessageSnackbar(ENTRY_EDITED);
+    await this.tapGuard.run(async () => {
+      const fields = await showRetirementEntrySheet(entry);
+      if (!fields || this.isClosed) return;
+      await this.repository.editEntry(entry, fields);
+      this.loadRetirementEntries();
+      showMessageSnackbar(ENTRY_EDITED);
+    });
   }
 
   deleteRetirementEntry(entry: RetirementEntry): void {
-    void showDeleteConfirmDialog({
-      message: DELETE_QUESTION,
-      onConfirm: () => void this.confirmDelete(entry),
-    });
+    void this.tapGuard.run(() =>
+      showDeleteConfirmDialog({
+        message: DELETE_QUESTION,
+        onConfirm: () => void this.confirmDelete(entry),
+      }),
+    );
   }
 
   /** A tap on a card: the fee footer, then a new paid inquiry or the stored answer. */

@@ -1,25 +1,18 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { navigator, useCloseRoute } from '@/core/navigation';
+import { navigator } from '@/core/navigation';
 import { CarPlateModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
-import { showMessageSnackbar } from '@/core/views/messages';
-import { screenFraction, screenHeightPercent } from '@/core/views/scale';
+import { screenFraction } from '@/core/views/scale';
 
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '../identity/identityChecks';
 import { editedCarPlateError } from './editPlateChecks';
-import { FocusNode } from './FocusNode';
+import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
 import { showPlateLetterPicker } from './PlateLetterPicker';
-import { focusMoveAfter, plateBoxUnit, plateFieldText, type FocusMove, type PlateField } from './plateRules';
+import { focusMoveAfter, plateBoxUnit, plateFieldText, type FocusMove } from './plateRules';
 import { CarPlateRow } from './PlateRows';
 
-export const EDIT_SHEET_HEIGHT_PERCENT = 80;
-
 type CarField = 'carLeft' | 'carMiddle' | 'carRegion';
+const CAR_FIELDS: readonly CarField[] = ['carLeft', 'carMiddle', 'carRegion'];
 
 /** A new plate for a saved car plate, or its owner's pair changed; closes with the new record. */
 export function EditCarPlateSheet({
@@ -29,8 +22,6 @@ export function EditCarPlateSheet({
   plate: CarPlateModel;
   isTaken: (edited: CarPlateModel) => boolean;
 }) {
-  const theme = useTheme();
-  const close = useCloseRoute();
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
   const [fields, setFields] = useState<Record<CarField, string>>({
     carLeft: '',
@@ -38,14 +29,8 @@ export function EditCarPlateSheet({
     carRegion: '',
   });
   const [letter, setLetter] = useState<string | undefined>(undefined);
-  const [nationalId, setNationalId] = useState(plate.nationalId ?? '');
-  const [mobile, setMobile] = useState(plate.mobile ?? '');
-  const [focus] = useState(() => ({
-    carLeft: new FocusNode(),
-    carMiddle: new FocusNode(),
-    carRegion: new FocusNode(),
-  }));
-  useEffect(() => () => Object.values(focus).forEach((node) => node.dispose()), [focus]);
+  const owner = useOwnerPair(plate);
+  const focus = useFocusNodes(CAR_FIELDS);
 
   const openPicker = () =>
     void showPlateLetterPicker((chosen) => {
@@ -64,7 +49,7 @@ export function EditCarPlateSheet({
   };
 
   const change = (field: CarField) => (typed: string) => {
-    const after = plateFieldText(field as PlateField, typed);
+    const after = plateFieldText(field, typed);
     const before = fields[field];
     setFields((current) => ({ ...current, [field]: after }));
     move(focusMoveAfter(field, before, after));
@@ -79,21 +64,20 @@ export function EditCarPlateSheet({
     setLetter(plate.letter);
   };
 
-  const submit = () => {
-    const edited = new CarPlateModel({
+  const edit = () => {
+    const record = new CarPlateModel({
       leftDigits: fields.carLeft,
       letter,
       middleDigits: fields.carMiddle,
       regionCode: fields.carRegion,
-      nationalId,
-      mobile,
+      nationalId: owner.nationalId,
+      mobile: owner.mobile,
     });
-    const error = editedCarPlateError({ ...edited, nationalId, mobile }, isTaken(edited));
-    if (error) {
-      showMessageSnackbar(error, true);
-      return;
-    }
-    close(edited);
+    const error = editedCarPlateError(
+      { ...record, nationalId: owner.nationalId, mobile: owner.mobile },
+      isTaken(record),
+    );
+    return { record, error };
   };
 
   const bind = (field: CarField) => ({
@@ -103,16 +87,12 @@ export function EditCarPlateSheet({
   });
 
   return (
-    <SheetCard>
-      <View style={{ height: screenHeightPercent(EDIT_SHEET_HEIGHT_PERCENT) }}>
-        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش پلاک</Text>
-        <Gap size={SMALL_GAP} />
-        <View style={styles.header}>
-          <FilledButton title="کپی کن" onPress={copy} />
-          <View style={styles.free} />
-          <SavedPlateWithFlag car={plate} />
-        </View>
-        <View style={[styles.divider, { backgroundColor: theme.colors.surfaceVariant }]} />
+    <EditPlateSheetFrame
+      saved={<SavedPlateWithFlag car={plate} />}
+      onCopy={copy}
+      owner={owner}
+      edit={edit}
+      plateRow={
         <CarPlateRow
           unit={unit}
           flag={SMALL_FLAG}
@@ -123,68 +103,8 @@ export function EditCarPlateSheet({
           letter={letter}
           onLetterPress={openPicker}
         />
-        <Gap />
-        <OwnerFields
-          nationalId={nationalId}
-          mobile={mobile}
-          onNationalId={setNationalId}
-          onMobile={setMobile}
-        />
-        <View style={styles.free} />
-        <EditButtons onSubmit={submit} onCancel={() => close()} />
-      </View>
-    </SheetCard>
-  );
-}
-
-/** The owner's national code and mobile of an edit sheet. */
-export function OwnerFields({
-  nationalId,
-  mobile,
-  onNationalId,
-  onMobile,
-}: {
-  nationalId: string;
-  mobile: string;
-  onNationalId: (text: string) => void;
-  onMobile: (text: string) => void;
-}) {
-  return (
-    <>
-      <Field
-        label="کدملی"
-        testID="edit-plate-national-id"
-        value={nationalId}
-        onChangeText={onNationalId}
-        keyboard="number"
-        digits
-        ltr
-        maxLength={NATIONAL_ID_LENGTH}
-      />
-      <Gap />
-      <Field
-        label="موبایل"
-        testID="edit-plate-mobile"
-        value={mobile}
-        onChangeText={onMobile}
-        keyboard="number"
-        digits
-        ltr
-        maxLength={MOBILE_LENGTH}
-      />
-    </>
-  );
-}
-
-/** "ویرایش" and "لغو", two equal buttons. */
-export function EditButtons({ onSubmit, onCancel }: { onSubmit: () => void; onCancel: () => void }) {
-  return (
-    <View style={styles.buttons}>
-      <FilledButton title="ویرایش" onPress={onSubmit} style={styles.half} />
-      <View style={styles.half}>
-        <TextButton title="لغو" onPress={onCancel} />
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -197,12 +117,3 @@ export function showEditCarPlateSheet(
   view.displayName = 'EditCarPlateSheet';
   return navigator.showSheet<CarPlateModel>(view);
 }
-
-export const editSheetStyles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center' },
-  free: { flex: 1 },
-  divider: { height: 1, marginVertical: 12 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
-  half: { flex: 1 },
-});
-const styles = editSheetStyles;

@@ -1,22 +1,11 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 
-import { navigator, useCloseRoute } from '@/core/navigation';
+import { navigator } from '@/core/navigation';
 import { MotorPlateModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { showMessageSnackbar } from '@/core/views/messages';
-import { screenFraction, screenHeightPercent } from '@/core/views/scale';
+import { screenFraction } from '@/core/views/scale';
 
-import {
-  EDIT_SHEET_HEIGHT_PERCENT,
-  EditButtons,
-  editSheetStyles as styles,
-  OwnerFields,
-} from './EditCarPlateSheet';
 import { editedMotorPlateError } from './editPlateChecks';
-import { FocusNode } from './FocusNode';
+import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
 import { focusMoveAfter, plateBoxUnit, plateFieldText } from './plateRules';
 import { MotorPlateRow } from './PlateRows';
@@ -24,6 +13,7 @@ import { MotorPlateRow } from './PlateRows';
 const COLUMN_GAP = 4;
 
 type MotorField = 'motorUpper' | 'motorLower';
+const MOTOR_FIELDS: readonly MotorField[] = ['motorUpper', 'motorLower'];
 
 /** A new plate for a saved motorcycle plate, or its owner's pair changed; closes with the new record. */
 export function EditMotorPlateSheet({
@@ -33,14 +23,10 @@ export function EditMotorPlateSheet({
   plate: MotorPlateModel;
   isTaken: (edited: MotorPlateModel) => boolean;
 }) {
-  const theme = useTheme();
-  const close = useCloseRoute();
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
   const [fields, setFields] = useState<Record<MotorField, string>>({ motorUpper: '', motorLower: '' });
-  const [nationalId, setNationalId] = useState(plate.nationalId ?? '');
-  const [mobile, setMobile] = useState(plate.mobile ?? '');
-  const [focus] = useState(() => ({ motorUpper: new FocusNode(), motorLower: new FocusNode() }));
-  useEffect(() => () => Object.values(focus).forEach((node) => node.dispose()), [focus]);
+  const owner = useOwnerPair(plate);
+  const focus = useFocusNodes(MOTOR_FIELDS);
 
   const change = (field: MotorField) => (typed: string) => {
     const after = plateFieldText(field, typed);
@@ -50,19 +36,18 @@ export function EditMotorPlateSheet({
     if (next === 'motorUpper' || next === 'motorLower') focus[next].requestFocus();
   };
 
-  const submit = () => {
-    const edited = new MotorPlateModel({
+  const edit = () => {
+    const record = new MotorPlateModel({
       leftDigits: fields.motorUpper,
       rightDigits: fields.motorLower,
-      nationalId,
-      mobile,
+      nationalId: owner.nationalId,
+      mobile: owner.mobile,
     });
-    const error = editedMotorPlateError({ ...edited, nationalId, mobile }, isTaken(edited));
-    if (error) {
-      showMessageSnackbar(error, true);
-      return;
-    }
-    close(edited);
+    const error = editedMotorPlateError(
+      { ...record, nationalId: owner.nationalId, mobile: owner.mobile },
+      isTaken(record),
+    );
+    return { record, error };
   };
 
   const bind = (field: MotorField) => ({
@@ -72,21 +57,12 @@ export function EditMotorPlateSheet({
   });
 
   return (
-    <SheetCard>
-      <View style={{ height: screenHeightPercent(EDIT_SHEET_HEIGHT_PERCENT) }}>
-        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش پلاک</Text>
-        <Gap size={SMALL_GAP} />
-        <View style={styles.header}>
-          <FilledButton
-            title="کپی کن"
-            onPress={() =>
-              setFields({ motorUpper: plate.leftDigits ?? '', motorLower: plate.rightDigits ?? '' })
-            }
-          />
-          <View style={styles.free} />
-          <SavedPlateWithFlag motor={plate} />
-        </View>
-        <View style={[styles.divider, { backgroundColor: theme.colors.surfaceVariant }]} />
+    <EditPlateSheetFrame
+      saved={<SavedPlateWithFlag motor={plate} />}
+      onCopy={() => setFields({ motorUpper: plate.leftDigits ?? '', motorLower: plate.rightDigits ?? '' })}
+      owner={owner}
+      edit={edit}
+      plateRow={
         <MotorPlateRow
           unit={unit}
           flag={SMALL_FLAG}
@@ -95,17 +71,8 @@ export function EditMotorPlateSheet({
           upper={bind('motorUpper')}
           lower={bind('motorLower')}
         />
-        <Gap />
-        <OwnerFields
-          nationalId={nationalId}
-          mobile={mobile}
-          onNationalId={setNationalId}
-          onMobile={setMobile}
-        />
-        <View style={styles.free} />
-        <EditButtons onSubmit={submit} onCancel={() => close()} />
-      </View>
-    </SheetCard>
+      }
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useUpdates } from '@/core/state';
@@ -18,21 +19,44 @@ function EmptyPlates() {
   );
 }
 
-function CarPlateList({ controller }: { controller: CarServicesController }) {
-  const version = useUpdates(controller, CAR_PLATES_ID);
-  if (controller.carPlates.length === 0) return <EmptyPlates />;
+/** One kind's saved plates, rebuilt on its update id; "پلاکی ثبت نشده" while there is none. */
+function PlateList<T>({
+  controller,
+  updateId,
+  plates,
+  renderCard,
+}: {
+  controller: CarServicesController;
+  updateId: string;
+  plates: () => readonly T[];
+  renderCard: (plate: T) => ReactElement;
+}) {
+  const version = useUpdates(controller, updateId);
+  const list = plates();
+  if (list.length === 0) return <EmptyPlates />;
   return (
     <FlatList
-      data={controller.carPlates}
+      data={list}
       extraData={version}
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
+
+function CarPlateList({ controller }: { controller: CarServicesController }) {
+  return (
+    <PlateList
+      controller={controller}
+      updateId={CAR_PLATES_ID}
+      plates={() => controller.carPlates}
+      renderCard={(plate) => (
         <CarPlateCard
-          plate={item}
-          onPress={() => controller.runFlow(() => controller.openCarPlateServices(item))}
-          onEdit={() => controller.runFlow(() => controller.editSavedCarPlate(item))}
-          onDelete={() => controller.confirmDeleteCarPlate(item)}
+          plate={plate}
+          onPress={() => controller.runFlow(() => controller.openCarPlateServices(plate))}
+          onEdit={() => controller.runFlow(() => controller.editSavedCarPlate(plate))}
+          onDelete={() => controller.confirmDeleteCarPlate(plate)}
         />
       )}
     />
@@ -40,20 +64,17 @@ function CarPlateList({ controller }: { controller: CarServicesController }) {
 }
 
 function MotorPlateList({ controller }: { controller: CarServicesController }) {
-  const version = useUpdates(controller, MOTOR_PLATES_ID);
-  if (controller.motorPlates.length === 0) return <EmptyPlates />;
   return (
-    <FlatList
-      data={controller.motorPlates}
-      extraData={version}
-      keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
+    <PlateList
+      controller={controller}
+      updateId={MOTOR_PLATES_ID}
+      plates={() => controller.motorPlates}
+      renderCard={(plate) => (
         <MotorPlateCard
-          plate={item}
-          onPress={() => controller.runFlow(() => controller.openMotorPlateServices(item))}
-          onEdit={() => controller.runFlow(() => controller.editSavedMotorPlate(item))}
-          onDelete={() => controller.confirmDeleteMotorPlate(item)}
+          plate={plate}
+          onPress={() => controller.runFlow(() => controller.openMotorPlateServices(plate))}
+          onEdit={() => controller.runFlow(() => controller.editSavedMotorPlate(plate))}
+          onDelete={() => controller.confirmDeleteMotorPlate(plate)}
         />
       )}
     />

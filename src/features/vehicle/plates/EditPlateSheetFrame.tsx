@@ -1,0 +1,110 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCloseRoute } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
+import { Text } from '@/core/views/AppText';
+import { Field, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { screenHeightPercent } from '@/core/views/scale';
+
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '../identity/identityChecks';
+import { FocusNode } from './FocusNode';
+
+const EDIT_SHEET_HEIGHT_PERCENT = 80;
+
+/** The owner's pair of an edit sheet, taken from the saved plate when the sheet opens. */
+export function useOwnerPair(plate: { nationalId?: string; mobile?: string }) {
+  const [nationalId, setNationalId] = useState(plate.nationalId ?? '');
+  const [mobile, setMobile] = useState(plate.mobile ?? '');
+  return { nationalId, mobile, setNationalId, setMobile };
+}
+
+export type OwnerPair = ReturnType<typeof useOwnerPair>;
+
+/** One focus per field of an edit sheet's plate row, let go when the sheet closes. */
+export function useFocusNodes<K extends string>(fields: readonly K[]): Record<K, FocusNode> {
+  const [nodes] = useState(
+    () => Object.fromEntries(fields.map((field) => [field, new FocusNode()])) as Record<K, FocusNode>,
+  );
+  useEffect(() => () => Object.values<FocusNode>(nodes).forEach((node) => node.dispose()), [nodes]);
+  return nodes;
+}
+
+/**
+ * "ویرایش پلاک": the saved plate with "کپی کن", the new plate's row, the owner's pair and "ویرایش" /
+ * "لغو". "ویرایش" closes the sheet with the record `edit` builds, unless it gives a refusal to show.
+ */
+export function EditPlateSheetFrame<T>({
+  saved,
+  onCopy,
+  plateRow,
+  owner,
+  edit,
+}: {
+  saved: ReactNode;
+  onCopy: () => void;
+  plateRow: ReactNode;
+  owner: OwnerPair;
+  edit: () => { record: T; error: string | null };
+}) {
+  const theme = useTheme();
+  const close = useCloseRoute<T>();
+  const submit = () => {
+    const { record, error } = edit();
+    if (error) showMessageSnackbar(error, true);
+    else close(record);
+  };
+  return (
+    <SheetCard>
+      <View style={{ height: screenHeightPercent(EDIT_SHEET_HEIGHT_PERCENT) }}>
+        <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>ویرایش پلاک</Text>
+        <Gap size={SMALL_GAP} />
+        <View style={styles.header}>
+          <FilledButton title="کپی کن" onPress={onCopy} />
+          <View style={styles.free} />
+          {saved}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.colors.surfaceVariant }]} />
+        {plateRow}
+        <Gap />
+        <Field
+          label="کدملی"
+          testID="edit-plate-national-id"
+          value={owner.nationalId}
+          onChangeText={owner.setNationalId}
+          keyboard="number"
+          digits
+          ltr
+          maxLength={NATIONAL_ID_LENGTH}
+        />
+        <Gap />
+        <Field
+          label="موبایل"
+          testID="edit-plate-mobile"
+          value={owner.mobile}
+          onChangeText={owner.setMobile}
+          keyboard="number"
+          digits
+          ltr
+          maxLength={MOBILE_LENGTH}
+        />
+        <View style={styles.free} />
+        <View style={styles.buttons}>
+          <FilledButton title="ویرایش" onPress={submit} style={styles.half} />
+          <View style={styles.half}>
+            <TextButton title="لغو" onPress={() => close()} />
+          </View>
+        </View>
+      </View>
+    </SheetCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  free: { flex: 1 },
+  divider: { height: 1, marginVertical: 12 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
+  half: { flex: 1 },
+});
