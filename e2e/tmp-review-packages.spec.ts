@@ -29,14 +29,19 @@ test('packages: short balance through the gateway, an inactive number, a refused
   await expect(app.getByText('خرید موفق')).toBeVisible();
   await app.screenshot({ path: shot('q2-gateway-result') });
   await app.getByTestId('package-result-close').click();
+});
 
-  // a refused purchase: red message, nothing stored
+test('packages: an inactive number, a refused purchase', async ({ app, backend }) => {
+  await signIn(app, MEMBERS.ali);
+  await app.getByText('شارژ و اینترنت', { exact: true }).click();
+  await app.getByRole('tab', { name: 'بسته اینترنت' }).click();
+  const tab = app.getByTestId('internet-package-tab');
+  const page = app.getByTestId('internet-packages-page');
   await backend.control('script', {
     path: 'service/mobile/purchase-internet',
     status: 400,
     body: { msg: 'خطای سرور خرید' },
   });
-  await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 5_000_000 } });
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await app.waitForTimeout(600);
   await tab.getByTestId('number-field-button').click();

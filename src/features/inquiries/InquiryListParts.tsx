@@ -7,6 +7,8 @@ import { GAP, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 
+export { CenteredText } from '@/features/paid';
+
 export const ADD_ICON = 0xf537;
 export const CARD_RADIUS = 12;
 /** Room under the last card, so the floating button never covers it. */
@@ -73,17 +75,7 @@ export function ItemCard({
   );
 }
 
-export function CenteredText({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

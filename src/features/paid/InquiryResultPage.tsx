@@ -86,6 +86,16 @@ export interface InquiryResultPageProps {
   testID?: string;
 }
 
+/** A text alone in the middle of the free space: an empty list, nothing found, nothing stored. */
+export function CenteredText({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.center}>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{text}</Text>
+    </View>
+  );
+}
+
 /** The frame of an inquiry result: the title bar, the optional time card, the details or the empty text. */
 export function InquiryResultPage({
   title,
@@ -101,9 +111,7 @@ export function InquiryResultPage({
   const insets = useSafeAreaInsets();
   const body =
     empty !== undefined ? (
-      <View style={styles.center}>
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{empty}</Text>
-      </View>
+      <CenteredText text={empty} />
     ) : (
       <>
         {showInquiryTime ? <InquiryTimeCard time={inquiryTime} /> : null}
@@ -129,7 +137,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   content: { padding: GAP, gap: SMALL_GAP },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GAP },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: GAP },
   label: { fontFamily: fontFamilyFor('500') },
   value: { flex: 1, textAlign: 'left' },

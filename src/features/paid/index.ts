@@ -27,6 +27,7 @@ export {
   openInquiryLoadingDialog,
 } from './inquiryDialog';
 export {
+  CenteredText,
   DetailRows,
   type DetailRow,
   InquiryResultPage,

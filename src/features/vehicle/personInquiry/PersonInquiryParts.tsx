@@ -11,6 +11,8 @@ import { screenFraction, sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
 import { NEW_INQUIRY, PREVIOUS_INQUIRY } from '@/features/paid';
 
+export { CenteredText } from '@/features/paid';
+
 export const EDIT_ICON = 63227;
 export const DELETE_ICON = 63127;
 export const CARD_RADIUS = 8;
@@ -35,15 +37,6 @@ export function PageButton({
         onPress={onPress}
         style={{ width: screenFraction(0.5), height: PAGE_BUTTON_HEIGHT }}
       />
-    </View>
-  );
-}
-
-export function CenteredText({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{text}</Text>
     </View>
   );
 }
@@ -109,7 +102,6 @@ export function Heading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   pageButtonPlace: { alignItems: 'center', paddingTop: SMALL_GAP },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GAP },
   card: { borderRadius: CARD_RADIUS, padding: 12, gap: SMALL_GAP },
   top: { flexDirection: 'row', alignItems: 'center' },
   values: { flex: 1, flexDirection: 'row', gap: GAP },
