@@ -44,7 +44,8 @@ if (!step('dependencies', () => ensureDependencies())) {
 step(
   'lint',
   () =>
-    exec('npx', ['eslint', '.', '--max-warnings=0']) &&
+    // One thread per core: the import-cycle rule makes a single-threaded run take minutes.
+    exec('npx', ['eslint', '.', '--max-warnings=0', '--concurrency=auto']) &&
     exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
 );
 step('typecheck', () => exec('npx', ['tsc', '--noEmit']));

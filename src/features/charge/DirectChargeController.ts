@@ -1,8 +1,7 @@
 import { navigator } from '@/core/navigation';
-import { registry, TapGuard } from '@/core/state';
+import { registry } from '@/core/state';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { AppController } from '@/services/AppController';
 
 import { ChargeAmountBinding } from './ChargeAmountBinding';
 import { ChargeAmountPage } from './ChargeAmountPage';
@@ -10,32 +9,20 @@ import { continueRefusal, type ChargeAmountArguments } from './chargeAmounts';
 import { confirmAndBuyCharge, type ChargeBuyer } from './chargePurchase';
 import type { ChargeOrder } from './chargePurchaseRequest';
 import { DirectChargeRepository } from './DirectChargeRepository';
-import { NumberEntryController, type NumberEntryOptions } from './numberEntry/NumberEntryController';
+import { HistoryTabController } from './numberEntry/HistoryTabController';
+import type { NumberEntryOptions } from './numberEntry/NumberEntryController';
 import { showPurchasedCharges } from './PurchasedChargesSheet';
 
 /** The direct charge tab: the number entry, "ادامه" to the amounts, and the purchases bought before. */
-export class DirectChargeController extends NumberEntryController implements ChargeBuyer {
-  readonly repository: DirectChargeRepository;
-  private opening: Promise<void> = Promise.resolve();
-  private readonly purchasesGuard = new TapGuard();
-
+export class DirectChargeController
+  extends HistoryTabController<DirectChargeRepository>
+  implements ChargeBuyer
+{
   constructor(
     repository: DirectChargeRepository = registry.find(DirectChargeRepository),
     options: Partial<NumberEntryOptions> = {},
   ) {
-    super({ appController: options.appController ?? registry.find(AppController), ...options });
-    this.repository = repository;
-  }
-
-  protected override onStart(): void {
-    // The tab shows at once; a read of the history waits for this in the local source.
-    this.opening = this.repository.openHistory().catch(() => undefined);
-  }
-
-  protected override onClose(): void {
-    super.onClose();
-    this.purchasesGuard.close();
-    void this.opening.then(() => this.repository.closeHistory()).catch(() => undefined);
+    super(repository, options);
   }
 
   /** "ادامه": the amount page for the number and its operator; the tab keeps what was entered. */

@@ -1,11 +1,11 @@
-import { Observable, registry, TapGuard } from '@/core/state';
+import { Observable, registry } from '@/core/state';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { AppController } from '@/services/AppController';
 
 import { NO_NUMBER } from './chargeTexts';
 import { InternetHistoryRepository } from './InternetHistoryRepository';
-import { NumberEntryController, type NumberEntryOptions } from './numberEntry/NumberEntryController';
+import { HistoryTabController } from './numberEntry/HistoryTabController';
+import type { NumberEntryOptions } from './numberEntry/NumberEntryController';
 import { operatorLogoOfCode } from './operators';
 import { openInternetPackages } from './packages/InternetPackagesPage';
 import { confirmAndBuyPackage, type PackageBuyer, type PackageOrder } from './packages/packagePurchase';
@@ -20,30 +20,23 @@ export const simCardTypeOf = (postpaid: boolean): number => (postpaid ? 0 : 1);
  * for a member who goes there. The tab's flows (SIM type, packages page, purchased packages) build on
  * the shared number entry here.
  */
-export class InternetPackageController extends NumberEntryController implements PackageBuyer {
-  readonly repository: InternetHistoryRepository;
+export class InternetPackageController
+  extends HistoryTabController<InternetHistoryRepository>
+  implements PackageBuyer
+{
   /** The SIM-type switch: false "اعتباری", true "دائمی". */
   readonly postpaidSim = new Observable(false);
-  private opening: Promise<void> = Promise.resolve();
-  private readonly purchasesGuard = new TapGuard();
 
   constructor(
     repository: InternetHistoryRepository = registry.find(InternetHistoryRepository),
     options: Partial<NumberEntryOptions> = {},
   ) {
-    super({ appController: options.appController ?? registry.find(AppController), ...options });
-    this.repository = repository;
-  }
-
-  protected override onStart(): void {
-    this.opening = this.repository.openHistory().catch(() => undefined);
+    super(repository, options);
   }
 
   protected override onClose(): void {
     super.onClose();
     this.postpaidSim.close();
-    this.purchasesGuard.close();
-    void this.opening.then(() => this.repository.closeHistory()).catch(() => undefined);
   }
 
   /** The SIM-type switch, at once. */

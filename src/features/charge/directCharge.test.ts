@@ -276,6 +276,8 @@ describe('buying charge', () => {
     expect(await storedPurchases()).toEqual([]);
     expect(errors()).toEqual(messages);
     expect(app.reloadRequested.value).toBe(reload);
+    // A refusal too: the balance shown may not be the one the back end holds.
+    expect(app.balanceRequests).toBe(1);
     expect(navigator.top?.view).toBe(shown ? ChargeResultPage : ChargeAmountPage);
   });
 

@@ -34,12 +34,14 @@ export async function buyFromWallet<A extends { success: boolean }>(
   const result = await purchase.request();
   dialog.close();
   clearDialogMessage();
+  // Asked again after a refusal too: a gateway top-up may have come before it, or the back end refused
+  // for a balance other than the one shown, and the next sheet must offer the gateway only when short.
+  void appController.refreshWalletAsset();
   if (result instanceof ApiFailure) {
     showMessageSnackbar(result.message, true);
     return;
   }
   requestHomeReload(appController);
-  void appController.refreshWalletAsset();
   const answer = result.value;
   if (answer === null) {
     showMessageSnackbar(ANSWER_UNREADABLE, true);
