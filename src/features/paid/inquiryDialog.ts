@@ -1,7 +1,6 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { navigator } from '@/core/navigation/navigator';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import type { AppController } from '@/services/AppController';
 
 /** The loading dialog of one paid flow (its own, or the gateway return's). */
@@ -14,14 +13,9 @@ export interface InquiryDialog {
 export type DialogClosing = 'closeDialogs' | 'loadingDialog';
 
 export function openInquiryLoadingDialog(appController: AppController, text?: string): InquiryDialog {
-  showLoadingDialog();
-  const id = navigator.top?.id;
+  const dialog = openLoadingDialog();
   if (text) appController.setDialogMessage(text);
-  return {
-    close: () => {
-      if (id !== undefined) navigator.backFrom(id);
-    },
-  };
+  return dialog;
 }
 
 export function closeInquiryDialog(dialog: InquiryDialog, closing: DialogClosing): void {
