@@ -1,32 +1,28 @@
-import { openProfile } from '@/features/account/profile/ProfilePage';
-import { openBills } from '@/features/bills/kinds/openBills';
-import { openChargeAndInternet } from '@/features/charge/ChargeAndInternetPage';
 import type { HomePageOpeners } from '@/features/home/homePages';
-import { chooseOtherService } from '@/features/inquiries/OtherServicesSheet';
-import { openJusticeShares } from '@/features/inquiries/justiceShares/JusticeSharesPage';
-import { openPostTracking } from '@/features/inquiries/postTracking/PostTrackingPage';
-import { openRetirementInquiry } from '@/features/inquiries/retirement/RetirementInquiryPage';
-import { openCarServices } from '@/features/vehicle/openCarServices';
-import { openWalletTopup } from '@/features/wallet/topup/WalletTopupPage';
-import { openReceivedTransfers, openSentTransfers } from '@/features/wallet/transfers/TransferHistoryPage';
-import { openWithdraw } from '@/features/wallet/withdraw/WithdrawPage';
 
-/** The feature pages the home page opens; `null` leaves the tile or button without effect. */
+// Each feature's page is loaded on its first opening, not with the first screen.
 export function homePageOpeners(): HomePageOpeners {
   return {
-    bills: openBills,
-    chargeAndInternet: openChargeAndInternet,
-    carServices: openCarServices,
-    otherServicesSheet: chooseOtherService,
+    bills: () => import('@/features/bills/kinds/openBills').then((m) => m.openBills()),
+    chargeAndInternet: () =>
+      import('@/features/charge/ChargeAndInternetPage').then((m) => m.openChargeAndInternet()),
+    carServices: () => import('@/features/vehicle/openCarServices').then((m) => m.openCarServices()),
+    otherServicesSheet: () =>
+      import('@/features/inquiries/OtherServicesSheet').then((m) => m.chooseOtherService()),
     otherService: {
-      retirement: openRetirementInquiry,
-      postTracking: openPostTracking,
-      share: openJusticeShares,
+      retirement: () =>
+        import('@/features/inquiries/retirement/RetirementInquiryPage').then((m) => m.openRetirementInquiry()),
+      postTracking: () =>
+        import('@/features/inquiries/postTracking/PostTrackingPage').then((m) => m.openPostTracking()),
+      share: () =>
+        import('@/features/inquiries/justiceShares/JusticeSharesPage').then((m) => m.openJusticeShares()),
     },
-    walletTopUp: openWalletTopup,
-    withdraw: openWithdraw,
-    receive: openReceivedTransfers,
-    transfer: openSentTransfers,
-    profile: openProfile,
+    walletTopUp: () => import('@/features/wallet/topup/WalletTopupPage').then((m) => m.openWalletTopup()),
+    withdraw: () => import('@/features/wallet/withdraw/WithdrawPage').then((m) => m.openWithdraw()),
+    receive: () =>
+      import('@/features/wallet/transfers/TransferHistoryPage').then((m) => m.openReceivedTransfers()),
+    transfer: () =>
+      import('@/features/wallet/transfers/TransferHistoryPage').then((m) => m.openSentTransfers()),
+    profile: () => import('@/features/account/profile/ProfilePage').then((m) => m.openProfile()),
   };
 }

@@ -168,7 +168,9 @@ export function PageIndicator({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  // A browser scrolls a hidden overflow when a control inside takes the focus (a tap on a button still
+  // opening), which leaves the strip stuck between two pages; a clipped one cannot scroll.
+  clip: Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : { overflow: 'hidden' },
   fill: { flex: 1 },
   strip: { flex: 1, flexDirection: 'row' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: DOT_SIZE, paddingVertical: 6 },

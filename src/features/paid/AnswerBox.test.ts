@@ -34,3 +34,13 @@ it('a page closed while its answer is written still keeps the whole answer; late
   expect(reopened.values().map((stored) => stored.description)).toEqual(['new 1', 'new 2']);
   await reopened.close();
 });
+
+it('a page closed while its box is still opening lets go of the box once it is open', async () => {
+  const box = new AnswerBox('postTrackingStatusBox');
+  const opening = box.open();
+  await box.close();
+  await opening;
+
+  expect(recordDatabase.isBoxOpen('postTrackingStatusBox')).toBe(false);
+  expect(() => box.opened).toThrow('not open');
+});

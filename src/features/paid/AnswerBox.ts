@@ -15,15 +15,25 @@ import {
 export class AnswerBox<N extends BoxName> {
   private box?: RecordBox<BoxRecord<N>>;
   private writes: Promise<unknown> = Promise.resolve();
+  /** Counts the closes, so that an open still under way at a close lets go of what it opened. */
+  private closes = 0;
+  private opening: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly name: N,
     private readonly database: RecordDatabase = recordDatabase,
   ) {}
 
+  /** Opens the hold; one still opening when the page closes is let go of as soon as it is open. */
   async open(): Promise<void> {
     if (this.box?.isOpen) return;
-    this.box = await this.database.openBox(this.name);
+    const closes = this.closes;
+    const opened = this.database.openBox(this.name).then(async (box) => {
+      if (closes === this.closes) this.box = box;
+      else await box.close();
+    });
+    this.opening = opened.catch(() => undefined);
+    await opened;
   }
 
   /** The open hold, for reads; throws while the box is not open. */
@@ -45,11 +55,13 @@ export class AnswerBox<N extends BoxName> {
     return run;
   }
 
-  /** Lets go of the hold once the writes asked for so far are done. */
+  /** Lets go of the hold once the writes asked for so far are done, and of one still opening. */
   async close(): Promise<void> {
+    this.closes++;
     const box = this.box;
     this.box = undefined;
     await this.writes;
     await box?.close();
+    await this.opening;
   }
 }

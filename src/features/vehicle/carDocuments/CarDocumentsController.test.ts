@@ -106,3 +106,14 @@ describe('the car card and document inquiry', () => {
     expect(api.bodies(CAR_DOCUMENTS_PATH)).toHaveLength(1);
   });
 });
+
+it('a page closed while its box is still opening lets go of it', async () => {
+  const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
+  const controller = new CarDocumentsController({ model: CAR_PLATE, fromDb: true }, repository, app as never);
+  controller.start();
+  const ready = controller.onReady();
+  controller.close();
+  await ready;
+  await jest.advanceTimersByTimeAsync(0);
+  expect(database.isBoxOpen('carLicenseStateHistoryBox')).toBe(false);
+});

@@ -1,51 +1,36 @@
-import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import type { RecordDatabase } from '@/core/storage/records';
 import { CarLicenseStateHistoryModel } from '@/core/storage/records/types';
+import { AnswerBox } from '@/features/paid';
 
 /**
  * The last car card and document answer of each car plate, in `carLicenseStateHistoryBox`. Closing
  * waits for the writes under way.
  */
 export class CarLicenseStateLocalSource {
-  private box?: RecordBox<CarLicenseStateHistoryModel>;
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly box: AnswerBox<'carLicenseStateHistoryBox'>;
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
-
-  async open(): Promise<void> {
-    if (this.box?.isOpen) return;
-    this.box = await this.database.openBox('carLicenseStateHistoryBox');
+  constructor(database?: RecordDatabase) {
+    this.box = new AnswerBox('carLicenseStateHistoryBox', database);
   }
 
-  async close(): Promise<void> {
-    const box = this.box;
-    this.box = undefined;
-    await this.writes;
-    await box?.close();
+  open(): Promise<void> {
+    return this.box.open();
+  }
+
+  close(): Promise<void> {
+    return this.box.close();
   }
 
   /** Copies of the stored records with their keys, in box order. */
   entries(): [number, CarLicenseStateHistoryModel][] {
-    return this.opened()
-      .entries()
-      .map(([key, record]) => [key, new CarLicenseStateHistoryModel(record)]);
+    return this.box.opened.entries().map(([key, record]) => [key, new CarLicenseStateHistoryModel(record)]);
   }
 
   add(record: CarLicenseStateHistoryModel): Promise<number> {
-    return this.write(() => this.opened().add(record));
+    return this.box.write((box) => box.add(record));
   }
 
   put(key: number, record: CarLicenseStateHistoryModel): Promise<void> {
-    return this.write(() => this.opened().put(key, record));
-  }
-
-  private write<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.writes.then(step);
-    this.writes = run.catch(() => undefined);
-    return run;
-  }
-
-  private opened(): RecordBox<CarLicenseStateHistoryModel> {
-    if (!this.box) throw new Error('carLicenseStateHistoryBox is not open');
-    return this.box;
+    return this.box.write((box) => box.put(key, record));
   }
 }

@@ -297,3 +297,42 @@ describe('paying fines', () => {
     ]);
   });
 });
+
+describe('the store of the page', () => {
+  it('a mark asked after the page let go of its boxes still lands, after the answer it marks', async () => {
+    api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
+    const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
+    // The member left the page before the gateway's return was confirmed.
+    controller.close();
+    controller.markResultFinesPaid(false, 'b');
+    await controller.pendingWrites;
+    expect([database.isBoxOpen('violationBox'), database.isBoxOpen('violationDetailBox')]).toEqual([
+      false,
+      false,
+    ]);
+    const { inquiry, fines } = await stored('12ب34567');
+    expect(inquiry).toMatchObject({ totalAmount: 1_000_000, paid: true });
+    expect(fines.map((item) => [item.uniqueId, item.amount, item.paid])).toEqual([
+      ['a', 1_000_000, false],
+      ['b', 0, true],
+    ]);
+  });
+
+  it('a page closed while its boxes are still opening lets go of both', async () => {
+    const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
+    const controller = new TrafficFinesController(
+      { car_plate: CAR_PLATE, read_from_db: true },
+      repository,
+      gateway.app as never,
+    );
+    controller.start();
+    const ready = controller.onReady();
+    controller.close();
+    await ready;
+    await jest.advanceTimersByTimeAsync(0);
+    expect([database.isBoxOpen('violationBox'), database.isBoxOpen('violationDetailBox')]).toEqual([
+      false,
+      false,
+    ]);
+  });
+});

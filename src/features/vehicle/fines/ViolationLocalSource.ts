@@ -1,6 +1,6 @@
 import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
 import { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { inquiryTimeNow } from '@/features/paid';
+import { AnswerBox, inquiryTimeNow } from '@/features/paid';
 
 import type { FinesInquiryResult } from './FinesInquiryResult';
 
@@ -16,29 +16,25 @@ export const isPaid = (record: { paid?: boolean }): boolean => record.paid === t
  * The last fines answer of each plate: one `ViolationModel` per inquiry key and its fines. Writes run
  * one after another in the order they were asked for, so the marks of a payment always land after
  * the answer they mark. A write that comes after the page closed (a gateway return) holds the boxes
- * for itself; closing waits for the writes under way.
+ * for itself, after the page's writes; closing waits for the writes under way.
  */
 export class ViolationLocalSource {
-  private boxes?: ViolationBoxes;
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly hold: ViolationHold;
+  /** The page's close, then the writes asked for once its hold was gone, each on a hold of its own. */
+  private lateWrites: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
-
-  async openViolationBoxes(): Promise<void> {
-    if (this.boxes?.inquiries.isOpen && this.boxes.fines.isOpen) return;
-    this.boxes = await this.openHold();
+  constructor(private readonly database: RecordDatabase = recordDatabase) {
+    this.hold = new ViolationHold(database);
   }
 
-  async closeViolationBoxes(): Promise<void> {
-    const boxes = this.boxes;
-    this.boxes = undefined;
-    await this.writes;
-    await closeHold(boxes);
+  openViolationBoxes(): Promise<void> {
+    return this.hold.open();
   }
 
-  /** Resolves once every write asked for so far has ended. */
-  get pendingWrites(): Promise<void> {
-    return this.writes.then(() => undefined);
+  closeViolationBoxes(): Promise<void> {
+    const closing = this.hold.close();
+    this.lateWrites = Promise.all([this.lateWrites, closing]).catch(() => undefined);
+    return closing;
   }
 
   /** Replaces the plate's stored answer, the inquiry in place and all its fines, every fine unpaid. */
@@ -82,7 +78,7 @@ export class ViolationLocalSource {
   /** The plate's stored inquiry; nothing when there is none or the box cannot be read. */
   findStoredInquiry(key: string): ViolationModel | undefined {
     try {
-      const stored = firstWhere(this.opened().inquiries, (record) => record.inquiryKey === key);
+      const stored = firstWhere(this.hold.inquiries.opened, (record) => record.inquiryKey === key);
       return stored && new ViolationModel(stored[1]);
     } catch {
       return undefined;
@@ -92,8 +88,8 @@ export class ViolationLocalSource {
   /** The plate's stored fines in box order; none when the box cannot be read. */
   findStoredFines(key: string): ViolationDetailModel[] {
     try {
-      return this.opened()
-        .fines.values()
+      return this.hold.fines.opened
+        .values()
         .filter((fine) => fine.inquiryKey === key)
         .map((fine) => new ViolationDetailModel(fine));
     } catch {
@@ -129,38 +125,62 @@ export class ViolationLocalSource {
   }
 
   private write(step: (boxes: ViolationBoxes) => Promise<void>): Promise<void> {
-    const run = this.writes.then(async () => {
-      const own = this.boxes?.inquiries.isOpen && this.boxes.fines.isOpen ? undefined : await this.openHold();
+    if (this.hold.isOpen) return this.hold.write(step);
+    const run = this.lateWrites.then(async () => {
+      const own = new ViolationHold(this.database);
       try {
-        await step(own ?? this.boxes!);
+        await own.open();
+        await own.write(step);
       } finally {
-        await closeHold(own);
+        await own.close();
       }
     });
-    this.writes = run.catch(() => undefined);
+    this.lateWrites = run.catch(() => undefined);
     return run;
-  }
-
-  private async openHold(): Promise<ViolationBoxes> {
-    const inquiries = await this.database.openBox('violationBox');
-    try {
-      return { inquiries, fines: await this.database.openBox('violationDetailBox') };
-    } catch (error) {
-      await inquiries.close();
-      throw error;
-    }
-  }
-
-  private opened(): ViolationBoxes {
-    if (!this.boxes) throw new Error('the violation boxes are not open');
-    return this.boxes;
   }
 }
 
-async function closeHold(boxes: ViolationBoxes | undefined): Promise<void> {
-  if (!boxes) return;
-  await boxes.inquiries.close();
-  await boxes.fines.close();
+/** One hold on both boxes; its writes go through the inquiry box's queue, on the holds open when asked. */
+class ViolationHold {
+  readonly inquiries: AnswerBox<'violationBox'>;
+  readonly fines: AnswerBox<'violationDetailBox'>;
+
+  constructor(database: RecordDatabase) {
+    this.inquiries = new AnswerBox('violationBox', database);
+    this.fines = new AnswerBox('violationDetailBox', database);
+  }
+
+  get isOpen(): boolean {
+    try {
+      return this.inquiries.opened.isOpen && this.fines.opened.isOpen;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Both opens start at once, so that a close while they run lets go of both. */
+  async open(): Promise<void> {
+    await Promise.all([this.inquiries.open(), this.fines.open()]);
+  }
+
+  write(step: (boxes: ViolationBoxes) => Promise<void>): Promise<void> {
+    let fines: RecordBox<ViolationDetailModel>;
+    try {
+      fines = this.fines.opened;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.inquiries.write((inquiries) => step({ inquiries, fines }));
+  }
+
+  /** The fines box goes last: the inquiry box's close waits for the writes, which use both. */
+  async close(): Promise<void> {
+    try {
+      await this.inquiries.close();
+    } finally {
+      await this.fines.close();
+    }
+  }
 }
 
 function firstWhere<T extends object>(

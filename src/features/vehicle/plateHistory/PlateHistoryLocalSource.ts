@@ -1,83 +1,83 @@
-import { recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import type { RecordBox, RecordDatabase } from '@/core/storage/records';
 import { PlateHistoryDetailModel, PlateHistoryModel } from '@/core/storage/records/types';
-import { inquiryTimeNow } from '@/features/paid';
+import { AnswerBox, inquiryTimeNow } from '@/features/paid';
 
 import type { PlateHistoryResult } from './PlateHistoryResult';
 
-interface PlateHistoryBoxes {
-  summaries: RecordBox<PlateHistoryModel>;
-  rows: RecordBox<PlateHistoryDetailModel>;
-}
-
 /**
  * The last plate history answer of each plate: one summary (status and time) per plate key and the
- * plate's rows. A new answer replaces the summary in place and the rows as a set.
+ * plate's rows. A new answer replaces the summary in place and the rows as a set. Both boxes are
+ * written through the summary box's queue; closing waits for the writes under way.
  */
 export class PlateHistoryLocalSource {
-  private boxes?: PlateHistoryBoxes;
+  private readonly summaries: AnswerBox<'plateHistoryBox'>;
+  private readonly rows: AnswerBox<'plateHistoryDetailBox'>;
 
-  constructor(private readonly database: RecordDatabase = recordDatabase) {}
+  constructor(database?: RecordDatabase) {
+    this.summaries = new AnswerBox('plateHistoryBox', database);
+    this.rows = new AnswerBox('plateHistoryDetailBox', database);
+  }
 
+  /** Both opens start at once, so that a close while they run lets go of both. */
   async openPlateHistoryBoxes(): Promise<void> {
-    if (this.boxes?.summaries.isOpen && this.boxes.rows.isOpen) return;
-    const summaries = await this.database.openBox('plateHistoryBox');
+    await Promise.all([this.summaries.open(), this.rows.open()]);
+  }
+
+  /** The rows box goes last: the summary box's close waits for the writes, which use both. */
+  async closePlateHistoryBoxes(): Promise<void> {
     try {
-      this.boxes = { summaries, rows: await this.database.openBox('plateHistoryDetailBox') };
-    } catch (error) {
-      await summaries.close();
-      throw error;
+      await this.summaries.close();
+    } finally {
+      await this.rows.close();
     }
   }
 
-  async closePlateHistoryBoxes(): Promise<void> {
-    const boxes = this.boxes;
-    this.boxes = undefined;
-    await boxes?.rows.close();
-    await boxes?.summaries.close();
-  }
-
   /** The plate's rows deleted, its summary written in place (or added), then the answer's rows. */
-  async replacePlateHistory(answer: PlateHistoryResult, plateKey: string): Promise<void> {
-    const { summaries, rows } = this.opened();
-    await rows.deleteAll(
-      rows
-        .entries()
-        .filter(([, row]) => row.plateKey === plateKey)
-        .map(([key]) => key),
-    );
+  replacePlateHistory(answer: PlateHistoryResult, plateKey: string): Promise<void> {
+    let rows: RecordBox<PlateHistoryDetailModel>;
+    try {
+      rows = this.rows.opened;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     const summary = new PlateHistoryModel({
       plateKey,
       plateStatus: answer.PlateStatus,
       inquiryTime: inquiryTimeNow(),
     });
-    const stored = summaries.entries().find(([, record]) => record.plateKey === plateKey);
-    try {
-      if (stored) await summaries.put(stored[0], summary);
-      else await summaries.add(summary);
-    } finally {
-      // The rows are written whether or not the summary was.
-      await rows.addAll(
-        answer.PlateHistory.map(
-          (item) =>
-            new PlateHistoryDetailModel({
-              plateKey,
-              attachDate: item.AttachDate,
-              detachDate: item.DetachDate,
-              vehicleBrand: item.VehicleBrand,
-              vehicleModel: item.VehicleModel,
-              vehicleType: item.VehicleType,
-            }),
-        ),
+    const newRows = answer.PlateHistory.map(
+      (item) =>
+        new PlateHistoryDetailModel({
+          plateKey,
+          attachDate: item.AttachDate,
+          detachDate: item.DetachDate,
+          vehicleBrand: item.VehicleBrand,
+          vehicleModel: item.VehicleModel,
+          vehicleType: item.VehicleType,
+        }),
+    );
+    return this.summaries.write(async (summaries) => {
+      await rows.deleteAll(
+        rows
+          .entries()
+          .filter(([, row]) => row.plateKey === plateKey)
+          .map(([key]) => key),
       );
-    }
+      const stored = summaries.entries().find(([, record]) => record.plateKey === plateKey);
+      try {
+        if (stored) await summaries.put(stored[0], summary);
+        else await summaries.add(summary);
+      } finally {
+        // The rows are written whether or not the summary was.
+        await rows.addAll(newRows);
+      }
+    });
   }
 
   /** The plate's summary; nothing when there is none or the box cannot be read. */
   readStoredPlateSummary(plateKey: string): PlateHistoryModel | undefined {
     try {
-      const stored = this.opened()
-        .summaries.values()
-        .find((record) => record.plateKey === plateKey);
+      const stored = this.summaries.opened.values().find((record) => record.plateKey === plateKey);
       return stored && new PlateHistoryModel(stored);
     } catch {
       return undefined;
@@ -87,17 +87,12 @@ export class PlateHistoryLocalSource {
   /** The plate's rows in box order; none when the box cannot be read. */
   readStoredPlateRows(plateKey: string): PlateHistoryDetailModel[] {
     try {
-      return this.opened()
-        .rows.values()
+      return this.rows.opened
+        .values()
         .filter((row) => row.plateKey === plateKey)
         .map((row) => new PlateHistoryDetailModel(row));
     } catch {
       return [];
     }
-  }
-
-  private opened(): PlateHistoryBoxes {
-    if (!this.boxes) throw new Error('the plate history boxes are not open');
-    return this.boxes;
   }
 }

@@ -153,3 +153,16 @@ describe('the plate history inquiry', () => {
     expect(detachDateText(date)).toBe(shown);
   });
 });
+
+it('a stored page closed while its boxes are still opening lets go of both', async () => {
+  const controller = new PlateHistoryController({ read_from_db: true, plate: '12ب34567' }, repository());
+  controller.start();
+  const ready = controller.onReady();
+  controller.close();
+  await ready;
+  await jest.advanceTimersByTimeAsync(0);
+  expect([database.isBoxOpen('plateHistoryBox'), database.isBoxOpen('plateHistoryDetailBox')]).toEqual([
+    false,
+    false,
+  ]);
+});
