@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -45,6 +45,12 @@ function askBeforeLeaving(route: RouteEntry, ask: () => void): () => void {
 
 type Section = { key: string; data: TransactionModel[] };
 
+const NO_ROWS: TransactionModel[] = [];
+
+function keyOf(item: TransactionModel, index: number): string {
+  return `${item.id}-${index}`;
+}
+
 /** The signed-in member's home: wallet card, service tiles, latest transactions, transfer buttons. */
 export function HomePage() {
   const theme = useTheme();
@@ -83,16 +89,44 @@ export function HomePage() {
     }
   }, [controller]);
 
-  const rows = status === ServerResponseStatusModel.success ? controller.transactions : [];
-  const sections: Section[] = [{ key: 'latest', data: rows }];
-  const parallax =
-    headerHeight > 0
-      ? scrollY.interpolate({
-          inputRange: [0, headerHeight],
-          outputRange: [0, headerHeight * PARALLAX_SHARE],
-          extrapolate: 'clamp',
-        })
-      : 0;
+  // The controller replaces its rows array on every change, so it can key the memos below.
+  const rows = status === ServerResponseStatusModel.success ? controller.transactions : NO_ROWS;
+  const sections = useMemo<Section[]>(() => [{ key: 'latest', data: rows }], [rows]);
+  const parallax = useMemo(
+    () =>
+      headerHeight > 0
+        ? scrollY.interpolate({
+            inputRange: [0, headerHeight],
+            outputRange: [0, headerHeight * PARALLAX_SHARE],
+            extrapolate: 'clamp',
+          })
+        : 0,
+    [scrollY, headerHeight],
+  );
+  // Kept across renders: scrolling re-renders the page, and the header must not re-render with it.
+  const listHeader = useMemo(
+    () => (
+      <View style={styles.headerClip}>
+        <Animated.View style={{ transform: [{ translateY: parallax }] }}>
+          <HomeHeader />
+        </Animated.View>
+      </View>
+    ),
+    [styles.headerClip, parallax],
+  );
+  const renderSectionHeader = useCallback(() => <LatestTransactionsHeaderDelegate stuck={stuck} />, [stuck]);
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionModel }) => <TransactionRow transaction={item} hidden={hidden} />,
+    [hidden],
+  );
+  const onListScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
 
   let footer = null;
   if (status === ServerResponseStatusModel.loading) footer = <TransactionsSkeleton />;
@@ -103,24 +137,15 @@ export function HomePage() {
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Animated.SectionList<TransactionModel, Section>
         sections={sections}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
+        keyExtractor={keyOf}
         extraData={hidden}
         stickySectionHeadersEnabled
-        ListHeaderComponent={
-          <View style={styles.headerClip}>
-            <Animated.View style={{ transform: [{ translateY: parallax }] }}>
-              <HomeHeader />
-            </Animated.View>
-          </View>
-        }
-        renderSectionHeader={() => <LatestTransactionsHeaderDelegate stuck={stuck} />}
-        renderItem={({ item }) => <TransactionRow transaction={item} hidden={hidden} />}
+        ListHeaderComponent={listHeader}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-          listener: onScroll,
-        })}
+        onScroll={onListScroll}
         scrollEventThrottle={16}
         refreshControl={
           <RefreshControl
