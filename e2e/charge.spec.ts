@@ -98,12 +98,13 @@ test.describe('direct charge', () => {
   }) => {
     await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 5_000 } });
     await signIn(app, MEMBERS.ali);
+    // The phone's contacts, once the page that reads them is loaded.
+    await openCharge(app);
     await app.evaluate(() =>
       (window as unknown as { __e2e: E2e }).__e2e.setContacts([
         { name: 'مریم احمدی', phones: [{ number: '+98 935 000 0002', label: 'موبایل' }] },
       ]),
     );
-    await openCharge(app);
     const number = app.getByTestId('charge-number');
     await number.fill('0912123456');
     await app.getByTestId('charge-continue').click();

@@ -100,6 +100,14 @@ function bundleSize(dist) {
   return { raw, gzip };
 }
 
+/** Raw size of the scripts the page itself loads; the pages' chunks come later, on their first opening. */
+function startBundleSize(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  let raw = 0;
+  for (const [, src] of html.matchAll(/<script[^>]* src="\/([^"]+)"/g)) raw += statSync(join(dist, src)).size;
+  return raw;
+}
+
 /** Tops the member's list up to `LIST_ROWS` rows; answers the number of the list's last page. */
 async function seedTransactions(url) {
   const { token } = issueAccessToken(MEMBER.mobile);
@@ -148,6 +156,12 @@ say(
 say(
   `${'web bundle (JavaScript), gzip'.padEnd(34)} app ${kib(appBundle.gzip)} | baseline ${kib(baseBundle.gzip)} | ` +
     `ratio ${times(appBundle.gzip, baseBundle.gzip)}`,
+);
+const appStart = startBundleSize(APP_DIST);
+const baseStart = startBundleSize(BASELINE_DIST);
+say(
+  `${'  of it loaded at start, raw'.padEnd(34)} app ${kib(appStart)} | baseline ${kib(baseStart)} | ` +
+    `ratio ${times(appStart, baseStart)}`,
 );
 
 const app = await startServer({ port: 0, webDist: APP_DIST });

@@ -11,5 +11,14 @@ export function installE2eHooks(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   // A link as the phone would deliver it (the gateway's return link among them).
   registerE2eHook('deliverLink', (url: string) => deliverIncomingLink(url));
+  // The pages load their code on first opening; the device stand-ins they use answer from the start.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a guarded require stays out of other builds */
+    require('@/platform/camera');
+    require('@/platform/contacts');
+    require('@/platform/gallery');
+    require('@/platform/sharing');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
   (window as unknown as { __e2e: typeof e2eHooks }).__e2e = e2eHooks;
 }

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
@@ -13,6 +21,7 @@ import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView'
 import { TicketCard } from './TicketCard';
 import { TicketListController, TICKETS_ID } from './TicketListController';
 import { TicketListSkeleton } from './TicketListSkeleton';
+import type { TicketModel } from './TicketModel';
 
 const SHOW_HIDE_MS = 600;
 const SPINNER_SIZE = 24;
@@ -36,10 +45,34 @@ function useShowAnimation(shown: boolean): Animated.Value {
   return progress;
 }
 
+const TicketRow = memo(function TicketRow({
+  ticket,
+  index,
+  controller,
+}: {
+  ticket: TicketModel;
+  index: number;
+  controller: TicketListController;
+}) {
+  return (
+    <TicketCard ticket={ticket} index={index} onPress={() => void controller.openTicketThread(ticket)} />
+  );
+});
+
+function keyOf(ticket: TicketModel): string {
+  return String(ticket.ticketId);
+}
+
 function TicketList({ controller }: { controller: TicketListController }) {
   const theme = useTheme();
   useUpdates(controller, TICKETS_ID);
   const tickets = controller.tickets;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TicketModel>) => (
+      <TicketRow ticket={item} index={index} controller={controller} />
+    ),
+    [controller],
+  );
   if (tickets.length === 0) {
     return (
       <View style={styles.center}>
@@ -52,10 +85,8 @@ function TicketList({ controller }: { controller: TicketListController }) {
       testID="ticket-list"
       data={tickets}
       extraData={controller.version(TICKETS_ID)}
-      keyExtractor={(ticket) => String(ticket.ticketId)}
-      renderItem={({ item, index }) => (
-        <TicketCard ticket={item} index={index} onPress={() => void controller.openTicketThread(item)} />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       scrollEventThrottle={16}
       onScroll={({ nativeEvent }) =>
         controller.onListScroll({

@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { useUpdates } from '@/core/state';
 import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
@@ -38,14 +47,14 @@ export function historyLogoOf(typeId: string): BillImage {
   return LOGO_OF_CODE[typeId] ?? 'cell_phone.webp';
 }
 
-function HistoryEntry({
+const HistoryEntry = memo(function HistoryEntry({
   item,
   position,
-  onPress,
+  onOpen,
 }: {
   item: BillHistoryItem;
   position: number;
-  onPress: () => void;
+  onOpen: (item: BillHistoryItem) => void;
 }) {
   const theme = useTheme();
   const text = textThemeOf(theme);
@@ -67,7 +76,7 @@ function HistoryEntry({
       <Pressable
         accessibilityRole="button"
         testID="bill-history-entry"
-        onPress={onPress}
+        onPress={() => onOpen(item)}
         style={({ pressed }) => [
           styles.card,
           { backgroundColor: pressed ? theme.colors.surfaceVariant : theme.colors.surface },
@@ -93,6 +102,10 @@ function HistoryEntry({
       </Pressable>
     </Animated.View>
   );
+});
+
+function keyOf(item: BillHistoryItem): string {
+  return item.id;
 }
 
 /** The payments below the kinds grid; rebuilt by the update id "history". */
@@ -106,6 +119,16 @@ export function BillPaymentHistoryList({ controller }: { controller: BillsContro
   // A new first page (after a payment, say) starts at the top, where the newest payment is.
   useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [firstPages]);
   const items = controller.historyItems;
+  const openDetails = useCallback(
+    (item: BillHistoryItem) => void controller.openBillHistoryDetails(item),
+    [controller],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<BillHistoryItem>) => (
+      <HistoryEntry item={item} position={index} onOpen={openDetails} />
+    ),
+    [openDetails],
+  );
   if (items.length === 0) {
     return (
       <View style={styles.center}>
@@ -127,14 +150,8 @@ export function BillPaymentHistoryList({ controller }: { controller: BillsContro
       testID="bill-history"
       data={items}
       extraData={controller.version(HISTORY_ID)}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item, index }) => (
-        <HistoryEntry
-          item={item}
-          position={index}
-          onPress={() => void controller.openBillHistoryDetails(item)}
-        />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       scrollEventThrottle={16}
       onLayout={({ nativeEvent }) => {
         size.current.list = nativeEvent.layout.height;

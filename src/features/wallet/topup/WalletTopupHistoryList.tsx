@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { navigator } from '@/core/navigation/navigator';
 import { useObservable, useUpdates } from '@/core/state';
@@ -27,6 +35,18 @@ const ICON_WALLET = 0xf573;
 
 export function showTopupDetails(item: TopupHistoryItem): Promise<unknown> {
   return navigator.showSheet(TopupDetailsSheet, { arguments: item });
+}
+
+const HistoryRow = memo(function HistoryRow({ item, index }: { item: TopupHistoryItem; index: number }) {
+  return <TopupHistoryCard item={item} index={index} onPress={() => void showTopupDetails(item)} />;
+});
+
+function keyOf(item: TopupHistoryItem, index: number): string {
+  return `${item.id}-${index}`;
+}
+
+function renderRow({ item, index }: ListRenderItemInfo<TopupHistoryItem>) {
+  return <HistoryRow item={item} index={index} />;
 }
 
 function LoadingMoreFooter() {
@@ -113,10 +133,8 @@ export function WalletTopupHistoryList({ controller }: { controller: WalletTopup
           testID="topup-history"
           data={items}
           extraData={version}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <TopupHistoryCard item={item} index={index} onPress={() => void showTopupDetails(item)} />
-          )}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
           onEndReached={askForMore}
           onEndReachedThreshold={END_THRESHOLD}
           scrollEventThrottle={16}

@@ -1,5 +1,14 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,7 +108,7 @@ function useEntrance(index: number): Animated.Value {
   return progress;
 }
 
-function TransferRow({
+const TransferRow = memo(function TransferRow({
   transaction,
   index,
   kind,
@@ -138,7 +147,7 @@ function TransferRow({
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 function LoadingRow() {
   const [fade] = useState(() => new Animated.Value(0));
@@ -158,6 +167,12 @@ function HistoryList({ controller, kind }: { controller: TransferHistoryControll
   const theme = useTheme();
   useUpdates(controller, HISTORY_ID);
   const rows = controller.transactions;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TransactionModel>) => (
+      <TransferRow transaction={item} index={index} kind={kind} />
+    ),
+    [kind],
+  );
   return (
     <View style={styles.fill}>
       {kind.banner ? (
@@ -173,7 +188,7 @@ function HistoryList({ controller, kind }: { controller: TransferHistoryControll
           data={rows}
           extraData={controller.version(HISTORY_ID)}
           keyExtractor={(row) => row.id}
-          renderItem={({ item, index }) => <TransferRow transaction={item} index={index} kind={kind} />}
+          renderItem={renderItem}
           onEndReachedThreshold={END_THRESHOLD}
           onEndReached={() => void controller.loadMoreTransfers()}
           scrollEventThrottle={16}
