@@ -72,6 +72,10 @@ test.describe('wallet top-up', () => {
     await expect(app.getByText('درگاه', { exact: true })).toBeVisible();
     await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
 
+    // Scrolling towards the end hides the button (reaching a row may do it); scrolling back brings it.
+    await history.hover();
+    await app.mouse.wheel(0, 200);
+    await app.mouse.wheel(0, -5000);
     await app.getByTestId('open-topup-sheet').click();
     await app.getByTestId('topup-amount').fill('9999');
     await app.getByTestId('topup-submit').click();
