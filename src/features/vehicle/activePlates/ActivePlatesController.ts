@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import { Controller, registry, TapGuard } from '@/core/state';
+import { registry } from '@/core/state';
 import type { ActivePlateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -9,6 +9,7 @@ import { AppController } from '@/services/AppController';
 import { showEditIdentitySheet } from '../identity/EditIdentitySheet';
 import { showIdentityEntrySheet } from '../identity/IdentityEntrySheet';
 import { NCodePhoneList } from '../personInquiry/NCodePhoneList';
+import { PairInquiryController } from '../personInquiry/PairInquiryController';
 import type { ActivePlateItem } from './activePlateItem';
 import { ActivePlatesRepository } from './ActivePlatesRepository';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';
@@ -21,14 +22,12 @@ export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخاب شده';
 const GATEWAY_TEXT = 'استعلام شماره پلاک های فعال';
 
 /** The saved pairs and the paid active-plates inquiry of each. */
-export class ActivePlatesController extends Controller {
+export class ActivePlatesController extends PairInquiryController {
   readonly repository: ActivePlatesRepository;
   readonly appController: AppController;
   readonly pairs: NCodePhoneList;
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<NCodePhoneModel, ActivePlateItem[], ActivePlateHistoryModel[]>;
-  private opening: Promise<void> | null = null;
-  private readonly flowGuard = new TapGuard();
 
   constructor(
     repository: ActivePlatesRepository = registry.find(ActivePlatesRepository),
@@ -78,53 +77,16 @@ export class ActivePlatesController extends Controller {
     });
   }
 
-  get nCodePhones(): NCodePhoneModel[] {
-    return this.pairs.pairs;
-  }
-
-  protected override onStart(): void {
-    this.opening = this.openStores();
-  }
-
-  /** Resolves when the start step has opened both boxes and read the pairs. */
-  get ready(): Promise<void> {
-    return this.opening ?? Promise.resolve();
-  }
-
-  private async openStores(): Promise<void> {
+  protected async openStores(): Promise<void> {
     await this.repository.openNCodePhoneBox();
     await this.repository.openActivePlateBox();
     if (this.isClosed) return;
     await this.reloadNCodePhones();
   }
 
-  protected override onClose(): void {
-    this.fee.close();
-    this.flowGuard.close();
-    void this.closeStores();
-  }
-
-  private async closeStores(): Promise<void> {
-    // A quick close must not leave a box the start step was still opening.
-    await this.opening?.catch(() => undefined);
+  protected async releaseStores(): Promise<void> {
     await this.repository.closeNCodePhoneBox();
     await this.repository.closeActivePlateBox();
-  }
-
-  reloadNCodePhones(): Promise<void> {
-    return this.pairs.reload();
-  }
-
-  addNCodePhone(pair: NCodePhoneModel): Promise<number> {
-    return this.pairs.add(pair);
-  }
-
-  editNCodePhone(edited: NCodePhoneModel, old: NCodePhoneModel): Promise<boolean> {
-    return this.pairs.edit(edited, old);
-  }
-
-  deleteNCodePhone(pair: NCodePhoneModel): Promise<void> {
-    return this.pairs.delete(pair);
   }
 
   fetchActivePlatesFee(): Promise<void> {
@@ -173,9 +135,5 @@ export class ActivePlatesController extends Controller {
 
   showStoredActivePlates(pair: NCodePhoneModel): Promise<void> {
     return this.inquiry.showStored(pair);
-  }
-
-  private runFlow(flow: () => Promise<unknown>): void {
-    void this.flowGuard.run(flow);
   }
 }

@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import { Controller, registry, TapGuard } from '@/core/state';
+import { registry } from '@/core/state';
 import type { LicenseStateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -8,6 +8,7 @@ import { AppController } from '@/services/AppController';
 
 import { showIdentityEntrySheet } from '../identity/IdentityEntrySheet';
 import { NCodePhoneList } from '../personInquiry/NCodePhoneList';
+import { PairInquiryController } from '../personInquiry/PairInquiryController';
 import type { DrivingLicenseItem } from './drivingLicense';
 import { showEditLicenseIdentitySheet } from './EditLicenseIdentitySheet';
 import { LicenseStatusRepository } from './LicenseStatusRepository';
@@ -20,14 +21,12 @@ export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخابی؟';
 export const PAIR_DELETED = 'حذف شد';
 
 /** The saved pairs and the paid licence-status inquiry of each. */
-export class LicenseStatusController extends Controller {
+export class LicenseStatusController extends PairInquiryController {
   readonly repository: LicenseStatusRepository;
   readonly appController: AppController;
   readonly pairs: NCodePhoneList;
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<NCodePhoneModel, DrivingLicenseItem[], LicenseStateHistoryModel[]>;
-  private opening: Promise<void> | null = null;
-  private readonly flowGuard = new TapGuard();
 
   constructor(
     repository: LicenseStatusRepository = registry.find(LicenseStatusRepository),
@@ -80,53 +79,16 @@ export class LicenseStatusController extends Controller {
     });
   }
 
-  get nCodePhones(): NCodePhoneModel[] {
-    return this.pairs.pairs;
-  }
-
-  /** Resolves when the start step has opened both boxes and read the pairs. */
-  get ready(): Promise<void> {
-    return this.opening ?? Promise.resolve();
-  }
-
-  protected override onStart(): void {
-    this.opening = this.openStores();
-  }
-
-  private async openStores(): Promise<void> {
+  protected async openStores(): Promise<void> {
     await this.repository.openNCodePhoneBox();
     await this.repository.openLicenseStateBox();
     if (this.isClosed) return;
     await this.reloadNCodePhones();
   }
 
-  protected override onClose(): void {
-    this.fee.close();
-    this.flowGuard.close();
-    void this.closeStores();
-  }
-
-  /** Lets go of this page's holds; the car services page beneath keeps the pairs' box open. */
-  private async closeStores(): Promise<void> {
-    await this.opening?.catch(() => undefined);
+  protected async releaseStores(): Promise<void> {
     await this.repository.closeNCodePhoneBox();
     await this.repository.closeLicenseStateBox();
-  }
-
-  reloadNCodePhones(): Promise<void> {
-    return this.pairs.reload();
-  }
-
-  addNCodePhone(pair: NCodePhoneModel): Promise<number> {
-    return this.pairs.add(pair);
-  }
-
-  editNCodePhone(edited: NCodePhoneModel, old: NCodePhoneModel): Promise<boolean> {
-    return this.pairs.edit(edited, old);
-  }
-
-  deleteNCodePhone(pair: NCodePhoneModel): Promise<void> {
-    return this.pairs.delete(pair);
   }
 
   fetchLicenseStatusFee(): Promise<void> {
@@ -174,9 +136,5 @@ export class LicenseStatusController extends Controller {
         },
       }),
     );
-  }
-
-  private runFlow(flow: () => Promise<unknown>): void {
-    void this.flowGuard.run(flow);
   }
 }

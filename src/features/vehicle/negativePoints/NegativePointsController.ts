@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { Observable, registry } from '@/core/state';
 import { NegativeLicenseModel, type NCodePhoneModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -8,6 +8,7 @@ import { AppController } from '@/services/AppController';
 
 import { showIdentityEntrySheet } from '../identity/IdentityEntrySheet';
 import { NCodePhoneList } from '../personInquiry/NCodePhoneList';
+import { PairInquiryController } from '../personInquiry/PairInquiryController';
 import { showEditLicenseSheet } from './EditLicenseSheet';
 import {
   hasStoredAnswer,
@@ -33,7 +34,7 @@ export function negativePointsChoice(result: unknown): PaymentChoice | undefined
 }
 
 /** The saved driving licences, the pairs of their holders, and the paid negative-points inquiry. */
-export class NegativePointsController extends Controller {
+export class NegativePointsController extends PairInquiryController {
   readonly repository: NegativePointsRepository;
   readonly appController: AppController;
   readonly licenseNumberField = new Observable('');
@@ -41,8 +42,6 @@ export class NegativePointsController extends Controller {
   readonly pairs: NCodePhoneList;
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<NegativeLicenseEntry, NegativePointsResult, NegativeLicenseModel>;
-  private opening: Promise<void> | null = null;
-  private readonly flowGuard = new TapGuard();
 
   constructor(
     repository: NegativePointsRepository = registry.find(NegativePointsRepository),
@@ -104,20 +103,7 @@ export class NegativePointsController extends Controller {
     });
   }
 
-  get nCodePhones(): NCodePhoneModel[] {
-    return this.pairs.pairs;
-  }
-
-  /** Resolves when the start step has opened both boxes and read both lists. */
-  get ready(): Promise<void> {
-    return this.opening ?? Promise.resolve();
-  }
-
-  protected override onStart(): void {
-    this.opening = this.openStores();
-  }
-
-  private async openStores(): Promise<void> {
+  protected async openStores(): Promise<void> {
     await this.repository.openNegativeLicenseBox();
     await this.repository.openNCodePhoneBox();
     if (this.isClosed) return;
@@ -126,15 +112,11 @@ export class NegativePointsController extends Controller {
   }
 
   protected override onClose(): void {
-    this.fee.close();
-    this.flowGuard.close();
     this.licenseNumberField.close();
-    void this.closeStores();
+    super.onClose();
   }
 
-  /** Lets go of this page's holds; the car services page beneath keeps the pairs' box open. */
-  private async closeStores(): Promise<void> {
-    await this.opening?.catch(() => undefined);
+  protected async releaseStores(): Promise<void> {
     await this.repository.closeNCodePhoneBox();
     await this.repository.closeNegativeLicenseBox();
   }
@@ -143,18 +125,6 @@ export class NegativePointsController extends Controller {
     if (this.isClosed) return;
     this.licenses = this.repository.readLicenses();
     this.update([NEGATIVE_ITEMS_ID]);
-  }
-
-  reloadNCodePhones(): Promise<void> {
-    return this.pairs.reload();
-  }
-
-  addNCodePhone(pair: NCodePhoneModel): Promise<number> {
-    return this.pairs.add(pair);
-  }
-
-  deleteNCodePhone(pair: NCodePhoneModel): Promise<void> {
-    return this.pairs.delete(pair);
   }
 
   typeLicenseNumber(text: string): void {
@@ -233,9 +203,5 @@ export class NegativePointsController extends Controller {
   async removeNegativeLicense(entry: NegativeLicenseEntry): Promise<void> {
     await this.repository.deleteLicense(entry.key);
     this.reloadNegativeLicenses();
-  }
-
-  private runFlow(flow: () => Promise<unknown>): void {
-    void this.flowGuard.run(flow);
   }
 }
