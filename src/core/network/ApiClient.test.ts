@@ -144,13 +144,13 @@ describe('answers', () => {
     [
       '500 HTML page',
       { status: 500, body: '<html><body>Error</body></html>', type: 'text/html' },
-      new ApiFailure(CONNECTION_ERROR),
+      new ApiFailure(CONNECTION_ERROR, true),
       undefined,
     ],
-    ['502 broken JSON', { status: 502, body: '{"msg": ' }, new ApiFailure(CONNECTION_ERROR), undefined],
-    ['404 empty body', { status: 404 }, new ApiFailure(CONNECTION_ERROR), undefined],
-    ['400 array', { status: 400, body: json(['msg']) }, new ApiFailure(CONNECTION_ERROR), undefined],
-    ['no answer (connection dropped)', 'hang-up', new ApiFailure(CONNECTION_ERROR), undefined],
+    ['502 broken JSON', { status: 502, body: '{"msg": ' }, new ApiFailure(CONNECTION_ERROR, true), undefined],
+    ['404 empty body', { status: 404 }, new ApiFailure(CONNECTION_ERROR, true), undefined],
+    ['400 array', { status: 400, body: json(['msg']) }, new ApiFailure(CONNECTION_ERROR, true), undefined],
+    ['no answer (connection dropped)', 'hang-up', new ApiFailure(CONNECTION_ERROR, true), undefined],
   ];
 
   it.each(cases)('%s', async (_name, answer, expected, payload) => {
@@ -165,12 +165,12 @@ describe('answers', () => {
   it('turns a refused connection and an unserialisable body into a failure, never an exception', async () => {
     const { prefs } = await makeClient();
     const closed = new ApiClient('http://127.0.0.1:1/api/', prefs.service, { logging: { enabled: false } });
-    expect(await closed.postRequest({}, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR));
+    expect(await closed.postRequest({}, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR, true));
 
     const { client } = await makeClient();
     const loop: Record<string, unknown> = {};
     loop.self = loop;
-    expect(await client.postRequest(loop, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR));
+    expect(await client.postRequest(loop, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR, true));
   });
 });
 

@@ -47,9 +47,16 @@ function decodeBody(body: unknown): unknown {
 function toResult(status: number, body: unknown): ApiResult {
   const decoded = decodeBody(body);
   if (status >= 200 && status < 300) return new ApiSuccess(isJsonObject(decoded) ? decoded : undefined);
-  if (!isJsonObject(decoded)) return new ApiFailure(CONNECTION_ERROR);
+  // A page that is no envelope (a proxy's 502, a captive portal) is not the back end's refusal.
+  if (!isJsonObject(decoded)) return new ApiFailure(CONNECTION_ERROR, true);
   return new ApiFailure(typeof decoded.msg === 'string' ? decoded.msg : undefined);
 }
+
+/** Per-request settings beside the body. */
+export type RequestOptions = {
+  /** Sent as "Idempotency-Key": the back end answers a repeated key with its first answer. */
+  idempotencyKey?: string;
+};
 
 /**
  * A success whose "payload" `reader` reads, typed; a failure as it came; a success that does not read
@@ -61,11 +68,13 @@ export function readAnswer<T>(
   unreadable: string = CONNECTION_ERROR,
 ): ApiResult<T> {
   if (result instanceof ApiFailure) return result;
+  // A 2xx whose body is no JSON object (empty, HTML, plain text) is not the back end's answer.
+  if (result.data === undefined) return new ApiFailure(CONNECTION_ERROR, true);
   try {
-    return new ApiSuccess(result.data, reader(result.data?.payload));
+    return new ApiSuccess(result.data, reader(result.data.payload));
   } catch {
     // Any throw counts, not only a ReadError: a faulty reader must not crash the caller's flow.
-    return new ApiFailure(unreadable);
+    return new ApiFailure(unreadable, true);
   }
 }
 
@@ -111,17 +120,20 @@ export class ApiClient {
     path: string,
     reader: Reader<T>,
     unreadable?: string,
+    options?: RequestOptions,
   ): Promise<ApiResult<T>>;
   async postRequest<T>(
     body: JsonObject,
     path: string,
     reader?: Reader<T>,
     unreadable?: string,
+    options: RequestOptions = {},
   ): Promise<ApiResult<T> | ApiResult> {
     if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
     const result = await this.send(
       { method: 'POST', url: joinUrl(this.baseUrl, path), data: body },
       Session.accessToken,
+      options.idempotencyKey,
     );
     return reader ? readAnswer(result, reader, unreadable) : result;
   }
@@ -187,15 +199,19 @@ export class ApiClient {
     return this.refreshAccessToken();
   }
 
-  private async send(config: AxiosRequestConfig, token: string | undefined): Promise<ApiResult> {
+  private async send(
+    config: AxiosRequestConfig,
+    token: string | undefined,
+    idempotencyKey?: string,
+  ): Promise<ApiResult> {
+    const headers: Record<string, string> = { Authorization: bearer(token) };
+    if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     try {
-      const response = await this.httpClient.request({
-        ...config,
-        headers: { Authorization: bearer(token) },
-      });
+      const response = await this.httpClient.request({ ...config, headers });
       return toResult(response.status, response.data);
     } catch {
-      return new ApiFailure(CONNECTION_ERROR);
+      // No answer at all: the request may have reached the back end before the connection broke.
+      return new ApiFailure(CONNECTION_ERROR, true);
     }
   }
 }

@@ -4,6 +4,11 @@ export type JsonObject = { [key: string]: unknown };
 export const CONNECTION_ERROR = 'خطای اتصال برنامه';
 /** The token had expired and could not be renewed; the request was not sent. */
 export const REFRESH_ERROR = 'خطا در برقراری ارتباط';
+/**
+ * A money request that got no readable answer: the back end may or may not have done it, so the
+ * member is told to look at the history rather than that it failed.
+ */
+export const UNKNOWN_OUTCOME = 'نتیجه درخواست هنوز مشخص نیست؛ وضعیت آن را در سوابق ببینید';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,9 +38,16 @@ export class ApiSuccess<T = Envelope> {
 export class ApiFailure {
   /** The text to show; `CONNECTION_ERROR` when the back end sent none. */
   readonly message: string;
+  /**
+   * True when no readable answer came (no connection, a reset, a time-out, a body that is no JSON
+   * envelope, a success that does not read): the request may have been carried out. False when the
+   * back end refused it, or when it was never sent.
+   */
+  readonly unknown: boolean;
 
-  constructor(message?: string) {
+  constructor(message?: string, unknown = false) {
     this.message = message ? message : CONNECTION_ERROR;
+    this.unknown = unknown;
   }
 
   /** Lets callers read `result.data` before narrowing. */
@@ -46,6 +58,11 @@ export class ApiFailure {
   get value(): undefined {
     return undefined;
   }
+}
+
+/** A money flow's failure text: an unknown outcome says so instead of the plain failure. */
+export function moneyFailureText(failure: ApiFailure): string {
+  return failure.unknown ? UNKNOWN_OUTCOME : failure.message;
 }
 
 /**

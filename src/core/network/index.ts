@@ -1,4 +1,4 @@
-export { ApiClient, type ApiClientOptions, joinUrl, readAnswer } from './ApiClient';
+export { ApiClient, type ApiClientOptions, joinUrl, readAnswer, type RequestOptions } from './ApiClient';
 export {
   ApiFailure,
   type ApiResult,
@@ -7,9 +7,12 @@ export {
   CONNECTION_ERROR,
   isJsonObject,
   type JsonObject,
+  moneyFailureText,
   payloadOf,
   REFRESH_ERROR,
+  UNKNOWN_OUTCOME,
 } from './ApiResult';
+export { newIdempotencyKey, OperationKey } from './idempotency';
 export { attachLogging, type LoggingOptions, type Print } from './logging';
 export { Session } from './Session';
 export {

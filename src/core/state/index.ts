@@ -4,3 +4,4 @@ export { useFind, useObservable, useUpdates } from './hooks';
 export { Observable } from './Observable';
 export { registry, ScopeContext, type ScopeId, type Token } from './registry';
 export { TapGuard } from './TapGuard';
+export { wait } from './wait';

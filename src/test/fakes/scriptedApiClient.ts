@@ -6,6 +6,7 @@ import {
   type ApiResult,
   type JsonObject,
   type Reader,
+  type RequestOptions,
 } from '@/core/network';
 
 type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
@@ -15,7 +16,7 @@ type Answer = ApiResult | (() => ApiResult | Promise<ApiResult>);
  * repeats) and records what was posted. A path with no script fails, so a stray request shows.
  */
 export class ScriptedApiClient {
-  readonly requests: { path: string; body: JsonObject }[] = [];
+  readonly requests: { path: string; body: JsonObject; idempotencyKey?: string }[] = [];
   private readonly answers = new Map<string, Answer[]>();
 
   answer(path: string, ...answers: Answer[]): this {
@@ -32,8 +33,9 @@ export class ScriptedApiClient {
     path: string,
     reader?: Reader<T>,
     unreadable?: string,
+    options: RequestOptions = {},
   ): Promise<ApiResult<T> | ApiResult> {
-    this.requests.push({ path, body });
+    this.requests.push({ path, body, idempotencyKey: options.idempotencyKey });
     const result = await this.next(path);
     return reader ? readAnswer(result, reader, unreadable) : result;
   }
@@ -63,3 +65,5 @@ export class ScriptedApiClient {
 // Typed as results, not as their classes, so a script may list successes and failures together.
 export const ok = (payload: unknown = null): ApiResult => new ApiSuccess({ payload });
 export const failed = (msg: string): ApiResult => new ApiFailure(msg);
+/** No readable answer: the request may have been carried out. */
+export const lost = (): ApiResult => new ApiFailure(undefined, true);
