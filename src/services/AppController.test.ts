@@ -13,7 +13,7 @@ import { AppController, WALLET_REFRESH_ERROR } from './AppController';
 async function setUp({
   prefs = {},
   credentials = {},
-  balance = new ApiSuccess({ payload: { asset: 120000 } }) as ApiResult,
+  balance = new ApiSuccess({ payload: { asset: 120000 } }, 120000) as ApiResult<number>,
 } = {}) {
   registry.reset();
   const preferences = await makePreferences(prefs, credentials);
@@ -86,7 +86,7 @@ describe('AppController start', () => {
 });
 
 describe('foreground push messages', () => {
-  async function started(balance?: ApiResult) {
+  async function started(balance?: ApiResult<number>) {
     const context = await setUp(balance ? { balance } : {});
     const controller = registry.put(AppController, new AppController(context));
     await jest.advanceTimersByTimeAsync(200);
@@ -133,5 +133,64 @@ describe('foreground push messages', () => {
     push.deliver({ data: { update: '1' } });
     push.deliver({ data: { update: '2' } });
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('balance answers out of order', () => {
+  /** A balance request whose answer the test gives when it wants. */
+  function pending() {
+    let answer!: (asset: number | undefined) => void;
+    const result = new Promise<ApiResult<number>>((resolve) => {
+      answer = (asset) =>
+        resolve(asset === undefined ? new ApiFailure('x') : new ApiSuccess({ payload: { asset } }, asset));
+    });
+    return { result, answer };
+  }
+
+  async function started() {
+    const context = await setUp();
+    const controller = registry.put(AppController, new AppController(context));
+    return { ...context, controller };
+  }
+
+  it.each([
+    // [what happens, the steps in order, the balance shown at the end]
+    ['the newer answer comes first', ['send 1', 'send 2', 'answer 2 = 300', 'answer 1 = 100'], 300],
+    ['the answers come in order', ['send 1', 'send 2', 'answer 1 = 100', 'answer 2 = 300'], 300],
+    ['a purchase answer lands after the request went out', ['send 1', 'set 700', 'answer 1 = 100'], 700],
+    ['a request sent after the purchase answer', ['set 700', 'send 1', 'answer 1 = 650'], 650],
+    ['the newer request fails', ['send 1', 'send 2', 'answer 1 = 100', 'answer 2 fails'], 0],
+  ])('%s', async (_name, steps, shown) => {
+    const { controller, getBalance } = await started();
+    const requests: ReturnType<typeof pending>[] = [];
+    getBalance.mockImplementation(() => {
+      const request = pending();
+      requests.push(request);
+      return request.result;
+    });
+    const refreshes: Promise<void>[] = [];
+    for (const step of steps) {
+      const [verb, number, , value] = step.split(' ');
+      if (verb === 'send') refreshes.push(controller.refreshWalletAsset());
+      else if (verb === 'set') controller.setWalletAsset(Number(number));
+      else requests[Number(number) - 1].answer(value === undefined ? undefined : Number(value));
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    await Promise.all(refreshes);
+    expect(controller.walletAsset).toBe(shown);
+  });
+
+  it('shows the refresh error only for the newest request', async () => {
+    const { controller, getBalance } = await started();
+    const first = pending();
+    const second = pending();
+    getBalance.mockReturnValueOnce(first.result).mockReturnValueOnce(second.result);
+    const older = controller.refreshWalletAsset({ showError: true });
+    const newer = controller.refreshWalletAsset({ showError: true });
+    second.answer(300);
+    first.answer(undefined);
+    await Promise.all([older, newer]);
+    expect(controller.walletAsset).toBe(300);
+    expect(snackbar.visible).toBeNull();
   });
 });

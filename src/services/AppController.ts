@@ -1,5 +1,5 @@
 import { ApiClient, ApiSuccess } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, wait } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -26,6 +26,8 @@ export class AppController extends Controller {
   messageSubscription: Subscription | null = null;
   readonly reloadRequested = new Observable(false);
   private readonly push: PushPort;
+  /** Counts balance requests sent and balances set; see `refreshWalletAsset`. */
+  private balanceVersion = 0;
 
   constructor(ports: AppControllerPorts) {
     super();
@@ -57,18 +59,30 @@ export class AppController extends Controller {
     if (prefs.getAutoLogin() === undefined && prefs.getAccessToken() === undefined) prefs.setAutoLogin(true);
   }
 
+  /**
+   * Asks the balance again. Refreshes overlap (after every money answer, on a push message, on
+   * pull-to-refresh) and their answers come back in any order: an answer is taken only while no
+   * later request went out and no balance was set after this one was sent, so an older balance never
+   * replaces a newer one. A dropped answer shows no error either: the newer one speaks for it.
+   */
   async refreshWalletAsset({ showError = false }: { showError?: boolean } = {}): Promise<void> {
+    const sent = ++this.balanceVersion;
     const result = await this.apiClient.getBalance();
-    const payload = result instanceof ApiSuccess ? result.data?.payload : undefined;
-    const asset = (payload as { asset?: unknown } | undefined)?.asset;
-    if (typeof asset === 'number') {
-      this.setWalletAsset(asset);
+    if (sent !== this.balanceVersion) return;
+    if (result instanceof ApiSuccess) {
+      this.showWalletAsset(result.value);
       return;
     }
     if (showError) showMessageSnackbar(WALLET_REFRESH_ERROR, true);
   }
 
+  /** A balance known from an answer (a purchase, the login): newer than every refresh out now. */
   setWalletAsset(value: number): void {
+    this.balanceVersion++;
+    this.showWalletAsset(value);
+  }
+
+  private showWalletAsset(value: number): void {
     this.walletAsset = value;
     this.update([WALLET_ASSET_ID]);
   }
@@ -83,7 +97,7 @@ export class AppController extends Controller {
   }
 
   async getPushToken(): Promise<string | undefined> {
-    await new Promise((resolve) => setTimeout(resolve, PUSH_TOKEN_DELAY_MS));
+    await wait(PUSH_TOKEN_DELAY_MS);
     return this.requestPushToken();
   }
 

@@ -17,7 +17,14 @@ import {
 import { at, integer, list, object, text } from './readers';
 import { Session } from './Session';
 
-type Received = { method: string; url: string; authorization?: string; contentType?: string; body: string };
+type Received = {
+  method: string;
+  url: string;
+  authorization?: string;
+  contentType?: string;
+  idempotencyKey?: string | string[];
+  body: string;
+};
 type Answer = { status: number; body?: string; type?: string } | 'hang-up';
 type Responder = (request: Received) => Answer;
 
@@ -40,6 +47,7 @@ beforeAll(async () => {
         url: req.url ?? '',
         authorization: req.headers.authorization,
         contentType: req.headers['content-type'],
+        idempotencyKey: req.headers['idempotency-key'],
         body,
       };
       received.push(request);
@@ -103,6 +111,38 @@ describe('requests', () => {
         authorization: 'Bearer access-1',
         body: '',
       }),
+    ]);
+  });
+});
+
+describe('the idempotency key', () => {
+  const KEY = '0123456789abcdef0123456789abcdef';
+
+  it.each([
+    ['goes out when given', { idempotencyKey: KEY }, KEY],
+    ['is not sent when not given', undefined, undefined],
+    ['is not sent when empty', { idempotencyKey: '' }, undefined],
+  ])('%s', async (_name, options, sent) => {
+    const { client } = await makeClient();
+    await client.postRequest({ amount: 1 }, 'service/wallet/transfer', () => undefined, undefined, options);
+    expect(received).toEqual([expect.objectContaining({ method: 'POST', idempotencyKey: sent })]);
+  });
+
+  it('rides on the request itself, not on the token renewal before it', async () => {
+    const { client } = await makeClient(NOW + 1);
+    Session.accessToken = 'access-1';
+    Session.refreshToken = 'refresh-1';
+    Session.tokenExpire = NOW;
+    respond = (request) =>
+      request.url.endsWith('auth/refresh')
+        ? { status: 200, body: json({ payload: { token: 'access-2', expire: NOW + 60_000 } }) }
+        : { status: 200, body: json({ payload: null }) };
+    await client.postRequest({}, 'service/wallet/transfer', () => undefined, undefined, {
+      idempotencyKey: KEY,
+    });
+    expect(received.map((r) => [r.url, r.idempotencyKey])).toEqual([
+      ['/api/auth/refresh', undefined],
+      ['/api/service/wallet/transfer', KEY],
     ]);
   });
 });
@@ -265,7 +305,9 @@ describe('token renewal', () => {
       const { client, prefs } = await makeClient(NOW + 1);
       holdSession(NOW);
       respond = (request) =>
-        request.url.endsWith('auth/refresh') ? refreshed : { status: 200, body: json({ payload: {} }) };
+        request.url.endsWith('auth/refresh')
+          ? refreshed
+          : { status: 200, body: json({ payload: { asset: 1 } }) };
 
       expect(await call(client)).toBeInstanceOf(ApiSuccess);
       expect(received.map((r) => [`${r.method} ${r.url}`, r.authorization])).toEqual([

@@ -13,7 +13,7 @@ import {
   REFRESH_ERROR,
 } from './ApiResult';
 import { attachLogging, type LoggingOptions } from './logging';
-import { at, integer, object, readJson, type Reader, text } from './readers';
+import { at, integer, number, object, readJson, type Reader, text } from './readers';
 import { Session } from './Session';
 
 const REFRESH_PATH = 'auth/refresh';
@@ -77,6 +77,8 @@ export function readAnswer<T>(
     return new ApiFailure(unreadable, true);
   }
 }
+
+const readBalance = at('asset', number);
 
 const readRenewal = at('payload', object({ token: text, expire: integer }));
 
@@ -151,8 +153,9 @@ export class ApiClient {
     return reader ? readAnswer(result, reader, unreadable) : result;
   }
 
-  getBalance(): Promise<ApiResult> {
-    return this.getRequest(BALANCE_PATH);
+  /** The wallet balance in Rial, the "asset" of "user/balance". */
+  getBalance(): Promise<ApiResult<number>> {
+    return this.getRequest(BALANCE_PATH, readBalance);
   }
 
   /**

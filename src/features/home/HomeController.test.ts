@@ -138,6 +138,32 @@ describe('HomeController reloads', () => {
     expect(repository.requests[0]).toEqual({ page: 1, type: 'all' });
   });
 
+  it.each([
+    ['its first load', false],
+    ['a reload asked for earlier', true],
+  ])('reloads again for a request made during %s, so the later purchase shows', async (_name, earlier) => {
+    const { app, repository, start } = setUp();
+    const running = deferred<ApiResult>();
+    if (earlier) repository.pages.set(1, () => transactionPage(1, 1, []));
+    else repository.pages.set(1, () => running.promise);
+    const controller = start();
+    await flush();
+    if (earlier) {
+      repository.pages.set(1, () => running.promise);
+      app.reloadRequested.value = true;
+    }
+
+    const both = [transactionJson({ id: 'second' }), transactionJson({ id: 'first' })];
+    repository.pages.set(1, () => transactionPage(1, 1, both));
+    app.reloadRequested.value = true;
+    running.resolve(transactionPage(1, 1, [transactionJson({ id: 'first' })]));
+    await flush();
+
+    expect(controller.transactions.map((row) => row.id)).toEqual(['second', 'first']);
+    expect(repository.requestedPages).toEqual(earlier ? [1, 1, 1] : [1, 1]);
+    expect(app.reloadRequested.value).toBe(false);
+  });
+
   it('serves a push request made before the page existed, so later requests notify again', async () => {
     const { app, repository, start } = setUp();
     app.reloadRequested.value = true;

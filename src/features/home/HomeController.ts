@@ -1,14 +1,14 @@
 import { BackHandler } from 'react-native';
 
 import { closeDialogs, navigator } from '@/core/navigation';
-import { payloadOf } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { ApiFailure } from '@/core/network';
+import { Controller, Observable, registry, wait } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { AppController } from '@/services/AppController';
 
 import { emptyHomePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
 import { HomeRepository } from './HomeRepository';
-import { parseTransactionPage, type TransactionModel } from './TransactionModel';
+import type { TransactionModel } from './TransactionModel';
 
 export const HISTORY_ID = 'history';
 export const PULL_TO_REFRESH_SPACING_MS = 10_000;
@@ -41,8 +41,6 @@ export interface HomeControllerOptions {
   askExit?: (message: string, confirm: () => void) => void;
   exitApp?: () => void;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** State and flow of the home page: balance, latest transactions, openers of the feature pages. */
 export class HomeController extends Controller {
@@ -90,12 +88,12 @@ export class HomeController extends Controller {
   protected override onStart(): void {
     this.loadAssetFromLoginModel();
     this.loadAssetVisibility();
-    const firstLoad = this.reloadTransactions();
     const reloadRequested = this.appController.reloadRequested;
-    this.stopWatchingReload = reloadRequested.listen((requested) => void this.onReloadRequested(requested));
     // A request that came before this page existed is served by the first load; left set, it would
     // never change again and so never notify.
-    if (reloadRequested.value) void firstLoad.then(() => (reloadRequested.value = false));
+    reloadRequested.value = false;
+    this.stopWatchingReload = reloadRequested.listen((requested) => void this.onReloadRequested(requested));
+    void this.reloadTransactions();
   }
 
   protected override onClose(): void {
@@ -146,12 +144,12 @@ export class HomeController extends Controller {
     this.update([HISTORY_ID]);
     const result = await this.repository.getTransactions({ page: FIRST_PAGE, type: HOME_TRANSACTION_TYPE });
     if (generation !== this.generation || this.isClosed) return;
-    const page = parseTransactionPage(payloadOf(result));
-    if (!page) {
+    if (result instanceof ApiFailure) {
       // The flag stays set, so the retry and the next occasion load page 1 again.
       this.status.value = ServerResponseStatusModel.error;
       return;
     }
+    const page = result.value;
     this.currentPage = page.currentPage;
     this.totalPages = page.totalPages;
     this.transactions = [...page.data];
@@ -171,8 +169,8 @@ export class HomeController extends Controller {
     // A reload started meanwhile owns the list now; this page belongs to the list it emptied.
     if (generation !== this.generation || this.isClosed) return;
     this.loadingMoreShown.value = false;
-    const page = parseTransactionPage(payloadOf(result));
-    if (page) {
+    if (!(result instanceof ApiFailure)) {
+      const page = result.value;
       // Still loading until the page is appended: the end of the list reached during the pause
       // would otherwise ask for the same page again and show it twice.
       await wait(NEXT_PAGE_DELAY_MS);
@@ -197,9 +195,11 @@ export class HomeController extends Controller {
 
   async onReloadRequested(requested: boolean): Promise<void> {
     if (!requested) return;
+    // Taken now, not once the reload ends: a request made while this reload runs (a purchase answered
+    // meanwhile) sets it again, so it notifies again and its reload replaces this one.
+    this.appController.reloadRequested.value = false;
     this.reloadFlag = true;
     await this.reloadTransactions();
-    this.appController.reloadRequested.value = false;
   }
 
   async pullToRefresh(): Promise<void> {

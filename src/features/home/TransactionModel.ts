@@ -76,16 +76,11 @@ export const readTransactionPage = object({
   data: list(readTransaction),
 });
 
-export function parseTransactionParty(value: unknown): TransactionPartyModel | undefined {
-  return readJson(readTransactionParty, value);
-}
-
-/** The row, or undefined when a required key is missing or of another type. */
-export function parseTransaction(value: unknown): TransactionModel | undefined {
-  return readJson(readTransaction, value);
-}
-
-/** The page of a "payload", or undefined when any part of it does not parse. */
+/**
+ * The page of a "payload", or undefined when any part of it does not parse.
+ * @deprecated Pass `readTransactionPage` to the request instead; kept for the transfer history until it
+ * moves to the reader.
+ */
 export function parseTransactionPage(payload: JsonObject | undefined): TransactionPageModel | undefined {
   return readJson(readTransactionPage, payload);
 }

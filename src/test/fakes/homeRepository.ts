@@ -1,9 +1,10 @@
-import { ApiFailure, type ApiResult, ApiSuccess, type JsonObject } from '@/core/network';
+import { ApiFailure, type ApiResult, ApiSuccess, type JsonObject, readAnswer } from '@/core/network';
 import { HomeRepository } from '@/features/home/HomeRepository';
+import { readTransactionPage, type TransactionPageModel } from '@/features/home/TransactionModel';
 
 type Answer = ApiResult | Promise<ApiResult>;
 
-/** A home repository whose answers the test decides, request by request. */
+/** A home repository whose answers the test decides, request by request, read as the real one reads them. */
 export class FakeHomeRepository extends HomeRepository {
   readonly requests: JsonObject[] = [];
   readonly storedVisibility: boolean[] = [];
@@ -14,10 +15,10 @@ export class FakeHomeRepository extends HomeRepository {
     super();
   }
 
-  getTransactions(body: JsonObject): Promise<ApiResult> {
+  async getTransactions(body: JsonObject): Promise<ApiResult<TransactionPageModel>> {
     this.requests.push(body);
     const answer = this.pages.get(body.page as number);
-    return Promise.resolve(answer ? answer() : new ApiFailure('خطای سرور'));
+    return readAnswer(await (answer ? answer() : new ApiFailure('خطای سرور')), readTransactionPage);
   }
 
   setAssetVisibility(hidden: boolean): void {
