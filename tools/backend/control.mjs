@@ -1,7 +1,7 @@
 // The test control endpoint: reset, scripted answers, the log of received requests, member fields.
 import { expireAccessTokens, findMember, publicMember, reset, world } from './world.mjs';
 
-/** path -> queue of { status, body, raw, contentType, delayMs, remaining } */
+/** path -> queue of { status, body, raw, contentType, delayMs, lose, remaining } */
 const scripts = new Map();
 /** Every API request received since the last reset, oldest first. */
 const received = [];
@@ -56,6 +56,7 @@ const handlers = {
       raw: body.raw,
       contentType: body.contentType,
       delayMs: body.delayMs ?? 0,
+      lose: body.lose === true,
       remaining: count,
     };
     if (!scripts.has(path)) scripts.set(path, []);

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { handleControl, normalizePath, recordRequest, takeScript } from './control.mjs';
 import { handleGatewayPage, isGatewayPath } from './gateway.mjs';
 import { fail, MSG } from './http.mjs';
+import { idempotencyKeyOf, once } from './idempotency.mjs';
 import { serveStatic } from './static.mjs';
 import { checkToken } from './world.mjs';
 
@@ -22,7 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
+  'Access-Control-Expose-Headers': 'Idempotent-Replayed',
   'Access-Control-Max-Age': '600',
 };
 
@@ -75,10 +77,11 @@ function parseBody(text, contentType) {
   }
 }
 
-function sendJson(res, status, body) {
+function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     ...CORS_HEADERS,
+    ...headers,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
@@ -123,7 +126,8 @@ async function handleApi(req, res, apiPath, body) {
   const script = takeScript(apiPath);
   if (script) {
     if (script.delayMs > 0) await sleep(script.delayMs);
-    // A script with neither body nor raw only delays the real answer.
+    // A script with neither body nor raw only delays the real answer (or loses it). One with an answer
+    // stands in for the route, which does nothing: so it is not kept under an idempotency key either.
     if (script.body !== undefined || script.raw !== undefined) {
       sendScript(res, script);
       return;
@@ -134,8 +138,17 @@ async function handleApi(req, res, apiPath, body) {
   if (route.method && route.method !== req.method)
     return sendJson(res, 405, fail(405, MSG.methodNotAllowed).body);
 
-  const result = await route.handle({ body, member, headers: req.headers, method: req.method });
-  sendJson(res, result.status, result.body);
+  const run = () => route.handle({ body, member, headers: req.headers, method: req.method });
+  // Keys are kept per member: a request before login has none, and nothing to move.
+  const { key, invalid } = member && req.method === 'POST' ? idempotencyKeyOf(req.headers) : {};
+  if (invalid) return sendJson(res, 400, fail(400, MSG.badRequest).body);
+  const result = key === undefined ? await run() : await once(member.mobile, apiPath, key, run);
+  // The work is done and the answer lost on the way, as when a connection breaks.
+  if (script?.lose) {
+    res.destroy();
+    return;
+  }
+  sendJson(res, result.status, result.body, result.replayed ? { 'Idempotent-Replayed': 'true' } : {});
 }
 
 async function handle(req, res, webDist) {
