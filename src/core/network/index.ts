@@ -32,4 +32,5 @@ export {
   ReadError,
   type Reader,
   text,
+  unused,
 } from './readers';

@@ -55,6 +55,12 @@ export const number: Reader<number> = checked(
 export const bool: Reader<boolean> = checked('bool', (v): v is boolean => typeof v === 'boolean');
 /** Any JSON object, its content unread. */
 export const anyObject: Reader<JsonObject> = checked('object', isObject);
+/**
+ * For an answer whose payload the caller does not use: any payload, also null or absent, reads as
+ * nothing. The answer itself must still be the back end's envelope (a JSON object): `readAnswer` fails
+ * a 2xx page of a proxy or captive portal before any reader runs.
+ */
+export const unused: Reader<void> = () => undefined;
 
 /** An array whose every item reads; one bad item fails the whole list (a half-read page misleads). */
 export function list<T>(item: Reader<T>): Reader<T[]> {

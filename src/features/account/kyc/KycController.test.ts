@@ -1,10 +1,11 @@
 import { LOGIN_ROUTE, navigator, snackbar } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, Session, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, Session, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
 
 import { KycBinding } from './KycBinding';
 import { KycConfirmSheet } from './KycConfirmSheet';
 import { BIRTH_DATE_INVALID, KycController } from './KycController';
+import { type KycIdentityModel, readKycIdentity } from './KycIdentityModel';
 import { KycRepository } from './KycRepository';
 
 const IDENTITY = {
@@ -23,9 +24,9 @@ class FakeKycRepository extends KycRepository {
   bodies: JsonObject[] = [];
   answer: () => Promise<ApiResult> = async () => new ApiSuccess({ payload: IDENTITY });
 
-  kyc(body: JsonObject): Promise<ApiResult> {
+  async kyc(body: JsonObject): Promise<ApiResult<KycIdentityModel>> {
     this.bodies.push(body);
-    return this.answer();
+    return readAnswer(await this.answer(), readKycIdentity);
   }
 }
 

@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 
 import { closeDialogs, LOGIN_ROUTE, navigator } from '@/core/navigation';
-import { CONNECTION_ERROR, payloadOf, Session } from '@/core/network';
+import { ApiSuccess, Session } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 
 import { toGregorianBirthDate } from './kycBirthDate';
 import { KycConfirmSheet } from './KycConfirmSheet';
-import { parseKycIdentity, type KycIdentityModel } from './KycIdentityModel';
+import type { KycIdentityModel } from './KycIdentityModel';
 import { KycRepository } from './KycRepository';
 
 export const NATIONAL_CODE_LENGTH = 10;
@@ -79,10 +79,8 @@ export class KycController extends Controller {
       birth_date: birthDate,
     });
     closeDialogs();
-    const identity = parseKycIdentity(payloadOf(result));
-    if (identity) return identity;
-    // A success answer without the record counts as a failed request.
-    showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+    if (result instanceof ApiSuccess) return result.value;
+    showMessageSnackbar(result.message, true);
     return undefined;
   }
 

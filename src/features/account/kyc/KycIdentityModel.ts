@@ -1,14 +1,4 @@
-import {
-  at,
-  bool,
-  type JsonObject,
-  number,
-  object,
-  optional,
-  readJson,
-  type Reader,
-  text,
-} from '@/core/network';
+import { at, bool, number, object, optional, type Reader, text } from '@/core/network';
 
 /** The identity record of a successful "user/kyc", shown once for confirmation. */
 export interface KycIdentityModel {
@@ -40,8 +30,3 @@ export const readKycIdentity = object({
   shenasnameSeri: at('ShenasnameSeri', shown),
   shenasnameSerial: at('ShenasnameSerial', shown),
 });
-
-/** The record of the answer's "payload", or nothing when it does not have the record's shape. */
-export function parseKycIdentity(payload: JsonObject | undefined): KycIdentityModel | undefined {
-  return readJson(readKycIdentity, payload);
-}

@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { ApiSuccess, Session, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiSuccess, readAnswer, Session, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { KycBinding } from './KycBinding';
 import { KycController } from './KycController';
+import { type KycIdentityModel, readKycIdentity } from './KycIdentityModel';
 import { KycPage } from './KycPage';
 import { KycRepository } from './KycRepository';
 import { offerKyc } from './openKyc';
 
 class FakeKycRepository extends KycRepository {
   bodies: JsonObject[] = [];
-  kyc(body: JsonObject): Promise<ApiResult> {
+  kyc(body: JsonObject): Promise<ApiResult<KycIdentityModel>> {
     this.bodies.push(body);
-    return Promise.resolve(new ApiSuccess({ payload: {} }));
+    return Promise.resolve(readAnswer(new ApiSuccess({ payload: {} }), readKycIdentity));
   }
 }
 

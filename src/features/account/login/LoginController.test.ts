@@ -1,5 +1,14 @@
 import { navigator } from '@/core/navigation';
-import { ApiClient, ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, Session } from '@/core/network';
+import {
+  ApiClient,
+  ApiFailure,
+  type ApiResult,
+  ApiSuccess,
+  CONNECTION_ERROR,
+  readAnswer,
+  type Reader,
+  Session,
+} from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -73,10 +82,10 @@ async function setup({
   const bodies: LoginRequestBody[] = [];
   const queue = [...answers];
   const apiClient = {
-    postRequest: jest.fn(async (body: LoginRequestBody, path: string) => {
+    postRequest: jest.fn(async (body: LoginRequestBody, path: string, reader: Reader<unknown>) => {
       expect(path).toBe('auth/login');
       bodies.push(body);
-      return queue.shift() ?? new ApiFailure('no more answers');
+      return readAnswer(queue.shift() ?? new ApiFailure('no more answers'), reader);
     }),
   };
   const biometrics = new FakeBiometrics();

@@ -1,6 +1,6 @@
 import { closeDialogs } from '@/core/navigation';
-import { ApiFailure, type ApiResult, CONNECTION_ERROR, payloadOf } from '@/core/network';
-import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { ApiFailure, type ApiResult, CONNECTION_ERROR } from '@/core/network';
+import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { type LoadingDialogHandle, openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -12,7 +12,7 @@ import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '../loc
 import { listenForSmsCode, stopListeningForSmsCode } from '../otp/listenForSmsCode';
 import { showOtpSheet } from '../otp/OtpSheet';
 import { SmsCodeReader } from '../otp/SmsCodeReader';
-import { type LoginData, parseLoginResponse } from './LoginModels';
+import type { LoginData, LoginResponse } from './LoginModels';
 import { LoginRepository, type LoginRequestBody } from './LoginRepository';
 import { startSession, storeLoginData } from './loginSession';
 
@@ -57,8 +57,6 @@ export interface LoginControllerOptions {
    */
   passwordReset?: ((lockEnd: number, authHash: () => string | null) => Promise<boolean>) | null;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Login by the form, by fingerprint with the stored credentials, or automatically at start. */
 export class LoginController extends Controller {
@@ -180,7 +178,7 @@ export class LoginController extends Controller {
     return this.repository.getAutoLogin() === true;
   }
 
-  async submitLogin(useStored = false, otp?: string): Promise<ApiResult> {
+  async submitLogin(useStored = false, otp?: string): Promise<ApiResult<LoginResponse>> {
     let loginData: string | null;
     let password: string | null;
     if (useStored) {
@@ -204,7 +202,7 @@ export class LoginController extends Controller {
   }
 
   /** The automatic login: the stored credentials and no "otp" key at all. */
-  async loginWithSavedCredentials(): Promise<ApiResult> {
+  async loginWithSavedCredentials(): Promise<ApiResult<LoginResponse>> {
     const firebaseToken = await this.pushToken();
     return this.sendLogin({
       login_data: this.repository.getUsername() ?? null,
@@ -214,7 +212,7 @@ export class LoginController extends Controller {
     });
   }
 
-  async sendLogin(body: LoginRequestBody): Promise<ApiResult> {
+  async sendLogin(body: LoginRequestBody): Promise<ApiResult<LoginResponse>> {
     // A login without a code may be answered with a new one: a code kept from an earlier login must not
     // fill its sheet, while one arriving from now on (even before the sheet opens) does.
     if (!body.otp) this.smsCode.value = undefined;
@@ -309,7 +307,7 @@ export class LoginController extends Controller {
 
   /** `useStored` tells the code step which credentials its first post went out with. */
   private async handleLoginAnswer(
-    result: ApiResult,
+    result: ApiResult<LoginResponse>,
     path: LoginPath,
     useStored = PATHS[path].useStored,
   ): Promise<void> {
@@ -320,11 +318,7 @@ export class LoginController extends Controller {
       showMessageSnackbar(result.message, true);
       return;
     }
-    const response = parseLoginResponse(payloadOf(result));
-    if (!response) {
-      showMessageSnackbar(CONNECTION_ERROR, true);
-      return;
-    }
+    const response = result.value;
     if (response.otp) {
       // The login sent with the code is not asked for a code a second time.
       if (path === 'code') return;

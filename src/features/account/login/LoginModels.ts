@@ -1,4 +1,4 @@
-import { at, bool, integer, map, number, object, optional, orElse, readJson, text } from '@/core/network';
+import { at, bool, integer, map, number, object, optional, orElse, text } from '@/core/network';
 
 /** The referral number of an answer that carries none. */
 export const DEFAULT_REF_NUMBER = 123;
@@ -49,19 +49,3 @@ export const readLoginResponse = map(
   object({ otp: bool, loginData: at('login_data', optional(readLoginData)) }),
   ({ otp, loginData }): LoginResponse => (loginData ? { otp, loginData } : { otp }),
 );
-
-export function parseUserModel(value: unknown): UserModel | undefined {
-  return readJson(readUserModel, value);
-}
-
-export function parseLoginData(value: unknown): LoginData | undefined {
-  return readJson(readLoginData, value);
-}
-
-/**
- * The "payload" of "auth/login". Undefined when it cannot be read: no "otp" flag, or a "login_data"
- * that is present but broken; an absent or null "login_data" is allowed here and judged by the caller.
- */
-export function parseLoginResponse(payload: unknown): LoginResponse | undefined {
-  return readJson(readLoginResponse, payload);
-}

@@ -1,6 +1,8 @@
 import type { ApiClient, ApiResult } from '@/core/network';
 import type { PreferencesService } from '@/core/storage/PreferencesService';
 
+import { type LoginResponse, readLoginResponse } from './LoginModels';
+
 export const LOGIN_PATH = 'auth/login';
 
 /** The body of "auth/login"; the automatic login at start leaves "otp" out. */
@@ -15,7 +17,7 @@ export interface LoginRequestBody {
 
 /** The login page's back-end call and the preferences it keeps; registered under this type. */
 export abstract class LoginRepository {
-  abstract login(body: LoginRequestBody): Promise<ApiResult>;
+  abstract login(body: LoginRequestBody): Promise<ApiResult<LoginResponse>>;
   abstract setAccessToken(value: string): void;
   abstract hasAccessToken(): boolean;
   abstract setRefreshToken(value: string): void;
@@ -39,8 +41,8 @@ export class LoginRepositoryImpl extends LoginRepository {
     super();
   }
 
-  login(body: LoginRequestBody): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, LOGIN_PATH);
+  login(body: LoginRequestBody): Promise<ApiResult<LoginResponse>> {
+    return this.apiClient.postRequest(body, LOGIN_PATH, readLoginResponse);
   }
 
   setAccessToken(value: string): void {

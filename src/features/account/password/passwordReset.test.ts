@@ -1,5 +1,5 @@
 import { navigator } from '@/core/navigation';
-import { ApiClient, type ApiResult } from '@/core/network';
+import { ApiClient, type ApiResult, ApiSuccess } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -143,12 +143,15 @@ describe('the login entry', () => {
   });
 
   it.each([
-    ['the phone sheet is closed', undefined],
-    ['the code request fails', PHONE],
-  ])('resolves false when %s', async (_name, phone) => {
-    const { requested } = await start(failed('x'));
+    ['the phone sheet is closed', undefined, failed('x')],
+    ['the code request fails', PHONE, failed('x')],
+    // A captive portal's or proxy's 2xx page: no code was sent.
+    ['the code request is answered by a page that is no envelope', PHONE, new ApiSuccess(undefined)],
+  ])('resolves false when %s', async (_name, phone, answer) => {
+    const { requested } = await start(answer);
     navigator.back(phone);
     await expect(requested).resolves.toBe(false);
+    expect(navigator.top?.name).not.toBe('ResetPasswordSheet');
   });
 
   it('a step that throws resolves false and is logged without its text', async () => {

@@ -1,6 +1,6 @@
 import { navigator } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { themeMode } from '@/core/theme';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -34,8 +34,6 @@ export interface ProfilePorts {
   openKyc: () => Promise<unknown>;
   openTickets: () => Promise<unknown>;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const MASK = '*****';
 const MASK_HEAD = 4;

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiSuccess, type ApiResult } from '@/core/network';
-import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { isMobileNumber } from '@/core/views/inputChecks';
 import { openLoadingDialog, showLoadingDialog } from '@/core/views/LoadingDialog';
@@ -23,8 +23,6 @@ export const MALFORMED_PHONE = 'فرمت شماره تماس درست نیست';
 export const CODE_NOT_ENTERED = 'کد تایید وارد نشده';
 /** The code sheet closes before the check starts. */
 export const PHONE_CODE_DELAY_MS = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The page's own reader, under its own type: the login page beneath registers the shared type, and
@@ -86,7 +84,7 @@ export class CreateAccountController extends Controller {
   }
 
   /** Whatever the answer, the lock is stored: the back end may have sent a code before failing. */
-  async sendSignupVerification(phone: string): Promise<ApiResult> {
+  async sendSignupVerification(phone: string): Promise<ApiResult<void>> {
     // This request sends a new code: one kept from an earlier request must not fill its sheet.
     this.smsCode.value = undefined;
     const result = await this.repository.signupVerification({ phone, auth_hash: this.authHash });
@@ -94,7 +92,7 @@ export class CreateAccountController extends Controller {
     return result;
   }
 
-  sendPhoneCode(code: string, phone: string): Promise<ApiResult> {
+  sendPhoneCode(code: string, phone: string): Promise<ApiResult<void>> {
     return this.repository.phoneVerify({ phone, code: decimalCode(code) });
   }
 

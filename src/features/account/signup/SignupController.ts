@@ -1,9 +1,9 @@
-import { ApiFailure, ApiSuccess, CONNECTION_ERROR, payloadOf, type ApiResult } from '@/core/network';
+import { ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { parseLoginResponse, type LoginData, type LoginResponse } from '@/features/account/login/LoginModels';
+import type { LoginData, LoginResponse } from '@/features/account/login/LoginModels';
 import { startSession, storeLoginData } from '@/features/account/login/loginSession';
 import { AppController } from '@/services/AppController';
 
@@ -98,7 +98,7 @@ export class SignupController extends Controller {
     return (await this.appController.getPushToken()) ?? '';
   }
 
-  async sendSignup(phone: string): Promise<ApiResult> {
+  async sendSignup(phone: string): Promise<ApiResult<void>> {
     return this.repository.signup({
       username: phone,
       password: this.latinPassword,
@@ -108,7 +108,7 @@ export class SignupController extends Controller {
     });
   }
 
-  async loginAfterSignup(phone: string, password = this.latinPassword): Promise<ApiResult> {
+  async loginAfterSignup(phone: string, password = this.latinPassword): Promise<ApiResult<LoginResponse>> {
     return this.repository.login({
       login_data: phone,
       password,
@@ -171,10 +171,11 @@ export class SignupController extends Controller {
  * The login answer when it carries a session. An answer that asks for a code, or has no session, ends
  * here: the account exists, and the login form is where a code can be given.
  */
-function readLogin(result: ApiResult): (LoginResponse & { loginData: LoginData }) | ApiFailure {
+function readLogin(
+  result: ApiResult<LoginResponse>,
+): (LoginResponse & { loginData: LoginData }) | ApiFailure {
   if (result instanceof ApiFailure) return result;
-  const response = parseLoginResponse(payloadOf(result));
-  if (!response) return new ApiFailure(CONNECTION_ERROR);
+  const response = result.value;
   if (response.otp || !response.loginData) return new ApiFailure(SIGNUP_LOGIN_INCOMPLETE);
   return response as LoginResponse & { loginData: LoginData };
 }

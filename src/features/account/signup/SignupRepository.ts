@@ -1,5 +1,6 @@
-import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
+import { type ApiClient, type ApiResult, type JsonObject, unused } from '@/core/network';
 import type { PreferencesService } from '@/core/storage/PreferencesService';
+import { type LoginResponse, readLoginResponse } from '@/features/account/login/LoginModels';
 import { LOGIN_PATH } from '@/features/account/login/LoginRepository';
 
 export const SIGNUP_VERIFICATION_PATH = 'auth/signup-verification';
@@ -9,10 +10,10 @@ export const SIGNUP_LOGIN_PATH = LOGIN_PATH;
 
 /** Account creation's back-end calls and the preferences it keeps; registered under this type. */
 export abstract class SignupRepository {
-  abstract signupVerification(body: JsonObject): Promise<ApiResult>;
-  abstract phoneVerify(body: JsonObject): Promise<ApiResult>;
-  abstract signup(body: JsonObject): Promise<ApiResult>;
-  abstract login(body: JsonObject): Promise<ApiResult>;
+  abstract signupVerification(body: JsonObject): Promise<ApiResult<void>>;
+  abstract phoneVerify(body: JsonObject): Promise<ApiResult<void>>;
+  abstract signup(body: JsonObject): Promise<ApiResult<void>>;
+  abstract login(body: JsonObject): Promise<ApiResult<LoginResponse>>;
   abstract getCreateAccountTimeLimitation(): number;
   abstract setCreateAccountTimeLimitation(value: number): void;
   abstract setAccessToken(value: string): void;
@@ -31,16 +32,16 @@ export class SignupRepositoryImpl extends SignupRepository {
   }
 
   signupVerification(body: JsonObject) {
-    return this.apiClient.postRequest(body, SIGNUP_VERIFICATION_PATH);
+    return this.apiClient.postRequest(body, SIGNUP_VERIFICATION_PATH, unused);
   }
   phoneVerify(body: JsonObject) {
-    return this.apiClient.postRequest(body, PHONE_VERIFY_PATH);
+    return this.apiClient.postRequest(body, PHONE_VERIFY_PATH, unused);
   }
   signup(body: JsonObject) {
-    return this.apiClient.postRequest(body, SIGNUP_PATH);
+    return this.apiClient.postRequest(body, SIGNUP_PATH, unused);
   }
   login(body: JsonObject) {
-    return this.apiClient.postRequest(body, SIGNUP_LOGIN_PATH);
+    return this.apiClient.postRequest(body, SIGNUP_LOGIN_PATH, readLoginResponse);
   }
 
   getCreateAccountTimeLimitation() {

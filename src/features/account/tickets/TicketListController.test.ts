@@ -1,5 +1,5 @@
 import { navigator, snackbar } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
@@ -7,6 +7,7 @@ import { NewTicketPage } from './NewTicketPage';
 import { TicketListBinding } from './TicketListBinding';
 import { NEXT_PAGE_DELAY_MS, TICKET_CREATED, TicketListController } from './TicketListController';
 import { TicketListRepository } from './TicketListRepository';
+import { readTicketPage, type TicketPage } from './TicketModel';
 
 type Answer = (body: JsonObject) => Promise<ApiResult>;
 
@@ -39,14 +40,14 @@ class FakeTicketListRepository extends TicketListRepository {
   listAnswer: Answer = threePages;
   ticketAnswer: () => Promise<ApiResult> = async () => new ApiSuccess({ payload: {} });
 
-  getTicketList(body: JsonObject): Promise<ApiResult> {
+  async getTicketList(body: JsonObject): Promise<ApiResult<TicketPage>> {
     this.pages.push(body.page as number);
-    return this.listAnswer(body);
+    return readAnswer(await this.listAnswer(body), readTicketPage);
   }
 
-  supportTicket(body: JsonObject): Promise<ApiResult> {
+  async supportTicket(body: JsonObject): Promise<ApiResult<void>> {
     this.tickets.push(body);
-    return this.ticketAnswer();
+    return readAnswer(await this.ticketAnswer(), unused);
   }
 }
 

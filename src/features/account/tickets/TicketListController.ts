@@ -1,6 +1,6 @@
 import { closeDialogs, navigator } from '@/core/navigation';
-import { ApiSuccess, at, integer, type JsonObject, list, object, payloadOf, readJson } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { ApiFailure, ApiSuccess } from '@/core/network';
+import { Controller, Observable, registry, wait } from '@/core/state';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -8,7 +8,7 @@ import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusMode
 import { NewTicketPage } from './NewTicketPage';
 import { priorityValueOf, type NewTicketMap } from './ticketForm';
 import { TicketListRepository } from './TicketListRepository';
-import { readTicket, type TicketModel } from './TicketModel';
+import type { TicketModel } from './TicketModel';
 import { TicketThreadBinding } from './TicketThreadBinding';
 import type { TicketThreadArguments } from './TicketThreadController';
 import { TicketThreadPage } from './TicketThreadPage';
@@ -25,24 +25,6 @@ export interface TicketListScrollEvent {
   offset: number;
   maxOffset: number;
 }
-
-interface TicketPage {
-  currentPage: number;
-  totalPages: number;
-  tickets: TicketModel[];
-}
-
-const readTicketPage = object({
-  currentPage: at('current_page', integer),
-  totalPages: at('total_page', integer),
-  tickets: at('data', list(readTicket)),
-});
-
-function parseTicketPage(payload: JsonObject | undefined): TicketPage | undefined {
-  return readJson(readTicketPage, payload);
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The member's tickets, a page at a time, and the new-ticket flow. */
 export class TicketListController extends Controller {
@@ -84,11 +66,11 @@ export class TicketListController extends Controller {
     if (showLoading) this.status.value = ServerResponseStatusModel.loading;
     const result = await this.repository.getTicketList({ page: FIRST_PAGE });
     if (generation !== this.generation) return;
-    const page = parseTicketPage(payloadOf(result));
-    if (!page) {
+    if (result instanceof ApiFailure) {
       this.status.value = ServerResponseStatusModel.error;
       return;
     }
+    const page = result.value;
     this.tickets = page.tickets;
     this.currentPage = page.currentPage;
     this.totalPages = page.totalPages;
@@ -104,13 +86,13 @@ export class TicketListController extends Controller {
     this.nextPageInFlight = true;
     const result = await this.repository.getTicketList({ page: this.currentPage + 1 });
     if (generation !== this.generation) return;
-    const page = parseTicketPage(payloadOf(result));
-    if (!page) {
+    if (result instanceof ApiFailure) {
       this.nextPageInFlight = false;
       this.update([TICKETS_ID]);
       this.loadingMore.value = false;
       return;
     }
+    const page = result.value;
     this.loadingMore.value = false;
     await wait(NEXT_PAGE_DELAY_MS);
     if (generation !== this.generation) return;

@@ -1,12 +1,14 @@
-import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
+import { type ApiClient, type ApiResult, type JsonObject, unused } from '@/core/network';
+
+import { readTicketPage, type TicketPage } from './TicketModel';
 
 export const TICKET_LIST_PATH = 'user/get-ticket-list';
 export const SUPPORT_TICKET_PATH = 'user/support-ticket';
 
 /** The ticket list's back-end calls; registered under this type. */
 export abstract class TicketListRepository {
-  abstract getTicketList(body: JsonObject): Promise<ApiResult>;
-  abstract supportTicket(body: JsonObject): Promise<ApiResult>;
+  abstract getTicketList(body: JsonObject): Promise<ApiResult<TicketPage>>;
+  abstract supportTicket(body: JsonObject): Promise<ApiResult<void>>;
 }
 
 export class TicketListRepositoryImpl extends TicketListRepository {
@@ -14,11 +16,12 @@ export class TicketListRepositoryImpl extends TicketListRepository {
     super();
   }
 
-  getTicketList(body: JsonObject): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, TICKET_LIST_PATH);
+  getTicketList(body: JsonObject): Promise<ApiResult<TicketPage>> {
+    return this.apiClient.postRequest(body, TICKET_LIST_PATH, readTicketPage);
   }
 
-  supportTicket(body: JsonObject): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, SUPPORT_TICKET_PATH);
+  /** The list reloads after a new ticket, so the answer's ticket is not read here. */
+  supportTicket(body: JsonObject): Promise<ApiResult<void>> {
+    return this.apiClient.postRequest(body, SUPPORT_TICKET_PATH, unused);
   }
 }

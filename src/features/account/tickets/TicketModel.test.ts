@@ -1,6 +1,8 @@
+import { readJson } from '@/core/network';
+
 import {
-  parseAll,
-  parseTicket,
+  readTicket,
+  readTicketPage,
   ticketAcceptsReplies,
   ticketHasNewAnswer,
   ticketStatusLabel,
@@ -34,7 +36,7 @@ describe('parsing', () => {
   };
 
   it('reads a ticket of the list', () => {
-    expect(parseTicket(item)).toEqual({
+    expect(readJson(readTicket, item)).toEqual({
       lastResponseAt: 1_700_000_000_000,
       status: 'open',
       ticketId: 7,
@@ -44,7 +46,9 @@ describe('parsing', () => {
   });
 
   it('refuses a whole page when one item is not a ticket', () => {
-    expect(parseAll([item, { ...item, ticket_id: '8' }], parseTicket)).toBeUndefined();
-    expect(parseAll('nope', parseTicket)).toBeUndefined();
+    const page = { current_page: 1, total_page: 1, data: [item] };
+    expect(readJson(readTicketPage, page)?.tickets).toHaveLength(1);
+    expect(readJson(readTicketPage, { ...page, data: [item, { ...item, ticket_id: '8' }] })).toBeUndefined();
+    expect(readJson(readTicketPage, { ...page, data: 'nope' })).toBeUndefined();
   });
 });

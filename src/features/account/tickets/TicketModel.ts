@@ -1,4 +1,4 @@
-import { at, integer, object, orElse, readJson, text } from '@/core/network';
+import { at, integer, list, object, orElse, text } from '@/core/network';
 
 /** One ticket of "user/get-ticket-list". */
 export interface TicketModel {
@@ -48,22 +48,19 @@ export const readTicket = object({
 
 export const readTicketMessage = object({ date: integer, role: text, text });
 
-export function parseTicket(item: unknown): TicketModel | undefined {
-  return readJson(readTicket, item);
+/** One page of "user/get-ticket-list". */
+export interface TicketPage {
+  currentPage: number;
+  totalPages: number;
+  tickets: TicketModel[];
 }
 
-export function parseTicketMessage(item: unknown): TicketMessageModel | undefined {
-  return readJson(readTicketMessage, item);
-}
+/** A page reads whole or not at all: a half-read page would mislead. */
+export const readTicketPage = object({
+  currentPage: at('current_page', integer),
+  totalPages: at('total_page', integer),
+  tickets: at('data', list(readTicket)),
+});
 
-/** Every item parsed, or nothing when any item is not one: a half-read page would mislead. */
-export function parseAll<T>(items: unknown, parse: (item: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(items)) return undefined;
-  const parsed: T[] = [];
-  for (const item of items) {
-    const value = parse(item);
-    if (value === undefined) return undefined;
-    parsed.push(value);
-  }
-  return parsed;
-}
+/** The thread of "user/ticket-message-list", whole or not at all. */
+export const readTicketMessages = at('data', list(readTicketMessage));

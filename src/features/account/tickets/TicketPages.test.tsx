@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
@@ -11,6 +11,13 @@ import { NewTicketPage } from './NewTicketPage';
 import { TicketListBinding } from './TicketListBinding';
 import { TicketListPage } from './TicketListPage';
 import { TicketListRepository } from './TicketListRepository';
+import {
+  readTicketMessage,
+  readTicketMessages,
+  readTicketPage,
+  type TicketMessageModel,
+  type TicketPage,
+} from './TicketModel';
 import { TicketThreadBinding } from './TicketThreadBinding';
 import { TicketThreadPage } from './TicketThreadPage';
 import { TicketThreadRepository } from './TicketThreadRepository';
@@ -31,36 +38,39 @@ const ticket = (id: number, status: string, lastUserRole: string) => ({
 
 class FakeTicketListRepository extends TicketListRepository {
   answers: ApiResult[] = [];
-  getTicketList(): Promise<ApiResult> {
-    return Promise.resolve(this.answers.shift() ?? new ApiFailure('none'));
+  getTicketList(): Promise<ApiResult<TicketPage>> {
+    return Promise.resolve(readAnswer(this.answers.shift() ?? new ApiFailure('none'), readTicketPage));
   }
-  supportTicket(): Promise<ApiResult> {
-    return Promise.resolve(new ApiSuccess({ payload: {} }));
+  supportTicket(): Promise<ApiResult<void>> {
+    return Promise.resolve(readAnswer(new ApiSuccess({ payload: {} }), unused));
   }
 }
 
 class FakeTicketThreadRepository extends TicketThreadRepository {
   replies: JsonObject[] = [];
   closes = 0;
-  ticketMessageList(): Promise<ApiResult> {
+  ticketMessageList(): Promise<ApiResult<TicketMessageModel[]>> {
     return Promise.resolve(
-      new ApiSuccess({
-        payload: {
-          data: [
-            { date: 1_700_000_000_000, role: 'user', text: 'پرسش من' },
-            { date: 1_700_000_100_000, role: 'support', text: 'پاسخ پشتیبانی' },
-          ],
-        },
-      }),
+      readAnswer(
+        new ApiSuccess({
+          payload: {
+            data: [
+              { date: 1_700_000_000_000, role: 'user', text: 'پرسش من' },
+              { date: 1_700_000_100_000, role: 'support', text: 'پاسخ پشتیبانی' },
+            ],
+          },
+        }),
+        readTicketMessages,
+      ),
     );
   }
-  supportTicket(body: JsonObject): Promise<ApiResult> {
+  supportTicket(body: JsonObject): Promise<ApiResult<TicketMessageModel>> {
     this.replies.push(body);
-    return Promise.resolve(new ApiFailure('unused'));
+    return Promise.resolve(readAnswer(new ApiFailure('unused'), readTicketMessage));
   }
-  closeTicket(): Promise<ApiResult> {
+  closeTicket(): Promise<ApiResult<void>> {
     this.closes++;
-    return Promise.resolve(new ApiSuccess({ payload: {} }));
+    return Promise.resolve(readAnswer(new ApiSuccess({ payload: {} }), unused));
   }
 }
 

@@ -1,11 +1,12 @@
 import { navigator, snackbar } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
 import { TicketThreadBinding } from './TicketThreadBinding';
 import { TicketThreadController, type TicketThreadArguments } from './TicketThreadController';
 import { TicketThreadMenu } from './TicketThreadMenu';
+import { readTicketMessage, readTicketMessages, type TicketMessageModel } from './TicketModel';
 import { TicketThreadRepository } from './TicketThreadRepository';
 
 const support = { date: 1_700_000_000_000, role: 'support', text: 'شماره تراکنش را بفرستید' };
@@ -18,18 +19,18 @@ class FakeTicketThreadRepository extends TicketThreadRepository {
     new ApiSuccess({ payload: { date: 1_700_000_100_000, role: 'user', text: body.text } });
   closeAnswer: () => Promise<ApiResult> = async () => new ApiSuccess({ payload: {} });
 
-  ticketMessageList(): Promise<ApiResult> {
-    return this.listAnswer();
+  async ticketMessageList(): Promise<ApiResult<TicketMessageModel[]>> {
+    return readAnswer(await this.listAnswer(), readTicketMessages);
   }
 
-  supportTicket(body: JsonObject): Promise<ApiResult> {
+  async supportTicket(body: JsonObject): Promise<ApiResult<TicketMessageModel>> {
     this.replies.push(body);
-    return this.replyAnswer(body);
+    return readAnswer(await this.replyAnswer(body), readTicketMessage);
   }
 
-  closeTicket(body: JsonObject): Promise<ApiResult> {
+  async closeTicket(body: JsonObject): Promise<ApiResult<void>> {
     this.closes.push(body);
-    return this.closeAnswer();
+    return readAnswer(await this.closeAnswer(), unused);
   }
 }
 

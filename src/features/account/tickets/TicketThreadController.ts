@@ -1,5 +1,5 @@
 import { closeDialogs, navigator } from '@/core/navigation';
-import { ApiSuccess, CONNECTION_ERROR, payloadOf } from '@/core/network';
+import { ApiFailure, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { withoutInvisibleMarks } from '@/core/views/formatters';
 import { showLoadingDialog } from '@/core/views/LoadingDialog';
@@ -7,7 +7,7 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
 import { REPLY_PRIORITY } from './ticketForm';
-import { parseAll, parseTicketMessage, ticketAcceptsReplies, type TicketMessageModel } from './TicketModel';
+import { ticketAcceptsReplies, type TicketMessageModel } from './TicketModel';
 import { TicketThreadMenu } from './TicketThreadMenu';
 import { TicketThreadRepository } from './TicketThreadRepository';
 
@@ -83,13 +83,12 @@ export class TicketThreadController extends Controller {
     this.status.value = ServerResponseStatusModel.loading;
     const result = await this.repository.ticketMessageList({ ticket_id: this.ticketId });
     this.busy.value = false;
-    const messages = parseAll(payloadOf(result)?.data, parseTicketMessage);
-    if (!messages) {
+    if (result instanceof ApiFailure) {
       this.status.value = ServerResponseStatusModel.error;
       return;
     }
     // A retry after an error starts from an empty thread, so no message shows twice.
-    this.messages = messages;
+    this.messages = result.value;
     this.status.value = ServerResponseStatusModel.success;
     this.update([MESSAGE_ID]);
     this.scrollToEnd();
@@ -106,13 +105,12 @@ export class TicketThreadController extends Controller {
       priority: REPLY_PRIORITY,
     });
     this.busy.value = false;
-    const message = parseTicketMessage(payloadOf(result));
-    if (!message) {
-      showMessageSnackbar(result.message ?? CONNECTION_ERROR, true);
+    if (result instanceof ApiFailure) {
+      showMessageSnackbar(result.message, true);
       return;
     }
     this.reply.value = '';
-    this.messages = [...this.messages, message];
+    this.messages = [...this.messages, result.value];
     this.update([MESSAGE_ID]);
     this.scrollToEnd();
   }
