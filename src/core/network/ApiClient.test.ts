@@ -5,16 +5,15 @@ import type { AddressInfo } from 'node:net';
 
 import { makePreferences } from '@/test/fakes/preferences';
 
-import { ApiClient } from './ApiClient';
+import { ApiClient, readAnswer } from './ApiClient';
 import {
   ApiFailure,
   type ApiResult,
   ApiSuccess,
   CONNECTION_ERROR,
-  payloadOf,
   REFRESH_ERROR,
 } from './ApiResult';
-import { at, integer, list, object, text } from './readers';
+import { anyObject, at, integer, list, object, text } from './readers';
 import { Session } from './Session';
 
 type Received = {
@@ -199,7 +198,8 @@ describe('answers', () => {
     const result = await client.postRequest({}, 'service/x');
     expect(result).toEqual(expected);
     expect(result.constructor).toBe(expected.constructor);
-    expect(payloadOf(result)).toEqual(payload);
+    // What an object reader makes of it: only an envelope whose payload is an object reads.
+    expect(readAnswer(result, anyObject).value).toEqual(payload);
   });
 
   it('turns a refused connection and an unserialisable body into a failure, never an exception', async () => {

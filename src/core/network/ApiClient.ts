@@ -116,6 +116,7 @@ export class ApiClient {
    * With `reader`, a success carries the "payload" read into `T`, and a success that does not read is
    * a failure with `unreadable` ("خطای اتصال برنامه" unless the caller names its own text).
    */
+  /** @deprecated Pass a reader: the answer unread is no answer a flow can trust. */
   postRequest(body: JsonObject, path: string): Promise<ApiResult>;
   postRequest<T>(
     body: JsonObject,
@@ -141,6 +142,7 @@ export class ApiClient {
   }
 
   /** GETs `path`, otherwise as `postRequest`. */
+  /** @deprecated Pass a reader: the answer unread is no answer a flow can trust. */
   getRequest(path: string): Promise<ApiResult>;
   getRequest<T>(path: string, reader: Reader<T>, unreadable?: string): Promise<ApiResult<T>>;
   async getRequest<T>(

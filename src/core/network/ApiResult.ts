@@ -74,6 +74,7 @@ export type ApiResult<T = Envelope> = ApiSuccess<T> | ApiFailure;
 /**
  * The "payload" object of a successful answer, or undefined for a failure, a body that was not an
  * object, or a payload that is not an object. Callers treat undefined as a failed request.
+ * @deprecated Pass a reader to `postRequest`/`getRequest` instead; goes once its last callers move.
  */
 export function payloadOf(result: ApiResult<unknown>): JsonObject | undefined {
   if (!(result instanceof ApiSuccess)) return undefined;
