@@ -112,4 +112,55 @@ test.describe('plate services', () => {
     await expect(documents.getByText('ایران 67 - 345 ب 12')).toBeVisible();
     await expect(documents.getByText('عنوان سند')).toBeVisible();
   });
+
+  for (const [service, fee, paidPage, shows] of [
+    ['carLicenseState', '10,000 ریال', 'car-documents-page', 'ایران 67 - 345 ب 12'],
+    ['violation', '5,000 ریال', 'traffic-fines-page', '23,000,000'],
+  ] as const) {
+    test(`${service} paid through the gateway is the plate chosen, though another was opened meanwhile`, async ({
+      app,
+      backend,
+    }) => {
+      await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+      await saveCarPlate(app);
+      await app.getByTestId(`plate-service-${service}`).getByText('استعلام جدید', { exact: true }).click();
+      await expect(app.getByText('کارمزد استعلام', { exact: true })).toBeVisible();
+      const gateway = app.waitForEvent('popup');
+      await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+      const tab = await gateway;
+      await expect(tab.getByText(fee)).toBeVisible();
+
+      // While the gateway tab is open: a second plate with another owner, and its stored fines.
+      await app.getByTestId('car-plate-left').fill('34');
+      await app.getByRole('button', { name: 'ج', exact: true }).click();
+      await app.getByTestId('car-plate-middle').fill('567');
+      await app.getByTestId('car-plate-region').fill('89');
+      await app.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
+      await app.getByTestId('pair-mobile').fill('09350000000');
+      await app.getByTestId('pair-national-id').fill('9990000000');
+      await app.getByText('ذخیره و ادامه', { exact: true }).click();
+      await app.getByTestId('plate-service-violation').getByText('استعلام قبلی', { exact: true }).click();
+      await expect(
+        app.getByTestId('traffic-fines-page').getByText('استعلام ذخیره شده ای پیدا نشده'),
+      ).toBeVisible();
+      await back(app);
+      await expect(app.getByTestId('traffic-fines-page')).toHaveCount(0);
+
+      await tab.getByRole('button', { name: 'پرداخت' }).click();
+      await expect.poll(() => tab.isClosed()).toBe(true);
+      const result = app.getByTestId(paidPage);
+      await expect(result.getByText(shows)).toBeVisible();
+      await expect(app.getByText('کد ملی وارد شده با مالک پلاک مطابقت ندارد')).toHaveCount(0);
+      const path = service === 'violation' ? 'service/car/car' : 'service/naji/car';
+      const asked = (await backend.control('requests', { path })) as { requests: { body: object }[] };
+      expect(asked.requests.map((request) => request.body)).toEqual([
+        expect.objectContaining({
+          left: '12',
+          mid: '345',
+          nID: OWNER.nationalId,
+          mobileNumber: OWNER.mobile,
+        }),
+      ]);
+    });
+  }
 });

@@ -48,6 +48,19 @@ step(
     exec('npx', ['eslint', '.', '--max-warnings=0', '--concurrency=auto']) &&
     exec('npx', ['prettier', '--check', '.', '--log-level', 'warn']),
 );
+// Any import circle fails, type-only imports included (the lint rule does not see those).
+step('import cycles', () =>
+  exec('npx', [
+    'madge',
+    '--circular',
+    '--extensions',
+    'ts,tsx',
+    '--ts-config',
+    'tsconfig.json',
+    '--no-spinner',
+    'src',
+  ]),
+);
 step('typecheck', () => exec('npx', ['tsc', '--noEmit']));
 step('android manifest', () => checkAndroidManifest());
 step('jest', () => {

@@ -8,8 +8,15 @@ import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
-import { FeeState } from '@/features/paid';
-import type { CarServicesController } from '@/features/vehicle/CarServicesController';
+import { FeeState, type VehicleInquiryFeeResult } from '@/features/paid';
+import {
+  carPlateRequest,
+  motorPlateRequest,
+  withFee,
+  type PaidPlateRequest,
+  type PlateFlowContext,
+} from '@/features/vehicle/services/PlateServiceRequest';
+import type { AppController } from '@/services/AppController';
 import { RECEIPT_DELAY_MS } from '@/services/payment/payBill';
 import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
 
@@ -96,18 +103,19 @@ export function knownFee(fee: ServiceFeeModel): FeeState {
   return state;
 }
 
-/** The car services controller as the plate flows see it: its app controller, fees and chosen plate. */
-export function carServicesStandIn(
+/** The car services page as the plate flows see it: its app controller and plate history's fee. */
+export function plateFlowContext(
   app: FakeAppController,
-  fields: Partial<Pick<CarServicesController, 'vehicleKind' | 'selectedCarPlate' | 'selectedMotorPlate'>> & {
-    plateHistoryFee?: FeeState;
-  } = {},
-): CarServicesController {
-  return {
-    appController: app,
-    isClosed: false,
-    vehicleKind: 'car',
-    selectedCarPlate: CAR_PLATE,
-    ...fields,
-  } as unknown as CarServicesController;
+  plateHistoryFee: FeeState = knownFee({ description: 'استعلام تاریخچه پلاک', price: 12_000 }),
+): PlateFlowContext & { isClosed: boolean } {
+  return { appController: app as unknown as AppController, isClosed: false, plateHistoryFee };
+}
+
+/** A new inquiry of `plate`, paid from the wallet unless told otherwise. */
+export function paidRequest(
+  plate: CarPlateModel | MotorPlateModel = CAR_PLATE,
+  fee: VehicleInquiryFeeResult = { payment: 'wallet', amount: 5_000 },
+): PaidPlateRequest {
+  const request = plate instanceof MotorPlateModel ? motorPlateRequest(plate) : carPlateRequest(plate);
+  return withFee(request, fee);
 }

@@ -155,11 +155,15 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
   }
 
   /**
-   * Pays `amount` as chosen, then goes on with the loading dialog open: from the wallet at once, through
+   * Pays `amount` (default the fee as it stands; a flow that captured its fee choice passes its own)
+   * as chosen, then goes on with the loading dialog open: from the wallet at once, through
    * the gateway once the top-up came back confirmed. For flows that open their own page after paying.
    */
-  async pay(choice: PaymentChoice, then: (dialog: InquiryDialog) => void | Promise<void>): Promise<void> {
-    const amount = this.fee.price;
+  async pay(
+    choice: PaymentChoice,
+    then: (dialog: InquiryDialog) => void | Promise<void>,
+    amount: number | undefined = this.fee.price,
+  ): Promise<void> {
     if (amount === undefined || this.closed) return;
     const { appController, loadingTexts } = this.config;
     if (choice === 'wallet') {

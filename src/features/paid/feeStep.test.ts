@@ -41,36 +41,38 @@ function feeOf(step: FeeStepName, api: ScriptedApiClient, onChange?: () => void)
   });
 }
 
-describe.each(STEPS)('%s', (step, code) => {
-  it(`asks for ${code}, keeps the fee, and after a failure says so and offers no price`, async () => {
-    const api = new ScriptedApiClient().answer(
-      PRICE_LIST_PATH,
-      ok({ description: INQUIRY_FEE_TITLES[step], price: 7_000, service_code: code }),
-      failed('down'),
-    );
-    const changes = jest.fn();
-    const fee = feeOf(step, api, changes);
+it('each fee step asks the fee of its own service code', async () => {
+  const api = new ScriptedApiClient().answer(
+    PRICE_LIST_PATH,
+    ok({ description: 'x', price: 7_000, service_code: '0301' }),
+  );
+  for (const [step] of STEPS) await feeOf(step, api).fetch();
+  expect(api.bodies(PRICE_LIST_PATH)).toEqual(STEPS.map(([, code]) => ({ code })));
+});
 
-    await fee.fetch();
-    expect(api.bodies(PRICE_LIST_PATH)).toEqual([{ code }]);
-    expect([fee.status.value, fee.price, fee.ready]).toEqual([
-      ServerResponseStatusModel.success,
-      7_000,
-      true,
-    ]);
+it('keeps a fee that came, and after a failure says so and offers no price', async () => {
+  const api = new ScriptedApiClient().answer(
+    PRICE_LIST_PATH,
+    ok({ description: INQUIRY_FEE_TITLES.fetchRetirementFee, price: 7_000, service_code: '0315' }),
+    failed('down'),
+  );
+  const changes = jest.fn();
+  const fee = feeOf('fetchRetirementFee', api, changes);
 
-    const again = fee.fetch();
-    // Every opening asks again and shows the placeholder until the answer.
-    expect(fee.status.value).toBe(ServerResponseStatusModel.loading);
-    await again;
-    expect([fee.status.value, fee.price, fee.ready]).toEqual([
-      ServerResponseStatusModel.error,
-      undefined,
-      false,
-    ]);
-    expect(shows.mock.calls).toEqual([[FEE_ERROR, ERROR_COLOR]]);
-    expect(changes).toHaveBeenCalledTimes(3);
-  });
+  await fee.fetch();
+  expect([fee.status.value, fee.price, fee.ready]).toEqual([ServerResponseStatusModel.success, 7_000, true]);
+
+  const again = fee.fetch();
+  // Every opening asks again and shows the placeholder until the answer.
+  expect(fee.status.value).toBe(ServerResponseStatusModel.loading);
+  await again;
+  expect([fee.status.value, fee.price, fee.ready]).toEqual([
+    ServerResponseStatusModel.error,
+    undefined,
+    false,
+  ]);
+  expect(shows.mock.calls).toEqual([[FEE_ERROR, ERROR_COLOR]]);
+  expect(changes).toHaveBeenCalledTimes(3);
 });
 
 it.each([

@@ -165,7 +165,7 @@ describe('car services page', () => {
     fireEvent.press(screen.getByLabelText('D'));
 
     expect(screen.queryByTestId('plate-letter-picker')).toBeNull();
-    expect(registry.find(CarServicesController).plateLetter).toBe('D');
+    expect(registry.find(CarServicesController).input.plateLetter).toBe('D');
     expect(screen.getByTestId('car-plate-letter')).toHaveTextContent('D');
   });
 
@@ -184,11 +184,11 @@ describe('car services page', () => {
     expect(screen.queryByText('پلاکی ثبت نشده')).toBeNull();
     expect(screen.getAllByTestId('car-plate-card')).toHaveLength(1);
     // The input is cleared for the next plate.
-    expect([controller.carLeftField.value, controller.plateLetter, controller.carRegionField.value]).toEqual([
-      '',
-      undefined,
-      '',
-    ]);
+    expect([
+      controller.input.carLeftField.value,
+      controller.input.plateLetter,
+      controller.input.carRegionField.value,
+    ]).toEqual(['', undefined, '']);
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe('car services page', () => {
     await settle();
     expect(messages).toEqual([{ text, error: true }]);
     expect(screen.queryByText('ثبت موبایل و کدملی')).toBeNull();
-    expect(controller.carRegionField.value).toBe('67');
+    expect(controller.input.carRegionField.value).toBe('67');
   });
 
   it('the same digits with another letter are a new plate', async () => {
@@ -230,12 +230,12 @@ describe('car services page', () => {
     await act(async () => navigator.back());
     await settle(300);
     expect(await stored('carPlateBox')).toEqual([]);
-    expect(controller.carMiddleField.value).toBe('345');
+    expect(controller.input.carMiddleField.value).toBe('345');
   });
 
   it('saves a motorcycle plate; a new pair stays only in the plate record', async () => {
     const controller = await openPage();
-    await act(async () => controller.inputPages.jumpToPage(1));
+    await act(async () => controller.input.inputPages.jumpToPage(1));
     fireEvent.changeText(screen.getByTestId('motor-plate-upper'), '123');
     fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '4567');
     fireEvent.press(screen.getByText('تایید'));
@@ -249,14 +249,14 @@ describe('car services page', () => {
     expect(await stored('motorPlateBox')).toEqual([{ leftDigits: '123', rightDigits: '45678', ...ALI }]);
     expect(await stored('nCodePhoneBox')).toEqual([]);
     // The saved plates followed the inputs to the motorcycle list.
-    expect(controller.savedPlatesPages.page.value).toBe(1);
+    expect(controller.plates.savedPlatesPages.page.value).toBe(1);
     expect(screen.getAllByTestId('motor-plate-card')).toHaveLength(1);
   });
 
   it('a motorcycle plate saved with one pair is refused with another', async () => {
     await seed([], [new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...ALI })]);
     const controller = await openPage();
-    await act(async () => controller.inputPages.jumpToPage(1));
+    await act(async () => controller.input.inputPages.jumpToPage(1));
     fireEvent.changeText(screen.getByTestId('motor-plate-upper'), '123');
     fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '45678');
     fireEvent.press(screen.getByText('تایید'));
@@ -431,7 +431,7 @@ describe('car services page', () => {
       expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
       expect(screen.getByText('ثبت موبایل و کدملی')).toBeTruthy();
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI, mobile: '09139999999' }]);
-      expect(controller.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
+      expect(controller.pairs.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
     });
 
     it('of two equal pairs, a delete takes only the one asked about, "بله" tapped twice too', async () => {
@@ -482,7 +482,7 @@ describe('car services page', () => {
     it('a motorcycle plate offers the fines alone, at the motorcycle fee', async () => {
       await seed([], [motor]);
       const controller = await openPage();
-      await act(async () => controller.savedPlatesPages.jumpToPage(1));
+      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
       fireEvent.press(screen.getByTestId('motor-plate-card'));
       await settle();
       expect(screen.getByText('استعلام خلافی با جزئیات')).toBeTruthy();
@@ -517,7 +517,7 @@ describe('car services page', () => {
       fireEvent.press(screen.getByTestId('car-plate-card'));
       await settle();
       await act(async () => navigator.back());
-      await act(async () => controller.savedPlatesPages.jumpToPage(1));
+      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
       fireEvent.press(screen.getByTestId('motor-plate-card'));
       await settle();
       await act(async () => heldFees.get('0302')!());
@@ -529,10 +529,10 @@ describe('car services page', () => {
       expect(screen.getByText('9,000 ریال')).toBeTruthy();
     });
 
-    it('"استعلام جدید" asks for the fee sheet of that service and selects the plate', async () => {
+    it('"استعلام جدید" asks for the fee sheet of that service, then inquires the tapped plate', async () => {
       app.setWalletAsset(100_000);
       await seed([carPlate()]);
-      const controller = await openPage();
+      await openPage();
       fireEvent.press(screen.getByTestId('car-plate-card'));
       await settle();
       fireEvent.press(within(screen.getByTestId('plate-service-plateHistory')).getByText('استعلام جدید'));
@@ -544,8 +544,9 @@ describe('car services page', () => {
       expect(screen.getByText('18,000 ریال')).toBeTruthy();
       fireEvent.press(screen.getByText('برداشت از کیف پول'));
       await settle();
-      expect(controller.vehicleKind).toBe('car');
-      expect(controller.selectedCarPlate).toEqual(carPlate());
+      expect(api.bodies('service/naji/plate-history')).toEqual([
+        { mobileNumber: ALI.mobile, nID: ALI.nationalId, left: '12', mid: '345', right: '67', alphabet: 'ب' },
+      ]);
     });
 
     it('"استعلام قبلی" of a plate with no stored answer opens its page, which says so', async () => {

@@ -47,19 +47,27 @@ export function CarServicesPage() {
     <View testID="car-services-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="خودرویی" back />
       <PageView
-        controller={controller.inputPages}
+        controller={controller.input.inputPages}
         testID="plate-inputs"
         style={{ height: screenHeightPercent(INPUTS_HEIGHT_PERCENT) }}
         pages={[
-          <CarPlateInput key="car" controller={controller} onConfirm={() => controller.confirmCarPlate()} />,
+          <CarPlateInput
+            key="car"
+            controller={controller.input}
+            onConfirm={() => controller.confirmCarPlate()}
+          />,
           <MotorPlateInput
             key="motor"
-            controller={controller}
+            controller={controller.input}
             onConfirm={() => controller.confirmMotorPlate()}
           />,
         ]}
       />
-      <PageIndicator controller={controller.inputPages} count={2} labels={['پلاک خودرو', 'پلاک موتور']} />
+      <PageIndicator
+        controller={controller.input.inputPages}
+        count={2}
+        labels={['پلاک خودرو', 'پلاک موتور']}
+      />
       <Text style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>خدمات</Text>
       <View style={styles.gap} />
       <View style={styles.services}>

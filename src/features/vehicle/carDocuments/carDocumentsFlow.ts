@@ -1,23 +1,29 @@
-import type { CarServicesController } from '../CarServicesController';
 import { openPlateResultPage, payThenOpen } from '../plateResults/plateResultFlow';
-import type { PlateServiceFlow } from '../services/plateServiceFlows';
+import type {
+  PlateFlowContext,
+  PlateServiceFlow,
+  PlateServiceRequest,
+} from '../services/PlateServiceRequest';
 import { CarDocumentsBinding } from './CarDocumentsBinding';
 import { CarDocumentsPage } from './CarDocumentsPage';
 
-/** `openCarDocumentsPage`: the car card and document page of the selected car plate. */
+/** `openCarDocumentsPage`: the car card and document page of the request's car plate. */
 export function openCarDocumentsPage(
-  controller: CarServicesController,
+  request: PlateServiceRequest,
+  context: PlateFlowContext,
   readFromStore: boolean,
 ): Promise<void> {
-  return openPlateResultPage(controller, CarDocumentsPage, new CarDocumentsBinding(), {
-    model: controller.selectedCarPlate,
+  // A service of car plates only.
+  if (request.kind !== 'car') return Promise.resolve();
+  return openPlateResultPage(context, CarDocumentsPage, new CarDocumentsBinding(), {
+    model: request.plate,
     fromDb: readFromStore,
   });
 }
 
-/** The car card and document of a car plate: the page runs the paid inquiry once the fee is settled. */
+/** The car card and document of a car plate: the page runs the paid inquiry itself. */
 export const carDocumentsFlow: PlateServiceFlow = {
-  startNew: (controller, payment) =>
-    payThenOpen(controller, payment, () => openCarDocumentsPage(controller, false)),
-  showStored: (controller) => openCarDocumentsPage(controller, true),
+  startNew: (request, context) =>
+    payThenOpen(context, request.fee, () => openCarDocumentsPage(request, context, false)),
+  showStored: (request, context) => openCarDocumentsPage(request, context, true),
 };

@@ -1,24 +1,31 @@
-import type { CarServicesController } from '../CarServicesController';
 import { openPlateResultPage, payThenOpen } from '../plateResults/plateResultFlow';
-import type { PlateServiceFlow } from '../services/plateServiceFlows';
+import type {
+  PlateFlowContext,
+  PlateServiceFlow,
+  PlateServiceRequest,
+} from '../services/PlateServiceRequest';
 import { TrafficFinesBinding } from './TrafficFinesBinding';
 import type { TrafficFinesArguments } from './TrafficFinesController';
 import { TrafficFinesPage } from './TrafficFinesPage';
 
 export const FINES_INQUIRY_TEXT = 'استعلام خلافی';
 
-/** `openFinesPage`: the fines page of the selected car or motorcycle plate. */
-export function openFinesPage(controller: CarServicesController, readFromStore: boolean): Promise<void> {
+/** `openFinesPage`: the fines page of the request's car or motorcycle plate. */
+export function openFinesPage(
+  request: PlateServiceRequest,
+  context: PlateFlowContext,
+  readFromStore: boolean,
+): Promise<void> {
   const args: TrafficFinesArguments =
-    controller.vehicleKind === 'car'
-      ? { car_plate: controller.selectedCarPlate, read_from_db: readFromStore }
-      : { motor_plate: controller.selectedMotorPlate, read_from_db: readFromStore };
-  return openPlateResultPage(controller, TrafficFinesPage, new TrafficFinesBinding(), args);
+    request.kind === 'car'
+      ? { car_plate: request.plate, read_from_db: readFromStore }
+      : { motor_plate: request.plate, read_from_db: readFromStore };
+  return openPlateResultPage(context, TrafficFinesPage, new TrafficFinesBinding(), args);
 }
 
-/** The traffic fines of a plate: the page runs the paid inquiry itself once the fee is settled. */
+/** The traffic fines of a car or motorcycle plate: the page runs the paid inquiry itself. */
 export const finesFlow: PlateServiceFlow = {
-  startNew: (controller, payment) =>
-    payThenOpen(controller, payment, () => openFinesPage(controller, false), FINES_INQUIRY_TEXT),
-  showStored: (controller) => openFinesPage(controller, true),
+  startNew: (request, context) =>
+    payThenOpen(context, request.fee, () => openFinesPage(request, context, false), FINES_INQUIRY_TEXT),
+  showStored: (request, context) => openFinesPage(request, context, true),
 };

@@ -3,9 +3,10 @@ import { openBillPaymentResult } from '@/features/bills/payment/BillPaymentResul
 import { requestHomeReload } from '@/features/paid';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 import { payBill, showReceiptMissing } from '@/services/payment/payBill';
+import type { AppController } from '@/services/AppController';
 import { showGatewayError, type GatewayDialog } from '@/services/payment/payThroughGateway';
 
-import type { TrafficFinesController } from './TrafficFinesController';
+import type { CarPlateModel } from '@/core/storage/records/types';
 
 export const FINE_PAYMENT_TITLE = 'پرداخت خلافی';
 const CAR_FINE_BILL = 'پرداخت خلافی خودرو';
@@ -22,8 +23,16 @@ export interface FinePayment {
   fineId?: string;
 }
 
+/** What a fines payment needs of its page: the vehicle, and the marks of a confirmed payment. */
+export interface FinesPayer {
+  readonly appController: AppController;
+  readonly finesCarPlate: CarPlateModel | undefined;
+  markFinesPaid(whole: boolean, fineId?: string): Promise<void>;
+  markResultFinesPaid(whole: boolean, fineId?: string): void;
+}
+
 /** The bill type of the page's vehicle: the catalogue code of its fine payment. */
-export function fineBillType(controller: Pick<TrafficFinesController, 'finesCarPlate'>): string | undefined {
+export function fineBillType(controller: Pick<FinesPayer, 'finesCarPlate'>): string | undefined {
   return findServiceCodeByTitle(controller.finesCarPlate ? CAR_FINE_BILL : MOTOR_FINE_BILL)?.code;
 }
 
@@ -31,7 +40,7 @@ export function fineBillType(controller: Pick<TrafficFinesController, 'finesCarP
  * Pays fines like a bill, through the gateway only. A fine is marked paid only on a receipt that says
  * the payment went through; the receipt is shown whatever it says.
  */
-export async function payFines(controller: TrafficFinesController, payment: FinePayment): Promise<void> {
+export async function payFines(controller: FinesPayer, payment: FinePayment): Promise<void> {
   const billType = fineBillType(controller);
   if (billType === undefined) return;
   await payBill(
@@ -46,7 +55,7 @@ export async function payFines(controller: TrafficFinesController, payment: Fine
 }
 
 function onFinesPaid(
-  controller: TrafficFinesController,
+  controller: FinesPayer,
   payment: FinePayment,
   details: BillHistoryDetails | undefined,
   dialog: GatewayDialog,

@@ -4,7 +4,7 @@ import { NCodePhoneModel } from '@/core/storage/records/types';
 import { showValuesSheet } from '../personInquiry/ValuesSheet';
 import { editedPairError, MOBILE_LENGTH, NATIONAL_ID_LENGTH } from './identityChecks';
 
-/** `EditIdentitySheet`: resolves with a new pair of the two texts, or nothing on "لغو". */
+/** The saved pair's edit sheet (its route is named "EditIdentitySheet"): resolves with a new pair of the two texts, or nothing on "لغو". */
 export async function showEditIdentitySheet(
   pair: NCodePhoneModel,
   options?: RouteOptions,

@@ -3,20 +3,22 @@ import { snackbar } from '@/core/navigation/snackbar';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
+import { CHECK_TOPUP_PATH, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
   BasePage,
   CAR_PLATE,
-  carServicesStandIn,
   type GatewayWorld,
-  knownFee,
   memoryRecordDatabase,
+  paidRequest,
+  plateFlowContext,
   registerGatewayAppController,
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
+import { carPlateRequest } from '../services/PlateServiceRequest';
 import { PlateHistoryController } from './PlateHistoryController';
-import { inquirePlateHistory, plateHistoryInquiry } from './plateHistoryFlow';
+import { inquirePlateHistory, plateHistoryInquiry, showStoredPlateHistory } from './plateHistoryFlow';
 import { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
 import { detachDateText, PlateHistoryPage } from './PlateHistoryPage';
 import { PLATE_HISTORY_PATH, PlateHistoryRepositoryImpl } from './PlateHistoryRepository';
@@ -45,15 +47,11 @@ function repository() {
 
 /** "استعلام جدید" of the plate, paid from the wallet, and the page it opens closed again. */
 async function inquire(plate = CAR_PLATE) {
-  const controller = carServicesStandIn(gateway.app, {
-    selectedCarPlate: plate,
-    plateHistoryFee: knownFee({ description: 'استعلام تاریخچه پلاک', price: 12_000 }),
-  });
+  const context = plateFlowContext(gateway.app);
   await inquirePlateHistory(
-    controller,
-    false,
-    { payment: 'wallet', amount: 12_000 },
-    plateHistoryInquiry(controller, repository()),
+    paidRequest(plate, { payment: 'wallet', amount: 12_000 }),
+    context,
+    plateHistoryInquiry(context, repository()),
   );
   await jest.advanceTimersByTimeAsync(0);
   const page = navigator.top;
@@ -138,8 +136,31 @@ describe('the plate history inquiry', () => {
     },
   );
 
+  it('paid through the gateway: the plate chosen is inquired, whatever was opened or edited meanwhile', async () => {
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: 'https://gateway.example/pay' } }));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 12_000, status: 'confirm', id: 'tx-1' }));
+    api.answer(PLATE_HISTORY_PATH, ok(history('فعال', row('پژو 206'))));
+    const context = plateFlowContext(gateway.app);
+    const record = new CarPlateModel({ ...CAR_PLATE });
+    const paying = inquirePlateHistory(
+      paidRequest(record, { payment: 'bmi', amount: 12_000 }),
+      context,
+      plateHistoryInquiry(context, repository()),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    await showStoredPlateHistory(carPlateRequest(OTHER_PLATE));
+    navigator.back();
+    Object.assign(record, { leftDigits: '99', mobile: '09359999999' });
+    await gateway.returnFromGateway('tx-1');
+    await paying;
+    expect(api.bodies(PLATE_HISTORY_PATH)).toEqual([
+      { mobileNumber: '09121112233', nID: '0012345678', left: '12', mid: '345', right: '67', alphabet: 'ب' },
+    ]);
+    expect(navigator.top?.options.arguments).toMatchObject({ read_from_db: false, plate: '12ب34567' });
+  });
+
   it('"استعلام قبلی" opens the stored mode without a request', async () => {
-    await inquirePlateHistory(carServicesStandIn(gateway.app), true);
+    await showStoredPlateHistory(carPlateRequest(CAR_PLATE));
     expect(navigator.top?.view).toBe(PlateHistoryPage);
     expect(navigator.top?.options.arguments).toEqual({ read_from_db: true, plate: '12ب34567' });
     expect(api.requests).toEqual([]);

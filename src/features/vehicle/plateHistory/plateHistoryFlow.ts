@@ -2,11 +2,15 @@ import { navigator } from '@/core/navigation';
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import type { CarPlateModel } from '@/core/storage/records/types';
-import { PaidInquiry, type VehicleInquiryFeeResult } from '@/features/paid';
+import { PaidInquiry } from '@/features/paid';
 
-import type { CarServicesController } from '../CarServicesController';
 import { carPlateKey } from '../plates/plateRules';
-import type { PlateServiceFlow } from '../services/plateServiceFlows';
+import type {
+  PaidPlateRequest,
+  PlateFlowContext,
+  PlateServiceFlow,
+  PlateServiceRequest,
+} from '../services/PlateServiceRequest';
 import { PlateHistoryBinding } from './PlateHistoryBinding';
 import type { PlateHistoryArguments } from './PlateHistoryController';
 import { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
@@ -41,19 +45,19 @@ async function storePlateHistory(
 
 /** The paid request of a car plate's history, on the engine's rules, with the car services page's fee. */
 export function plateHistoryInquiry(
-  controller: CarServicesController,
+  context: PlateFlowContext,
   repository: PlateHistoryRepository = requestRepository(),
-): PaidInquiry<CarPlateModel, PlateHistoryResult> {
-  return new PaidInquiry<CarPlateModel, PlateHistoryResult>({
-    owner: controller,
-    appController: controller.appController,
-    fee: controller.plateHistoryFee,
+): PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult> {
+  return new PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult>({
+    owner: context,
+    appController: context.appController,
+    fee: context.plateHistoryFee,
     // Chosen in the plate services' own fee sheet before this inquiry is asked.
     payment: {
       kind: 'sheet',
       family: 'vehicleInquiryFee',
       fee: 'known',
-      content: () => ({ title: controller.plateHistoryFee.fee?.description }),
+      content: () => ({ title: context.plateHistoryFee.fee?.description }),
     },
     request: (plate) => repository.getPlateHistory(plateHistoryBody(plate)),
     loadingTexts: { request: PLATE_HISTORY_INQUIRY_TEXT },
@@ -65,28 +69,29 @@ export function plateHistoryInquiry(
   });
 }
 
+/** "استعلام قبلی": the plate's stored history, without a request; the page says when none is stored. */
+export function showStoredPlateHistory(request: PlateServiceRequest): Promise<void> {
+  if (request.kind === 'car')
+    void openPlateHistoryPage({ read_from_db: true, plate: carPlateKey(request.plate) });
+  return Promise.resolve();
+}
+
 /**
- * `inquirePlateHistory`: the selected car plate's history, a new paid one or the stored answer (no
- * request then; the page says when nothing is stored).
+ * `inquirePlateHistory`: a new paid history of the request's car plate, paid the captured amount as
+ * chosen in the fee sheet.
  */
 export async function inquirePlateHistory(
-  controller: CarServicesController,
-  readStored: boolean,
-  payment?: VehicleInquiryFeeResult,
-  inquiry?: PaidInquiry<CarPlateModel, PlateHistoryResult>,
+  request: PaidPlateRequest,
+  context: PlateFlowContext,
+  inquiry: PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult> = plateHistoryInquiry(context),
 ): Promise<void> {
-  const plate = controller.selectedCarPlate;
-  if (!plate) return;
-  if (readStored) {
-    void openPlateHistoryPage({ read_from_db: true, plate: carPlateKey(plate) });
-    return;
-  }
-  const paid = inquiry ?? plateHistoryInquiry(controller);
-  const choice = payment?.payment === 'bmi' ? 'gateway' : 'wallet';
-  await paid.pay(choice, (dialog) => paid.inquire(plate, dialog, undefined));
+  if (request.kind !== 'car') return;
+  const { plate, fee } = request;
+  const choice = fee.payment === 'bmi' ? 'gateway' : 'wallet';
+  await inquiry.pay(choice, (dialog) => inquiry.inquire(plate, dialog, undefined), fee.amount);
 }
 
 export const plateHistoryFlow: PlateServiceFlow = {
-  startNew: (controller, payment) => inquirePlateHistory(controller, false, payment),
-  showStored: (controller) => inquirePlateHistory(controller, true),
+  startNew: (request, context) => inquirePlateHistory(request, context),
+  showStored: (request) => showStoredPlateHistory(request),
 };

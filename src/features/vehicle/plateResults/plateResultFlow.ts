@@ -1,29 +1,27 @@
 import { closeDialogs, navigator, type RouteView } from '@/core/navigation';
-import type { Binding } from '@/core/state';
+import { wait, type Binding } from '@/core/state';
 import { payFeeByGateway, requestHomeReload, type VehicleInquiryFeeResult } from '@/features/paid';
 
-import type { CarServicesController } from '../CarServicesController';
+import type { PlateFlowContext } from '../services/PlateServiceRequest';
 
 /** Lets the fee sheet (or the gateway's loading dialog) go before the result page comes. */
 export const PLATE_PAGE_DELAY_MS = 500;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * A plate service's result page, pushed after a pause; it runs its own paid inquiry or reads the
  * stored answer. The home page reloads its list when it is back, also after a stored answer only.
  */
 export async function openPlateResultPage<A>(
-  controller: CarServicesController,
+  context: PlateFlowContext,
   view: RouteView<A>,
   binding: Binding,
   args: A,
 ): Promise<void> {
-  requestHomeReload(controller.appController);
+  requestHomeReload(context.appController);
   await wait(PLATE_PAGE_DELAY_MS);
   // After a gateway payment the return check's loading dialog is still open.
   closeDialogs();
-  if (controller.isClosed) return;
+  if (context.isClosed) return;
   void navigator.push(view, { binding, arguments: args });
 }
 
@@ -33,7 +31,7 @@ export async function openPlateResultPage<A>(
  * loading dialog meanwhile).
  */
 export async function payThenOpen(
-  controller: CarServicesController,
+  context: PlateFlowContext,
   payment: VehicleInquiryFeeResult,
   open: () => Promise<void>,
   text?: string,
@@ -42,5 +40,5 @@ export async function payThenOpen(
     await open();
     return;
   }
-  await payFeeByGateway(controller.appController, payment.amount, open, { owner: controller, text });
+  await payFeeByGateway(context.appController, payment.amount, open, { owner: context, text });
 }

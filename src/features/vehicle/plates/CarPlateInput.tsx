@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useUpdates } from '@/core/state';
 import { screenFraction } from '@/core/views/scale';
 
-import { CAR_PLATE_ID, type CarServicesController } from '../CarServicesController';
 import { LARGE_FLAG } from './plateParts';
+import { CAR_PLATE_ID, type PlateInputController } from './PlateInputController';
 import { PlateInputFrame, usePlateBox } from './PlateInputFrame';
 import { plateBoxUnit } from './plateRules';
 import { CarPlateRow } from './PlateRows';
@@ -14,7 +14,7 @@ export function CarPlateInput({
   controller,
   onConfirm,
 }: {
-  controller: CarServicesController;
+  controller: PlateInputController;
   onConfirm: () => void;
 }) {
   useUpdates(controller, CAR_PLATE_ID);

@@ -12,8 +12,8 @@ import { MotorPlateRow } from './PlateRows';
 
 const COLUMN_GAP = 4;
 
-type MotorField = 'motorUpper' | 'motorLower';
-const MOTOR_FIELDS: readonly MotorField[] = ['motorUpper', 'motorLower'];
+type MotorField = 'motorLeft' | 'motorRight';
+const MOTOR_FIELDS: readonly MotorField[] = ['motorLeft', 'motorRight'];
 
 /** A new plate for a saved motorcycle plate, or its owner's pair changed; closes with the new record. */
 export function EditMotorPlateSheet({
@@ -24,7 +24,7 @@ export function EditMotorPlateSheet({
   isTaken: (edited: MotorPlateModel) => boolean;
 }) {
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
-  const [fields, setFields] = useState<Record<MotorField, string>>({ motorUpper: '', motorLower: '' });
+  const [fields, setFields] = useState<Record<MotorField, string>>({ motorLeft: '', motorRight: '' });
   const owner = useOwnerPair(plate);
   const focus = useFocusNodes(MOTOR_FIELDS);
 
@@ -33,13 +33,13 @@ export function EditMotorPlateSheet({
     const before = fields[field];
     setFields((current) => ({ ...current, [field]: after }));
     const next = focusMoveAfter(field, before, after);
-    if (next === 'motorUpper' || next === 'motorLower') focus[next].requestFocus();
+    if (next === 'motorLeft' || next === 'motorRight') focus[next].requestFocus();
   };
 
   const edit = () => {
     const record = new MotorPlateModel({
-      leftDigits: fields.motorUpper,
-      rightDigits: fields.motorLower,
+      leftDigits: fields.motorLeft,
+      rightDigits: fields.motorRight,
       nationalId: owner.nationalId,
       mobile: owner.mobile,
     });
@@ -59,7 +59,7 @@ export function EditMotorPlateSheet({
   return (
     <EditPlateSheetFrame
       saved={<SavedPlateWithFlag motor={plate} />}
-      onCopy={() => setFields({ motorUpper: plate.leftDigits ?? '', motorLower: plate.rightDigits ?? '' })}
+      onCopy={() => setFields({ motorLeft: plate.leftDigits ?? '', motorRight: plate.rightDigits ?? '' })}
       owner={owner}
       edit={edit}
       plateRow={
@@ -68,8 +68,8 @@ export function EditMotorPlateSheet({
           flag={SMALL_FLAG}
           columnGap={COLUMN_GAP}
           testIdPrefix="edit-motor-plate"
-          upper={bind('motorUpper')}
-          lower={bind('motorLower')}
+          upper={bind('motorLeft')}
+          lower={bind('motorRight')}
         />
       }
     />

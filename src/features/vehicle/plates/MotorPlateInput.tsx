@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useUpdates } from '@/core/state';
 import { screenFraction } from '@/core/views/scale';
 
-import { MOTOR_PLATE_ID, type CarServicesController } from '../CarServicesController';
 import { MOTOR_FLAG, PLATE_GAP } from './plateParts';
+import { MOTOR_PLATE_ID, type PlateInputController } from './PlateInputController';
 import { PlateInputFrame, usePlateBox } from './PlateInputFrame';
 import { plateBoxUnit } from './plateRules';
 import { MotorPlateRow } from './PlateRows';
@@ -14,13 +14,13 @@ export function MotorPlateInput({
   controller,
   onConfirm,
 }: {
-  controller: CarServicesController;
+  controller: PlateInputController;
   onConfirm: () => void;
 }) {
   useUpdates(controller, MOTOR_PLATE_ID);
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
-  const upper = usePlateBox(controller, 'motorUpper', controller.motorLeftField, controller.motorLeftFocus);
-  const lower = usePlateBox(controller, 'motorLower', controller.motorRightField, controller.motorRightFocus);
+  const upper = usePlateBox(controller, 'motorLeft', controller.motorLeftField, controller.motorLeftFocus);
+  const lower = usePlateBox(controller, 'motorRight', controller.motorRightField, controller.motorRightFocus);
   return (
     <PlateInputFrame testID="motor-plate-input" title="ثبت شماره پلاک موتور" onConfirm={onConfirm}>
       <MotorPlateRow

@@ -7,8 +7,9 @@ import { Text } from '@/core/views/AppText';
 import { PageIndicator, PageView } from '@/core/views/PageView';
 import { sp } from '@/core/views/scale';
 
-import { CAR_PLATES_ID, MOTOR_PLATES_ID, type CarServicesController } from '../CarServicesController';
+import type { CarServicesController } from '../CarServicesController';
 import { CarPlateCard, MotorPlateCard } from './PlateCards';
+import { CAR_PLATES_ID, MOTOR_PLATES_ID, type SavedPlatesController } from './SavedPlatesController';
 
 function EmptyPlates() {
   const theme = useTheme();
@@ -26,7 +27,7 @@ function PlateList<T>({
   plates,
   renderCard,
 }: {
-  controller: CarServicesController;
+  controller: SavedPlatesController;
   updateId: string;
   plates: () => readonly T[];
   renderCard: (plate: T) => ReactElement;
@@ -46,17 +47,18 @@ function PlateList<T>({
 }
 
 function CarPlateList({ controller }: { controller: CarServicesController }) {
+  const { plates, services } = controller;
   return (
     <PlateList
-      controller={controller}
+      controller={plates}
       updateId={CAR_PLATES_ID}
-      plates={() => controller.carPlates}
+      plates={() => plates.carPlates}
       renderCard={(plate) => (
         <CarPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => controller.openCarPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => controller.editSavedCarPlate(plate))}
-          onDelete={() => controller.confirmDeleteCarPlate(plate)}
+          onPress={() => controller.runFlow(() => services.openCarPlateServices(plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedCarPlate(plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeleteCarPlate(plate))}
         />
       )}
     />
@@ -64,17 +66,18 @@ function CarPlateList({ controller }: { controller: CarServicesController }) {
 }
 
 function MotorPlateList({ controller }: { controller: CarServicesController }) {
+  const { plates, services } = controller;
   return (
     <PlateList
-      controller={controller}
+      controller={plates}
       updateId={MOTOR_PLATES_ID}
-      plates={() => controller.motorPlates}
+      plates={() => plates.motorPlates}
       renderCard={(plate) => (
         <MotorPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => controller.openMotorPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => controller.editSavedMotorPlate(plate))}
-          onDelete={() => controller.confirmDeleteMotorPlate(plate)}
+          onPress={() => controller.runFlow(() => services.openMotorPlateServices(plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedMotorPlate(plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeleteMotorPlate(plate))}
         />
       )}
     />
@@ -91,12 +94,12 @@ export function MyPlatesPage({ controller }: { controller: CarServicesController
       </Text>
       <View style={styles.gap} />
       <PageIndicator
-        controller={controller.savedPlatesPages}
+        controller={controller.plates.savedPlatesPages}
         count={2}
         labels={['پلاک خودرو', 'پلاک موتور']}
       />
       <PageView
-        controller={controller.savedPlatesPages}
+        controller={controller.plates.savedPlatesPages}
         testID="saved-plates"
         style={styles.pages}
         pages={[

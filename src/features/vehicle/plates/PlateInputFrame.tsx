@@ -7,14 +7,14 @@ import { Text } from '@/core/views/AppText';
 import { FilledButton } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 
-import type { CarServicesController } from '../CarServicesController';
 import type { FocusNode } from './FocusNode';
+import type { PlateInputController } from './PlateInputController';
 import type { PlateField } from './plateRules';
 import type { PlateBoxBinding } from './PlateRows';
 
 /** A box of a plate input: the controller's text and focus of that field. */
 export function usePlateBox(
-  controller: CarServicesController,
+  controller: PlateInputController,
   field: PlateField,
   text: Observable<string>,
   focus: FocusNode,

@@ -100,7 +100,7 @@ export function MotorPlateRow({
         <PlateDigitBox
           width={3 * unit}
           height={height}
-          maxLength={PLATE_LENGTHS.motorUpper}
+          maxLength={PLATE_LENGTHS.motorLeft}
           label="سه رقم بالای پلاک"
           testID={`${testIdPrefix}-upper`}
           {...upper}
@@ -108,7 +108,7 @@ export function MotorPlateRow({
         <PlateDigitBox
           width={5 * unit}
           height={height}
-          maxLength={PLATE_LENGTHS.motorLower}
+          maxLength={PLATE_LENGTHS.motorRight}
           label="پنج رقم پایین پلاک"
           testID={`${testIdPrefix}-lower`}
           {...lower}

@@ -29,8 +29,8 @@ export function editedCarPlateError(plate: CarPlateParts & Owner, taken: boolean
 
 export function editedMotorPlateError(plate: MotorPlateParts & Owner, taken: boolean): string | null {
   const complete =
-    (plate.leftDigits?.length ?? 0) >= PLATE_LENGTHS.motorUpper &&
-    (plate.rightDigits?.length ?? 0) >= PLATE_LENGTHS.motorLower;
+    (plate.leftDigits?.length ?? 0) >= PLATE_LENGTHS.motorLeft &&
+    (plate.rightDigits?.length ?? 0) >= PLATE_LENGTHS.motorRight;
   if (!complete) return NEW_PLATE_INCOMPLETE;
   return ownerError(plate) ?? (taken ? PLATE_ALREADY_SAVED : null);
 }

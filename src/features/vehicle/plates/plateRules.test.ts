@@ -42,7 +42,7 @@ describe('plate checks', () => {
     ['carLeft', '1a2', '12'],
     ['carLeft', '۱۲', ''],
     ['carMiddle', '34567', '345'],
-    ['motorLower', '45 678', '45678'],
+    ['motorRight', '45 678', '45678'],
   ] as [PlateField, string, string][])('box %s keeps "%s" as "%s"', (field, typed, kept) => {
     expect(plateFieldText(field, typed)).toBe(kept);
   });
@@ -61,9 +61,9 @@ describe('focus moves', () => {
     ['carMiddle', '3', '', 'carLeft'],
     ['carRegion', '6', '', 'carMiddle'],
     ['carRegion', '6', '67', null],
-    ['motorUpper', '12', '123', 'motorLower'],
-    ['motorLower', '4', '', 'motorUpper'],
-    ['motorLower', '4567', '45678', null],
+    ['motorLeft', '12', '123', 'motorRight'],
+    ['motorRight', '4', '', 'motorLeft'],
+    ['motorRight', '4567', '45678', null],
     // A refused character leaves the text as it was: nothing moves.
     ['carLeft', '12', '12', null],
   ] as [PlateField, string, string, FocusMove | null][])(

@@ -5,13 +5,16 @@ export const CAR_PLATE_INVALID = 'پلاک به درستی وارد نشده';
 export const MOTOR_PLATE_INVALID = 'شماره پلاک به درستی وارد نشده';
 export const PLATE_ALREADY_SAVED = 'این شماره پلاک قبلا ثبت شده';
 
-/** How many digits each box of the two plates holds. */
+/**
+ * How many digits each box of the two plates holds, by the plate part it fills: the motorcycle plate
+ * draws its left digits in the upper row and its right digits in the lower one.
+ */
 export const PLATE_LENGTHS = {
   carLeft: 2,
   carMiddle: 3,
   carRegion: 2,
-  motorUpper: 3,
-  motorLower: 5,
+  motorLeft: 3,
+  motorRight: 5,
 } as const;
 
 export type PlateField = keyof typeof PLATE_LENGTHS;
@@ -41,8 +44,8 @@ export function isCarPlateComplete(plate: CarPlateParts): boolean {
 
 export function isMotorPlateComplete(plate: MotorPlateParts): boolean {
   return (
-    (plate.leftDigits?.length ?? 0) >= PLATE_LENGTHS.motorUpper &&
-    (plate.rightDigits?.length ?? 0) >= PLATE_LENGTHS.motorLower
+    (plate.leftDigits?.length ?? 0) >= PLATE_LENGTHS.motorLeft &&
+    (plate.rightDigits?.length ?? 0) >= PLATE_LENGTHS.motorRight
   );
 }
 
@@ -57,7 +60,7 @@ export function plateFieldText(field: PlateField, typed: string): string {
 }
 
 export type FocusMove =
-  'openLetterPicker' | 'carLeft' | 'carMiddle' | 'carRegion' | 'motorUpper' | 'motorLower';
+  'openLetterPicker' | 'carLeft' | 'carMiddle' | 'carRegion' | 'motorLeft' | 'motorRight';
 
 type FocusRule = { field: PlateField; when: 'full' | 'empty'; then: FocusMove };
 
@@ -67,8 +70,8 @@ const FOCUS_RULES: readonly FocusRule[] = [
   { field: 'carMiddle', when: 'full', then: 'carRegion' },
   { field: 'carMiddle', when: 'empty', then: 'carLeft' },
   { field: 'carRegion', when: 'empty', then: 'carMiddle' },
-  { field: 'motorUpper', when: 'full', then: 'motorLower' },
-  { field: 'motorLower', when: 'empty', then: 'motorUpper' },
+  { field: 'motorLeft', when: 'full', then: 'motorRight' },
+  { field: 'motorRight', when: 'empty', then: 'motorLeft' },
 ];
 
 /**

@@ -11,10 +11,9 @@ import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusMode
 import { tint } from '@/core/views/skeletons';
 import { FadeIn, FeeAmount, NEW_INQUIRY, PREVIOUS_INQUIRY, type FeeState } from '@/features/paid';
 
-import type { CarServicesController } from '../CarServicesController';
 import { CAR_ICON, MOTORCYCLE_ICON } from '../plates/PlateCards';
 import { SavedPlateWithFlag } from '../plates/plateParts';
-import type { PlateService } from './plateServiceFlows';
+import type { PlateService } from './PlateServiceRequest';
 
 /** The sheet's result: a new inquiry of a service, or its stored answer. */
 export type PlateServicesResult = { type: PlateService } | { prv: PlateService };
@@ -22,11 +21,19 @@ export type PlateServicesResult = { type: PlateService } | { prv: PlateService }
 const SPINNER_SIZE = 24;
 const BADGE_SIZE = 36;
 
+/** The four fees the sheet shows, as the plate services ask them. */
+export interface PlateServiceFees {
+  readonly carViolationFee: FeeState;
+  readonly motorViolationFee: FeeState;
+  readonly plateHistoryFee: FeeState;
+  readonly carLicenseFee: FeeState;
+}
+
 export interface PlateServicesSheetProps {
   carPlate?: CarPlateModel;
   motorPlate?: MotorPlateModel;
   isCar: boolean;
-  controller: CarServicesController;
+  fees: PlateServiceFees;
 }
 
 function ServiceCard({
@@ -86,7 +93,7 @@ function OwnerRow({ label, value }: { label: string; value: string | undefined }
  * The paid services of one plate with their fees: the traffic fines for every plate, plate history and
  * car card and document for a car plate. Each offers a new inquiry or the stored answer once its fee came.
  */
-export function PlateServicesSheet({ carPlate, motorPlate, isCar, controller }: PlateServicesSheetProps) {
+export function PlateServicesSheet({ carPlate, motorPlate, isCar, fees }: PlateServicesSheetProps) {
   const theme = useTheme();
   const owner = isCar ? carPlate : motorPlate;
   return (
@@ -107,7 +114,7 @@ export function PlateServicesSheet({ carPlate, motorPlate, isCar, controller }: 
         <ServiceCard
           title="استعلام خلافی با جزئیات"
           service="violation"
-          fee={isCar ? controller.carViolationFee : controller.motorViolationFee}
+          fee={isCar ? fees.carViolationFee : fees.motorViolationFee}
           isCar={isCar}
         />
         {isCar ? (
@@ -116,14 +123,14 @@ export function PlateServicesSheet({ carPlate, motorPlate, isCar, controller }: 
             <ServiceCard
               title="استعلام تاریخچه پلاک"
               service="plateHistory"
-              fee={controller.plateHistoryFee}
+              fee={fees.plateHistoryFee}
               isCar
             />
             <Gap />
             <ServiceCard
               title="استعلام کارت و سند خودرو"
               service="carLicenseState"
-              fee={controller.carLicenseFee}
+              fee={fees.carLicenseFee}
               isCar
             />
           </>
