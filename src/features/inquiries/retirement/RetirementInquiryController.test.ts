@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
+import type { ApiResult } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
@@ -176,7 +177,7 @@ describe('the retirement inquiry', () => {
     await controller.repository.addEntry({ ...fields, label: 'دوم' });
     controller.loadRetirementEntries();
     app.walletAsset = FEE;
-    let answerNow: (result: unknown) => void = () => {};
+    let answerNow: (result: ApiResult) => void = () => {};
     api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
     const [first, second] = controller.entries;
 
