@@ -5,7 +5,7 @@ import { AnswerBox, inquiryTimeNow } from '@/features/paid';
 import type { AnswerStore } from './answerStore';
 import { rowOfPair } from './NCodePhoneList';
 
-type PairRowBox = 'activePlateHistoryBox' | 'licenseStateHistoryBox';
+export type PairRowBox = 'activePlateHistoryBox' | 'licenseStateHistoryBox';
 type PairRow = { nationalId?: string; mobile?: string };
 
 /**
