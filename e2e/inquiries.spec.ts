@@ -132,4 +132,40 @@ test.describe('other inquiries', () => {
     // Topped up by the fee, then charged it.
     await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
   });
+
+  test('an entry deleted while its decree is paid at the gateway stays deleted; the decree is shown', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openOtherService(app, RETIREMENT);
+    await addRetirementEntry(app, 'حکم مادر');
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await expect(tab.getByText('7,000 ریال')).toBeVisible();
+
+    // While the gateway tab is open, the member deletes the entry.
+    await app.getByTestId('retirement-entry').getByRole('button', { name: 'حذف' }).click();
+    await app.getByRole('button', { name: 'بله' }).click();
+    await expect(app.getByText('گزینه انتخابی شما حذف شد')).toBeVisible();
+    await expect(app.getByTestId('retirement-entry')).toHaveCount(0);
+
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    const result = app.getByTestId('retirement-result');
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('retirement-entry')).toHaveCount(0);
+    await expect(app.getByText('محتوای ذخیره شده ای یافت نشد')).toBeVisible();
+
+    // Still gone when the page is opened again.
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    await openOtherService(app, RETIREMENT);
+    await expect(app.getByText('محتوای ذخیره شده ای یافت نشد')).toBeVisible();
+    await expect(app.getByTestId('retirement-entry')).toHaveCount(0);
+  });
 });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import type { ApiResult } from '@/core/network';
+import { ApiSuccess, CONNECTION_ERROR, type ApiResult } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
@@ -238,6 +238,11 @@ describe('the justice shares inquiry', () => {
       'the code request is refused',
       { otp: failed('سهام عدالتی برای این کد ملی یافت نشد') },
       ['سهام عدالتی برای این کد ملی یافت نشد'],
+    ],
+    [
+      'the code request is answered 200 with a page that is no envelope (a captive portal)',
+      { otp: new ApiSuccess(undefined) },
+      [CONNECTION_ERROR],
     ],
     [
       'the inquiry is refused',

@@ -172,7 +172,7 @@ export class JusticeSharesController extends Controller {
     return this.fee.fetch();
   }
 
-  requestJusticeSharesOtp(code: string): Promise<ApiResult> {
+  requestJusticeSharesOtp(code: string): Promise<ApiResult<undefined>> {
     return this.repository.getJusticeSharesOtp({ nID: code });
   }
 

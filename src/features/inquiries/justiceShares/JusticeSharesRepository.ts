@@ -13,13 +13,15 @@ import { readJusticeSharesPortfolioResult, type JusticeSharesPortfolioResult } f
 export const JUSTICE_SHARES_OTP_PATH = 'service/extra/justice-shares-portfolio-inquiry-request-otp';
 export const JUSTICE_SHARES_PATH = 'service/extra/justice-shares-portfolio-inquiry';
 
+const ignorePayload = (): undefined => undefined;
+
 export type JusticeSharesOtpBody = { nID: string };
 export type JusticeSharesBody = { nID: string; code: string };
 
 export abstract class JusticeSharesRepository {
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   /** Only whether it succeeded matters: the back end sends the code by SMS. */
-  abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult>;
+  abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>>;
   abstract getJusticeSharesPortfolio(
     body: JusticeSharesBody,
   ): Promise<ApiResult<JusticeSharesPortfolioResult>>;
@@ -46,8 +48,9 @@ export class JusticeSharesRepositoryImpl extends JusticeSharesRepository {
     return getPriceList(this.apiClient, body);
   }
 
-  getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH);
+  getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>> {
+    // The payload is not used, but the answer must still be the back end's envelope.
+    return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH, ignorePayload);
   }
 
   getJusticeSharesPortfolio(body: JusticeSharesBody): Promise<ApiResult<JusticeSharesPortfolioResult>> {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
+import type { ApiResult } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
@@ -167,6 +168,40 @@ describe('the retirement inquiry', () => {
       stored: expect.objectContaining({ label: 'دوم', fullName: 'محمد کریمی', previousSalary: '182450000' }),
     });
     expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
+  });
+
+  it('an entry deleted while its inquiry was out stays deleted: the answer is shown, not stored', async () => {
+    const controller = await openPage();
+    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
+    await controller.repository.addEntry({ ...fields, label: 'اول' });
+    await controller.repository.addEntry({ ...fields, label: 'دوم' });
+    controller.loadRetirementEntries();
+    app.walletAsset = FEE;
+    let answerNow: (result: ApiResult) => void = () => {};
+    api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
+    const [first, second] = controller.entries;
+
+    const flow = controller.startRetirementInquiry(second);
+    await settle();
+    await answer('new');
+    await answer('wallet');
+    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
+    await controller.repository.deleteEntry(second);
+    controller.loadRetirementEntries();
+    answerNow(ok(DECREE));
+    await flow;
+    await settle();
+
+    expect(navigator.top?.view).toBe(RetirementResultPage);
+    expect(navigator.top?.options.arguments).toEqual({
+      fromDb: false,
+      model: expect.objectContaining({ FullName: 'محمد کریمی' }),
+    });
+    expect(controller.entries).toEqual([first]);
+    // Reopened, the box holds the one entry, without the answer.
+    await controller.repository.close();
+    await controller.repository.open();
+    expect(controller.repository.readEntries()).toEqual([first]);
   });
 
   it('a double tap on "ایجاد", an edit or a delete opens one sheet or question', async () => {

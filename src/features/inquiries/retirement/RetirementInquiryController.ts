@@ -1,6 +1,5 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
 import { Controller, registry, TapGuard } from '@/core/state';
-import { IncreaseRetirementSalaryModel } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { InfoRowContent } from '@/features/paid';
@@ -35,7 +34,7 @@ export function entryRows(entry: RetirementEntry): InfoRowContent[] {
   ];
 }
 
-/** `RetirementFeeFooter`: the entry, the fee, then "استعلام جدید" / "استعلام قبلی" once the fee came. */
+/** The fee footer: the entry, the fee, then "استعلام جدید" / "استعلام قبلی" once the fee came. */
 export function showRetirementFeeFooter(entry: RetirementEntry, fee: FeeState) {
   return showInquiryChoiceSheet({ rows: entryRows(entry), fee, choices: 'newOrPrevious' });
 }
@@ -62,7 +61,7 @@ export class RetirementInquiryController extends Controller {
       owner: this,
       appController: this.appController,
       fee: this.fee,
-      // `RetirementInquiryForm`: the entry's numbers and the fee it was given.
+      // The entry's numbers and the fee as it stood when the member chose "استعلام جدید".
       payment: {
         kind: 'sheet',
         family: 'retirement',
@@ -76,7 +75,8 @@ export class RetirementInquiryController extends Controller {
           uniNum: entry.record.uniqueNumber ?? '',
         }),
       loadingTexts: { gateway: SENDING_INQUIRY },
-      store: (entry, result) => this.saveAnswer(entry, result),
+      // An entry deleted while its inquiry was out stays deleted: its answer is shown, not stored.
+      store: (entry, result) => this.repository.saveRetirementAnswer(entry.key, answerFieldsOf(result)),
       afterStore: () => this.loadRetirementEntries(),
       showFresh: (_entry, result) =>
         openInquiryResult(RetirementResultPage, { fromDb: false, model: result }),
@@ -162,10 +162,4 @@ export class RetirementInquiryController extends Controller {
     showMessageSnackbar(ENTRY_DELETED, true);
   }
 
-  /** The answer goes into the entry at its own key; the entry's own four fields stay. */
-  private async saveAnswer(entry: RetirementEntry, result: RetirementInquiryResult): Promise<void> {
-    const stored = this.repository.readEntry(entry.key)?.record ?? entry.record;
-    const record = new IncreaseRetirementSalaryModel({ ...stored, ...answerFieldsOf(result) });
-    await this.repository.saveRetirementAnswer({ key: entry.key, record });
-  }
 }

@@ -3,7 +3,11 @@ import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { getPriceList, inquiryRequest, type PriceListBody } from '@/features/paid';
 
 import type { RetirementEntry, RetirementEntryFields } from './retirementEntry';
-import { readRetirementInquiryResult, type RetirementInquiryResult } from './RetirementInquiryResult';
+import {
+  readRetirementInquiryResult,
+  type RetirementAnswerFields,
+  type RetirementInquiryResult,
+} from './RetirementInquiryResult';
 import type { RetirementLocalSource } from './RetirementLocalSource';
 
 export const RETIREMENT_INQUIRY_PATH = 'service/extra/retirement-inquiry';
@@ -17,7 +21,7 @@ export abstract class RetirementInquiryRepository {
   abstract addEntry(fields: RetirementEntryFields): Promise<number>;
   abstract editEntry(entry: RetirementEntry, fields: RetirementEntryFields): Promise<void>;
   abstract deleteEntry(entry: RetirementEntry): Promise<void>;
-  abstract saveRetirementAnswer(entry: RetirementEntry): Promise<void>;
+  abstract saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void>;
   abstract getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>>;
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   abstract close(): Promise<void>;
@@ -55,8 +59,8 @@ export class RetirementInquiryRepositoryImpl extends RetirementInquiryRepository
     return this.localSource.deleteEntry(entry);
   }
 
-  saveRetirementAnswer(entry: RetirementEntry): Promise<void> {
-    return this.localSource.saveAnswer(entry);
+  saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void> {
+    return this.localSource.saveAnswer(key, answer);
   }
 
   getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>> {

@@ -24,13 +24,14 @@ export const readRetirementInquiryResult = object({
 });
 export type RetirementInquiryResult = Read<typeof readRetirementInquiryResult>;
 
-type AnswerFields = Omit<
+/** What an answer adds to an entry: everything but the entry's own four fields. */
+export type RetirementAnswerFields = Omit<
   IncreaseRetirementSalaryModel,
   'nationalId' | 'accountNumber' | 'uniqueNumber' | 'label'
 >;
 
 /** The 15 kept values of an answer, as the entry stores them. */
-export function answerFieldsOf(result: RetirementInquiryResult): Required<AnswerFields> {
+export function answerFieldsOf(result: RetirementInquiryResult): Required<RetirementAnswerFields> {
   return {
     bankCode: result.BankCode,
     billPdfUrl: result.BillPdfUrl,

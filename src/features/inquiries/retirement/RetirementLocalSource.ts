@@ -3,6 +3,7 @@ import { IncreaseRetirementSalaryModel } from '@/core/storage/records/types';
 import { AnswerBox } from '@/features/paid';
 
 import type { RetirementEntry, RetirementEntryFields } from './retirementEntry';
+import type { RetirementAnswerFields } from './RetirementInquiryResult';
 
 /**
  * The saved retirement entries, each with the key it is stored under. Every write is by that key, so
@@ -57,9 +58,16 @@ export class RetirementLocalSource {
     return this.box.write((box) => box.delete(entry.key));
   }
 
-  /** The entry with its answer, at its own key. */
-  saveAnswer(entry: RetirementEntry): Promise<void> {
-    return this.box.write((box) => box.put(entry.key, entry.record));
+  /**
+   * The answer goes into the entry stored at `key` as it is when the write runs, so an edit made
+   * while the inquiry was out stays. An entry deleted meanwhile stays deleted: nothing is written.
+   */
+  saveAnswer(key: number, answer: RetirementAnswerFields): Promise<void> {
+    return this.box.write(async (box) => {
+      const stored = box.entries().find(([storedKey]) => storedKey === key)?.[1];
+      if (!stored) return;
+      await box.put(key, new IncreaseRetirementSalaryModel({ ...stored, ...answer }));
+    });
   }
 
   close(): Promise<void> {

@@ -2,6 +2,7 @@ import { at, object, text, type Read } from '@/core/network';
 import type { CarInsuranceModel } from '@/core/storage/records/types';
 
 import { NATIONAL_ID_LENGTH } from '../identity/identityChecks';
+import type { KeyedEntry } from '../personInquiry/savedItems';
 
 export const ADD_FIELDS_EMPTY = 'کد یکتا و کد ملی نباید خالی باشند';
 export const ADD_NATIONAL_ID_INVALID = 'کدملی درست وارد نشده';
@@ -10,10 +11,7 @@ export const EDIT_POLICY_EMPTY = 'کد یکتای بیمه وارد نشده';
 export const EDIT_NATIONAL_ID_INVALID = 'کدملی به درستی وارد نشده';
 
 /** A saved policy with the key it is stored under: its edits and its answer are written there. */
-export interface InsuranceEntry {
-  key: number;
-  record: CarInsuranceModel;
-}
+export type InsuranceEntry = KeyedEntry<CarInsuranceModel>;
 
 /** What the add and edit sheets close with. */
 export type PolicyValues = { uniqueInsurancePolicy: string; nationalId: string };

@@ -1,13 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-
 import { routeView, useRouteArguments, type RouteView } from '@/core/navigation';
 import type { LicenseStateHistoryModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { GAP, SMALL_GAP } from '@/core/views/form';
 import { InquiryResultPage, type InquiryResultArguments } from '@/features/paid';
 
-import { CARD_RADIUS } from '../personInquiry/PersonInquiryParts';
+import { ResultCard } from '../personInquiry/PersonInquiryParts';
 import { licenseCardRows, type DrivingLicenseItem, type LicenseCardView } from './drivingLicense';
 
 export const RESULT_TITLE = 'استعلام وضعیت گواهینامه';
@@ -18,20 +14,16 @@ type Arguments = InquiryResultArguments<DrivingLicenseItem[], LicenseStateHistor
 
 function LicenseCard({ licence }: { licence: LicenseCardView }) {
   const theme = useTheme();
-  const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
   return (
-    <View testID="license-card" style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
-      {licenseCardRows(licence).map((row) => (
-        <View key={row.label} style={styles.row}>
-          <Text style={text}>{row.label}</Text>
-          <Text style={[text, row.ltr ? styles.ltr : null]}>{row.value}</Text>
-        </View>
-      ))}
-    </View>
+    <ResultCard
+      testID="license-card"
+      rows={licenseCardRows(licence)}
+      backgroundColor={theme.colors.surfaceVariant}
+    />
   );
 }
 
-/** The licences of a fresh answer, or the pair's stored ones under their time (`StoredLicenseStatusView`). */
+/** The licences of a fresh answer, or the pair's stored ones under their time. */
 function LicenseStatusResultView() {
   const args = useRouteArguments<Arguments>();
   const fromDb = args?.fromDb ?? false;
@@ -54,9 +46,3 @@ function LicenseStatusResultView() {
 LicenseStatusResultView.displayName = 'LicenseStatusResultPage';
 
 export const LicenseStatusResultPage: RouteView<Arguments> = routeView<Arguments>(LicenseStatusResultView);
-
-const styles = StyleSheet.create({
-  card: { borderRadius: CARD_RADIUS, padding: GAP, gap: SMALL_GAP },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },
-  ltr: { writingDirection: 'ltr' },
-});

@@ -8,8 +8,7 @@ import {
   NATIONAL_ID_LENGTH,
 } from '../identity/identityChecks';
 import { showValuesSheet } from '../personInquiry/ValuesSheet';
-import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH } from './negativeLicense';
-import type { LicenseValues } from './NegativePointsRepository';
+import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH, type LicenseValues } from './negativeLicense';
 
 /** The checks of "ویرایش" in order: lengths only, no duplicate and no "09" test. */
 export function editedLicenseError(values: Required<LicenseValues>): string | null {
@@ -19,7 +18,7 @@ export function editedLicenseError(values: Required<LicenseValues>): string | nu
   return null;
 }
 
-/** `EditLicenseSheet`: resolves with the three edited values, or nothing. */
+/** The licence's edit sheet: resolves with the three edited values, or nothing. */
 export function showEditLicenseSheet(
   record: NegativeLicenseModel,
   options?: RouteOptions,

@@ -15,9 +15,13 @@ import {
 import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
 import { editedLicenseError } from './EditLicenseSheet';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_TAKEN } from './negativeLicense';
-import { LICENSE_ADDED, negativePointsChoice, NegativePointsController } from './NegativePointsController';
+import {
+  LICENSE_ADDED,
+  NEGATIVE_POINTS_PATH,
+  negativePointsChoice,
+  NegativePointsController,
+} from './NegativePointsController';
 import { openNegativePoints } from './NegativePointsPage';
-import { NEGATIVE_POINTS_PATH } from './NegativePointsRepository';
 import { NegativePointsResultSheet } from './NegativePointsResultSheet';
 
 const FEE = 5_000;
@@ -61,14 +65,14 @@ describe('saving a licence', () => {
     await settle();
     // Dismissed: nothing is stored and the number stays.
     await closeTopWith();
-    expect(controller.licenses).toEqual([]);
+    expect(controller.items).toEqual([]);
     expect(controller.licenseNumberField.value).toBe('2222222222');
 
     controller.addNegativeLicense();
     await settle();
-    await closeTopWith(controller.nCodePhones[0]);
+    await closeTopWith(controller.pairs.list[0]);
     expect(await boxValues('nCodePhoneBox')).toHaveLength(1);
-    expect(controller.licenses.map((entry) => entry.record)).toEqual([licence('2222222222')]);
+    expect(controller.items.map((entry) => entry.record)).toEqual([licence('2222222222')]);
     expect(controller.licenseNumberField.value).toBe('');
     expect(world().messages()).toEqual([[LICENSE_ADDED, false]]);
   });
@@ -78,13 +82,12 @@ describe('the negative points inquiry', () => {
   it('writes the answer into the asked licence by its key, also when another has the same values', async () => {
     const controller = await openPage([licence('3333333333'), licence('4444444444')]);
     // An edit may give the second licence the first one's values.
-    await controller.repository.editLicense(controller.licenses[1].key, { licenseNumber: '3333333333' });
-    controller.reloadNegativeLicenses();
-    const [first, second] = controller.licenses;
+    await controller.config.items.edit(controller.items[1], { licenseNumber: '3333333333' });
+    const [first, second] = controller.items;
     world().app.walletAsset = FEE;
     world().api.answer(NEGATIVE_POINTS_PATH, ok({ AllowedToDrive: false, Point: '32' }));
 
-    const flow = controller.startNegativePointsInquiry(second);
+    const flow = controller.startInquiry(second);
     await settle();
     await closeTopWith({ type: 'wallet' });
     await flow;
@@ -105,7 +108,7 @@ describe('the negative points inquiry', () => {
     expect(world().app.reloadRequested.value).toBe(true);
 
     navigator.back();
-    await controller.showStoredNegativePoints(controller.licenses[1]);
+    await controller.showStoredAnswer(controller.items[1]);
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
       stored: expect.objectContaining({
@@ -116,7 +119,7 @@ describe('the negative points inquiry', () => {
     });
     navigator.back();
     await settle();
-    await controller.showStoredNegativePoints(first);
+    await controller.showStoredAnswer(first);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: true, stored: undefined });
   });
 
@@ -132,21 +135,20 @@ describe('the negative points inquiry', () => {
   it('an edit keeps the stored answer; a delete takes the licence shown', async () => {
     const answered = new NegativeLicenseModel({ ...licence('5555555555'), inquiryTime: 1, point: '10' });
     const controller = await openPage([answered, licence('6666666666')]);
-    await controller.repository.editLicense(controller.licenses[0].key, {
+    await controller.config.items.edit(controller.items[0], {
       licenseNumber: '5555555550',
       nationalId: '0011111111',
       mobile: '09111111111',
     });
-    controller.reloadNegativeLicenses();
-    expect(controller.licenses[0].record).toEqual(
+    expect(controller.items[0].record).toEqual(
       expect.objectContaining({ licenseNumber: '5555555550', point: '10', inquiryTime: 1 }),
     );
 
-    controller.deleteNegativeLicense(controller.licenses[1]);
+    controller.confirmDelete(controller.items[1]);
     await settle();
     await confirmTopDialog();
     expect(await storedLicences()).toEqual([['5555555550', '10']]);
-    expect(controller.licenses).toHaveLength(1);
+    expect(controller.items).toHaveLength(1);
   });
 });
 

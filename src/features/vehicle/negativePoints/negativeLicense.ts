@@ -1,15 +1,17 @@
 import { at, bool, object, text, type Read } from '@/core/network';
 import type { NegativeLicenseModel } from '@/core/storage/records/types';
 
+import type { KeyedEntry } from '../personInquiry/savedItems';
+
 export const LICENSE_NUMBER_LENGTH = 10;
 export const LICENSE_NUMBER_INVALID = 'شماره گواهینامه به درستی وارد نشده';
 export const LICENSE_NUMBER_TAKEN = 'شماره گواهینامه قبلا ثبت شده';
 
 /** A saved licence with the key it is stored under: its answer and its edits are written there. */
-export interface NegativeLicenseEntry {
-  key: number;
-  record: NegativeLicenseModel;
-}
+export type NegativeLicenseEntry = KeyedEntry<NegativeLicenseModel>;
+
+/** What the edit sheet changes of a licence. */
+export type LicenseValues = Pick<NegativeLicenseModel, 'licenseNumber' | 'nationalId' | 'mobile'>;
 
 /** The answer: whether the holder may drive and the licence's negative points. */
 export const readNegativePoints = object({

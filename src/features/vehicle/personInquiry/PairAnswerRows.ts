@@ -1,47 +1,58 @@
 import type { BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { AnswerBox } from '@/features/paid';
+import { AnswerBox, inquiryTimeNow } from '@/features/paid';
 
+import type { AnswerStore } from './answerStore';
 import { rowOfPair } from './NCodePhoneList';
 
-type PairRowBox = 'activePlateHistoryBox' | 'licenseStateHistoryBox';
+export type PairRowBox = 'activePlateHistoryBox' | 'licenseStateHistoryBox';
 type PairRow = { nationalId?: string; mobile?: string };
 
 /**
  * The last answer of each saved pair, as rows carrying the pair's two values: two saved pairs with equal
- * values share one answer. A new answer replaces the pair's rows as a set.
+ * values share one answer. A new answer replaces the pair's rows as a set, in answer order, all with
+ * one inquiry time.
  */
-export class PairAnswerRows<N extends PairRowBox> {
+export class PairAnswerRows<N extends PairRowBox, A> implements AnswerStore<
+  NCodePhoneModel,
+  A,
+  BoxRecord<N>[]
+> {
   private readonly box: AnswerBox<N>;
 
-  constructor(name: N, database?: RecordDatabase) {
+  constructor(
+    name: N,
+    private readonly rowsOf: (pair: NCodePhoneModel, answer: A, inquiryTime: number) => BoxRecord<N>[],
+    database?: RecordDatabase,
+  ) {
     this.box = new AnswerBox(name, database);
   }
 
-  open(): Promise<void> {
-    return this.box.open();
-  }
+  open = () => this.box.open();
+  close = () => this.box.close();
 
   /** The pair's rows, in box order. */
-  rowsOf(pair: NCodePhoneModel): BoxRecord<N>[] {
+  read(pair: NCodePhoneModel): BoxRecord<N>[] {
     return this.box.opened.values().filter((row) => rowOfPair(row, pair));
   }
 
-  /** Deletes the pair's rows and adds `rows`, in their order, as one write. */
-  replaceRowsOf(pair: NCodePhoneModel, rows: readonly BoxRecord<N>[]): Promise<void> {
+  /** Deletes the pair's rows and adds the answer's, as one write. */
+  save(pair: NCodePhoneModel, answer: A): Promise<void> {
+    const rows = this.rowsOf(pair, answer, inquiryTimeNow());
     return this.box.write(async (box) => {
       await deleteRowsOf(box, pair);
       if (rows.length > 0) await box.addAll(rows);
     });
   }
 
-  deleteRowsOf(pair: NCodePhoneModel): Promise<void> {
-    return this.box.write((box) => deleteRowsOf(box, pair));
-  }
-
-  close(): Promise<void> {
-    return this.box.close();
-  }
+  /** With the pair itself: a failure here must not stop the pair's deletion. */
+  deleteRowsOf = async (pair: NCodePhoneModel): Promise<void> => {
+    try {
+      await this.box.write((box) => deleteRowsOf(box, pair));
+    } catch (error) {
+      console.warn('stored answer rows not deleted', error instanceof Error ? error.message : '');
+    }
+  };
 }
 
 async function deleteRowsOf<T extends PairRow>(box: RecordBox<T>, pair: NCodePhoneModel): Promise<void> {

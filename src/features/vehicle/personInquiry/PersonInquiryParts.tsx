@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -95,6 +96,33 @@ export function SavedItemCard({
   );
 }
 
+/** A result card: label and value rows, each value on the far side; `children` stand above the rows. */
+export function ResultCard({
+  testID,
+  rows,
+  backgroundColor,
+  children,
+}: {
+  testID: string;
+  rows: readonly { label: string; value: string; ltr?: boolean }[];
+  backgroundColor: string;
+  children?: ReactNode;
+}) {
+  const theme = useTheme();
+  const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
+  return (
+    <View testID={testID} style={[styles.resultCard, { backgroundColor }]}>
+      {children}
+      {rows.map((row) => (
+        <View key={row.label} style={styles.resultRow}>
+          <Text style={text}>{row.label}</Text>
+          <Text style={[text, row.ltr ? styles.ltr : null]}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function Heading({ text }: { text: string }) {
   const theme = useTheme();
   return <Text style={[styles.heading, { color: theme.colors.outline }]}>{text}</Text>;
@@ -109,5 +137,7 @@ const styles = StyleSheet.create({
   ltr: { writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: SMALL_GAP },
   button: { flex: 1, alignSelf: 'auto' },
+  resultCard: { borderRadius: CARD_RADIUS, padding: GAP, gap: SMALL_GAP },
+  resultRow: { flexDirection: 'row', justifyContent: 'space-between', gap: GAP },
   heading: { fontSize: sp(12), paddingHorizontal: GAP, paddingVertical: SMALL_GAP },
 });

@@ -13,10 +13,10 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
+import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { activePlateRows, NONE } from './activePlateRows';
-import { ActivePlatesController } from './ActivePlatesController';
 import { openActivePlates } from './ActivePlatesPage';
-import { ACTIVE_PLATES_PATH } from './ActivePlatesRepository';
+import { ACTIVE_PLATES_PATH, type ActivePlatesController } from './activePlatesInquiry';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';
 
 const FEE = 12_000;
@@ -36,7 +36,7 @@ const plate = (plateNumber: string, revoked = false) => ({
 async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
   await seedBox('nCodePhoneBox', pairs);
   void openActivePlates();
-  const controller = registry.find(ActivePlatesController);
+  const controller = registry.find(PersonInquiryController) as ActivePlatesController;
   await controller.ready;
   return controller;
 }
@@ -44,7 +44,7 @@ async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
 /** "استعلام جدید" on the pair's card, paid from the wallet. */
 async function inquireFromWallet(controller: ActivePlatesController, pair: NCodePhoneModel) {
   world().app.walletAsset = FEE;
-  const flow = controller.startActivePlatesInquiry(pair);
+  const flow = controller.startInquiry(pair);
   await settle();
   await closeTopWith({ type: 'wallet' });
   await flow;
@@ -56,7 +56,7 @@ const storedPlates = async () =>
 describe('the active plates inquiry', () => {
   it('sends the pair, replaces only that pair’s stored plates, and shows the answer', async () => {
     const controller = await openPage();
-    const [ali, aliOtherPhone] = controller.nCodePhones;
+    const [ali, aliOtherPhone] = controller.items;
     world().api.answer(
       ACTIVE_PLATES_PATH,
       ok({ PlateNumbers: [plate('11ب111-10')] }),
@@ -92,7 +92,7 @@ describe('the active plates inquiry', () => {
 
     // "استعلام قبلی": the stored rows, in box order, without a request.
     navigator.back();
-    await controller.showStoredActivePlates(ali);
+    await controller.showStoredAnswer(ali);
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
       stored: [
@@ -112,7 +112,7 @@ describe('the active plates inquiry', () => {
     ]);
     const controller = await openPage();
     world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [] }));
-    await inquireFromWallet(controller, controller.nCodePhones[0]);
+    await inquireFromWallet(controller, controller.items[0]);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: false, model: [] });
     expect(await storedPlates()).toEqual([]);
   });
@@ -121,7 +121,7 @@ describe('the active plates inquiry', () => {
     const controller = await openPage();
     const { SerialNumber: _dropped, ...incomplete } = plate('11ب111-10');
     world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [plate('22ج222-20'), incomplete] }));
-    await inquireFromWallet(controller, controller.nCodePhones[0]);
+    await inquireFromWallet(controller, controller.items[0]);
     expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
     expect(navigator.currentPage?.view).not.toBe(ActivePlatesResultPage);
     expect(await storedPlates()).toEqual([]);
@@ -139,23 +139,23 @@ describe('the active plates inquiry', () => {
       }),
     ]);
     const controller = await openPage();
-    const [ali, aliOtherPhone] = controller.nCodePhones;
+    const [ali, aliOtherPhone] = controller.items;
 
     // "بیخیال" deletes nothing.
-    controller.confirmDeletePair(aliOtherPhone);
+    controller.confirmDelete(aliOtherPhone);
     await closeTopWith();
-    expect(controller.nCodePhones).toEqual([ali, aliOtherPhone]);
+    expect(controller.items).toEqual([ali, aliOtherPhone]);
 
-    controller.confirmDeletePair(aliOtherPhone);
+    controller.confirmDelete(aliOtherPhone);
     await settle();
     await confirmTopDialog();
-    expect(controller.nCodePhones).toEqual([ali]);
+    expect(controller.items).toEqual([ali]);
     expect(await storedPlates()).toEqual([['09121234567', 'ali']]);
 
     const edited = new NCodePhoneModel({ nationalId: '0099999999', mobile: '09121234567' });
-    expect(await controller.editNCodePhone(edited, ali)).toBe(true);
-    expect(controller.nCodePhones).toEqual([edited]);
-    await controller.showStoredActivePlates(controller.nCodePhones[0]);
+    expect(await controller.config.items.edit(ali, edited)).toBe(true);
+    expect(controller.items).toEqual([edited]);
+    await controller.showStoredAnswer(controller.items[0]);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: true, stored: [] });
     expect(await storedPlates()).toEqual([['09121234567', 'ali']]);
   });

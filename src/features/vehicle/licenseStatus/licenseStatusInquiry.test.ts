@@ -13,11 +13,11 @@ import {
 } from '@/test/personInquiries';
 
 import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
+import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { licenseCardRows } from './drivingLicense';
 import { licenseIdentityError } from './EditLicenseIdentitySheet';
-import { LicenseStatusController } from './LicenseStatusController';
 import { openLicenseStatus } from './LicenseStatusPage';
-import { LICENSE_STATUS_PATH } from './LicenseStatusRepository';
+import { LICENSE_STATUS_PATH, type LicenseStatusController } from './licenseStatusInquiry';
 import { LicenseStatusResultPage } from './LicenseStatusResultPage';
 
 const FEE = 5_000;
@@ -39,14 +39,14 @@ const licence = (number: string) => ({
 async function openPage(pairs: NCodePhoneModel[] = []) {
   await seedBox('nCodePhoneBox', pairs);
   void openLicenseStatus();
-  const controller = registry.find(LicenseStatusController);
+  const controller = registry.find(PersonInquiryController) as LicenseStatusController;
   await controller.ready;
   return controller;
 }
 
 async function inquireFromWallet(controller: LicenseStatusController, pair: NCodePhoneModel) {
   world().app.walletAsset = FEE;
-  const flow = controller.startLicenseStatusInquiry(pair);
+  const flow = controller.startInquiry(pair);
   await settle();
   await closeTopWith({ type: 'wallet', amount: FEE });
   await flow;
@@ -61,10 +61,10 @@ describe('the licence status inquiry', () => {
     world().app.walletAsset = FEE;
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licenses: [licence('9512345678')] }));
 
-    controller.inquireNewLicenseStatus();
+    controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
-    expect(controller.nCodePhones).toEqual([new NCodePhoneModel(ALI)]);
+    expect(controller.items).toEqual([new NCodePhoneModel(ALI)]);
     // The form of the new pair is open, its fee asked.
     expect(navigator.top?.kind).toBe('sheet');
     expect(world().api.bodies('transaction/price-list')).toEqual([{ code: '0306' }]);
@@ -82,7 +82,7 @@ describe('the licence status inquiry', () => {
     expect(world().app.reloadRequested.value).toBe(true);
 
     navigator.back();
-    await controller.showStoredLicenseStatus(controller.nCodePhones[0]);
+    await controller.showStoredAnswer(controller.items[0]);
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
       stored: [expect.objectContaining({ number: '9512345678', inquiryTime: expect.any(Number) })],
@@ -92,11 +92,11 @@ describe('the licence status inquiry', () => {
 
   it('dismissing the form after "ثبت" keeps the new pair and asks nothing', async () => {
     const controller = await openPage();
-    controller.inquireNewLicenseStatus();
+    controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
     await closeTopWith();
-    expect(controller.nCodePhones).toHaveLength(1);
+    expect(controller.items).toHaveLength(1);
     expect(world().api.bodies(LICENSE_STATUS_PATH)).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ describe('the licence status inquiry', () => {
       new NCodePhoneModel(other),
       new NCodePhoneModel(ALI),
     ]);
-    const [ali, aliOther, aliAgain] = controller.nCodePhones;
+    const [ali, aliOther, aliAgain] = controller.items;
     world().api.answer(
       LICENSE_STATUS_PATH,
       ok({ Licenses: [licence('1'), licence('2')] }),
@@ -123,8 +123,8 @@ describe('the licence status inquiry', () => {
     ]);
 
     // Deleting either equal pair takes the licences they share.
-    await controller.deleteNCodePhone(ali);
-    expect(controller.nCodePhones).toEqual([aliOther, aliAgain]);
+    await controller.remove(ali);
+    expect(controller.items).toEqual([aliOther, aliAgain]);
     expect(await storedNumbers()).toEqual([[other.mobile, '3']]);
   });
 
@@ -134,9 +134,9 @@ describe('the licence status inquiry', () => {
     ]);
     const controller = await openPage([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
     const edited = new NCodePhoneModel({ ...ALI, mobile: '09130000000' });
-    expect(await controller.editNCodePhone(edited, controller.nCodePhones[1])).toBe(true);
-    expect(controller.nCodePhones.map((pair) => pair.mobile)).toEqual([ALI.mobile, '09130000000']);
-    await controller.showStoredLicenseStatus(controller.nCodePhones[1]);
+    expect(await controller.config.items.edit(controller.items[1], edited)).toBe(true);
+    expect(controller.items.map((pair) => pair.mobile)).toEqual([ALI.mobile, '09130000000']);
+    await controller.showStoredAnswer(controller.items[1]);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: true, stored: [] });
     expect(await storedNumbers()).toEqual([[ALI.mobile, '1']]);
   });
@@ -147,7 +147,7 @@ describe('the licence status inquiry', () => {
     ]);
     const controller = await openPage([new NCodePhoneModel(ALI)]);
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licences: [licence('2')] }));
-    await inquireFromWallet(controller, controller.nCodePhones[0]);
+    await inquireFromWallet(controller, controller.items[0]);
     expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
     expect(await storedNumbers()).toEqual([[ALI.mobile, '1']]);
     expect(navigator.top?.view).not.toBe(LicenseStatusResultPage);

@@ -22,9 +22,9 @@ import {
   editedPolicyError,
   newPolicyError,
 } from './carInsurance';
-import { ThirdPartyInsuranceController } from './ThirdPartyInsuranceController';
+import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { openThirdPartyInsurance } from './ThirdPartyInsurancePage';
-import { INSURANCE_PATH } from './ThirdPartyInsuranceRepository';
+import { INSURANCE_PATH, type ThirdPartyInsuranceController } from './thirdPartyInsuranceInquiry';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 
 const FEE = 8_000;
@@ -48,14 +48,14 @@ async function openPage(policies: (typeof POLICY)[]) {
     policies.map((policy) => new CarInsuranceModel(policy)),
   );
   void openThirdPartyInsurance();
-  const controller = registry.find(ThirdPartyInsuranceController);
+  const controller = registry.find(PersonInquiryController) as ThirdPartyInsuranceController;
   await controller.ready;
   return controller;
 }
 
 async function inquireFromWallet(controller: ThirdPartyInsuranceController, index: number) {
   world().app.walletAsset = FEE;
-  const flow = controller.startInsuranceInquiry(controller.insurances[index]);
+  const flow = controller.startInquiry(controller.items[index]);
   await settle();
   await closeTopWith({ type: 'wallet', amount: FEE });
   await flow;
@@ -110,11 +110,11 @@ describe('the third-party insurance inquiry', () => {
         inquiryTime: expect.any(Number),
       }),
     );
-    expect(controller.insurances[1].record.companyName).toBe('بیمه ایران');
+    expect(controller.items[1].record.companyName).toBe('بیمه ایران');
     expect(world().app.reloadRequested.value).toBe(true);
 
     navigator.back();
-    await controller.showStoredInsurance(controller.insurances[1]);
+    await controller.showStoredAnswer(controller.items[1]);
     expect(navigator.top?.options.arguments).toEqual({
       fromDb: true,
       stored: expect.objectContaining({ companyName: 'بیمه ایران' }),
@@ -126,12 +126,11 @@ describe('the third-party insurance inquiry', () => {
     const controller = await openPage([POLICY]);
     world().api.answer(INSURANCE_PATH, ok(ANSWER));
     await inquireFromWallet(controller, 0);
-    await controller.repository.editInsurance(controller.insurances[0].key, {
+    await controller.config.items.edit(controller.items[0], {
       uniqueInsurancePolicy: '999',
       nationalId: '0098765432',
     });
-    controller.refreshInsuranceList();
-    expect(controller.insurances[0].record).toEqual(
+    expect(controller.items[0].record).toEqual(
       expect.objectContaining({ uniqueInsurancePolicy: '999', companyName: 'بیمه ایران' }),
     );
   });
@@ -157,10 +156,10 @@ describe('the third-party insurance inquiry', () => {
       () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
     );
     world().app.walletAsset = FEE;
-    const flow = controller.startInsuranceInquiry(controller.insurances[0]);
+    const flow = controller.startInquiry(controller.items[0]);
     await settle();
     await closeTopWith({ type: 'wallet', amount: FEE });
-    await controller.deleteInsurance(controller.insurances[0]);
+    await controller.remove(controller.items[0]);
     answer();
     await flow;
     expect(await boxValues('carInsuranceBox')).toEqual([]);

@@ -1,0 +1,51 @@
+import { ActivePlateHistoryModel, type NCodePhoneModel } from '@/core/storage/records/types';
+import { INQUIRY_FEE_TITLES } from '@/features/paid';
+
+import { showEditIdentitySheet } from '../identity/EditIdentitySheet';
+import { pairInquiry } from '../personInquiry/pairInquiry';
+import type { PersonInquiryController } from '../personInquiry/PersonInquiry';
+import { readActivePlates, type ActivePlateItem } from './activePlateItem';
+import { ActivePlatesResultPage } from './ActivePlatesResultPage';
+
+export const ACTIVE_PLATES_PATH = 'service/naji/plate';
+export const N_CODE_ITEMS_ID = 'nCode_items';
+export const ACTIVE_PLATES_TITLE = 'استعلام پلاک های فعال';
+export const PAIR_CHANGES_SAVED = 'تغییرات ذخیره شد';
+export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخاب شده';
+/** The gateway's return check, once the top-up is confirmed. */
+const GATEWAY_TEXT = 'استعلام شماره پلاک های فعال';
+
+export type ActivePlatesController = PersonInquiryController<
+  NCodePhoneModel,
+  NCodePhoneModel,
+  ActivePlateItem[],
+  ActivePlateHistoryModel[]
+>;
+
+/** Which plates are registered to the pair's person: one stored row per plate. */
+export const activePlatesInquiry = pairInquiry({
+  updateId: N_CODE_ITEMS_ID,
+  feeTitle: INQUIRY_FEE_TITLES.fetchActivePlatesFee,
+  path: ACTIVE_PLATES_PATH,
+  reader: readActivePlates,
+  box: 'activePlateHistoryBox',
+  row: (pair, plate: ActivePlateItem, inquiryTime) =>
+    new ActivePlateHistoryModel({ ...pair, ...plate, inquiryTime }),
+  // The family's results carry no amount.
+  sheet: {
+    family: 'activePlates',
+    title: ACTIVE_PLATES_TITLE,
+    rows: (pair) => [
+      { label: 'موبایل', value: pair.mobile, ltr: true },
+      { label: 'کدملی', value: pair.nationalId, ltr: true },
+    ],
+    placeholderWidth: 70,
+    whileLoading: 'spinner',
+  },
+  loadingTexts: { gateway: GATEWAY_TEXT, request: ACTIVE_PLATES_TITLE },
+  result: ActivePlatesResultPage,
+  // "ثبت": a new pair only; the sheet is not dragged closed.
+  add: { sheet: { draggable: false }, thenInquire: false },
+  edit: { sheet: showEditIdentitySheet, saved: PAIR_CHANGES_SAVED },
+  remove: { question: DELETE_PAIR_QUESTION },
+});
