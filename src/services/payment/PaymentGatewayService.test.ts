@@ -1,6 +1,6 @@
-import { ApiFailure, type ApiClient } from '@/core/network';
+import { ApiFailure, Session, type ApiClient } from '@/core/network';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import {
   CHECK_TOPUP_PATH,
@@ -125,6 +125,81 @@ describe('walletTopup', () => {
     const { api, service } = setUp();
     api.answer(WALLET_TOPUP_PATH, answer);
     await expect(service.walletTopup(50_000, 'zarin')).resolves.toBeUndefined();
+  });
+});
+
+describe('the key of a top-up request', () => {
+  const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=tx-9';
+
+  it('is kept for the same top-up after no answer came, and new after an answer or another amount', async () => {
+    const { api, service } = setUp();
+    api.answer(WALLET_TOPUP_PATH, lost(), ok({ link: ADDRESS }), failed('x'), ok({ link: ADDRESS }));
+    await service.walletTopup(50_000, 'zarin');
+    await service.walletTopup(50_000, 'zarin');
+    await service.walletTopup(50_000, 'zarin');
+    await service.walletTopup(60_000, 'zarin');
+    const keys = api.requests.map((request) => request.idempotencyKey);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('booked transactions', () => {
+  const confirmed = (id: string) => ok({ amount: 50_000, status: 'confirm', id });
+
+  it('ignores a return of a transaction already settled, and keeps waiting for its own', async () => {
+    const { api, linking, service, returns, arm } = setUp();
+    api.answer(CHECK_TOPUP_PATH, confirmed('old'));
+    await service.checkTopup('old');
+    arm();
+    linking.deliver(`app://${APP_ID}?id=old`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual([]);
+    linking.deliver(`app://${APP_ID}?id=new`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual(['new']);
+  });
+
+  it.each([
+    ['pending', false],
+    ['fail', true],
+    ['confirm', true],
+  ])('a status "%s" books the id: %s', async (status, booked) => {
+    const { api, service } = setUp();
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 1, status, id: 'tx-1' }));
+    await service.checkTopup('tx-1');
+    expect(service.isBooked('tx-1')).toBe(booked);
+  });
+
+  it('forgets them at sign-out', async () => {
+    const { api, service } = setUp();
+    api.answer(CHECK_TOPUP_PATH, confirmed('tx-1'));
+    await service.checkTopup('tx-1');
+    Session.clear();
+    expect(service.isBooked('tx-1')).toBe(false);
+  });
+
+  it('drops a return that comes for a payment of an ended session', () => {
+    const { linking, returns, arm } = setUp();
+    arm();
+    Session.clear();
+    linking.deliver(`app://${APP_ID}?id=tx-1`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual([]);
+  });
+
+  it('lets a check keep waiting only while its payment holds the slot', () => {
+    const { linking, service, returns } = setUp();
+    const first = service.setReturnCallback((id) => returns.push(`first ${id}`));
+    linking.deliver(`app://${APP_ID}?id=a`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(service.keepReturnCheck(first)).toBe(true);
+    linking.deliver(`app://${APP_ID}?id=a`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    service.setReturnCallback((id) => returns.push(`second ${id}`));
+    expect(service.keepReturnCheck(first)).toBe(false);
+    expect(returns).toEqual(['first a', 'first a']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ApiClient, ApiSuccess } from '@/core/network';
+import { ApiClient, ApiFailure, type ApiResult, ApiSuccess, OperationKey, Session } from '@/core/network';
 import { registry } from '@/core/state';
 import type { LinkingPort } from '@/platform/linking/port';
 import type { Subscription } from '@/platform/push/port';
@@ -6,7 +6,7 @@ import type { Subscription } from '@/platform/push/port';
 import { readBillHistoryDetails, type BillHistoryDetails } from './BillHistoryDetails';
 import { backendProviderOf, gatewayLinkReaderOf, readSadadLink } from './gatewayLinks';
 import { readReturnLink } from './returnLink';
-import { readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
+import { isFinalTopup, readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
 
 export const WALLET_TOPUP_PATH = 'service/wallet/topup';
 export const CHECK_TOPUP_PATH = 'transaction/topup';
@@ -18,9 +18,18 @@ export const RETURN_DELAY_MS = 500;
 /** The return check of the latest gateway payment: gets the link's "id", or undefined without one. */
 export type ReturnCallback = (id: string | undefined) => void;
 
+/** One gateway payment's hold on the return slot, handed back to `keepReturnCheck`. */
+export interface ReturnRegistration {
+  readonly callback: ReturnCallback;
+  /** The session it was made in: a return after sign-out is not this member's. */
+  readonly session: number;
+}
+
 /**
  * Gateway addresses and the gateway's return link. It holds one registration slot: the latest gateway
- * payment's return check, delivered at most once per registration.
+ * payment's return check, delivered once per registration unless the check asks to keep waiting (a
+ * pending transaction). A return whose transaction this session has already seen settle is no return
+ * of the payment now waiting, and is ignored.
  */
 export class PaymentGatewayService {
   readonly appLinks: LinkingPort;
@@ -28,8 +37,12 @@ export class PaymentGatewayService {
   private linkSubscription: Subscription | null;
   returnHandled = false;
   onReturn: ReturnCallback | undefined;
+  private registration: ReturnRegistration | undefined;
   /** Deliveries still waiting out their delay; cancelled with the subscription. */
   private readonly pendingReturns = new Set<ReturnType<typeof setTimeout>>();
+  /** Transactions whose final status this session has read, with the session they belong to. */
+  private readonly booked = { session: Session.generation, ids: new Set<string>() };
+  private readonly topupKey = new OperationKey();
 
   constructor(
     appLinks: LinkingPort,
@@ -53,30 +66,71 @@ export class PaymentGatewayService {
 
   deliverGatewayReturn(url: string): void {
     if (this.returnHandled) return;
+    const id = readReturnLink(url, this.applicationId)?.id;
+    // An old return link (a gateway tab of an earlier payment) must not settle the payment now waiting.
+    if (id !== undefined && this.isBooked(id)) return;
     this.returnHandled = true;
-    this.onReturn?.(readReturnLink(url, this.applicationId)?.id);
+    if (this.registration && this.registration.session !== Session.generation) return;
+    this.onReturn?.(id);
   }
 
-  setReturnCallback(callback: ReturnCallback): void {
+  /** Takes the slot for a new gateway payment; the registration lets its check keep waiting. */
+  setReturnCallback(callback: ReturnCallback): ReturnRegistration {
+    const registration = { callback, session: Session.generation };
+    this.registration = registration;
     this.returnHandled = false;
     this.onReturn = callback;
+    return registration;
+  }
+
+  /**
+   * Lets the next return reach `registration`'s check again, unless a later payment took the slot:
+   * for a transaction still pending (the member may yet pay in the open gateway tab), or a status
+   * that could not be read.
+   */
+  keepReturnCheck(registration: ReturnRegistration): boolean {
+    if (this.registration !== registration) return false;
+    this.returnHandled = false;
+    return true;
+  }
+
+  /** True when this session has read the final status of the transaction `id`. */
+  isBooked(id: string): boolean {
+    return this.bookedIds().has(id);
   }
 
   /** The gateway address for a top-up of `amount` Rial, or undefined on any failure. */
   async walletTopup(amount: number, provider: string): Promise<string | undefined> {
+    const body = { amount, provider: backendProviderOf(provider) };
+    // The same top-up asked again after no answer came is the same gateway transaction.
+    const idempotencyKey = this.topupKey.keyFor(body);
     const result = await this.apiClient.postRequest(
-      { amount, provider: backendProviderOf(provider) },
+      body,
       WALLET_TOPUP_PATH,
       gatewayLinkReaderOf(provider),
+      undefined,
+      { idempotencyKey },
     );
+    this.topupKey.settle(result);
     return result instanceof ApiSuccess ? result.value.link : undefined;
   }
 
-  /** How the gateway transaction `id` ended; an answer about another transaction is no answer. */
-  async checkTopup(id: string): Promise<TopupStatusModel | undefined> {
+  /**
+   * How the gateway transaction `id` ended; an answer about another transaction does not read. A
+   * final status books the id, so a later return of the same transaction is ignored.
+   */
+  async checkTransaction(id: string): Promise<ApiResult<TopupStatusModel>> {
     const result = await this.apiClient.postRequest({ id }, CHECK_TOPUP_PATH, readTopupStatus);
-    if (!(result instanceof ApiSuccess) || result.value.id !== id) return undefined;
-    return result.value;
+    if (!(result instanceof ApiSuccess)) return result;
+    if (result.value.id !== id) return new ApiFailure(undefined, true);
+    if (isFinalTopup(result.value)) this.bookedIds().add(id);
+    return result;
+  }
+
+  /** `checkTransaction`'s status, or undefined on any failure. */
+  async checkTopup(id: string): Promise<TopupStatusModel | undefined> {
+    const result = await this.checkTransaction(id);
+    return result instanceof ApiSuccess ? result.value : undefined;
   }
 
   /**
@@ -122,5 +176,14 @@ export class PaymentGatewayService {
     // A link that came just before the close must not open a dialog after it.
     for (const timer of this.pendingReturns) clearTimeout(timer);
     this.pendingReturns.clear();
+  }
+
+  /** The booked ids of the signed-in session: a sign-out forgets them. */
+  private bookedIds(): Set<string> {
+    if (this.booked.session !== Session.generation) {
+      this.booked.session = Session.generation;
+      this.booked.ids.clear();
+    }
+    return this.booked.ids;
   }
 }

@@ -13,3 +13,13 @@ export const TOPUP_PENDING = 'pending';
 export function isFailedTopup(status: TopupStatusModel): boolean {
   return status.status === TOPUP_FAIL || status.status === TOPUP_PENDING;
 }
+
+/** Not yet settled: the member may still pay in the gateway tab left open. */
+export function isPendingTopup(status: TopupStatusModel): boolean {
+  return status.status === TOPUP_PENDING;
+}
+
+/** Settled one way or the other; its transaction will not change any more. */
+export function isFinalTopup(status: TopupStatusModel): boolean {
+  return !isPendingTopup(status);
+}

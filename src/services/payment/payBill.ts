@@ -15,7 +15,7 @@
  *   another bill. Book a bill as paid only when the receipt says so (`details.success`).
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
@@ -47,7 +47,7 @@ export async function payBill(
   billType: string,
 ): Promise<void> {
   const service = appController.paymentGatewayService;
-  const dialog = showLoadingDialog();
+  const dialog = openLoadingDialog();
   appController.setDialogMessage(TO_GATEWAY);
   const address = await service.requestBillPayment(amount, billId, payId, billType);
   if (address === undefined) {
@@ -76,7 +76,7 @@ async function onBillPaymentReturn(
 ): Promise<void> {
   if (id === undefined) return;
   const service = appController.paymentGatewayService;
-  const dialog = showLoadingDialog();
+  const dialog = openLoadingDialog();
   const status = await service.checkTopup(id);
   if (status === undefined) {
     onError(CHECK_TOPUP_ERROR, dialog);

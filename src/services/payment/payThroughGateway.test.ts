@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
+import { UNKNOWN_OUTCOME } from '@/core/network';
+import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import {
   CHECK_TOPUP_ERROR,
@@ -17,7 +18,10 @@ import {
   showGatewayError,
   TO_GATEWAY,
   TOPUP_FAILED,
+  TOPUP_PENDING_TEXT,
+  walletCreditedText,
   type GatewayDialog,
+  type GatewayOptions,
 } from './payThroughGateway';
 import {
   CHECK_TOPUP_PATH,
@@ -42,7 +46,9 @@ function setUp() {
       dialogMessage.value = text;
     },
     clearDialogMessage,
-  } as unknown as AppController;
+    refreshWalletAsset: jest.fn(async () => {}),
+    reloadRequested: new Observable(false),
+  } as unknown as AppController & { refreshWalletAsset: jest.Mock };
   const errors: string[] = [];
   const successes: TopupStatusModel[] = [];
   const dialogs: GatewayDialog[] = [];
@@ -54,8 +60,8 @@ function setUp() {
     successes.push(status);
     dialogs.push(dialog);
   };
-  const pay = (provider?: string) =>
-    payThroughGateway(appController, 50_000, onError, onSuccess, provider ? { provider } : undefined);
+  const pay = (provider?: string, options: GatewayOptions = {}) =>
+    payThroughGateway(appController, 50_000, onError, onSuccess, { ...options, provider });
   const returnWith = async (id: string) => {
     linking.deliver(`app://${APP_ID}?id=${id}`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
@@ -122,11 +128,10 @@ describe('payThroughGateway', () => {
     ['confirm', { amount: 50_000, status: 'confirm', id: 'tx-1' }, 'success'],
     ['an unknown status', { amount: 50_000, status: 'settled', id: 'tx-1' }, 'success'],
     ['fail', { amount: 50_000, status: 'fail', id: 'tx-1' }, TOPUP_FAILED],
-    ['pending', { amount: 50_000, status: 'pending', id: 'tx-1' }, TOPUP_FAILED],
-    ['no status', { amount: 50_000, id: 'tx-1' }, CHECK_TOPUP_ERROR],
-    ['another transaction', { amount: 50_000, status: 'confirm', id: 'tx-2' }, CHECK_TOPUP_ERROR],
+    ['no status', { amount: 50_000, id: 'tx-1' }, UNKNOWN_OUTCOME],
+    ['another transaction', { amount: 50_000, status: 'confirm', id: 'tx-2' }, UNKNOWN_OUTCOME],
   ])('a return with %s', async (_, payload, outcome) => {
-    const { api, pay, errors, successes, returnWith } = setUp();
+    const { api, pay, errors, successes, returnWith, appController } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
     api.answer(CHECK_TOPUP_PATH, ok(payload));
     await pay();
@@ -142,6 +147,83 @@ describe('payThroughGateway', () => {
       expect(errors).toEqual([outcome]);
       expect(successes).toEqual([]);
     }
+    expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a refused check as such and a check with no answer as unknown, and checks that one again', async () => {
+    const { api, pay, errors, successes, returnWith, appController } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(
+      CHECK_TOPUP_PATH,
+      lost(),
+      ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }),
+      failed('تراکنش یافت نشد'),
+    );
+    await pay();
+    await returnWith('tx-1');
+    expect(errors).toEqual([UNKNOWN_OUTCOME]);
+    await returnWith('tx-1');
+    expect(successes).toHaveLength(1);
+
+    await pay();
+    await returnWith('tx-2');
+    await returnWith('tx-2');
+    expect(errors).toEqual([UNKNOWN_OUTCOME, CHECK_TOPUP_ERROR]);
+    expect(api.bodies(CHECK_TOPUP_PATH)).toHaveLength(3);
+    expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps waiting after a pending status: the payment made in the open tab still counts', async () => {
+    const { api, pay, errors, successes, returnWith, appController } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(
+      CHECK_TOPUP_PATH,
+      ok({ amount: 50_000, status: 'pending', id: 'tx-1' }),
+      ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }),
+    );
+    await pay();
+    await returnWith('tx-1');
+    expect(snackbar.visible).toMatchObject({ text: TOPUP_PENDING_TEXT, color: ERROR_COLOR });
+    expect(dialogsOpen()).toBe(0);
+    expect([errors, successes]).toEqual([[], []]);
+    expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(1);
+
+    await returnWith('tx-1');
+    expect(successes).toEqual([{ amount: 50_000, status: 'confirm', id: 'tx-1' }]);
+  });
+
+  it('ignores an old return link of a transaction already settled', async () => {
+    const { api, pay, successes, returnWith } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(
+      CHECK_TOPUP_PATH,
+      ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }),
+      ok({ amount: 20_000, status: 'confirm', id: 'tx-2' }),
+    );
+    await pay();
+    await returnWith('tx-1');
+    await pay();
+    await returnWith('tx-1');
+    expect(dialogsOpen()).toBe(1);
+    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'tx-1' }]);
+    await returnWith('tx-2');
+    expect(successes.map((status) => status.id)).toEqual(['tx-1', 'tx-2']);
+  });
+
+  it('tells the member the amount was added when the flow that paid is gone', async () => {
+    const { api, pay, errors, successes, returnWith, appController } = setUp();
+    api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
+    api.answer(CHECK_TOPUP_PATH, ok({ amount: 8_000, status: 'confirm', id: 'tx-1' }));
+    const owner = { isClosed: false };
+    await pay(undefined, { owner });
+    owner.isClosed = true;
+    await returnWith('tx-1');
+    expect([errors, successes]).toEqual([[], []]);
+    expect(dialogsOpen()).toBe(0);
+    expect(snackbar.visible?.text).toBe(walletCreditedText(8_000));
+    expect(snackbar.visible?.text).toBe('مبلغ 8,000 ریال به کیف پول شما اضافه شد');
+    expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(1);
+    expect(appController.reloadRequested.value).toBe(true);
   });
 
   it('shows nothing for a return without id', async () => {

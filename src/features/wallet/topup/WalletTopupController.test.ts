@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
 import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
@@ -15,7 +16,7 @@ import {
   WALLET_TOPUP_PATH,
 } from '@/services/payment/PaymentGatewayService';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import {
   NEXT_PAGE_DELAY_MS,
@@ -151,7 +152,7 @@ describe('history paging', () => {
 describe('a top-up', () => {
   const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=tx-1';
 
-  it('shows the result page, then reloads the history, the balance and the home transactions', async () => {
+  it('shows the result page, with the history, the balance and the home transactions asked again', async () => {
     const { api, controller, app, results, closeResult, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
@@ -166,30 +167,33 @@ describe('a top-up', () => {
     expect(results).toEqual([
       { status: { amount: 50_000, status: 'confirm', id: 'tx-1' }, provider: 'zarin' },
     ]);
-    expect(app.refreshWalletAsset).not.toHaveBeenCalled();
+    expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
+    expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
+    expect(app.reloadRequested.value).toBe(true);
 
     closeResult();
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
-    expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
-    expect(app.reloadRequested.value).toBe(true);
   });
 
-  it('ends a refused payment in red with the history reloaded', async () => {
+  it.each([
+    ['a refused payment', ok({ amount: 50_000, status: 'fail', id: 'tx-1' }), TOPUP_FAILED],
+    ['a check that got no answer', lost(), UNKNOWN_OUTCOME],
+  ])('ends %s in red, with the history and the balance asked again', async (_, check, message) => {
     const { api, controller, app, results, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
-    api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'fail', id: 'tx-1' }));
+    api.answer(CHECK_TOPUP_PATH, check);
     await settle();
 
     await controller.openTopupSheet();
     await returnWith('tx-1');
-    expect(snackbar.visible).toMatchObject({ text: TOPUP_FAILED, color: ERROR_COLOR });
+    expect(snackbar.visible).toMatchObject({ text: message, color: ERROR_COLOR });
     expect(dialogsOpen()).toBe(0);
     expect(dialogMessage.value).toBeUndefined();
     expect(results).toEqual([]);
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
-    expect(app.refreshWalletAsset).not.toHaveBeenCalled();
+    expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
     expect(app.reloadRequested.value).toBe(false);
   });
 

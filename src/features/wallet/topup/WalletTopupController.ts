@@ -1,5 +1,5 @@
 import { ApiSuccess } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { AppController } from '@/services/AppController';
 import {
@@ -36,8 +36,6 @@ export interface WalletTopupViews {
   showResultPage: (args: TopupResultArguments) => Promise<unknown>;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The member's past top-ups, page by page, and a top-up through the chosen gateway. */
 export class WalletTopupController extends Controller {
   readonly repository: WalletTopupRepository;
@@ -50,7 +48,8 @@ export class WalletTopupController extends Controller {
   readonly buttonHidden = new Observable(false);
   historyItems: TopupHistoryItem[] = [];
   private lastScrollOffset = 0;
-  private sheetOpen = false;
+  // A second tap while the sheet is up must not stack another one.
+  private readonly sheetGuard = new TapGuard();
   // Each first-page load takes a new number; a further page that answers under an older one is
   // dropped, so a reload that overlaps it cannot mix two lists.
   private generation = 0;
@@ -69,6 +68,7 @@ export class WalletTopupController extends Controller {
     this.generation++;
     this.status.close();
     this.buttonHidden.close();
+    this.sheetGuard.close();
   }
 
   async loadTopupHistory(): Promise<void> {
@@ -120,15 +120,8 @@ export class WalletTopupController extends Controller {
   }
 
   async openTopupSheet(): Promise<void> {
-    // A second tap while the sheet is up must not stack another one.
-    if (this.sheetOpen) return;
-    this.sheetOpen = true;
-    let request: TopupRequest | undefined;
-    try {
-      request = await this.views.showAmountSheet();
-    } finally {
-      this.sheetOpen = false;
-    }
+    // Only the sheet is guarded: once it closed, the button may start the next top-up.
+    const request = await this.sheetGuard.run(() => this.views.showAmountSheet());
     if (request) await this.startWalletTopup(request.amount, request.provider);
   }
 
@@ -148,17 +141,17 @@ export class WalletTopupController extends Controller {
     void this.loadTopupHistory();
   }
 
+  /** The gateway service has asked the balance again already; the history and home follow here. */
   async onTopupReturned(status: TopupStatusModel, provider: string, dialog: GatewayDialog): Promise<void> {
     dialog.close();
     // The dialog text outlives the dialog: the next loading dialog, whatever it waits for, would still
     // say the top-up is being checked.
     this.appController.clearDialogMessage();
-    await this.views.showResultPage({ status, provider });
     // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();
-    // Home, beneath, reloads its balance and latest transactions; features reach it through the app
-    // controller, whose reload request the home page watches.
-    void this.appController.refreshWalletAsset();
+    // Home, beneath, reloads its latest transactions; features reach it through the app controller,
+    // whose reload request the home page watches.
     this.appController.reloadRequested.value = true;
+    await this.views.showResultPage({ status, provider });
   }
 }

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { Session } from '@/core/network';
+import { Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
 import { BiometricAuthentication } from '@/services/biometrics/BiometricService';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeBiometrics } from '@/test/fakes/biometrics';
 import { FakeCamera } from '@/test/fakes/camera';
 import { FakeContacts } from '@/test/fakes/contacts';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { NewTransferPage } from './NewTransferPage';
@@ -54,11 +54,12 @@ let contacts: FakeContacts;
 let camera: FakeCamera;
 let app: FakeAppController;
 let pageResult: Promise<unknown>;
+let reloadHistory: jest.Mock;
 
 class TestTransferBinding implements Binding {
   dependencies(): void {
     registry.put(TransferRepository, new TransferRepositoryImpl(client.asClient()));
-    registry.put(TransferController, new TransferController({ contacts, camera }));
+    registry.put(TransferController, new TransferController({ contacts, camera, reloadHistory }));
   }
 }
 
@@ -91,6 +92,7 @@ beforeEach(() => {
   biometrics = new FakeBiometrics();
   contacts = new FakeContacts();
   camera = new FakeCamera();
+  reloadHistory = jest.fn();
   app = registerFakeAppController();
   app.walletAsset = 2_500_000;
   registry.put(BiometricAuthentication, new BiometricAuthentication(biometrics));
@@ -103,6 +105,9 @@ afterEach(() => act(() => snackbar.clear()));
 describe('new transfer', () => {
   it.each([
     ['a receiver of 10 digits', '0935000000', '50000', MISSING_INPUT],
+    // Cut to 11 digits it would name another member.
+    ['a pasted receiver of 12 digits', '093500000021', '50000', MISSING_INPUT],
+    ['a pasted number with the country code', '+98 935 000 0002', '50000', MISSING_INPUT],
     ['no amount', RECEIVER, '', MISSING_INPUT],
     ['an amount that reads as 0', RECEIVER, '00', ZERO_AMOUNT],
   ])('refuses %s before asking anything', async (_case, receiver, amount, message) => {
@@ -140,8 +145,68 @@ describe('new transfer', () => {
     expect(screen.getByText('0912****0001')).toBeTruthy();
     expect(app.balanceRequests).toBe(1);
     expect(app.reloadRequested.value).toBe(true);
+    expect(reloadHistory).toHaveBeenCalledTimes(1);
     await press('بازگشت');
     await expect(pageResult).resolves.toBe(true);
+  });
+
+  it('says an unknown outcome as such and sends the retry of the same transfer under the same key', async () => {
+    client
+      .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))
+      .answer(WALLET_TRANSFER_PATH, lost(), lost(), transferred(), transferred());
+    await openPage();
+    const send = async () => {
+      await press('ادامه');
+      await press('تایید انتقال');
+      await screen.findByTestId('new-transfer-page', {}, WAIT);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    };
+    await fill(RECEIVER, '50000');
+    await send();
+    expect(snackbar.visible?.text).toBe(UNKNOWN_OUTCOME);
+    expect(app.balanceRequests).toBe(1);
+    expect(reloadHistory).toHaveBeenCalledTimes(1);
+    await act(() => snackbar.clear());
+    // Changed, then back to the same transfer: still the one operation.
+    await fill(RECEIVER, '60000');
+    await fill(RECEIVER, '50000');
+    await send();
+    await press('ادامه');
+    await press('تایید انتقال');
+    expect(await screen.findByText('تراکنش موفق', {}, WAIT)).toBeTruthy();
+    await press('بازگشت');
+    await openPage();
+    await fill(RECEIVER, '50000');
+    await press('ادامه');
+    await press('تایید انتقال');
+    expect(await screen.findByText('تراکنش موفق', {}, WAIT)).toBeTruthy();
+
+    const keys = client.requests
+      .filter((request) => request.path === WALLET_TRANSFER_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys.slice(1, 3)).toEqual([keys[0], keys[0]]);
+    expect(keys[3]).not.toBe(keys[0]);
+  });
+
+  it('makes a new key for a transfer of another amount after an unknown outcome', async () => {
+    client
+      .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))
+      .answer(WALLET_TRANSFER_PATH, lost(), failed('موجودی کیف پول کافی نیست'), failed('x'));
+    await openPage();
+    for (const amount of ['50000', '60000', '60000']) {
+      await fill(RECEIVER, amount);
+      await press('ادامه');
+      await press('تایید انتقال');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    }
+    const [first, changed, afterRefusal] = client.requests
+      .filter((request) => request.path === WALLET_TRANSFER_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(new Set([first, changed, afterRefusal]).size).toBe(3);
+    expect(reloadHistory).toHaveBeenCalledTimes(3);
+    expect(app.balanceRequests).toBe(3);
   });
 
   it('sends nothing when the fingerprint is refused', async () => {

@@ -16,7 +16,7 @@ import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 import {
   AMOUNT_MAX_LENGTH,
   ASSET_FORMATTER_ID,
-  RECEIVER_LENGTH,
+  RECEIVER_INPUT_LENGTH,
   TransferController,
 } from './TransferController';
 
@@ -104,7 +104,7 @@ export function NewTransferPage() {
             keyboard="phone"
             digits
             ltr
-            maxLength={RECEIVER_LENGTH}
+            maxLength={RECEIVER_INPUT_LENGTH}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}
             end={

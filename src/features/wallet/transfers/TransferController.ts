@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
 import { navigator } from '@/core/navigation';
-import { ApiFailure } from '@/core/network';
-import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { ApiFailure, moneyFailureText, OperationKey } from '@/core/network';
+import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { digitsOnly, formatThousands } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { pickContactNumber } from '@/features/charge/contacts/ContactPickerPage';
 import type { CameraPort } from '@/platform/camera/port';
@@ -18,6 +18,11 @@ import { TransferRepository } from './TransferRepository';
 
 export const ASSET_FORMATTER_ID = 'asset_formatter';
 export const RECEIVER_LENGTH = 11;
+/**
+ * What the receiver field keeps: more than a mobile number, so a pasted number with a digit too many
+ * is refused by the check rather than cut to some other member's number.
+ */
+export const RECEIVER_INPUT_LENGTH = 20;
 /** Long enough for any wallet, short enough to stay an exact whole number. */
 export const AMOUNT_MAX_LENGTH = 15;
 /** After the transfer's answer, before anything is shown. */
@@ -32,9 +37,9 @@ export const CAMERA_REFUSED = 'دسترسی به دوربین داده نشد';
 export interface TransferPorts {
   contacts: ContactsPort;
   camera: CameraPort;
+  /** Reloads the sent-transfer history beneath the page: every answer of a transfer may have moved money. */
+  reloadHistory?: () => void;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The new-transfer page: receiver and amount, the name lookup, the confirmation and the transfer. */
 export class TransferController extends Controller {
@@ -48,6 +53,8 @@ export class TransferController extends Controller {
   // One run at a time per button: a quick double tap asks once, opens one sheet or page.
   private readonly submitGuard = new TapGuard();
   private readonly pickGuard = new TapGuard();
+  // One transfer asked again after an unknown outcome is the same transfer to the back end.
+  private readonly transferKey = new OperationKey();
 
   constructor(private readonly ports: TransferPorts) {
     super();
@@ -75,7 +82,7 @@ export class TransferController extends Controller {
   }
 
   onReceiverChanged(text: string): void {
-    this.receiver.value = digitsOnly(text).slice(0, RECEIVER_LENGTH);
+    this.receiver.value = digitsOnly(text).slice(0, RECEIVER_INPUT_LENGTH);
   }
 
   onAmountChanged(text: string): void {
@@ -139,7 +146,7 @@ export class TransferController extends Controller {
     const amountText = this.amount.value;
     Keyboard.dismiss();
 
-    let dialog = showLoadingDialog();
+    let dialog = openLoadingDialog();
     const name = await this.repository.getUserName({ to_user: receiver });
     dialog.close();
     if (name instanceof ApiFailure) {
@@ -154,14 +161,17 @@ export class TransferController extends Controller {
       return;
     }
 
-    dialog = showLoadingDialog();
-    const result = await this.repository.walletTransfer({ amount, to_user: receiver });
+    const body = { amount, to_user: receiver };
+    const idempotencyKey = this.transferKey.keyFor(body);
+    dialog = openLoadingDialog();
+    const result = await this.repository.walletTransfer(body, idempotencyKey);
+    this.transferKey.settle(result);
     dialog.close();
     await wait(AFTER_TRANSFER_PAUSE_MS);
     // Also after a failure: an answer lost or unreadable may come from a transfer that went through.
     this.refreshAfterTransfer();
     if (result instanceof ApiFailure) {
-      showMessageSnackbar(result.message, true);
+      showMessageSnackbar(moneyFailureText(result), true);
       return;
     }
     const resultArgs: TransactionResultArguments = { result: result.value };
@@ -176,5 +186,6 @@ export class TransferController extends Controller {
     void this.appController.refreshWalletAsset();
     // The home page reloads its latest transactions: the transfer shows there.
     this.appController.reloadRequested.value = true;
+    this.ports.reloadHistory?.();
   }
 }

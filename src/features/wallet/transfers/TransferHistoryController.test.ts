@@ -1,4 +1,5 @@
-import { ApiFailure, ApiSuccess, type ApiResult, type JsonObject } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject } from '@/core/network';
+import { readTransactionPage } from '@/features/home/TransactionModel';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
 import { fullNameOf, maskPhone, maskUserName, NOT_REGISTERED } from './partyText';
@@ -27,10 +28,10 @@ const page = (current: number, total: number, ids: string[]): ApiResult =>
 class FakeHistoryRepository extends TransferHistoryRepository {
   bodies: JsonObject[] = [];
   answers: (() => Promise<ApiResult>)[] = [];
-  getTransactions(body: JsonObject): Promise<ApiResult> {
+  async getTransactions(body: JsonObject) {
     this.bodies.push(body);
     const next = this.answers.shift();
-    return next ? next() : Promise.resolve(new ApiFailure('none'));
+    return readAnswer(next ? await next() : new ApiFailure('none'), readTransactionPage);
   }
 }
 

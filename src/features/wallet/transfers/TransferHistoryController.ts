@@ -1,7 +1,7 @@
-import { payloadOf } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { ApiSuccess } from '@/core/network';
+import { Controller, Observable, registry, wait } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { parseTransactionPage, type TransactionModel } from '@/features/home/TransactionModel';
+import type { TransactionModel } from '@/features/home/TransactionModel';
 
 import {
   ReceivedTransfersRepositoryImpl,
@@ -21,8 +21,6 @@ export interface HistoryScrollEvent {
 }
 
 const FIRST_PAGE = 1;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The received and sent histories are twins: one flow, told apart by the direction they ask for. */
 export abstract class TransferHistoryController extends Controller {
@@ -66,12 +64,12 @@ export abstract class TransferHistoryController extends Controller {
     this.update([LOADING_STATUS_ID]);
     const result = await this.repository.getTransactions({ type: this.type, page: FIRST_PAGE });
     if (generation !== this.generation) return;
-    const page = parseTransactionPage(payloadOf(result));
-    if (!page) {
+    if (!(result instanceof ApiSuccess)) {
       this.status = ServerResponseStatusModel.error;
       this.update([LOADING_STATUS_ID]);
       return;
     }
+    const page = result.value;
     this.totalPage = page.totalPages;
     this.currentPage = page.currentPage;
     this.transactions = [...page.data];
@@ -91,8 +89,8 @@ export abstract class TransferHistoryController extends Controller {
     const result = await this.repository.getTransactions({ type: this.type, page: requested });
     if (generation !== this.generation) return;
     this.isLoadingMore = false;
-    const page = parseTransactionPage(payloadOf(result));
-    if (page) {
+    if (result instanceof ApiSuccess) {
+      const page = result.value;
       // Still fetching through the pause: the end of the list reached meanwhile must not ask again.
       await wait(NEXT_PAGE_DELAY_MS);
       if (generation !== this.generation) return;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
+import { ApiFailure, ApiSuccess, readAnswer, type ApiResult } from '@/core/network';
+import { readTransactionPage } from '@/features/home/TransactionModel';
 import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
@@ -41,8 +42,8 @@ class FakeHistoryRepository extends TransferHistoryRepository {
   constructor(private readonly answer: ApiResult) {
     super();
   }
-  getTransactions(): Promise<ApiResult> {
-    return Promise.resolve(this.answer);
+  async getTransactions() {
+    return readAnswer(this.answer, readTransactionPage);
   }
 }
 

@@ -1,10 +1,11 @@
 import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
+import { readTransactionPage, type TransactionPageModel } from '@/features/home/TransactionModel';
 
 export const TRANSACTIONS_PATH = 'user/transaction';
 
 /** The transfer histories' one call: a page of "user/transaction" of one direction. */
 export abstract class TransferHistoryRepository {
-  abstract getTransactions(body: JsonObject): Promise<ApiResult>;
+  abstract getTransactions(body: JsonObject): Promise<ApiResult<TransactionPageModel>>;
 }
 
 class TransferHistoryRepositoryImpl extends TransferHistoryRepository {
@@ -12,8 +13,8 @@ class TransferHistoryRepositoryImpl extends TransferHistoryRepository {
     super();
   }
 
-  getTransactions(body: JsonObject): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, TRANSACTIONS_PATH);
+  getTransactions(body: JsonObject): Promise<ApiResult<TransactionPageModel>> {
+    return this.apiClient.postRequest(body, TRANSACTIONS_PATH, readTransactionPage);
   }
 }
 

@@ -16,7 +16,8 @@ export type TransferBody = { amount: number; to_user: string };
 /** The new-transfer page's two calls; registered under this type. */
 export abstract class TransferRepository {
   abstract getUserName(body: UserNameBody): Promise<ApiResult<ReceiverNameModel>>;
-  abstract walletTransfer(body: TransferBody): Promise<ApiResult<TransferResultModel>>;
+  /** `idempotencyKey` is the transfer's key: the same transfer asked again carries the same one. */
+  abstract walletTransfer(body: TransferBody, idempotencyKey: string): Promise<ApiResult<TransferResultModel>>;
 }
 
 export class TransferRepositoryImpl extends TransferRepository {
@@ -28,8 +29,8 @@ export class TransferRepositoryImpl extends TransferRepository {
     return this.apiClient.postRequest(body, GET_USER_NAME_PATH, readReceiverName);
   }
 
-  walletTransfer(body: TransferBody): Promise<ApiResult<TransferResultModel>> {
+  walletTransfer(body: TransferBody, idempotencyKey: string): Promise<ApiResult<TransferResultModel>> {
     const reader = transferResultReader({ amount: body.amount, receiver: body.to_user });
-    return this.apiClient.postRequest(body, WALLET_TRANSFER_PATH, reader);
+    return this.apiClient.postRequest(body, WALLET_TRANSFER_PATH, reader, undefined, { idempotencyKey });
   }
 }

@@ -15,6 +15,9 @@ export async function openNewTransfer(history: SentTransfersController): Promise
     if (accepted === true) void openKyc();
     return;
   }
-  const done = await navigator.push<boolean>(NewTransferPage, { binding: new TransferBinding() });
-  if (done === true && !history.isClosed) await history.loadSentTransfers();
+  // The list beneath is asked again at every answer of a transfer, not only at a completed one.
+  const reloadHistory = () => {
+    if (!history.isClosed) void history.loadSentTransfers();
+  };
+  await navigator.push<boolean>(NewTransferPage, { binding: new TransferBinding({ reloadHistory }) });
 }

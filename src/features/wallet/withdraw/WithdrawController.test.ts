@@ -1,11 +1,11 @@
 import { navigator } from '@/core/navigation';
-import { ApiClient, CONNECTION_ERROR, Session } from '@/core/network';
+import { ApiClient, ApiSuccess, CONNECTION_ERROR, Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { registerFakeAppController } from '@/test/fakes/appController';
 import { makePreferences } from '@/test/fakes/preferences';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
 
 import { WithdrawBinding } from './WithdrawBinding';
@@ -161,7 +161,64 @@ describe('a withdrawal request', () => {
     expect(messages()).toEqual([['کد تایید وارد شده صحیح نیست', true]]);
     expect(preferences.storage.getInt(LOCK_KEY)).toBeUndefined();
     expect(controller.lockEnd).toBe(0);
-    expect(api.bodies(WITHDRAW_HISTORY_PATH)).toHaveLength(0);
+    // Asked again all the same: a refusal may come from a state other than the one shown.
+    expect(api.bodies(WITHDRAW_HISTORY_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    // A captive portal or a proxy answering 200 with its own page: nothing was registered for sure.
+    ['a 2xx page that is no answer', new ApiSuccess(undefined)],
+    ['no answer at all', lost()],
+  ])('a code step with %s is said as unknown: no lock, balance and history asked again', async (_, answer) => {
+    const { api, preferences, app, controller } = await openPage();
+    api.answer(WITHDRAW_REQUEST_PATH, ok({ otp: true }));
+    api.answer(WITHDRAW_REQUEST_OTP_PATH, answer);
+    await controller.startWithdraw();
+    await flush();
+    expect(messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
+    expect(preferences.storage.getInt(LOCK_KEY)).toBeUndefined();
+    expect(controller.lockEnd).toBe(0);
+    expect(app.balanceRequests).toBe(1);
+    expect(api.bodies(WITHDRAW_HISTORY_PATH)).toHaveLength(1);
+  });
+
+  it('a first step that got no answer shows no code sheet and is said as unknown', async () => {
+    const { api, ports, app, controller } = await openPage();
+    api.answer(WITHDRAW_REQUEST_PATH, new ApiSuccess(undefined));
+    await controller.startWithdraw();
+    expect(messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
+    expect(ports.showOtpSheet).not.toHaveBeenCalled();
+    expect(app.balanceRequests).toBe(1);
+  });
+
+  it('keeps one withdrawal under its keys until its code step has a known outcome', async () => {
+    const { api, ports, controller } = await openPage();
+    api.answer(WITHDRAW_REQUEST_PATH, lost(), ok({ otp: true }));
+    api.answer(WITHDRAW_REQUEST_OTP_PATH, lost(), ok({ db_tracking_code: 'WD2' }));
+    await controller.startWithdraw(); // first step: no answer
+    await controller.startWithdraw(); // first step again, then the code: no answer
+    await controller.startWithdraw(); // both again: registered
+    await flush();
+    const keys = (path: string) =>
+      api.requests.filter((request) => request.path === path).map((request) => request.idempotencyKey);
+    const request = keys(WITHDRAW_REQUEST_PATH);
+    const code = keys(WITHDRAW_REQUEST_OTP_PATH);
+    expect(request).toHaveLength(3);
+    expect(request[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(new Set(request).size).toBe(1);
+    expect(code).toHaveLength(2);
+    expect(code[1]).toBe(code[0]);
+    expect(code[0]).not.toBe(request[0]);
+    expect(messages().at(-1)).toEqual([WITHDRAW_REGISTERED]);
+
+    // Registered: the next withdrawal is a new one, as is one whose code sheet was dismissed.
+    jest.setSystemTime(NOW + 61_000);
+    await controller.startWithdraw();
+    ports.showOtpSheet.mockResolvedValueOnce(undefined);
+    await controller.startWithdraw();
+    await controller.startWithdraw();
+    const later = keys(WITHDRAW_REQUEST_PATH).slice(3);
+    expect(new Set([request[0], ...later]).size).toBe(4);
   });
 
   it.each([

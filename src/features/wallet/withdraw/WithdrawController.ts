@@ -1,6 +1,6 @@
-import { ApiSuccess, Session } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { ApiFailure, ApiSuccess, moneyFailureText, OperationKey, Session } from '@/core/network';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '@/features/account/lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
@@ -39,7 +39,13 @@ export class WithdrawController extends Controller {
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   private ready = false;
   /** A withdrawal flow is under way: a second tap must not open a second sheet. */
-  private withdrawing = false;
+  private readonly withdrawGuard = new TapGuard();
+  // One withdrawal (amount and IBAN) keeps its key from the first step until its code step has a
+  // known outcome, so a withdrawal asked again after an unknown outcome is the same one to the back end.
+  private readonly requestKey = new OperationKey();
+  private readonly codeKey = new OperationKey();
+  /** The key of the request whose code is asked for: a code belongs to its request. */
+  private requestInProgress: string | undefined;
 
   constructor(private readonly ports: WithdrawControllerPorts) {
     super();
@@ -64,6 +70,7 @@ export class WithdrawController extends Controller {
     void stopListeningForSmsCode(this.smsCodeReader);
     this.smsCode.close();
     this.stopCountdown();
+    this.withdrawGuard.close();
   }
 
   /** The line shown in place of "ادامه" while the lock runs. */
@@ -72,7 +79,7 @@ export class WithdrawController extends Controller {
   }
 
   async loadWithdrawHistory(): Promise<void> {
-    const dialog = showLoadingDialog();
+    const dialog = openLoadingDialog();
     const result = await this.repository.getWithdrawHistory({ page: 1 });
     dialog.close();
     if (this.isClosed) return;
@@ -87,35 +94,42 @@ export class WithdrawController extends Controller {
   /** The first step: the back end checks the request and sends the code. */
   async sendWithdrawRequest(amount: number, sheba: string): Promise<boolean> {
     const body = { amount, sheba_number: sheba, auth_hash: this.authHash };
+    // The signature read meanwhile does not make it another request.
+    const idempotencyKey = this.requestKey.keyFor({ amount, sheba });
     // This request sends a new code: one kept from an earlier request must not fill its sheet.
     this.smsCode.value = undefined;
-    const dialog = showLoadingDialog();
-    const result = await this.repository.withdrawRequest(body);
+    const dialog = openLoadingDialog();
+    const result = await this.repository.withdrawRequest(body, idempotencyKey);
+    // A success keeps the key: the withdrawal is not done before its code step.
+    if (result instanceof ApiFailure) this.requestKey.settle(result);
     dialog.close();
     if (this.isClosed) return false;
-    if (!(result instanceof ApiSuccess)) {
-      showMessageSnackbar(result.message, true);
+    if (result instanceof ApiFailure) {
+      this.afterMoneyAnswer();
+      showMessageSnackbar(moneyFailureText(result), true);
       return false;
     }
+    this.requestInProgress = idempotencyKey;
     this.requestHomeReload();
     return true;
   }
 
   async confirmWithdrawOtp(code: string): Promise<void> {
-    const dialog = showLoadingDialog();
-    const result = await this.repository.withdrawRequestOtp({ otp: code });
+    const idempotencyKey = this.codeKey.keyFor({ request: this.requestInProgress, otp: code });
+    const dialog = openLoadingDialog();
+    const result = await this.repository.withdrawRequestOtp({ otp: code }, idempotencyKey);
+    this.codeKey.settle(result);
+    this.requestKey.settle(result);
     dialog.close();
     if (this.isClosed) return;
+    // Whatever the answer, the wallet may have been debited now (not at the first step).
+    this.afterMoneyAnswer();
     if (!(result instanceof ApiSuccess)) {
-      showMessageSnackbar(result.message, true);
+      showMessageSnackbar(moneyFailureText(result), true);
       return;
     }
-    void this.loadWithdrawHistory();
     this.repository.setWithdrawTimeLimitation(Date.now() + LOCK_MS);
     this.startWithdrawCountdown();
-    // The wallet was debited now, not at the first step.
-    void this.appController.refreshWalletAsset();
-    this.requestHomeReload();
     showMessageSnackbar(WITHDRAW_REGISTERED);
   }
 
@@ -138,13 +152,7 @@ export class WithdrawController extends Controller {
 
   /** The button "درخواست برداشت". */
   async startWithdraw(): Promise<void> {
-    if (this.withdrawing) return;
-    this.withdrawing = true;
-    try {
-      await this.runWithdraw();
-    } finally {
-      this.withdrawing = false;
-    }
+    await this.withdrawGuard.run(() => this.runWithdraw());
   }
 
   private async runWithdraw(): Promise<void> {
@@ -156,9 +164,19 @@ export class WithdrawController extends Controller {
     if (!form || this.isClosed) return;
     if (!(await this.sendWithdrawRequest(form.amount, form.sheba)) || this.isClosed) return;
     const code = await this.ports.showOtpSheet(this.smsCode);
-    // Dismissed: the first step stays unconfirmed, and the button starts again.
-    if (!code || this.isClosed) return;
+    // Dismissed: the first step stays unconfirmed, and the button starts a new request (a new code).
+    if (!code || this.isClosed) {
+      this.requestKey.reset();
+      return;
+    }
     await this.confirmWithdrawOtp(code);
+  }
+
+  /** The balance, the history and home asked again: an answer of a step may have moved money. */
+  private afterMoneyAnswer(): void {
+    void this.loadWithdrawHistory();
+    void this.appController.refreshWalletAsset();
+    this.requestHomeReload();
   }
 
   /** The home page reloads its latest transactions: the withdrawal shows there. */
