@@ -1,4 +1,5 @@
 import { navigator } from '@/core/navigation';
+import type { OperationKey } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { ChargePurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -8,6 +9,7 @@ import { chargeAmountsFor, checkCustomAmount, type ChargeAmountArguments } from 
 import { confirmAndBuyCharge, type ChargeBuyer } from './chargePurchase';
 import type { ChargeOrder } from './chargePurchaseRequest';
 import { ChargePurchaseRepository } from './ChargePurchaseRepository';
+import { PurchaseKeys } from './PurchaseKeys';
 
 /** The charge amount page: a chip of the operator's amounts or a custom amount, then the purchase. */
 export class ChargeAmountController extends Controller implements ChargeBuyer {
@@ -21,6 +23,7 @@ export class ChargeAmountController extends Controller implements ChargeBuyer {
   /** The selected chip's amount. */
   readonly amount: Observable<number>;
   readonly customAmount = new Observable(false);
+  readonly purchaseKey: OperationKey;
   private readonly payGuard = new TapGuard();
 
   constructor(
@@ -28,8 +31,10 @@ export class ChargeAmountController extends Controller implements ChargeBuyer {
     appController: AppController = registry.find(AppController),
     // Read now: the controller is made while its route's binding runs.
     args: ChargeAmountArguments | undefined = navigator.argumentsAs<ChargeAmountArguments>(),
+    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super();
+    this.purchaseKey = keys.charge;
     this.repository = repository;
     this.appController = appController;
     this.operatorName = args?.operator;
@@ -76,8 +81,8 @@ export class ChargeAmountController extends Controller implements ChargeBuyer {
     await confirmAndBuyCharge(this, { amount, operatorName: this.operatorName, mobile: this.number });
   }
 
-  purchaseCharge(order: ChargeOrder) {
-    return this.repository.purchaseCharge(order);
+  purchaseCharge(order: ChargeOrder, idempotencyKey: string) {
+    return this.repository.purchaseCharge(order, idempotencyKey);
   }
 
   recordPurchase(order: ChargeOrder): Promise<void> {

@@ -5,8 +5,9 @@ import { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
 import { DirectChargeController } from './DirectChargeController';
 import { DirectChargeRepository, DirectChargeRepositoryImpl } from './DirectChargeRepository';
 import { InternetHistoryRepository, InternetHistoryRepositoryImpl } from './InternetHistoryRepository';
-import { InternetPackageController } from './InternetPackageController';
+import { InternetPackageTabController } from './InternetPackageTabController';
 import { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
+import { PurchaseKeys } from './PurchaseKeys';
 
 /**
  * Everything both tabs and the pages above them use, each made at its first lookup and gone with the
@@ -27,8 +28,9 @@ export class ChargeAndInternetBinding implements Binding {
         ),
     );
     registry.lazyPut(DirectChargeController, () => new DirectChargeController());
-    registry.lazyPut(InternetPackageController, () => new InternetPackageController());
+    registry.lazyPut(InternetPackageTabController, () => new InternetPackageTabController());
     registry.lazyPut(InternetPurchaseLocalSource, () => new InternetPurchaseLocalSource());
     registry.lazyPut(ChargeHistoryLocalSource, () => new ChargeHistoryLocalSource());
+    registry.lazyPut(PurchaseKeys, () => new PurchaseKeys());
   }
 }

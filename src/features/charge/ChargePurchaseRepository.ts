@@ -2,11 +2,15 @@ import type { ApiClient, ApiResult } from '@/core/network';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 
 import type { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
-import { purchaseCharge, type ChargeOrder, type ChargePurchaseAnswer } from './chargePurchaseRequest';
+import type { ChargePurchaseResult } from './ChargePurchaseResult';
+import { purchaseCharge, type ChargeOrder } from './chargePurchaseRequest';
 
 /** The charge amount page's purchase, and its record in the history the charge page holds open. */
 export abstract class ChargePurchaseRepository {
-  abstract purchaseCharge(order: ChargeOrder): Promise<ApiResult<ChargePurchaseAnswer>>;
+  abstract purchaseCharge(
+    order: ChargeOrder,
+    idempotencyKey: string,
+  ): Promise<ApiResult<ChargePurchaseResult>>;
   abstract addPurchase(record: ChargePurchaseModel): Promise<void>;
 }
 
@@ -18,8 +22,8 @@ export class ChargePurchaseRepositoryImpl extends ChargePurchaseRepository {
     super();
   }
 
-  purchaseCharge(order: ChargeOrder) {
-    return purchaseCharge(this.apiClient, order);
+  purchaseCharge(order: ChargeOrder, idempotencyKey: string) {
+    return purchaseCharge(this.apiClient, order, idempotencyKey);
   }
 
   addPurchase(record: ChargePurchaseModel) {

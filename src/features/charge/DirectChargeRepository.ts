@@ -2,14 +2,18 @@ import type { ApiClient, ApiResult } from '@/core/network';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 
 import type { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
-import { purchaseCharge, type ChargeOrder, type ChargePurchaseAnswer } from './chargePurchaseRequest';
+import type { ChargePurchaseResult } from './ChargePurchaseResult';
+import { purchaseCharge, type ChargeOrder } from './chargePurchaseRequest';
 
 /** The direct charge tab's storage (the purchase history) and its repeat purchase. */
 export abstract class DirectChargeRepository {
   abstract openHistory(): Promise<void>;
   abstract closeHistory(): Promise<void>;
   abstract purchasedCharges(): Promise<ChargePurchaseModel[]>;
-  abstract purchaseCharge(order: ChargeOrder): Promise<ApiResult<ChargePurchaseAnswer>>;
+  abstract purchaseCharge(
+    order: ChargeOrder,
+    idempotencyKey: string,
+  ): Promise<ApiResult<ChargePurchaseResult>>;
 }
 
 export class DirectChargeRepositoryImpl extends DirectChargeRepository {
@@ -32,7 +36,7 @@ export class DirectChargeRepositoryImpl extends DirectChargeRepository {
     return this.localSource.purchasedCharges();
   }
 
-  purchaseCharge(order: ChargeOrder) {
-    return purchaseCharge(this.apiClient, order);
+  purchaseCharge(order: ChargeOrder, idempotencyKey: string) {
+    return purchaseCharge(this.apiClient, order, idempotencyKey);
   }
 }

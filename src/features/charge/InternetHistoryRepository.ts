@@ -2,18 +2,18 @@ import type { ApiClient, ApiResult } from '@/core/network';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
 
 import type { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
-import {
-  purchaseInternetPackage,
-  type InternetPurchaseAnswer,
-  type PackageOrder,
-} from './packages/packagePurchase';
+import type { InternetPurchaseResult } from './packages/InternetPackage';
+import { purchaseInternetPackage, type PackageOrder } from './packages/packagePurchase';
 
 /** The internet tab's storage: the purchased packages the tab lists and buys again. */
 export abstract class InternetHistoryRepository {
   abstract openHistory(): Promise<void>;
   abstract closeHistory(): Promise<void>;
   abstract purchasedPackages(): Promise<InternetPurchaseModel[]>;
-  abstract purchaseInternetPackage(order: PackageOrder): Promise<ApiResult<InternetPurchaseAnswer>>;
+  abstract purchaseInternetPackage(
+    order: PackageOrder,
+    idempotencyKey: string,
+  ): Promise<ApiResult<InternetPurchaseResult>>;
   abstract saveInternetPurchase(record: InternetPurchaseModel): Promise<void>;
 }
 
@@ -37,8 +37,8 @@ export class InternetHistoryRepositoryImpl extends InternetHistoryRepository {
     return this.localSource.purchasedPackages();
   }
 
-  purchaseInternetPackage(order: PackageOrder) {
-    return purchaseInternetPackage(this.apiClient, order);
+  purchaseInternetPackage(order: PackageOrder, idempotencyKey: string) {
+    return purchaseInternetPackage(this.apiClient, order, idempotencyKey);
   }
 
   saveInternetPurchase(record: InternetPurchaseModel) {

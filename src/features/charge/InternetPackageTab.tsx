@@ -6,11 +6,11 @@ import { Text } from '@/core/views/AppText';
 import { FilledButton, GAP, SMALL_GAP, Switch } from '@/core/views/form';
 
 import { CONTINUE } from './chargeTexts';
-import { InternetPackageController } from './InternetPackageController';
+import { InternetPackageTabController } from './InternetPackageTabController';
 import { NumberEntrySection } from './numberEntry/NumberEntrySection';
 
 /** "نوع سیمکارت": "اعتباری", the switch, "دائمی". */
-function SimType({ controller }: { controller: InternetPackageController }) {
+function SimType({ controller }: { controller: InternetPackageTabController }) {
   const theme = useTheme();
   const postpaid = useObservable(controller.postpaidSim);
   const text = [theme.text.bodyMedium, { color: theme.colors.onSurface }];
@@ -33,7 +33,7 @@ function SimType({ controller }: { controller: InternetPackageController }) {
 
 /** "بسته اینترنت": the number, its operator and SIM type, "ادامه" to the packages; those bought before. */
 export function InternetPackageTab() {
-  const controller = useFind(InternetPackageController);
+  const controller = useFind(InternetPackageTabController);
   return (
     <View testID="internet-package-tab" style={styles.tab}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,9 +1,9 @@
-import type { ApiResult } from '@/core/network';
+import type { ApiResult, OperationKey } from '@/core/network';
 import type { AppController } from '@/services/AppController';
 
 import { confirmCharge } from './ChargeConfirmSheet';
 import type { ChargePurchaseResult } from './ChargePurchaseResult';
-import type { ChargeOrder, ChargePurchaseAnswer } from './chargePurchaseRequest';
+import type { ChargeOrder } from './chargePurchaseRequest';
 import { showChargeResult } from './ChargeResultPage';
 import { BUYING_CHARGE } from './chargeTexts';
 import { payAsChosen, type WalletPurchase } from './walletPurchase';
@@ -12,7 +12,9 @@ import { payAsChosen, type WalletPurchase } from './walletPurchase';
 export interface ChargeBuyer {
   readonly appController: AppController;
   readonly isClosed: boolean;
-  purchaseCharge(order: ChargeOrder): Promise<ApiResult<ChargePurchaseAnswer>>;
+  /** The charge purchases' key, shared by the amount page and the tab's repeat purchase. */
+  readonly purchaseKey: OperationKey;
+  purchaseCharge(order: ChargeOrder, idempotencyKey: string): Promise<ApiResult<ChargePurchaseResult>>;
   /** Stores a purchase that went through; absent for a repeat purchase. */
   recordPurchase?(order: ChargeOrder): Promise<void>;
 }
@@ -22,7 +24,9 @@ function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchas
     appController: buyer.appController,
     amount: order.amount,
     loadingText: BUYING_CHARGE,
-    request: () => buyer.purchaseCharge(order),
+    order,
+    key: buyer.purchaseKey,
+    request: (idempotencyKey) => buyer.purchaseCharge(order, idempotencyKey),
     keep: buyer.recordPurchase ? () => buyer.recordPurchase!(order) : undefined,
     showResult: (answer) =>
       showChargeResult({ result: answer, operatorName: order.operatorName, mobile: order.mobile }),

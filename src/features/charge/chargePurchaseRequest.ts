@@ -1,4 +1,4 @@
-import { orElse, type ApiClient, type ApiResult } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 
 import { readChargePurchaseResult, type ChargePurchaseResult } from './ChargePurchaseResult';
 import { chargeOperatorCode } from './operators';
@@ -13,21 +13,19 @@ export interface ChargeOrder {
 }
 
 /**
- * The purchase answer, or null for an answer that came but does not read: the back end may have moved
- * money then, which the caller must know apart from a refused request.
+ * The one request of both repositories that buy charge. An answer that does not read is an unknown
+ * outcome (the back end may have charged the number), told apart from a refusal by the failure.
  */
-export type ChargePurchaseAnswer = ChargePurchaseResult | null;
-
-const readAnswer = orElse(readChargePurchaseResult, null);
-
-/** The one request of both repositories that buy charge. */
 export function purchaseCharge(
   apiClient: ApiClient,
   order: ChargeOrder,
-): Promise<ApiResult<ChargePurchaseAnswer>> {
+  idempotencyKey: string,
+): Promise<ApiResult<ChargePurchaseResult>> {
   return apiClient.postRequest(
     { operator: chargeOperatorCode(order.operatorName), mobile: order.mobile, amount: order.amount },
     PURCHASE_CHARGE_PATH,
-    readAnswer,
+    readChargePurchaseResult,
+    undefined,
+    { idempotencyKey },
   );
 }

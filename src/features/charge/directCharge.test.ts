@@ -2,17 +2,16 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient, Session } from '@/core/network';
+import { ApiClient, Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ANSWER_UNREADABLE } from '@/features/paid';
 import * as gateway from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeContacts } from '@/test/fakes/contacts';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { ChargeAmountController } from './ChargeAmountController';
@@ -24,7 +23,7 @@ import { PURCHASE_CHARGE_PATH } from './chargePurchaseRequest';
 import { ChargeResultPage } from './ChargeResultPage';
 import { ContactPickerPage } from './contacts/ContactPickerPage';
 import { DirectChargeController } from './DirectChargeController';
-import { InternetPackageController } from './InternetPackageController';
+import { InternetPackageTabController } from './InternetPackageTabController';
 import { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
 import { OPERATOR_CHANGE_DELAY_MS } from './numberEntry/NumberEntryController';
 import { OperatorChoiceSheet } from './OperatorChoiceSheet';
@@ -109,7 +108,7 @@ describe('the charge and internet page', () => {
     expect(recordDatabase.isBoxOpen('simCardChargeHistoryBox')).toBe(true);
     expect(recordDatabase.isBoxOpen('internetPurchasesHistoryBox')).toBe(false);
 
-    registry.find(InternetPackageController);
+    registry.find(InternetPackageTabController);
     await settle();
     expect(recordDatabase.isBoxOpen('internetPurchasesHistoryBox')).toBe(true);
 
@@ -263,8 +262,10 @@ describe('buying charge', () => {
 
   it.each([
     ['"success" false: not bought, not stored', ok({ ...ANSWER, success: false }), [], true, true],
-    ['a refused request', failed('موجودی کیف پول کافی نیست'), ['موجودی کیف پول کافی نیست'], false, false],
-    ['an answer without its code', ok({ ...ANSWER, code: undefined }), [ANSWER_UNREADABLE], true, false],
+    ['a refused request', failed('موجودی کیف پول کافی نیست'), ['موجودی کیف پول کافی نیست'], true, false],
+    // The back end may have charged the number: the member is told the outcome is not known yet.
+    ['an answer without its code', ok({ ...ANSWER, code: undefined }), [UNKNOWN_OUTCOME], true, false],
+    ['no answer at all', lost(), [UNKNOWN_OUTCOME], true, false],
   ])('%s', async (_case, result, messages, reload, shown) => {
     api.answer(PURCHASE_CHARGE_PATH, result);
     const amounts = await openAmounts(await openPage());
@@ -319,6 +320,80 @@ describe('buying charge', () => {
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toHaveLength(1);
     expect(navigator.top?.view).toBe(ChargeResultPage);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+  });
+
+  describe('the idempotency key', () => {
+    const keys = () =>
+      api.requests.filter((r) => r.path === PURCHASE_CHARGE_PATH).map((r) => r.idempotencyKey);
+    async function buy(amounts: ChargeAmountController, amount = 50_000) {
+      amounts.setCustomAmount(amount !== 50_000);
+      amounts.setCustomAmountText(String(amount));
+      const buying = amounts.submitChargeAmount();
+      await settle();
+      await answer({ type: 'wallet', amount });
+      await buying;
+      // The result sheet, if any, goes; the amount page stays.
+      if (navigator.top?.view === ChargeResultPage) await answer();
+    }
+
+    it.each([
+      ['no answer', true, lost()],
+      ['an answer that does not read', true, ok({ ...ANSWER, code: undefined })],
+      ['a refusal', false, failed('موجودی کیف پول کافی نیست')],
+      ['a purchase', false, ok(ANSWER)],
+    ])('after %s, the same charge confirmed again keeps its key: %s', async (_case, same, first) => {
+      api.answer(PURCHASE_CHARGE_PATH, first, ok(ANSWER));
+      const amounts = await openAmounts(await openPage());
+      app.walletAsset = 100_000;
+      await buy(amounts);
+      await buy(amounts);
+      const [one, two] = keys();
+      expect(one).toMatch(/^[0-9a-f]{16,}$/);
+      expect(one === two).toBe(same);
+    });
+
+    it('a changed amount is a new purchase; the list buys the same charge again with its key', async () => {
+      api.answer(PURCHASE_CHARGE_PATH, ok(ANSWER), lost(), lost(), ok(ANSWER));
+      const tab = await openPage();
+      const amounts = await openAmounts(tab);
+      app.walletAsset = 100_000;
+      await buy(amounts);
+      await buy(amounts, 60_000);
+      await buy(amounts);
+      // Back on the tab, the stored purchase of 50,000 bought again is the operation still unknown.
+      await answer();
+      const rebuying = tab.openPurchasedCharges();
+      await settle();
+      const [record] = (navigator.top?.options.arguments as { purchases: ChargePurchaseModel[] }).purchases;
+      await answer(record);
+      await answer({ type: 'wallet', amount: 50_000 });
+      await rebuying;
+      const [first, changed, unknown, again] = keys();
+      expect(new Set([first, changed, unknown]).size).toBe(3);
+      expect(again).toBe(unknown);
+    });
+
+    it('the gateway path sends the key taken at the confirmation', async () => {
+      let confirm: () => void = () => {};
+      jest
+        .spyOn(gateway, 'payThroughGateway')
+        .mockImplementation(async (_app, amount, _onError, onSuccess) => {
+          confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
+        });
+      api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+      const amounts = await openAmounts(await openPage());
+      app.walletAsset = 100_000;
+      await buy(amounts);
+      app.walletAsset = 0;
+      const buying = amounts.submitChargeAmount();
+      await settle();
+      await answer({ type: 'ipg', amount: 50_000 });
+      await buying;
+      confirm();
+      await settle();
+      const [wallet, throughGateway] = keys();
+      expect(throughGateway).toBe(wallet);
+    });
   });
 
   it('"خرید دوباره" buys a stored purchase again without storing it again', async () => {

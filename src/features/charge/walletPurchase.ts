@@ -1,8 +1,8 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, type ApiResult, type OperationKey } from '@/core/network';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog, type LoadingDialogHandle } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ANSWER_UNREADABLE, requestHomeReload, type PaymentChoice } from '@/features/paid';
+import { requestHomeReload, type PaymentChoice } from '@/features/paid';
 import type { AppController } from '@/services/AppController';
 import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
 
@@ -13,40 +13,43 @@ export interface WalletPurchase<A extends { success: boolean }> {
   amount: number;
   /** Under the spinner while the request runs. */
   loadingText: string;
-  /** Null for an answer that came but does not read. */
-  request: () => Promise<ApiResult<A | null>>;
+  /** What is bought, as sent: confirmed again after an unknown outcome, it is the same operation. */
+  order: object;
+  /** The flow's key holder; the key is taken when the member confirms. */
+  key: OperationKey;
+  /** The purchase request, with the confirmation's idempotency key. */
+  request: (idempotencyKey: string) => Promise<ApiResult<A>>;
   /** Keeps a purchase the answer calls successful; none for one that is not kept. */
   keep?: () => Promise<void>;
   showResult: (answer: A) => unknown;
 }
 
 /**
- * The purchase under a loading dialog already open (the buyer's own, or the gateway return's). Any
- * answer that came may have moved money, so the home page reloads and the balance is asked again; only a
- * purchase the answer calls successful is kept.
+ * The purchase under a loading dialog already open (the buyer's own, or the gateway return's). Whatever
+ * the answer (success, refusal, or none that reads), money may have moved: the balance is asked again
+ * and the home page's transactions reload. Only a purchase the answer calls successful is kept.
  */
 export async function buyFromWallet<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
+  idempotencyKey: string,
   dialog: LoadingDialogHandle,
 ): Promise<void> {
   const { appController } = purchase;
   appController.setDialogMessage(purchase.loadingText);
-  const result = await purchase.request();
+  const result = await purchase.request(idempotencyKey);
+  purchase.key.settle(result);
   dialog.close();
   clearDialogMessage();
   // Asked again after a refusal too: a gateway top-up may have come before it, or the back end refused
   // for a balance other than the one shown, and the next sheet must offer the gateway only when short.
   void appController.refreshWalletAsset();
-  if (result instanceof ApiFailure) {
-    showMessageSnackbar(result.message, true);
-    return;
-  }
   requestHomeReload(appController);
-  const answer = result.value;
-  if (answer === null) {
-    showMessageSnackbar(ANSWER_UNREADABLE, true);
+  if (result instanceof ApiFailure) {
+    // An unknown outcome says so: the member looks at the history before buying again.
+    showMessageSnackbar(moneyFailureText(result), true);
     return;
   }
+  const answer = result.value;
   if (answer.success && purchase.keep) {
     // The page may have closed while the member was at the gateway: its box went with it.
     await purchase.keep().catch(() => undefined);
@@ -57,20 +60,25 @@ export async function buyFromWallet<A extends { success: boolean }>(
 /** The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. */
 export function buyThroughGateway<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
+  idempotencyKey: string,
 ): Promise<void> {
   return payThroughGateway(purchase.appController, purchase.amount, showGatewayError, (_status, dialog) => {
     purchase.appController.setDialogMessage(purchase.loadingText);
-    void buyFromWallet(purchase, dialog);
+    void buyFromWallet(purchase, idempotencyKey, dialog);
   });
 }
 
-/** What follows the confirmation sheet: nothing for a dismissed sheet or a buyer gone meanwhile. */
+/**
+ * What follows the confirmation sheet: nothing for a dismissed sheet or a buyer gone meanwhile. The
+ * confirmation takes the purchase's key, so the gateway path sends the key the member confirmed with.
+ */
 export async function payAsChosen<A extends { success: boolean }>(
   choice: PaymentChoice | undefined,
   buyer: { readonly isClosed: boolean },
   purchase: WalletPurchase<A>,
 ): Promise<void> {
   if (choice === undefined || buyer.isClosed) return;
-  if (choice === 'gateway') await buyThroughGateway(purchase);
-  else await buyFromWallet(purchase, openLoadingDialog());
+  const idempotencyKey = purchase.key.keyFor(purchase.order);
+  if (choice === 'gateway') await buyThroughGateway(purchase, idempotencyKey);
+  else await buyFromWallet(purchase, idempotencyKey, openLoadingDialog());
 }

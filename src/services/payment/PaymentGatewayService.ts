@@ -4,7 +4,7 @@ import type { LinkingPort } from '@/platform/linking/port';
 import type { Subscription } from '@/platform/push/port';
 
 import { readBillHistoryDetails, type BillHistoryDetails } from './BillHistoryDetails';
-import { backendProviderOf, gatewayLinkReaderOf, readSadadLink } from './gatewayLinks';
+import { backendProviderOf, gatewayLinkReaderOf, readSadadLink, type SadadLinkModel } from './gatewayLinks';
 import { readReturnLink } from './returnLink';
 import { isFinalTopup, readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
 
@@ -134,21 +134,24 @@ export class PaymentGatewayService {
   }
 
   /**
-   * The gateway address for paying a bill or fine of `amount` Rial, or undefined on any failure. The
-   * back end picks the gateway. A stored water bill id goes out as the number it is kept as.
+   * The gateway address for paying a bill or fine of `amount` Rial, or the failure (an unknown outcome
+   * told apart from a refusal). The back end picks the gateway. A stored water bill id goes out as the
+   * number it is kept as.
    */
-  async requestBillPayment(
+  requestBillPayment(
     amount: number,
     billId: string | number,
     payId: string,
     billType: string,
-  ): Promise<string | undefined> {
-    const result = await this.apiClient.postRequest(
+    idempotencyKey?: string,
+  ): Promise<ApiResult<SadadLinkModel>> {
+    return this.apiClient.postRequest(
       { billType, payId, billId, amount },
       BILL_PAYMENT_PATH,
       readSadadLink,
+      undefined,
+      { idempotencyKey },
     );
-    return result instanceof ApiSuccess ? result.value.link : undefined;
   }
 
   /** The receipt of the payment `id`, or undefined when it cannot be had. */

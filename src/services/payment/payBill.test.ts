@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import type { AppController } from '@/services/AppController';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
 import { BILL_PAYMENT_ERROR, payBill, RECEIPT_DELAY_MS } from './payBill';
@@ -113,15 +114,17 @@ describe('payBill', () => {
   });
 
   it.each([
-    ['a failure', failed('قبض یافت نشد')],
-    ['no link', ok({})],
-    ['a link that is not a web address', ok({ link: { payload: 'javascript:alert(1)' } })],
-  ])('reports %s with the dialog open, and still checks a later return', async (_, answer) => {
+    ['a refusal', failed('قبض یافت نشد'), GATEWAY_ERROR],
+    // No answer that reads: the request may have been registered, which the member is told.
+    ['no answer', lost(), UNKNOWN_OUTCOME],
+    ['no link', ok({}), UNKNOWN_OUTCOME],
+    ['a link that is not a web address', ok({ link: { payload: 'javascript:alert(1)' } }), UNKNOWN_OUTCOME],
+  ])('reports %s with the dialog open, and still checks a later return', async (_, answer, text) => {
     const { api, pay, outcomes, dialogsAtCallback, linking, returnWith } = setUp();
     api.answer(BILL_PAYMENT_PATH, answer);
     api.answer(CHECK_TOPUP_PATH, status('fail'));
     await pay();
-    expect(outcomes).toEqual([GATEWAY_ERROR]);
+    expect(outcomes).toEqual([text]);
     expect(dialogsAtCallback).toEqual([1]);
     expect(linking.opened).toEqual([]);
 

@@ -1,26 +1,36 @@
 /**
  * Paying a bill or a traffic fine straight through the gateway (never from the wallet).
  *
- *   await payBill(appController, amount, billId, showGatewayError, (details, dialog) => {
+ *   const key = paymentKey.keyFor(bill);               // when the member confirms
+ *   const answer = await payBill(appController, amount, billId, showGatewayError, (details, dialog) => {
  *     dialog.close();
  *     if (!details) return showReceiptMissing();      // paid, but the receipt could not be read
  *     if (details.success) { ...book the bill as paid... }
  *     void openBillPaymentResult(details, title);     // features/bills/payment
- *   }, payId, billType);
+ *   }, payId, billType, { idempotencyKey: key });
+ *   paymentKey.settle(answer);
  *
- * - It returns once the return check is registered; the outcome comes later through a callback, always
- *   with the flow's loading dialog open and its handle given (as in `payThroughGateway`).
+ * - It returns once the return check is registered, with the payment request's answer (for the key);
+ *   the outcome comes later through a callback, always with the flow's loading dialog open and its
+ *   handle given (as in `payThroughGateway`).
+ * - A payment request with no readable answer fails with `UNKNOWN_OUTCOME`, a refused one with
+ *   "خطا در ورود به درگاه پرداخت".
  * - The success callback runs only for a return confirmed by "transaction/topup", with the receipt of
  *   "user/bill-history-details", or with nothing when that could not be read or is the receipt of
  *   another bill. Book a bill as paid only when the receipt says so (`details.success`).
+ * - A return whose status could not be read goes to `onUnchecked` when given (the bill may be paid),
+ *   else to the error callback with "خطا در استعلام شارژ کیف پول".
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
-import { openLoadingDialog } from '@/core/views/LoadingDialog';
+import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
+import { wait } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
+import type { SadadLinkModel } from './gatewayLinks';
 import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY, type GatewayDialog } from './payThroughGateway';
 import { TOPUP_CONFIRM } from './TopupStatusModel';
 
@@ -35,7 +45,12 @@ export type BillPaymentSuccessCallback = (
   dialog: GatewayDialog,
 ) => void;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export interface BillPaymentOptions {
+  /** Sent with the payment request; the same bill asked again after an unknown outcome keeps it. */
+  idempotencyKey?: string;
+  /** A return whose status could not be read: the member may have paid. */
+  onUnchecked?: (dialog: GatewayDialog) => void;
+}
 
 export async function payBill(
   appController: AppController,
@@ -45,20 +60,24 @@ export async function payBill(
   onSuccess: BillPaymentSuccessCallback,
   payId: string,
   billType: string,
-): Promise<void> {
+  options: BillPaymentOptions = {},
+): Promise<ApiResult<SadadLinkModel>> {
   const service = appController.paymentGatewayService;
   const dialog = openLoadingDialog();
   appController.setDialogMessage(TO_GATEWAY);
-  const address = await service.requestBillPayment(amount, billId, payId, billType);
-  if (address === undefined) {
-    onError(GATEWAY_ERROR, dialog);
+  const answer = await service.requestBillPayment(amount, billId, payId, billType, options.idempotencyKey);
+  if (answer instanceof ApiFailure) {
+    onError(answer.unknown ? moneyFailureText(answer) : GATEWAY_ERROR, dialog);
   } else {
     dialog.close();
     appController.clearDialogMessage();
-    void service.openExternalUrl(address);
+    void service.openExternalUrl(answer.value.link);
   }
   const paid: PaidBill = { billId: String(billId), payId };
-  service.setReturnCallback((id) => void onBillPaymentReturn(appController, id, paid, onError, onSuccess));
+  service.setReturnCallback(
+    (id) => void onBillPaymentReturn(appController, id, paid, onError, onSuccess, options),
+  );
+  return answer;
 }
 
 /** What this payment pays, to tell its receipt from that of another payment. */
@@ -73,15 +92,17 @@ async function onBillPaymentReturn(
   paid: PaidBill,
   onError: BillPaymentErrorCallback,
   onSuccess: BillPaymentSuccessCallback,
+  { onUnchecked }: BillPaymentOptions,
 ): Promise<void> {
   if (id === undefined) return;
   const service = appController.paymentGatewayService;
   const dialog = openLoadingDialog();
   const status = await service.checkTopup(id);
   if (status === undefined) {
-    onError(CHECK_TOPUP_ERROR, dialog);
+    if (onUnchecked) onUnchecked(dialog);
+    else onError(CHECK_TOPUP_ERROR, dialog);
   } else if (status.status === TOPUP_CONFIRM) {
-    await pause(RECEIPT_DELAY_MS);
+    await wait(RECEIPT_DELAY_MS);
     const details = await service.getBillPaymentDetails(status.id);
     // A gateway tab left open from an earlier payment returns into the latest one's slot: the receipt
     // of another bill must not book this one as paid.

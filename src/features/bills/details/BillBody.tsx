@@ -89,6 +89,16 @@ export function PayButton({
   );
 }
 
+/** A line of the card's white text in place of the pay button. */
+export function CardNote({ text }: { text: string }) {
+  const theme = textThemeOf(useTheme());
+  return (
+    <Text testID="bill-card-note" style={[theme.bodyMedium, styles.white, styles.centred]}>
+      {text}
+    </Text>
+  );
+}
+
 export const cardStyles = StyleSheet.create({
   ids: { flexDirection: 'row', justifyContent: 'space-between', gap: SMALL_GAP },
 });

@@ -8,8 +8,8 @@ import type { BillImage } from '../billKinds';
 import type { MobileBillController } from '../inquiries/mobile/MobileBillController';
 import type { MobileBillResult } from '../inquiries/mobile/MobileBillResult';
 import type { PhoneBillController } from '../inquiries/phone/PhoneBillController';
-import { DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
-import { canPay, paidTermsOf, type BillPayTarget } from './billPayActions';
+import { CardNote, DetailRows, OwedRow, PayButton, SummaryCard } from './BillBody';
+import { PAYMENT_BEING_CHECKED, payState, type BillPayTarget } from './billPayActions';
 import { BillTermsSkeleton } from './billSkeletons';
 import { NO_VALUE, orDash, owedText } from './billTexts';
 import { DetailsPageFrame, type TermTab } from './DetailsPageFrame';
@@ -43,10 +43,11 @@ function TermView({
   owed: string;
   onPay: PhoneBillPayAction;
 }) {
-  const paid = useObservable(paidTermsOf(controller));
+  const paid = useObservable(controller.paidTerms);
+  const checking = useObservable(controller.checkingTerms);
   const isFinalTerm = tab === 1;
   const target: BillPayTarget | undefined = term && { ...term };
-  const payable = canPay(target, paid.has(isFinalTerm ? 'final' : 'mid'));
+  const state = payState(isFinalTerm ? 'final' : 'mid', target, paid, checking);
   return (
     <View style={styles.fill} testID={isFinalTerm ? 'final-term' : 'mid-term'}>
       <View style={{ height: GAP }} />
@@ -60,10 +61,11 @@ function TermView({
       <SummaryCard entrance>
         <OwedRow amount={owed} />
         <PayButton
-          shown={payable}
+          shown={state === 'pay'}
           widthShare={PAY_WIDTH}
           onPress={() => void onPay(term?.amount, term?.billId, isFinalTerm, term?.paymentId)}
         />
+        {state === 'checking' ? <CardNote text={PAYMENT_BEING_CHECKED} /> : null}
       </SummaryCard>
     </View>
   );

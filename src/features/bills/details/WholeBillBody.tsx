@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useObservable } from '@/core/state';
 
 import {
+  CardNote,
   CardValue,
   cardStyles,
   DetailRows,
@@ -12,7 +13,7 @@ import {
   type DetailRow,
 } from './BillBody';
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
-import { canPay, paidTermsOf, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
+import { PAYMENT_BEING_CHECKED, payState, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
 import { BillDetailsSkeleton } from './billSkeletons';
 import { orDash, owedText } from './billTexts';
 import { DetailsPageFrame, type DetailsPageFrameProps } from './DetailsPageFrame';
@@ -47,8 +48,9 @@ export function WholeBillBody({
   centredPay = false,
   onPay,
 }: WholeBillBodyProps) {
-  const paid = useObservable(paidTermsOf(controller));
-  const payable = canPay(wholeBillPayTarget(controller, fromStored), paid.has('bill'));
+  const paid = useObservable(controller.paidTerms);
+  const checking = useObservable(controller.checkingTerms);
+  const state = payState('bill', wholeBillPayTarget(controller, fromStored), paid, checking);
   return (
     <View style={{ flex: 1 }}>
       <DetailRows rows={rows} />
@@ -61,7 +63,8 @@ export function WholeBillBody({
           </View>
         ) : null}
         <OwedRow amount={owedText(amount)} />
-        <PayButton shown={payable} widthShare={PAY_WIDTH} centred={centredPay} onPress={onPay} />
+        <PayButton shown={state === 'pay'} widthShare={PAY_WIDTH} centred={centredPay} onPress={onPay} />
+        {state === 'checking' ? <CardNote text={PAYMENT_BEING_CHECKED} /> : null}
       </SummaryCard>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Observable } from '@/core/state';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import {
   ElectricityBillModel,
   GasBillModel,
@@ -13,16 +13,19 @@ import { showGatewayError, type GatewayDialog } from '@/services/payment/payThro
 
 import type { BillKind } from '../billKinds';
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
-import type { BillInquiryController } from '../inquiries/BillInquiryController';
+import type { BillInquiryController, BillTermName } from '../inquiries/BillInquiryController';
 import type { ElectricityBillController } from '../inquiries/electricity/ElectricityBillController';
 import type { GasBillController } from '../inquiries/gas/GasBillController';
 import type { MobileBillController } from '../inquiries/mobile/MobileBillController';
+import type { MobileBillResult } from '../inquiries/mobile/MobileBillResult';
 import type { PhoneBillController } from '../inquiries/phone/PhoneBillController';
 import type { WaterBillController } from '../inquiries/water/WaterBillController';
 import { openBillPaymentResult } from '../payment/BillPaymentResultPage';
 
-/** What one pay button pays: a whole bill, or the mid or final term of a phone bill. */
-export type BillTermName = 'bill' | 'mid' | 'final';
+export type { BillTermName } from '../inquiries/BillInquiryController';
+
+/** The note in place of the pay button of a bill whose payment may have gone through. */
+export const PAYMENT_BEING_CHECKED = 'پرداخت این قبض در حال بررسی است';
 
 /** The amount and ids a pay button sends; any of them may be missing from an answer. */
 export interface BillPayTarget {
@@ -30,8 +33,6 @@ export interface BillPayTarget {
   billId: string | number | undefined;
   paymentId: string | undefined;
 }
-
-type AnyBillController = BillInquiryController<unknown, BillAnswerBoxName>;
 
 /** Per kind: the catalogue title that gives the bill type, and the receipt page's title. */
 const PAYMENT_OF_KIND: Record<BillKind, { catalogueTitle: string; resultTitle: string }> = {
@@ -50,32 +51,35 @@ export function billTypeOf(kind: BillKind): string {
 
 export const resultTitleOf = (kind: BillKind): string => PAYMENT_OF_KIND[kind].resultTitle;
 
-// The terms paid from a details page, kept beside its controller for as long as the controller lives.
-const paidTermsByController = new WeakMap<object, Observable<ReadonlySet<BillTermName>>>();
-
-/** The terms a details page has paid: their pay button is gone, since a second tap would pay twice. */
-export function paidTermsOf(controller: object): Observable<ReadonlySet<BillTermName>> {
-  let paid = paidTermsByController.get(controller);
-  if (!paid) {
-    paid = new Observable<ReadonlySet<BillTermName>>(new Set());
-    paidTermsByController.set(controller, paid);
-  }
-  return paid;
-}
-
 /**
- * Whether a pay button shows: something to pay, both ids to pay it with, and not paid from this page
- * already. The amount rule is the same for stored and fresh answers, all amounts being whole Rials.
+ * Whether a pay button shows: something to pay, both ids to pay it with, and not paid (or being
+ * checked) from this page already. The amount rule is the same for stored and fresh answers, all
+ * amounts being whole Rials.
  */
-export function canPay(target: BillPayTarget | undefined, paid: boolean): boolean {
+export function canPay(target: BillPayTarget | undefined, paid: boolean): target is PayableBill {
   if (paid || !target) return false;
   const { amount, billId, paymentId } = target;
   return amount !== undefined && amount >= 1 && billId !== undefined && billId !== '' && !!paymentId;
 }
 
-/** The error callback of every bill payment: the flow's dialog closed, the message in red. */
-export function onBillPaymentError(message: string, dialog: GatewayDialog): void {
-  showGatewayError(message, dialog);
+/** A target `canPay` accepts. */
+type PayableBill = { amount: number; billId: string | number; paymentId: string };
+
+/** What of a details page's controller a payment uses, whatever the kind. */
+type PaymentHost = Pick<
+  BillInquiryController<unknown, BillAnswerBoxName>,
+  'appController' | 'billsController' | 'savedKey' | 'billId' | 'paidTerms' | 'checkingTerms'
+>;
+
+/** What a term's card shows at its foot: the pay button, the note that it is being checked, or nothing. */
+export function payState(
+  term: BillTermName,
+  target: BillPayTarget | undefined,
+  paid: ReadonlySet<BillTermName>,
+  checking: ReadonlySet<BillTermName>,
+): 'pay' | 'checking' | 'none' {
+  if (!canPay(target, paid.has(term))) return 'none';
+  return checking.has(term) ? 'checking' : 'pay';
 }
 
 /**
@@ -100,83 +104,110 @@ export async function markStoredBillPaid<N extends BillAnswerBoxName>(
   }
 }
 
+/** One pay button's payment: what it pays and how a confirmed payment is booked and shown. */
+interface BillPayment<A, N extends BillAnswerBoxName> {
+  controller: BillInquiryController<A, N>;
+  kind: BillKind;
+  term: BillTermName;
+  target: BillPayTarget | undefined;
+  /** The fresh answer as it stands once the term is paid. */
+  paidAnswer: (answer: A) => A;
+  /** The stored answer as it stands once the term is paid. */
+  paidRecord: (record: BoxRecord<N>) => BoxRecord<N>;
+  /** The saved id's amount and hold after the payment. */
+  recordOnSavedId: () => Promise<void>;
+}
+
 /**
- * The success callback of every bill payment. A receipt is shown whatever it says, but the bill is
- * booked as paid (`book`) only when the receipt says the payment went through.
+ * Any answer of the flow may follow money that moved (or not): the balance is asked again and the
+ * bills page's payment history reloaded.
  */
-function onBillPaid(
-  controller: AnyBillController,
-  kind: BillKind,
-  term: BillTermName,
-  book: () => void,
+function afterAnswer(controller: PaymentHost): void {
+  void controller.appController.refreshWalletAsset();
+  if (!controller.billsController.isClosed) void controller.billsController.loadBillHistory();
+}
+
+/**
+ * The confirmed return of a payment. A receipt is shown whatever it says, but the bill is booked as
+ * paid only when the receipt says the payment went through; without a receipt it is being checked.
+ */
+function onBillPaid<A, N extends BillAnswerBoxName>(
+  payment: BillPayment<A, N>,
 ): (details: BillHistoryDetails | undefined, dialog: GatewayDialog) => void {
+  const { controller, kind, term } = payment;
   return (details, dialog) => {
     dialog.close();
     controller.appController.reloadRequested.value = true;
+    afterAnswer(controller);
     if (!details) {
-      // Confirmed, yet no receipt: nothing is booked; the history may hold the payment already.
+      // Confirmed, yet no receipt: the bill may well be paid, so it is asked again, not offered again.
       showReceiptMissing();
-      if (!controller.billsController.isClosed) void controller.billsController.loadBillHistory();
+      controller.checkPayment(term);
       return;
     }
     if (details.success) {
-      book();
-      const paid = paidTermsOf(controller);
-      paid.value = new Set([...paid.value, term]);
+      // Before the page changes: a final term's record reads the amounts still shown.
+      void payment.recordOnSavedId().catch(() => undefined);
+      void markStoredBillPaid(controller, payment.paidRecord);
+      controller.showPaid(term, payment.paidAnswer, payment.paidRecord);
     }
     void openBillPaymentResult(details, resultTitleOf(kind));
   };
 }
 
-// Pages whose payment is on its way to the gateway: a second tap before the loading dialog covers the
-// button would ask for a second payment of the same bill.
-const startingPayments = new WeakSet<object>();
-
-function startBillPayment(
-  controller: AnyBillController,
-  kind: BillKind,
-  term: BillTermName,
-  target: BillPayTarget | undefined,
-  book: () => void,
-): Promise<void> {
-  if (!target || startingPayments.has(controller)) return Promise.resolve();
-  if (!canPay(target, paidTermsOf(controller).value.has(term))) return Promise.resolve();
-  startingPayments.add(controller);
-  return payBill(
-    controller.appController,
-    target.amount!,
-    target.billId!,
-    onBillPaymentError,
-    onBillPaid(controller, kind, term, book),
-    target.paymentId!,
-    billTypeOf(kind),
-  ).finally(() => startingPayments.delete(controller));
+function startBillPayment<A, N extends BillAnswerBoxName>(payment: BillPayment<A, N>): Promise<void> {
+  const { controller, kind, term, target } = payment;
+  if (controller.checkingTerms.value.has(term)) return Promise.resolve();
+  if (!canPay(target, controller.paidTerms.value.has(term))) return Promise.resolve();
+  const { amount, billId, paymentId } = target;
+  const billType = billTypeOf(kind);
+  return controller.payGuard
+    .run(async () => {
+      const idempotencyKey = controller.paymentKey.keyFor({ billType, billId, paymentId, amount });
+      const answer = await payBill(
+        controller.appController,
+        amount,
+        billId,
+        (message, dialog) => {
+          showGatewayError(message, dialog);
+          afterAnswer(controller);
+        },
+        onBillPaid(payment),
+        paymentId,
+        billType,
+        {
+          idempotencyKey,
+          onUnchecked: (dialog) => {
+            // The return could not be checked: the member may have paid at the gateway.
+            showGatewayError(UNKNOWN_OUTCOME, dialog);
+            afterAnswer(controller);
+            controller.checkPayment(term);
+          },
+        },
+      );
+      controller.paymentKey.settle(answer);
+    })
+    .then(() => undefined);
 }
 
 /** The saved id shows 0 to pay and a new 24-hour hold. */
-function recordPaidInFull(controller: AnyBillController, kind: BillKind): Promise<void> {
+function recordPaidInFull(controller: PaymentHost, kind: BillKind): Promise<void> {
   if (controller.savedKey === undefined) return Promise.resolve();
-  return controller.billsController
-    .recordInquiryAndRefresh(kind, controller.savedKey, controller.billId, 0, Date.now())
-    .catch(() => undefined);
-}
-
-function payWholeBill<N extends 'gasBillHistoryBox' | 'tavanirBillHistoryBox' | 'waterBillHistoryBox'>(
-  controller: BillInquiryController<unknown, N>,
-  kind: BillKind,
-  target: BillPayTarget | undefined,
-  change: (record: BoxRecord<N>) => BoxRecord<N>,
-): Promise<void> {
-  return startBillPayment(controller as AnyBillController, kind, 'bill', target, () => {
-    void recordPaidInFull(controller as AnyBillController, kind);
-    void markStoredBillPaid(controller, change);
-  });
+  return controller.billsController.recordInquiryAndRefresh(
+    kind,
+    controller.savedKey,
+    controller.billId,
+    0,
+    Date.now(),
+  );
 }
 
 /** The stored or fresh answer of a gas, electricity or water page, as far as paying it goes. */
 export interface WholeBillAnswers {
   readonly storedAnswer: { amount?: number; billId?: string | number; paymentId?: string } | null;
   readonly answer: { Amount: number; BillID?: string; PaymentID?: string } | undefined;
+  readonly paidTerms: PaymentHost['paidTerms'];
+  readonly checkingTerms: PaymentHost['checkingTerms'];
 }
 
 /**
@@ -195,11 +226,28 @@ export function wholeBillPayTarget(
   return answer && { amount: answer.Amount, billId: answer.BillID, paymentId: answer.PaymentID };
 }
 
+function payWholeBill<A extends { Amount: number }, N extends BillAnswerBoxName>(
+  controller: BillInquiryController<A, N> & WholeBillAnswers,
+  kind: BillKind,
+  fromStored: boolean,
+  paidRecord: (record: BoxRecord<N>) => BoxRecord<N>,
+): Promise<void> {
+  return startBillPayment({
+    controller,
+    kind,
+    term: 'bill',
+    target: wholeBillPayTarget(controller, fromStored),
+    paidAnswer: (answer) => ({ ...answer, Amount: 0 }),
+    paidRecord,
+    recordOnSavedId: () => recordPaidInFull(controller, kind),
+  });
+}
+
 export function payGasBill(controller: GasBillController, fromStored: boolean): Promise<void> {
   return payWholeBill(
     controller,
     'gas',
-    wholeBillPayTarget(controller, fromStored),
+    fromStored,
     (record) => new GasBillModel({ ...record, amount: 0, paymentId: '0' }),
   );
 }
@@ -211,7 +259,7 @@ export function payElectricityBill(
   return payWholeBill(
     controller,
     'tavanir',
-    wholeBillPayTarget(controller, fromStored),
+    fromStored,
     (record) => new ElectricityBillModel({ ...record, amount: 0, paymentId: '0' }),
   );
 }
@@ -220,7 +268,7 @@ export function payWaterBill(controller: WaterBillController, fromStored: boolea
   return payWholeBill(
     controller,
     'water',
-    wholeBillPayTarget(controller, fromStored),
+    fromStored,
     (record) => new WaterBillModel({ ...record, amount: 0, paymentId: undefined }),
   );
 }
@@ -240,51 +288,62 @@ export function remainingAfterFinalTerm(mid: number | undefined, final: number |
   return mid > final ? mid - final : 0;
 }
 
+/** A phone bill with the term paid: the term owes nothing. */
+function withTermPaid(answer: MobileBillResult, isFinalTerm: boolean): MobileBillResult {
+  const key = isFinalTerm ? 'FinalTerm' : 'MidTerm';
+  const term = answer[key];
+  return term ? { ...answer, [key]: { ...term, Amount: 0 } } : answer;
+}
+
+/** The stored phone bill with the term paid: its ids and amount go. */
+function withStoredTermPaid(record: MobileBillModel, isFinalTerm: boolean): MobileBillModel {
+  return isFinalTerm
+    ? new MobileBillModel({
+        ...record,
+        finalTermBillId: undefined,
+        finalTermPaymentId: undefined,
+        finalTermAmount: undefined,
+      })
+    : new MobileBillModel({
+        ...record,
+        midTermBillId: undefined,
+        midTermPaymentId: undefined,
+        midTermAmount: undefined,
+      });
+}
+
 function payPhoneTerm(
   controller: MobileBillController | PhoneBillController,
   kind: 'mobile' | 'phone',
   target: BillPayTarget,
   isFinalTerm: boolean,
 ): Promise<void> {
-  const any = controller as unknown as AnyBillController;
-  return startBillPayment(any, kind, isFinalTerm ? 'final' : 'mid', target, () => {
-    const key = controller.savedKey;
-    if (key !== undefined) {
+  return startBillPayment<MobileBillResult, 'mobileBillHistoryBox'>({
+    controller,
+    kind,
+    term: isFinalTerm ? 'final' : 'mid',
+    target,
+    paidAnswer: (answer) => withTermPaid(answer, isFinalTerm),
+    paidRecord: (record) => withStoredTermPaid(record, isFinalTerm),
+    recordOnSavedId: async () => {
+      const key = controller.savedKey;
+      if (key === undefined) return;
       const bills = controller.billsController;
-      if (isFinalTerm) {
-        const { mid, final } = shownTermAmounts(controller);
-        // The hold ends, so the next opening asks what is left.
-        void bills
-          .recordInquiryAndRefresh(
-            kind,
-            key,
-            controller.billId,
-            remainingAfterFinalTerm(mid, final),
-            Date.now(),
-            true,
-          )
-          .catch(() => undefined);
-      } else {
-        void bills
-          .recordInquiryAndRefresh(kind, key, controller.billId, 0, Date.now())
-          .catch(() => undefined);
+      if (!isFinalTerm) {
+        await bills.recordInquiryAndRefresh(kind, key, controller.billId, 0, Date.now());
+        return;
       }
-    }
-    void markStoredBillPaid(controller, (record) =>
-      isFinalTerm
-        ? new MobileBillModel({
-            ...record,
-            finalTermBillId: undefined,
-            finalTermPaymentId: undefined,
-            finalTermAmount: undefined,
-          })
-        : new MobileBillModel({
-            ...record,
-            midTermBillId: undefined,
-            midTermPaymentId: undefined,
-            midTermAmount: undefined,
-          }),
-    );
+      const { mid, final } = shownTermAmounts(controller);
+      // The hold ends, so the next opening asks what is left.
+      await bills.recordInquiryAndRefresh(
+        kind,
+        key,
+        controller.billId,
+        remainingAfterFinalTerm(mid, final),
+        Date.now(),
+        true,
+      );
+    },
   });
 }
 

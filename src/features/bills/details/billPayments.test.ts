@@ -2,6 +2,7 @@ import { navigator, snackbar } from '@/core/navigation';
 import { registry, type Token } from '@/core/state';
 import { BILL_HOLD_MS } from '@/core/storage/BillIdDatabaseService';
 import type { BoxRecord } from '@/core/storage/records';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { AppController } from '@/services/AppController';
 import { RECEIPT_DELAY_MS, RECEIPT_MISSING } from '@/services/payment/payBill';
@@ -9,7 +10,7 @@ import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/Payme
 import { gasBillAnswer, openBillsPage, waterBillAnswer, type BillsWorld } from '@/test/billsSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok } from '@/test/fakes/scriptedApiClient';
 
 import type { BillKind } from '../billKinds';
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
@@ -21,10 +22,10 @@ import { WaterBillController } from '../inquiries/water/WaterBillController';
 import { BillPaymentResultRoute } from '../payment/BillPaymentResultPage';
 import {
   canPay,
-  paidTermsOf,
   payGasBill,
   payMobileBill,
   payPhoneBill,
+  payState,
   payWaterBill,
   remainingAfterFinalTerm,
   wholeBillPayTarget,
@@ -130,10 +131,12 @@ describe('booking a paid gas bill', () => {
     expect(await storedAnswers('gasBillHistoryBox')).toEqual([
       expect.objectContaining({ participateCode: '1234567890', amount: 0, paymentId: '0' }),
     ]);
-    // A second tap would pay twice.
-    expect(paidTermsOf(controller).value.has('bill')).toBe(true);
+    // The page shows what is left to pay at once, and a second tap would pay twice.
+    expect(controller.answer?.Amount).toBe(0);
+    expect(controller.paidTerms.value.has('bill')).toBe(true);
     await payGasBill(controller, false);
     expect(world.api.bodies(PAY)).toHaveLength(1);
+    expect(app.balanceRequests).toBeGreaterThan(0);
   });
 
   it('shows a failed receipt and books nothing', async () => {
@@ -146,24 +149,56 @@ describe('booking a paid gas bill', () => {
     expect(navigator.top?.options.arguments).toMatchObject({ details: { success: false } });
     expect((await savedModel('gas')).lastAmount).toBe(120_000);
     expect(await storedAnswers('gasBillHistoryBox')).toEqual([expect.objectContaining({ amount: 120_000 })]);
-    expect(paidTermsOf(controller).value.size).toBe(0);
+    expect(controller.paidTerms.value.size).toBe(0);
   });
 
-  it('books nothing on a receipt it cannot read, says so in red and asks the history again', async () => {
-    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
+  it.each([
+    [
+      'a receipt it cannot read',
+      failed('خطای سرور'),
+      ok({ amount: 120_000, status: 'confirm', id: 'gw-1' }),
+      RECEIPT_MISSING,
+    ],
+    ['a return it cannot check', ok(receipt(true)), lost(), UNKNOWN_OUTCOME],
+  ])(
+    'after %s: not offered again, shown as being checked and asked again',
+    async (_, details, check, text) => {
+      world.api.answer('service/bill/gas', ok(gasBillAnswer()));
+      const controller = await open('gas', GasBillController, '1234567890');
+      scriptPayment(details);
+      world.api.answer(CHECK, check);
+      const historyAsked = world.api.bodies('user/bill-history').length;
+      const balanceAsked = app.balanceRequests;
+      await payGasBill(controller, false);
+      await returnFromGateway();
+
+      expect(navigator.top?.view).not.toBe(BillPaymentResultRoute);
+      expect(dialogsOpen()).toBe(0);
+      expect(snackbar.visible).toMatchObject({ text, color: ERROR_COLOR });
+      expect(world.api.bodies('user/bill-history').length).toBeGreaterThan(historyAsked);
+      expect(app.balanceRequests).toBeGreaterThan(balanceAsked);
+      // Asked again; the answer still owes, yet the bill is not offered for payment again.
+      expect(world.api.bodies('service/bill/gas')).toHaveLength(2);
+      expect(controller.checkingTerms.value.has('bill')).toBe(true);
+      const target = wholeBillPayTarget(controller, false);
+      expect(payState('bill', target, controller.paidTerms.value, controller.checkingTerms.value)).toBe(
+        'checking',
+      );
+      await payGasBill(controller, false);
+      expect(world.api.bodies(PAY)).toHaveLength(1);
+      expect((await savedModel('gas')).lastAmount).toBe(120_000);
+    },
+  );
+
+  it('shows a paid bill as paid once asked again after a missing receipt', async () => {
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()), ok(gasBillAnswer({ Amount: 0 })));
     const controller = await open('gas', GasBillController, '1234567890');
     scriptPayment(failed('خطای سرور'));
-    const historyAsked = world.api.bodies('user/bill-history').length;
     await payGasBill(controller, false);
     await returnFromGateway();
-
-    expect(navigator.top?.view).not.toBe(BillPaymentResultRoute);
-    expect(dialogsOpen()).toBe(0);
-    expect(snackbar.visible).toMatchObject({ text: RECEIPT_MISSING, color: ERROR_COLOR });
-    expect(app.reloadRequested.value).toBe(true);
-    expect(world.api.bodies('user/bill-history')).toHaveLength(historyAsked + 1);
-    expect((await savedModel('gas')).lastAmount).toBe(120_000);
-    expect(paidTermsOf(controller).value.size).toBe(0);
+    const target = wholeBillPayTarget(controller, false);
+    expect(payState('bill', target, controller.paidTerms.value, controller.checkingTerms.value)).toBe('none');
+    expect((await savedModel('gas')).lastAmount).toBe(0);
   });
 
   it('sends nothing and keeps everything on a cancelled payment', async () => {
@@ -176,6 +211,29 @@ describe('booking a paid gas bill', () => {
     expect(snackbar.visible).toMatchObject({ text: 'خطا در پرداخت قبض', color: ERROR_COLOR });
     expect(world.api.bodies(RECEIPT)).toEqual([]);
     expect((await savedModel('gas')).lastAmount).toBe(120_000);
+  });
+});
+
+describe('the payment request', () => {
+  it.each([
+    ['no answer', lost(), UNKNOWN_OUTCOME, true],
+    ['an answer that does not read', ok({}), UNKNOWN_OUTCOME, true],
+    ['a refusal', failed('قبض یافت نشد'), 'خطا در ورود به درگاه پرداخت', false],
+  ])('after %s: says %s; the same bill asked again keeps its key: %s', async (_, first, text, same) => {
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
+    const controller = await open('gas', GasBillController, '1234567890');
+    world.api.answer(PAY, first, ok({ link: { payload: 'http://127.0.0.1/gateway?tx=gw-1' } }));
+    const balanceAsked = app.balanceRequests;
+    await payGasBill(controller, false);
+    expect(snackbar.visible).toMatchObject({ text, color: ERROR_COLOR });
+    expect(app.balanceRequests).toBe(balanceAsked + 1);
+    await payGasBill(controller, false);
+    // After the address came, a further tap is a new payment.
+    await payGasBill(controller, false);
+    const [one, two, three] = world.api.requests.filter((r) => r.path === PAY).map((r) => r.idempotencyKey);
+    expect(one).toMatch(/^[0-9a-f]{16,}$/);
+    expect(one === two).toBe(same);
+    expect(three).not.toBe(two);
   });
 });
 
@@ -230,7 +288,10 @@ describe('phone bills', () => {
         finalTermPaymentId: undefined,
       }),
     ]);
-    expect([...paidTermsOf(controller).value]).toEqual(['final']);
+    expect([...controller.paidTerms.value]).toEqual(['final']);
+    // The final term shows nothing left to pay; the mid term is as it was.
+    expect(controller.answer?.FinalTerm?.Amount).toBe(0);
+    expect(controller.answer?.MidTerm?.Amount).toBe(500);
   });
 
   it('a fixed-line mid-term payment from the stored answer records 0 with a hold on the fixed line', async () => {

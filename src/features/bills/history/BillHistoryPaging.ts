@@ -1,12 +1,12 @@
-import { ApiFailure, type ApiResult, type JsonObject, readAnswer } from '@/core/network';
-import type { Observable } from '@/core/state';
+import { ApiFailure, type ApiResult, type JsonObject } from '@/core/network';
+import { wait, type Observable } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { readBillHistoryDetails } from '@/services/payment/BillHistoryDetails';
+import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
 import { openBillPaymentResult } from '../payment/BillPaymentResultPage';
-import { readBillHistoryPage, type BillHistoryItem } from './BillHistoryItem';
+import type { BillHistoryItem, BillHistoryPage } from './BillHistoryItem';
 
 export const HISTORY_ID = 'history';
 /** Every bill payment code, in this order: electricity, gas, water, fixed line, mobile. */
@@ -26,8 +26,8 @@ export interface HistoryScrollEvent {
 /** The part of the bills page's controller that holds the history. */
 export interface BillHistoryHost {
   readonly repository: {
-    getBillHistory(body: JsonObject): Promise<ApiResult>;
-    getBillHistoryDetails(body: JsonObject): Promise<ApiResult>;
+    getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>>;
+    getBillHistoryDetails(body: JsonObject): Promise<ApiResult<BillHistoryDetails>>;
   };
   readonly status: Observable<ServerResponseStatusModel>;
   readonly loadingMore: Observable<boolean>;
@@ -37,8 +37,6 @@ export interface BillHistoryHost {
   readonly isClosed: boolean;
   update(ids?: string[]): void;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The bill payment history below the kinds grid, page by page. Each load from page 1 takes a new
@@ -65,10 +63,7 @@ export class BillHistoryPaging {
     host.totalPage = FIRST_PAGE;
     this.nextPageInFlight = false;
     host.loadingMore.value = false;
-    const result = readAnswer(
-      await host.repository.getBillHistory({ type_id: [...BILL_PAYMENT_CODES] }),
-      readBillHistoryPage,
-    );
+    const result = await host.repository.getBillHistory({ type_id: [...BILL_PAYMENT_CODES] });
     if (generation !== this.generation || host.isClosed) return;
     if (result instanceof ApiFailure) {
       host.historyItems = [];
@@ -92,10 +87,10 @@ export class BillHistoryPaging {
     const requested = host.currentPage + 1;
     this.nextPageInFlight = true;
     host.loadingMore.value = true;
-    const result = readAnswer(
-      await host.repository.getBillHistory({ page: requested, type_id: [...BILL_PAYMENT_CODES] }),
-      readBillHistoryPage,
-    );
+    const result = await host.repository.getBillHistory({
+      page: requested,
+      type_id: [...BILL_PAYMENT_CODES],
+    });
     // A first-page load started meanwhile owns the list now.
     if (generation !== this.generation || host.isClosed) return;
     host.loadingMore.value = false;
@@ -124,10 +119,7 @@ export class BillHistoryPaging {
   /** The tap of an entry: its receipt, on the receipt page. */
   async openBillHistoryDetails(entry: BillHistoryItem): Promise<void> {
     const dialog = openLoadingDialog();
-    const result = readAnswer(
-      await this.host.repository.getBillHistoryDetails({ id: entry.id }),
-      readBillHistoryDetails,
-    );
+    const result = await this.host.repository.getBillHistoryDetails({ id: entry.id });
     dialog.close();
     if (result instanceof ApiFailure) {
       showMessageSnackbar(result.message, true);

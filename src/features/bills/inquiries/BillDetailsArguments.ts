@@ -1,3 +1,5 @@
+import { bool, number, object, orElse, readJson, text } from '@/core/network';
+
 /** The route arguments of a details page, as its saved-ids page opens it. */
 export interface BillDetailsArguments {
   /** The saved id or number. */
@@ -8,11 +10,13 @@ export interface BillDetailsArguments {
   key?: number;
 }
 
+// Each field on its own: a missing or odd one falls back rather than losing the others.
+const readArguments = object({
+  id: orElse(text, ''),
+  restricted: orElse(bool, false),
+  key: orElse(number, undefined),
+});
+
 export function readBillDetailsArguments(value: unknown): BillDetailsArguments {
-  const args = (typeof value === 'object' && value !== null ? value : {}) as Partial<BillDetailsArguments>;
-  return {
-    id: typeof args.id === 'string' ? args.id : '',
-    restricted: args.restricted === true,
-    key: typeof args.key === 'number' ? args.key : undefined,
-  };
+  return readJson(readArguments, value) ?? { id: '', restricted: false, key: undefined };
 }

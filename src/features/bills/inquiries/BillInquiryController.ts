@@ -1,5 +1,5 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { ApiFailure, OperationKey, type ApiResult } from '@/core/network';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import type { BoxRecord } from '@/core/storage/records';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -13,6 +13,9 @@ import type { BillDetailsArguments } from './BillDetailsArguments';
 
 /** The update id of the stored-answer body. */
 export const DB_MODEL_ID = 'dbModel';
+
+/** What one pay button pays: a whole bill, or the mid or final term of a phone bill. */
+export type BillTermName = 'bill' | 'mid' | 'final';
 
 /**
  * One bill of a saved id: inside its hold the answer kept from the last inquiry, otherwise a new
@@ -35,6 +38,17 @@ export abstract class BillInquiryController<
   savedKey: number | undefined;
   restricted = false;
   readonly status = new Observable(ServerResponseStatusModel.loading);
+  /** The terms paid from this page: their pay button is gone, since a second tap would pay twice. */
+  readonly paidTerms = new Observable<ReadonlySet<BillTermName>>(new Set());
+  /**
+   * Terms whose payment may have gone through (the gateway confirmed it but the receipt did not come,
+   * or the return could not be checked): shown as being checked, never offered for payment again here.
+   */
+  readonly checkingTerms = new Observable<ReadonlySet<BillTermName>>(new Set());
+  /** One payment on its way to the gateway at a time: a second tap would ask for a second one. */
+  readonly payGuard = new TapGuard();
+  /** The payment request's key: the same bill asked again after an unknown outcome keeps it. */
+  readonly paymentKey = new OperationKey();
   private readyStep?: Promise<void>;
 
   protected abstract readonly kind: BillKind;
@@ -71,6 +85,9 @@ export abstract class BillInquiryController<
 
   protected override onClose(): void {
     this.status.close();
+    this.paidTerms.close();
+    this.checkingTerms.close();
+    this.payGuard.close();
     // The box closes once the answer written last has reached it.
     void this.repository.closeBox().catch(() => undefined);
   }
@@ -110,6 +127,33 @@ export abstract class BillInquiryController<
     }
     this.storedAnswer = stored[1];
     this.update([DB_MODEL_ID]);
+  }
+
+  /**
+   * After a confirmed payment: the page shows what is left to pay at once, from the fresh answer and
+   * from the stored one, without being opened again.
+   */
+  showPaid(
+    term: BillTermName,
+    fresh: (answer: A) => A,
+    stored: (record: BoxRecord<N>) => BoxRecord<N>,
+  ): void {
+    this.paidTerms.value = new Set([...this.paidTerms.value, term]);
+    if (this.answer !== undefined) this.answer = fresh(this.answer);
+    if (this.storedAnswer) this.storedAnswer = stored(this.storedAnswer);
+    this.update([DB_MODEL_ID]);
+  }
+
+  /**
+   * A payment that may have gone through: its pay button gives way to the note that it is being
+   * checked, and the bill is asked again, fresh, so the page shows what the back end now holds.
+   */
+  checkPayment(term: BillTermName): void {
+    this.checkingTerms.value = new Set([...this.checkingTerms.value, term]);
+    if (this.isClosed) return;
+    this.restricted = false;
+    this.update([DB_MODEL_ID]);
+    void this.inquire();
   }
 
   /** Replaces the answer kept for this id, or keeps it as a new one. */

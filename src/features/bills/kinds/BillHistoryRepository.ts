@@ -1,8 +1,10 @@
 import type { ApiClient, ApiResult, JsonObject } from '@/core/network';
 import type { BillIdDatabaseService, SavedBillId } from '@/core/storage/BillIdDatabaseService';
 import type { BillIdModel } from '@/core/storage/records';
+import { readBillHistoryDetails, type BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
 import type { BillKind } from '../billKinds';
+import { readBillHistoryPage, type BillHistoryPage } from '../history/BillHistoryItem';
 import type { ElectricityBillLocalSource } from '../inquiries/electricity/ElectricityBillLocalSource';
 import type { GasBillLocalSource } from '../inquiries/gas/GasBillLocalSource';
 import type { MobileBillLocalSource } from '../inquiries/mobile/MobileBillLocalSource';
@@ -13,8 +15,8 @@ export const BILL_HISTORY_DETAILS_PATH = 'user/bill-history-details';
 
 /** Everything the bills page reads and asks: the payment history, the saved ids, the answer boxes. */
 export abstract class BillHistoryRepository {
-  abstract getBillHistory(body: JsonObject): Promise<ApiResult>;
-  abstract getBillHistoryDetails(body: JsonObject): Promise<ApiResult>;
+  abstract getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>>;
+  abstract getBillHistoryDetails(body: JsonObject): Promise<ApiResult<BillHistoryDetails>>;
 
   abstract savedBillIdsOfKind(kind: BillKind): Promise<SavedBillId[]>;
   abstract addBillId(record: BillIdModel): Promise<number | undefined>;
@@ -52,12 +54,12 @@ export class BillHistoryRepositoryImpl extends BillHistoryRepository {
     super();
   }
 
-  getBillHistory(body: JsonObject): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, BILL_HISTORY_PATH);
+  getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>> {
+    return this.apiClient.postRequest(body, BILL_HISTORY_PATH, readBillHistoryPage);
   }
 
-  getBillHistoryDetails(body: JsonObject): Promise<ApiResult> {
-    return this.apiClient.postRequest(body, BILL_HISTORY_DETAILS_PATH);
+  getBillHistoryDetails(body: JsonObject): Promise<ApiResult<BillHistoryDetails>> {
+    return this.apiClient.postRequest(body, BILL_HISTORY_DETAILS_PATH, readBillHistoryDetails);
   }
 
   savedBillIdsOfKind(kind: BillKind): Promise<SavedBillId[]> {

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { Session } from '@/core/network';
-import { Controller, Observable } from '@/core/state';
+import { Controller, Observable, wait } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
 
@@ -20,8 +20,6 @@ import {
 
 /** Lets the operator sheet finish closing before the tab shows the new logo. */
 export const OPERATOR_CHANGE_DELAY_MS = 200;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface NumberEntryOptions {
   appController: AppController;

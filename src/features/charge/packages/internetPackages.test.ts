@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient, Session } from '@/core/network';
+import { ApiClient, Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
@@ -11,11 +11,11 @@ import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import * as gateway from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { openChargeAndInternet } from '../ChargeAndInternetPage';
-import { InternetPackageController } from '../InternetPackageController';
+import { InternetPackageTabController } from '../InternetPackageTabController';
 import { InternetPurchaseLocalSource } from '../InternetPurchaseLocalSource';
 import { setOperator } from '../operators';
 import {
@@ -72,7 +72,7 @@ async function storedPackages(): Promise<string[]> {
 /** The internet tab with an accepted MCI number, then "ادامه" to the packages page. */
 async function openPackages(postpaid = false, operator?: 'ایرانسل' | 'رایتل') {
   void openChargeAndInternet();
-  const tab = registry.find(InternetPackageController);
+  const tab = registry.find(InternetPackageTabController);
   await settle();
   tab.onNumberChanged(MCI);
   if (operator) setOperator(tab, operator);
@@ -249,6 +249,8 @@ describe('buying a package', () => {
       ['موجودی کیف پول شما کافی نیست'],
       InternetPackagesPage,
     ],
+    ['no answer', lost(), [UNKNOWN_OUTCOME], InternetPackagesPage],
+    ['an answer that does not read', ok({ ...ANSWER, code: 7 }), [UNKNOWN_OUTCOME], InternetPackagesPage],
     ['a dismissed sheet', undefined, [], InternetPackagesPage],
   ])('%s', async (_case, result, messages, top) => {
     if (result) api.answer(PURCHASE_INTERNET_PATH, result);
@@ -262,6 +264,42 @@ describe('buying a package', () => {
     expect(await storedPackages()).toEqual([]);
     expect(errors()).toEqual(messages);
     expect(navigator.top?.view).toBe(top);
+    // Every answer may have moved money: the balance and the home list are asked again.
+    expect([app.balanceRequests, app.reloadRequested.value]).toEqual(result ? [1, true] : [0, false]);
+  });
+
+  it('after an unknown outcome the same package keeps its key, on the page and from the list', async () => {
+    api.answer(PURCHASE_INTERNET_PATH, ok(ANSWER), lost(), ok(ANSWER));
+    const { page } = await openPackages();
+    app.walletAsset = 1_000_000;
+    const [first] = page.allPackages;
+    const buy = async (item: InternetPackage) => {
+      const buying = page.confirmPackagePurchase(item);
+      await settle();
+      await answer('wallet');
+      await buying;
+      if (navigator.top?.view === PackagePurchaseResultPage) await answer();
+    };
+    await buy(first);
+    await buy(first);
+    // Back on the tab: the package stored by the first purchase, bought again, is the unknown one.
+    await answer();
+    const tab = registry.find(InternetPackageTabController);
+    const rebuy = async (index: number) => {
+      const rebuying = tab.openPurchasedPackages();
+      await settle();
+      const { records } = navigator.top?.options.arguments as { records: InternetPurchaseModel[] };
+      await answer(records[index]);
+      await answer('wallet');
+      await rebuying;
+      await answer();
+    };
+    await rebuy(0);
+    const [bought, unknown, again] = api.requests
+      .filter((r) => r.path === PURCHASE_INTERNET_PATH)
+      .map((r) => r.idempotencyKey);
+    expect(unknown).not.toBe(bought);
+    expect(again).toBe(unknown);
   });
 
   it('through the gateway: the price is topped up, then the wallet purchase runs under the return check', async () => {
@@ -302,7 +340,7 @@ describe('buying a package', () => {
     );
     await box.close();
     void openChargeAndInternet();
-    const tab = registry.find(InternetPackageController);
+    const tab = registry.find(InternetPackageTabController);
     await settle();
     app.walletAsset = 1_000_000;
     const rebuying = tab.openPurchasedPackages();
@@ -324,7 +362,7 @@ describe('buying a package', () => {
 
   it('"ادامه" without an operator opens nothing', async () => {
     void openChargeAndInternet();
-    const tab = registry.find(InternetPackageController);
+    const tab = registry.find(InternetPackageTabController);
     await settle();
     tab.continueToPackages();
     expect(errors()).toEqual(['شماره تماس وارد نشده']);

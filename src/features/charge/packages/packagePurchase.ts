@@ -1,4 +1,4 @@
-import { orElse, type ApiClient, type ApiResult } from '@/core/network';
+import type { ApiClient, ApiResult, OperationKey } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { paymentChoiceOf } from '@/features/paid';
 import type { AppController } from '@/services/AppController';
@@ -22,29 +22,32 @@ export interface PackageOrder {
   days: number;
 }
 
+/** The body of a package purchase, its keys in the order the back end lists them. */
+export function packagePurchaseBody(order: PackageOrder) {
+  return {
+    operator: order.operator,
+    type: order.simCardType,
+    bill_amount: order.amount,
+    package_id: order.packageId,
+    mobile: order.mobile,
+  };
+}
+
 /**
- * The purchase answer, or null for an answer that came but does not read: the back end may have moved
- * money then, which the caller must know apart from a refused request.
+ * The one request of both repositories that buy packages. An answer that does not read is an unknown
+ * outcome (the package may have been bought), told apart from a refusal by the failure.
  */
-export type InternetPurchaseAnswer = InternetPurchaseResult | null;
-
-const readAnswer = orElse(readInternetPurchaseResult, null);
-
-/** The one request of both repositories that buy packages; the keys in the order the back end lists them. */
 export function purchaseInternetPackage(
   apiClient: ApiClient,
   order: PackageOrder,
-): Promise<ApiResult<InternetPurchaseAnswer>> {
+  idempotencyKey: string,
+): Promise<ApiResult<InternetPurchaseResult>> {
   return apiClient.postRequest(
-    {
-      operator: order.operator,
-      type: order.simCardType,
-      bill_amount: order.amount,
-      package_id: order.packageId,
-      mobile: order.mobile,
-    },
+    packagePurchaseBody(order),
     PURCHASE_INTERNET_PATH,
-    readAnswer,
+    readInternetPurchaseResult,
+    undefined,
+    { idempotencyKey },
   );
 }
 
@@ -64,7 +67,12 @@ export function purchaseRecordOf(order: PackageOrder): InternetPurchaseModel {
 export interface PackageBuyer {
   readonly appController: AppController;
   readonly isClosed: boolean;
-  purchaseInternetPackage(order: PackageOrder): Promise<ApiResult<InternetPurchaseAnswer>>;
+  /** The package purchases' key, shared by the packages page and the tab's repeat purchase. */
+  readonly purchaseKey: OperationKey;
+  purchaseInternetPackage(
+    order: PackageOrder,
+    idempotencyKey: string,
+  ): Promise<ApiResult<InternetPurchaseResult>>;
   saveInternetPurchase(record: InternetPurchaseModel): Promise<void>;
 }
 
@@ -79,7 +87,10 @@ function packagePurchaseOf(
     appController: buyer.appController,
     amount: order.amount,
     loadingText: BUYING_PACKAGE,
-    request: () => buyer.purchaseInternetPackage(order),
+    // The title and days are shown, not sent: the same body is the same purchase.
+    order: packagePurchaseBody(order),
+    key: buyer.purchaseKey,
+    request: (idempotencyKey) => buyer.purchaseInternetPackage(order, idempotencyKey),
     keep: () => buyer.saveInternetPurchase(purchaseRecordOf(order)),
     showResult,
   };

@@ -1,3 +1,4 @@
+import type { OperationKey } from '@/core/network';
 import { Observable, registry } from '@/core/state';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -11,6 +12,7 @@ import { openInternetPackages } from './packages/InternetPackagesPage';
 import { confirmAndBuyPackage, type PackageBuyer, type PackageOrder } from './packages/packagePurchase';
 import { showInternetPurchaseResult } from './packages/PackagePurchaseResultPage';
 import { showPurchasedPackages } from './packages/PurchasedPackagesSheet';
+import { PurchaseKeys } from './PurchaseKeys';
 
 /** "simCardType" of the packages page: 1 for "اعتباری", 0 for "دائمی". */
 export const simCardTypeOf = (postpaid: boolean): number => (postpaid ? 0 : 1);
@@ -20,18 +22,21 @@ export const simCardTypeOf = (postpaid: boolean): number => (postpaid ? 0 : 1);
  * for a member who goes there. The tab's flows (SIM type, packages page, purchased packages) build on
  * the shared number entry here.
  */
-export class InternetPackageController
+export class InternetPackageTabController
   extends HistoryTabController<InternetHistoryRepository>
   implements PackageBuyer
 {
   /** The SIM-type switch: false "اعتباری", true "دائمی". */
   readonly postpaidSim = new Observable(false);
+  readonly purchaseKey: OperationKey;
 
   constructor(
     repository: InternetHistoryRepository = registry.find(InternetHistoryRepository),
     options: Partial<NumberEntryOptions> = {},
+    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super(repository, options);
+    this.purchaseKey = keys.packages;
   }
 
   protected override onClose(): void {
@@ -83,8 +88,8 @@ export class InternetPackageController
     );
   }
 
-  purchaseInternetPackage(order: PackageOrder) {
-    return this.repository.purchaseInternetPackage(order);
+  purchaseInternetPackage(order: PackageOrder, idempotencyKey: string) {
+    return this.repository.purchaseInternetPackage(order, idempotencyKey);
   }
 
   saveInternetPurchase(record: InternetPurchaseModel): Promise<void> {
