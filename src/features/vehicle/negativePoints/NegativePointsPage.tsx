@@ -3,7 +3,7 @@ import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { AppBar, Field, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
+import { AppBar, DigitField, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
 
 import { CenteredText, Heading, SavedItemCard } from '../personInquiry/PersonInquiryParts';
@@ -50,14 +50,12 @@ export function NegativePointsPage() {
     <View testID="negative-points-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="نمره منفی گواهی نامه" back />
       <View style={styles.form}>
-        <Field
+        <DigitField
           label="شماره گواهینامه"
           testID="license-number"
           value={licenseNumber}
           onChangeText={(text) => controller.typeLicenseNumber(text)}
           keyboard="number"
-          digits
-          ltr
           maxLength={LICENSE_NUMBER_LENGTH}
         />
         <FilledButton

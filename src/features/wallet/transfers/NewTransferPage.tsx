@@ -7,15 +7,17 @@ import { useCloseRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Field, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { AmountField, AppBar, DigitField, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
+import { showMessageSnackbar } from '@/core/views/messages';
 import { screenFraction, sp } from '@/core/views/scale';
 import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 import {
   AMOUNT_MAX_LENGTH,
   ASSET_FORMATTER_ID,
+  MISSING_INPUT,
   RECEIVER_LENGTH,
   TransferController,
 } from './TransferController';
@@ -40,7 +42,7 @@ function WalletBalance() {
   );
 }
 
-function AmountField({
+function TransferAmount({
   controller,
   inputRef,
 }: {
@@ -52,15 +54,12 @@ function AmountField({
   const amount = useObservable(controller.amount);
   return (
     <View>
-      <Field
+      <AmountField
         ref={inputRef}
         label="مبلغ انتقال"
         testID="transfer-amount"
         value={amount}
         onChangeText={(text) => controller.onAmountChanged(text)}
-        keyboard="number"
-        digits
-        ltr
         maxLength={AMOUNT_MAX_LENGTH}
         end={<Text style={[styles.suffix, { color: theme.colors.onSurface }]}> ریال </Text>}
       />
@@ -96,15 +95,16 @@ export function NewTransferPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <WalletBalance />
-          <Field
+          <DigitField
             label="شماره تماس"
             testID="transfer-receiver"
             value={receiver}
             onChangeText={(text) => controller.onReceiverChanged(text)}
             keyboard="phone"
-            digits
-            ltr
             maxLength={RECEIVER_LENGTH}
+            // A longer number pasted here is another member's once cut: it is refused as a wrong one is.
+            refuseOverlong
+            onRefused={() => showMessageSnackbar(MISSING_INPUT, true)}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}
             end={
@@ -116,7 +116,7 @@ export function NewTransferPage() {
               />
             }
           />
-          <AmountField controller={controller} inputRef={amountInput} />
+          <TransferAmount controller={controller} inputRef={amountInput} />
         </ScrollView>
         <View style={styles.footer}>
           <FilledButton
