@@ -61,7 +61,7 @@ function Logo() {
         source={require('../../../../assets/images/logo.png')}
         style={styles.logoImage}
         resizeMode="cover"
-        accessibilityLabel="logo"
+        accessibilityLabel="نشان دورویک"
       />
     </Animated.View>
   );
