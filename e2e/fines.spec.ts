@@ -108,7 +108,7 @@ test.describe('plate services', () => {
     const documents = app.getByTestId('car-documents-page');
     await expect(documents.getByText('خطا در دریافت اطلاعات')).toBeVisible();
     await expect(app.getByText('سرویس استعلام در دسترس نیست')).toBeVisible();
-    await documents.getByLabel('تلاش مجدد').click();
+    await documents.getByLabel('تلاش دوباره').click();
     await expect(documents.getByText('ایران 67 - 345 ب 12')).toBeVisible();
     await expect(documents.getByText('عنوان سند')).toBeVisible();
   });

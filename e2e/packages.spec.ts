@@ -50,7 +50,7 @@ test('internet packages: a failed list retried, a postpaid package filtered and 
   await tab.getByTestId('package-continue').click();
   const page = app.getByTestId('internet-packages-page');
   await expect(page.getByText('خطا در دریافت اطلاعات')).toBeVisible();
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await page.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(page.getByText('همه بسته ها')).toBeVisible();
   expect(await requestsTo(backend, 'service/mobile/internet-packages')).toEqual([
     { operator: 'Mci', type: 0 },

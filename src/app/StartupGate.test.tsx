@@ -13,7 +13,7 @@ it('shows a Persian error with a retry when start-up fails, and the app once a r
   const start = jest.fn().mockRejectedValueOnce(new Error('no database')).mockResolvedValueOnce(undefined);
   render(<StartupGate start={start} />);
   await screen.findByText('برنامه اجرا نشد. لطفا دوباره تلاش کنید');
-  fireEvent.press(screen.getByText('تلاش دوباره'));
+  fireEvent.press(screen.getByLabelText('تلاش دوباره'));
   await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
   expect(start).toHaveBeenCalledTimes(2);
   warn.mockRestore();

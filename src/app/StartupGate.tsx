@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '@/core/views/ErrorView';
 
 import { RootApp } from './RootApp';
 import { initApp } from './startup';
@@ -29,19 +31,12 @@ export function StartupGate({ start = initApp }: { start?: () => Promise<void> }
   if (stage === 'ready') return <RootApp />;
   if (stage === 'starting') return <View style={styles.fill} />;
   return (
-    <View style={[styles.fill, styles.center]}>
-      <Text style={styles.text}>برنامه اجرا نشد. لطفا دوباره تلاش کنید</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>تلاش دوباره</Text>
-      </Pressable>
+    <View style={styles.fill}>
+      <ErrorView message="برنامه اجرا نشد. لطفا دوباره تلاش کنید" onRetry={retry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFBFE' },
-  center: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, color: '#1C1B1F', textAlign: 'center' },
-  button: { backgroundColor: '#6750A4', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -88,17 +88,22 @@ function CodeBox({
   );
 }
 
+/** What a screen reader says for box n of a code: which digit of which code it is. */
+export function codeBoxLabel(codeName: string, position: number, count: number): string {
+  return `رقم ${position} از ${count} ${codeName}`;
+}
+
 /**
- * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n` and
- * its slot by the label `${labelPrefix}-n`.
+ * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n`; its
+ * slot is labelled for a screen reader by `codeBoxLabel` ("رقم 1 از 6 کد تایید").
  */
 export function CodeBoxRow({
   codes,
   testIDPrefix,
-  labelPrefix,
+  codeName,
   inputMode,
   inputStyle,
-}: BoxLook & { codes: CodeBoxes; testIDPrefix: string; labelPrefix: string }) {
+}: BoxLook & { codes: CodeBoxes; testIDPrefix: string; codeName: string }) {
   const theme = useTheme();
   return (
     <View style={[styles.row, leftToRightRow]}>
@@ -113,7 +118,7 @@ export function CodeBoxRow({
           onTap={codes.clear}
           onFocus={() => codes.setFocused(index)}
           testID={`${testIDPrefix}-${index + 1}`}
-          label={`${labelPrefix}-${index + 1}`}
+          label={codeBoxLabel(codeName, index + 1, codes.boxes.length)}
           inputMode={inputMode}
           inputStyle={inputStyle}
         />

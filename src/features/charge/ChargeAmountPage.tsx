@@ -3,7 +3,7 @@ import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Checkbox, Field, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
+import { AmountField, AppBar, Checkbox, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatThousands } from '@/core/views/formatters';
 import { EnterFromBelow, FadeIn, InfoRow, RIAL } from '@/features/paid';
 
@@ -81,13 +81,10 @@ function CustomAmount({ controller }: { controller: ChargeAmountController }) {
     <View>
       <Checkbox label="مبلغ دلخواه" checked={used} onChange={toggle} testID="custom-amount-check" />
       {used ? (
-        <Field
+        <AmountField
           label="مبلغ دلخواه"
           value={typed}
           onChangeText={(text) => controller.setCustomAmountText(text)}
-          keyboard="number"
-          digits
-          ltr
           testID="custom-amount"
           helper={customAmountHelp(controller.operatorName)}
           end={<Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}> ریال </Text>}

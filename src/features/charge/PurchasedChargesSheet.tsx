@@ -1,20 +1,19 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, routeView, useRouteArguments } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { FilledButton, SMALL_GAP } from '@/core/views/form';
 import { formatThousands } from '@/core/views/formatters';
-import { screenHeightPercent } from '@/core/views/scale';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 import { InfoRow, RIAL } from '@/features/paid';
 
 import { CHARGE_AMOUNT_LABEL, MOBILE_LABEL } from './chargeTexts';
 import { operatorNameImage } from './operatorLogos';
 import { OperatorLogoCircle } from './OperatorLogoCircle';
+import { PurchasedItemsSheet } from './PurchasedItemsSheet';
 
 const LOGO_RADIUS = 25;
-const HEIGHT_PERCENT = 80;
 
 interface PurchasedChargesArguments {
   purchases: readonly ChargePurchaseModel[];
@@ -42,30 +41,14 @@ function PurchaseCard({ record, onChoose }: { record: ChargePurchaseModel; onCho
 
 /** "شارژ های خریداری شده": the stored purchases in the order bought; one is chosen to buy again. */
 function PurchasedCharges() {
-  const theme = useTheme();
-  const close = useCloseRoute();
   const purchases = useRouteArguments<PurchasedChargesArguments>()?.purchases ?? [];
   return (
-    <SheetCard>
-      <View style={{ height: screenHeightPercent(HEIGHT_PERCENT) }}>
-        <Text style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>
-          شارژ های خریداری شده
-        </Text>
-        {purchases.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
-              شارژ خریداری شده ای یافت نشد
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            data={purchases}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <PurchaseCard record={item} onChoose={() => close(item)} />}
-          />
-        )}
-      </View>
-    </SheetCard>
+    <PurchasedItemsSheet
+      title="شارژ های خریداری شده"
+      emptyText="شارژ خریداری شده ای یافت نشد"
+      items={purchases}
+      renderCard={(item, choose) => <PurchaseCard record={item} onChoose={choose} />}
+    />
   );
 }
 
@@ -81,8 +64,6 @@ export function showPurchasedCharges(
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: GAP },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     marginVertical: SMALL_GAP,
     padding: SMALL_GAP,

@@ -17,6 +17,7 @@ import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 import { ChargeAmountController } from './ChargeAmountController';
 import { ChargeAmountPage } from './ChargeAmountPage';
 import { ChargeAndInternetPage, openChargeAndInternet } from './ChargeAndInternetPage';
+import { CONTACTS_UNAVAILABLE } from './contacts/contactsAccess';
 import { ChargeHistoryLocalSource } from './ChargeHistoryLocalSource';
 import { chargePorts } from './chargePorts';
 import { PURCHASE_CHARGE_PATH } from './chargePurchaseRequest';
@@ -176,6 +177,12 @@ describe('the number entry', () => {
     contacts.granted = false;
     await controller.onFieldButton();
     expect(navigator.top?.view).toBe(ChargeAndInternetPage);
+
+    snackbar.clear();
+    contacts.available = false;
+    await controller.onFieldButton();
+    expect([snackbar.visible?.text, contacts.permissionRequests]).toEqual([CONTACTS_UNAVAILABLE, 1]);
+    contacts.available = true;
 
     contacts.granted = true;
     const picking = controller.onFieldButton();

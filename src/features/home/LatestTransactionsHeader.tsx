@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
-import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
+import { fontFamilyFor, useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
-import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
@@ -12,7 +12,6 @@ import { HomeController } from './HomeController';
 import { onThemeColor, PINNED_HEADER_HEIGHT, useScaledStyles } from './homeStyle';
 
 export const TRANSACTIONS_ERROR = 'خطا در دریافت اطلاعات';
-const ICON_RETRY = 0xf00e9;
 const STUCK_INSET = 16;
 const STUCK_ANIMATION_MS = 150;
 const SPINNER_SIZE = 24;
@@ -36,21 +35,15 @@ export function LatestTransactionsHeaderDelegate({ stuck }: { stuck: boolean }) 
 
   if (status === ServerResponseStatusModel.error) {
     return (
-      <View style={[styles.frame, styles.errorRow, { backgroundColor: theme.colors.background }]}>
-        <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.error }]}>
-          {TRANSACTIONS_ERROR}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="تلاش دوباره"
-          testID="transactions-retry"
-          hitSlop={10}
-          onPress={() => void controller.reloadTransactions()}
-          style={[styles.retry, { borderColor: theme.colors.outline }]}
-        >
-          <Icon codePoint={ICON_RETRY} size={sp(22)} color={theme.colors.primary} />
-        </Pressable>
-      </View>
+      <ErrorView
+        layout="row"
+        framedButton
+        message={TRANSACTIONS_ERROR}
+        color={theme.colors.error}
+        retryTestID="transactions-retry"
+        onRetry={() => void controller.reloadTransactions()}
+        style={[styles.frame, { backgroundColor: theme.colors.background }]}
+      />
     );
   }
 

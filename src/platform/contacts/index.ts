@@ -35,4 +35,4 @@ async function readAll(): Promise<PhoneContact[] | null> {
   }
 }
 
-export const deviceContacts: ContactsPort = { requestPermission, readAll };
+export const deviceContacts: ContactsPort = { available: true, requestPermission, readAll };

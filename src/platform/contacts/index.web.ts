@@ -4,8 +4,9 @@ import type { ContactsPort, PhoneContact } from './port';
 
 export type { ContactPhone, ContactsPort, PhoneContact } from './port';
 
-// A browser has no phone contacts, so the permission reads as refused. The end-to-end build hands over
-// a contacts list with window.__e2e.setContacts([...]); from then on the permission is granted.
+// A browser has no phone contacts: the port reports them unavailable, so callers can say so rather
+// than speak of a refused permission. The end-to-end build hands over a contacts list with
+// window.__e2e.setContacts([...]); from then on they are available and the permission is granted.
 let scripted: PhoneContact[] | null = null;
 
 if (process.env.EXPO_PUBLIC_E2E === '1') {
@@ -15,6 +16,9 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 }
 
 export const deviceContacts: ContactsPort = {
+  get available() {
+    return scripted !== null;
+  },
   requestPermission: async () => scripted !== null,
   readAll: async () => (scripted === null ? null : scripted.map((c) => ({ ...c, phones: [...c.phones] }))),
 };

@@ -11,6 +11,8 @@ export interface PhoneContact {
 }
 
 export interface ContactsPort {
+  /** False where there are no phone contacts to ask for at all (a browser): not a refusal. */
+  readonly available: boolean;
   /** Asks for reading the contacts; true only when granted. */
   requestPermission(): Promise<boolean>;
   /** Every contact in the reader's order; null when the reader failed (no permission, for one). */

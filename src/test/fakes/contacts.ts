@@ -1,6 +1,7 @@
 import type { ContactsPort, PhoneContact } from '@/platform/contacts/port';
 
 export class FakeContacts implements ContactsPort {
+  available = true;
   granted = true;
   /** What the reader gives; null as a reader that failed. */
   contacts: PhoneContact[] | null = [];

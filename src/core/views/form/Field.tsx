@@ -3,7 +3,6 @@ import { StyleSheet, View, type ReturnKeyTypeOptions, type TextInput as RNTextIn
 
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
-import { digitsOnly } from '@/core/views/formatters';
 import { sp } from '@/core/views/scale';
 
 import { FIELD_HEIGHT, FIELD_RADIUS } from './sizes';
@@ -16,7 +15,6 @@ export type FieldProps = {
   /** Numbers and passwords are written left to right inside the right-to-left page. */
   ltr?: boolean;
   centered?: boolean;
-  digits?: boolean;
   maxLength?: number;
   hidden?: boolean;
   placeholder?: string;
@@ -42,7 +40,6 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
     keyboard = 'text',
     ltr,
     centered,
-    digits,
     maxLength,
     hidden,
     placeholder,
@@ -79,7 +76,7 @@ export const Field = forwardRef<RNTextInput, FieldProps>(function Field(
           accessibilityHint={failed ? error : undefined}
           value={value}
           autoFocus={autoFocus}
-          onChangeText={(text) => onChangeText(digits ? digitsOnly(text) : text)}
+          onChangeText={onChangeText}
           keyboardType={keyboard === 'number' ? 'number-pad' : keyboard === 'phone' ? 'phone-pad' : 'default'}
           inputMode={keyboard === 'number' ? 'numeric' : keyboard === 'phone' ? 'tel' : 'text'}
           maxLength={maxLength}

@@ -1,6 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Checkbox, Field, FilledButton, OutlinedButton, PasswordField, Switch, TextButton } from '.';
+import { useState } from 'react';
+
+import {
+  AmountField,
+  Checkbox,
+  DigitField,
+  Field,
+  FilledButton,
+  NOT_A_WHOLE_AMOUNT,
+  OutlinedButton,
+  PasswordField,
+  Switch,
+  TextButton,
+} from '.';
 
 const BUTTONS = [
   ['FilledButton', FilledButton],
@@ -37,13 +50,6 @@ describe('Field', () => {
     expect(screen.getByText('مبلغ نامعتبر')).toBeTruthy();
     expect(screen.getByLabelText('مبلغ').props.accessibilityHint).toBe('مبلغ نامعتبر');
   });
-
-  it('keeps only digits when asked', () => {
-    const onChangeText = jest.fn();
-    render(<Field label="کد" value="" onChangeText={onChangeText} digits />);
-    fireEvent.changeText(screen.getByLabelText('کد'), '1-2a 3');
-    expect(onChangeText).toHaveBeenCalledWith('123');
-  });
 });
 
 it('the password toggle shows a crossed eye while the text is hidden', () => {
@@ -74,5 +80,30 @@ describe('checked state', () => {
     expect(screen.getByRole('switch', { name: 'ورود خودکار' })).not.toBeChecked();
     rerender(<Switch label="ورود خودکار" value onChange={() => {}} />);
     expect(screen.getByRole('switch', { name: 'ورود خودکار' })).toBeChecked();
+  });
+});
+
+describe('digit fields', () => {
+  function Held({ amount, initial = '' }: { amount?: boolean; initial?: string }) {
+    const [value, setValue] = useState(initial);
+    const Kind = amount ? AmountField : DigitField;
+    return <Kind label="عدد" value={value} onChangeText={setValue} maxLength={11} />;
+  }
+  const field = () => screen.getByLabelText('عدد');
+
+  it('applies the length to the digits left after filtering', () => {
+    render(<Held />);
+    fireEvent.changeText(field(), '0912 123 4567');
+    expect(field().props.value).toBe('09121234567');
+  });
+
+  it('refuses a pasted amount that is not a whole number, keeps the value and says why', () => {
+    render(<Held amount initial="12" />);
+    fireEvent.changeText(field(), '1250000.5');
+    expect(field().props.value).toBe('12');
+    expect(screen.getByText(NOT_A_WHOLE_AMOUNT)).toBeTruthy();
+    fireEvent.changeText(field(), '123');
+    expect(field().props.value).toBe('123');
+    expect(screen.queryByText(NOT_A_WHOLE_AMOUNT)).toBeNull();
   });
 });

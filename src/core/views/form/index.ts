@@ -1,6 +1,9 @@
+export { AMOUNT_TOO_LONG, AmountField, NOT_A_WHOLE_AMOUNT, type AmountFieldProps } from './AmountField';
 export { AppBar } from './AppBar';
 export type { ButtonState } from './buttonState';
 export { Checkbox } from './Checkbox';
+export { DigitField, type DigitFieldProps } from './DigitField';
+export { digitText, type DigitRules } from './digitInput';
 export { Field, type FieldProps } from './Field';
 export { FilledButton, FilledPressable } from './FilledButton';
 export { Gap } from './Gap';

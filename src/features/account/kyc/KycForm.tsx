@@ -4,8 +4,7 @@ import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
 import { DropdownField, type DropdownItem } from '@/core/views/DropdownField';
-import { digitsOnly } from '@/core/views/formatters';
-import { Field, FilledButton, Gap, SMALL_GAP } from '@/core/views/form';
+import { DigitField, digitText, FilledButton, Gap, SMALL_GAP } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
 
 import { KycController, NATIONAL_CODE_LENGTH, YEAR_LENGTH } from './KycController';
@@ -37,13 +36,11 @@ export function KycForm() {
         جهت انجام احراز هویت لازم است کدملی و تاریخ تولد متعلق به شماره صاحت حساب دورویک باشد
       </Text>
       <Gap size={SMALL_GAP} />
-      <Field
+      <DigitField
         label="کدملی"
         value={nationalCode}
         onChangeText={(text) => controller.setNationalCode(text)}
         keyboard="number"
-        digits
-        ltr
         maxLength={NATIONAL_CODE_LENGTH}
         testID="kyc-national-code"
       />
@@ -75,10 +72,10 @@ export function KycForm() {
             accessibilityLabel="سال"
             testID="kyc-year"
             value={year}
-            onChangeText={(text) => controller.setYear(digitsOnly(text))}
+            // The length applies after filtering, so a pasted year with a space still fits.
+            onChangeText={(text) => controller.setYear(digitText(text, { maxLength: YEAR_LENGTH }))}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={YEAR_LENGTH}
             style={[
               styles.year,
               {

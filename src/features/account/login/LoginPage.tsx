@@ -9,7 +9,7 @@ import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import {
-  Field,
+  DigitField,
   FilledButton,
   Gap,
   IconButton,
@@ -31,17 +31,6 @@ const FINGERPRINT_SIZE = 40;
 const HALF_WIDTH = 180;
 /** 40 % of the design width: the card picture. */
 const PICTURE_WIDTH = 144;
-
-const PERSIAN_DIGIT = /[\u06F0-\u06F9]/g;
-const NOT_A_DIGIT = /[^0-9]/g;
-
-/** The mobile field keeps only 0 to 9; digits typed on a Persian keyboard come in as Latin ones. */
-export function mobileInput(text: string): string {
-  return text
-    .replace(PERSIAN_DIGIT, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(NOT_A_DIGIT, '')
-    .slice(0, MOBILE_LENGTH);
-}
 
 function useRefuseBack(): void {
   const route = useRoute();
@@ -72,7 +61,7 @@ function Logo() {
         source={require('../../../../assets/images/logo.png')}
         style={styles.logoImage}
         resizeMode="cover"
-        accessibilityLabel="logo"
+        accessibilityLabel="نشان دورویک"
       />
     </Animated.View>
   );
@@ -82,13 +71,13 @@ function MobileField({ controller }: { controller: LoginController }) {
   const theme = useTheme();
   const value = useObservable(controller.mobileField);
   return (
-    <Field
+    // Digits typed on a Persian keyboard come in as Latin ones, as the number is sent.
+    <DigitField
       label="شماره موبایل"
       testID="phone"
       value={value}
-      onChangeText={(text) => controller.setMobile(mobileInput(text))}
-      keyboard="number"
-      ltr
+      onChangeText={(text) => controller.setMobile(text)}
+      latin
       maxLength={MOBILE_LENGTH}
       placeholder="09xxxxxxxxx"
       end={<MaterialIcons name="phone-android" size={22} color={theme.colors.outline} />}

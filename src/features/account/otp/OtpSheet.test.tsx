@@ -80,7 +80,7 @@ describe('OtpSheet', () => {
     type(1, '1');
     type(2, '2');
     type(3, '3');
-    fireEvent.press(screen.getByLabelText('otp-box-4'));
+    fireEvent.press(screen.getByLabelText('رقم 4 از 6 کد تایید'));
     expect(digits()).toBe(',,,,,');
     expect(focusedBox()).toEqual([1]);
   });

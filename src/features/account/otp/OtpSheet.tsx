@@ -64,7 +64,7 @@ export function OtpSheet({ codeSource }: OtpSheetProps) {
       <View style={styles.gap} />
       <Text style={theme.text.bodySmall}>کد تایید ارسال شده به شماره تماس را وارد کنید</Text>
       <View style={styles.gap} />
-      <CodeBoxRow codes={codes} testIDPrefix="otp" labelPrefix="otp-box" />
+      <CodeBoxRow codes={codes} testIDPrefix="otp" codeName="کد تایید" />
       <View style={styles.gap} />
       <View style={styles.buttons}>
         <Pressable

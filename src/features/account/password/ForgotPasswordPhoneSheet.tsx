@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
@@ -58,14 +58,12 @@ export function ForgotPasswordPhoneSheet() {
     <SheetCard>
       <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>{CHANGE_PASSWORD_TITLE}</Text>
       <Gap />
-      <Field
+      <DigitField
         label="شماره تماس"
         testID="reset-phone"
         value={phone}
         onChangeText={setPhone}
         keyboard="phone"
-        digits
-        ltr
         maxLength={MOBILE_LENGTH}
       />
       <Gap />

@@ -73,7 +73,7 @@ describe('ResetPasswordSheet', () => {
   it('closes with the typed code and password; a tap on a box restarts the code', async () => {
     const { result } = await openSheet();
     fireEvent.changeText(box(1), '9');
-    fireEvent.press(screen.getByLabelText('reset-box-3'));
+    fireEvent.press(screen.getByLabelText('رقم 3 از 6 کد تایید'));
     expect(digits()).toBe(',,,,,');
     '654321'.split('').forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
     fireEvent.changeText(screen.getByTestId('reset-password'), 'secret-123');

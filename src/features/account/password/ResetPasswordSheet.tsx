@@ -81,7 +81,7 @@ export function ResetPasswordSheet() {
       <CodeBoxRow
         codes={codes}
         testIDPrefix="reset-code"
-        labelPrefix="reset-box"
+        codeName="کد تایید"
         inputMode="numeric"
         inputStyle={styles.boxText}
       />

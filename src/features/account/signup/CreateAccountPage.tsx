@@ -6,7 +6,7 @@ import { navigator, useCloseRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Field, FilledButton, GAP, Gap, TextButton } from '@/core/views/form';
+import { AppBar, DigitField, FilledButton, Gap, GAP, TextButton } from '@/core/views/form';
 import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { screenFraction, sp } from '@/core/views/scale';
 
@@ -49,14 +49,13 @@ export function CreateAccountPage() {
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
           <Gap />
           <View style={styles.field}>
-            <Field
+            <DigitField
               label="شماره موبایل"
               testID="create-account-phone"
               value={phone}
               onChangeText={(text) => controller.setPhone(text)}
               keyboard="number"
-              digits
-              ltr
+              latin
               maxLength={MOBILE_LENGTH}
             />
           </View>

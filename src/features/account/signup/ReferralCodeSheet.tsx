@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigator, useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 
 export const REFERRAL_CODE_MISSING = 'کد معرف شما وارد نشده';
@@ -28,15 +28,13 @@ export function ReferralCodeSheet() {
       </Text>
       <Gap />
       <View style={styles.field}>
-        <Field
+        <DigitField
           label="کد معرف"
           testID="referral-code"
           value={code}
           onChangeText={setCode}
           keyboard="number"
-          digits
           centered
-          ltr
           autoFocus
         />
       </View>

@@ -11,9 +11,10 @@ import {
 
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { Icon, iconName } from '@/core/views/icons';
+import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
+import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
@@ -26,7 +27,6 @@ import type { TicketModel } from './TicketModel';
 const SHOW_HIDE_MS = 600;
 const SPINNER_SIZE = 24;
 const ADD_ICON = 0xe145;
-const REFRESH_ICON = 0xe5d5;
 /** How far the floating button travels when it hides. */
 const HIDE_OFFSET = 120;
 
@@ -100,17 +100,7 @@ function TicketList({ controller }: { controller: TicketListController }) {
 }
 
 function TicketListError({ controller }: { controller: TicketListController }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت اطلاعات</Text>
-      <IconButton
-        name={iconName(REFRESH_ICON)}
-        label="تلاش دوباره"
-        onPress={() => void controller.loadTickets(true)}
-      />
-    </View>
-  );
+  return <ErrorView message="خطا در دریافت اطلاعات" onRetry={() => void controller.loadTickets(true)} />;
 }
 
 function LoadingMore({ shown }: { shown: boolean }) {

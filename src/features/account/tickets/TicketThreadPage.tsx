@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet
 
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
 import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
@@ -15,7 +16,6 @@ import { TicketReplyBar } from './TicketReplyBar';
 import { MESSAGE_ID, TicketThreadController } from './TicketThreadController';
 
 const MENU_ICON = 0xe5d4;
-const REFRESH_ICON = 0xe5d5;
 
 function Thread({ controller }: { controller: TicketThreadController }) {
   useUpdates(controller, MESSAGE_ID);
@@ -39,17 +39,7 @@ function Thread({ controller }: { controller: TicketThreadController }) {
 }
 
 function ThreadError({ controller }: { controller: TicketThreadController }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت</Text>
-      <IconButton
-        name={iconName(REFRESH_ICON)}
-        label="تلاش دوباره"
-        onPress={() => void controller.loadTicketMessages()}
-      />
-    </View>
-  );
+  return <ErrorView message="خطا در دریافت" onRetry={() => void controller.loadTicketMessages()} />;
 }
 
 /** One ticket's messages, the reply bar and, while open, the menu that closes the ticket. */

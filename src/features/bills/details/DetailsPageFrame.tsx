@@ -7,9 +7,9 @@ import { useCloseRoute } from '@/core/navigation';
 import { useObservable, useUpdates } from '@/core/state';
 import type { BoxRecord } from '@/core/storage/records';
 import { textThemeOf, useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
 import { GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { iconName } from '@/core/views/icons';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
@@ -19,7 +19,6 @@ import { EntranceView } from '../EntranceView';
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
 import { DB_MODEL_ID, type BillInquiryController } from '../inquiries/BillInquiryController';
 
-const REFRESH_ICON = 0xe5d5;
 const APP_BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 56;
 const CHIP_LOGO_SIZE = 20;
@@ -126,16 +125,7 @@ export function DetailsPageFrame<A, N extends BillAnswerBoxName>({
       <ActivityIndicator color={theme.colors.primary} />
     </View>
   );
-  const errorView = (
-    <View style={styles.center}>
-      <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>{errorText}</Text>
-      <IconButton
-        name={iconName(REFRESH_ICON)}
-        label="تلاش دوباره"
-        onPress={() => void controller.inquire()}
-      />
-    </View>
-  );
+  const errorView = <ErrorView message={errorText} onRetry={() => void controller.inquire()} />;
   const error = errorEntrance ? <EntranceView style={styles.fill}>{errorView}</EntranceView> : errorView;
   const record = controller.storedAnswer;
   const answer = controller.answer;

@@ -2,9 +2,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useFind, useObservable } from '@/core/state';
 import { textThemeOf, useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { iconName } from '@/core/views/icons';
+import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
 import { billImage } from '../billImages';
@@ -18,7 +18,6 @@ const TILES_PER_ROW = 4;
 const TILE_LOGO_SIZE = 50;
 const TILE_STAGGER_MS = 150;
 const SPINNER_SIZE = 24;
-const REFRESH_ICON = 0xe5d5;
 
 function KindTile({ row, position, onPress }: { row: BillKindRow; position: number; onPress: () => void }) {
   const theme = useTheme();
@@ -57,20 +56,9 @@ function HistoryHeader({ controller }: { controller: BillsController }) {
 }
 
 function HistoryArea({ controller }: { controller: BillsController }) {
-  const theme = useTheme();
   const status = useObservable(controller.status);
   const error = (
-    <View style={styles.center}>
-      <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>
-        خطا در دریافت اطلاعات
-      </Text>
-      <View style={{ height: SMALL_GAP }} />
-      <IconButton
-        name={iconName(REFRESH_ICON)}
-        label="تلاش دوباره"
-        onPress={() => void controller.loadBillHistory()}
-      />
-    </View>
+    <ErrorView message="خطا در دریافت اطلاعات" onRetry={() => void controller.loadBillHistory()} />
   );
   return (
     <View style={styles.fill}>

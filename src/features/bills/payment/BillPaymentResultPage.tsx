@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { saveViewToGallery } from '@/core/views/pictures';
+import { RECEIPT_GREEN, RECEIPT_RED, ReceiptPage } from '@/core/views/ReceiptPage';
 import { sp } from '@/core/views/scale';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
@@ -19,10 +17,7 @@ import { billPaymentPorts } from './billPaymentPorts';
 export const PAID_TEXT = 'پرداخت موفق';
 export const NOT_PAID_TEXT = 'پرداخت ناموفق';
 export const ID_COPIED = 'شناسه ذخیره شد';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 const WHITE = '#FFFFFF';
-const BUTTONS_FADE_MS = 150;
 const ICON_COPY = 0xf66c;
 
 export interface BillPaymentResultArguments {
@@ -58,109 +53,56 @@ function Value({ children, ltr, testID }: { children: ReactNode; ltr?: boolean; 
   );
 }
 
-function ReceiptButtons({
-  shown,
-  onSave,
-  onBack,
-}: {
-  shown: boolean;
-  onSave: () => void;
-  onBack: () => void;
-}) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: BUTTONS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, shown]);
-  return (
-    <Animated.View
-      testID="bill-receipt-buttons"
-      style={[styles.buttons, { opacity }]}
-      pointerEvents={shown ? 'auto' : 'none'}
-    >
-      <FilledButton
-        title="ذخیره در تصاویر"
-        testID="save-bill-receipt"
-        onPress={onSave}
-        style={styles.button}
-      />
-      <FilledButton title="بازگشت" testID="bill-receipt-back" onPress={onBack} style={styles.button} />
-    </Animated.View>
-  );
-}
-
 /**
  * "نتیجه پرداخت": the receipt of one bill or fine payment, after paying or from the history. The whole
  * page is what "ذخیره در تصاویر" saves; only "بازگشت" leaves it.
  */
 export function BillPaymentResultPage() {
-  const theme = useTheme();
   const close = useCloseRoute();
   const args = useRouteArguments<BillPaymentResultArguments>();
-  const captureKey = useRef<View>(null);
-  const [showButtons, setShowButtons] = useState(true);
   if (!args) return null;
   const { details, title } = args;
-
-  const saveReceiptImage = async () => {
-    // The buttons fade out first, so the picture shows the receipt alone.
-    setShowButtons(false);
-    try {
-      await saveViewToGallery(captureKey);
-    } finally {
-      setShowButtons(true);
-    }
-  };
-
   return (
-    <View
-      ref={captureKey}
-      collapsable={false}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    <ReceiptPage
+      title="نتیجه پرداخت"
+      onBack={() => close()}
+      contentStyle={styles.content}
       testID="bill-payment-result-page"
+      buttonsTestID="bill-receipt-buttons"
+      saveTestID="save-bill-receipt"
+      backTestID="bill-receipt-back"
     >
-      <AppBar title="نتیجه پرداخت" />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.banner, { backgroundColor: details.success ? GREEN : RED }]}>
-            <Text style={styles.bannerText}>{details.success ? PAID_TEXT : NOT_PAID_TEXT}</Text>
-          </View>
-          <ReceiptRow label="مبلغ پرداخت">
-            <Value>{`${formatAmount(details.amount)} ریال`}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="عنوان">
-            <Value>{title}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="تاریخ">
-            <Value ltr>{formatJalaliDateTime(details.date)}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="شناسه پرداخت">
-            <Value ltr>{details.payId}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="شناسه قبض">
-            <Value ltr>{details.billId}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="شناسه تراکنش">
-            <IconButton
-              name={iconName(ICON_COPY)}
-              label="کپی شناسه تراکنش"
-              size={20}
-              onPress={() => void copyReceiptId(details.id)}
-            />
-            <Value ltr>{details.id}</Value>
-          </ReceiptRow>
-          <ReceiptRow label="شناسه پیگیری">
-            <Value ltr>{details.refId ?? '-'}</Value>
-          </ReceiptRow>
-        </ScrollView>
-        <ReceiptButtons shown={showButtons} onSave={() => void saveReceiptImage()} onBack={() => close()} />
-      </SafeAreaView>
-    </View>
+      <View style={[styles.banner, { backgroundColor: details.success ? RECEIPT_GREEN : RECEIPT_RED }]}>
+        <Text style={styles.bannerText}>{details.success ? PAID_TEXT : NOT_PAID_TEXT}</Text>
+      </View>
+      <ReceiptRow label="مبلغ پرداخت">
+        <Value>{`${formatAmount(details.amount)} ریال`}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="عنوان">
+        <Value>{title}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="تاریخ">
+        <Value ltr>{formatJalaliDateTime(details.date)}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="شناسه پرداخت">
+        <Value ltr>{details.payId}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="شناسه قبض">
+        <Value ltr>{details.billId}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="شناسه تراکنش">
+        <IconButton
+          name={iconName(ICON_COPY)}
+          label="کپی شناسه تراکنش"
+          size={20}
+          onPress={() => void copyReceiptId(details.id)}
+        />
+        <Value ltr>{details.id}</Value>
+      </ReceiptRow>
+      <ReceiptRow label="شناسه پیگیری">
+        <Value ltr>{details.refId ?? '-'}</Value>
+      </ReceiptRow>
+    </ReceiptPage>
   );
 }
 
@@ -172,21 +114,10 @@ export function openBillPaymentResult(details: BillHistoryDetails, title: string
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  fill: { flex: 1 },
-  content: { padding: GAP, gap: GAP, paddingBottom: 96 },
+  content: { padding: GAP, gap: GAP },
   banner: { borderRadius: 10, paddingVertical: GAP, alignItems: 'center' },
   bannerText: { color: WHITE, fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SMALL_GAP },
   value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   ltr: { writingDirection: 'ltr' },
-  buttons: {
-    position: 'absolute',
-    bottom: GAP,
-    left: GAP,
-    right: GAP,
-    flexDirection: 'row',
-    gap: GAP,
-  },
-  button: { flex: 1 },
 });

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { navigator } from '@/core/navigation';
 import { textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 
-import { addBillIdProblem, billIdInput } from './billIdChecks';
+import { addBillIdProblem, MOBILE_NUMBER_LENGTH } from './billIdChecks';
 
 export interface AddBillIdSheetProps {
   /** The id field's label. */
@@ -38,12 +38,12 @@ export function AddBillIdSheet({ label, mobile, onSave }: AddBillIdSheetProps) {
       <Gap />
       <Field label="عنوان" value={title} onChangeText={setTitle} testID="bill-id-title" />
       <Gap />
-      <Field
+      <DigitField
         label={label}
         value={id}
-        onChangeText={(text) => setId(billIdInput(text, mobile))}
-        keyboard="number"
-        ltr
+        onChangeText={setId}
+        latin
+        maxLength={mobile ? MOBILE_NUMBER_LENGTH : undefined}
         testID="bill-id-value"
       />
       <Gap />

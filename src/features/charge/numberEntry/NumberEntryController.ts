@@ -6,6 +6,7 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
 
 import { pickContactNumber } from '../contacts/ContactPickerPage';
+import { saidContactsUnavailable } from '../contacts/contactsAccess';
 import { chargePorts, type ChargePorts } from '../chargePorts';
 import { NUMBER_LENGTH } from '../chargeAmounts';
 import { BAD_NUMBER } from '../chargeTexts';
@@ -82,6 +83,7 @@ export abstract class NumberEntryController extends Controller implements Operat
       return;
     }
     const { contacts } = this.ports;
+    if (saidContactsUnavailable(contacts)) return;
     // A refusal is the member's answer: nothing to say about it.
     if (!(await contacts.requestPermission()) || this.isClosed) return;
     const picked = await pickContactNumber({ lookUpMembers: false, contacts });

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, SMALL_GAP, TextButton } from '@/core/views/form';
+import { DigitField, FilledButton, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 
@@ -143,13 +143,11 @@ export function NumberEntrySection({
   const number = useObservable(controller.number);
   return (
     <View style={styles.column}>
-      <Field
+      <DigitField
         label="انتخاب / ورود شماره تماس"
         value={text}
         onChangeText={(typed) => controller.onNumberChanged(typed)}
         keyboard="number"
-        digits
-        ltr
         maxLength={NUMBER_LENGTH}
         placeholder="09121234567"
         helper={`${text.length}/${NUMBER_LENGTH}`}

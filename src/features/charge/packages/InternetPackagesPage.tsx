@@ -4,6 +4,7 @@ import { Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
@@ -142,13 +143,7 @@ function Packages({ controller }: { controller: InternetPackagesController }) {
 }
 
 function LoadError({ controller }: { controller: InternetPackagesController }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{PACKAGES_ERROR}</Text>
-      <IconButton name="refresh" label="تلاش مجدد" onPress={() => void controller.loadInternetPackages()} />
-    </View>
-  );
+  return <ErrorView message={PACKAGES_ERROR} onRetry={() => void controller.loadInternetPackages()} />;
 }
 
 /** "بسته های اینترنت": the packages of one operator and SIM type, for the number of the internet tab. */

@@ -1,19 +1,17 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
+import { navigator, routeView, useRouteArguments } from '@/core/navigation';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { FilledButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
-import { screenHeightPercent } from '@/core/views/scale';
-import { EnterFromBelow } from '@/features/paid';
 
 import { operatorLogoImage } from '../operatorLogos';
 import { OperatorLogoCircle } from '../OperatorLogoCircle';
+import { PurchasedItemsSheet } from '../PurchasedItemsSheet';
 import { operatorLogoOfCode } from '../operators';
 
-const HEIGHT_PERCENT = 80;
 const LOGO_RADIUS = 20;
 
 interface PurchasedPackagesArguments {
@@ -47,34 +45,16 @@ function PackageCard({ record, onChoose }: { record: InternetPurchaseModel; onCh
 
 /** "بسته های خریداری شده": the stored purchases in box order; one is chosen to buy again. */
 function PurchasedPackages() {
-  const theme = useTheme();
-  const close = useCloseRoute<InternetPurchaseModel>();
   const records = useRouteArguments<PurchasedPackagesArguments>()?.records ?? [];
   return (
-    <SheetCard>
-      <View style={{ height: screenHeightPercent(HEIGHT_PERCENT) }}>
-        <Text style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>
-          بسته های خریداری شده
-        </Text>
-        {records.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
-              بسته ذخیره شده ای یافت نشد
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            data={records}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <EnterFromBelow position={index}>
-                <PackageCard record={item} onChoose={() => close(item)} />
-              </EnterFromBelow>
-            )}
-          />
-        )}
-      </View>
-    </SheetCard>
+    <PurchasedItemsSheet
+      title="بسته های خریداری شده"
+      emptyText="بسته ذخیره شده ای یافت نشد"
+      items={records}
+      renderCard={(item, choose) => <PackageCard record={item} onChoose={choose} />}
+      entrance
+      centredTitle
+    />
   );
 }
 
@@ -90,8 +70,6 @@ export function showPurchasedPackages(
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'center', marginBottom: GAP },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { marginVertical: SMALL_GAP / 2, padding: SMALL_GAP, gap: SMALL_GAP, borderRadius: 12 },
   title: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   fill: { flex: 1 },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { FeeAmount, InfoRow, INQUIRY_FEE_LABEL, type FeeState } from '@/features/paid';
 
@@ -30,13 +30,11 @@ function AddJusticeShareView() {
     <SheetCard>
       <Text style={[theme.text.titleMedium, styles.title, { color: theme.colors.onSurface }]}>افزودن</Text>
       <Gap />
-      <Field
+      <DigitField
         label="کدملی"
         value={code}
         onChangeText={setCode}
         keyboard="number"
-        digits
-        ltr
         maxLength={NATIONAL_CODE_LENGTH}
         autoFocus
       />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigator, useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 
 import { checkTrackingCode, TRACKING_CODE_LENGTH } from './postTrackingCode';
@@ -25,13 +25,11 @@ export function AddPostTrackingSheet() {
         افزودن کد رهگیری مرسوله
       </Text>
       <Gap />
-      <Field
+      <DigitField
         label="کد رهگیری"
         value={code}
         onChangeText={setCode}
         keyboard="number"
-        digits
-        ltr
         maxLength={TRACKING_CODE_LENGTH}
         autoFocus
       />

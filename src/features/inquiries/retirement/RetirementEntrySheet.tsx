@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { DigitField, Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { DESIGN_HEIGHT, sh } from '@/core/views/scale';
 
@@ -52,35 +52,29 @@ export function RetirementEntrySheet() {
         <Gap />
         <Field label="عنوان" helper={OPTIONAL} value={title} onChangeText={setTitle} />
         <Gap size={SMALL_GAP} />
-        <Field
+        <DigitField
           label="کدملی"
           helper={REQUIRED}
           value={nationalCode}
           onChangeText={setNationalCode}
           keyboard="number"
-          digits
-          ltr
           maxLength={NATIONAL_CODE_LENGTH}
         />
         <Gap size={SMALL_GAP} />
-        <Field
+        <DigitField
           label="شماره حساب"
           helper={REQUIRED}
           value={accountNumber}
           onChangeText={setAccountNumber}
           keyboard="number"
-          digits
-          ltr
         />
         <Gap size={SMALL_GAP} />
-        <Field
+        <DigitField
           label="شماره دفتر کل"
           helper={REQUIRED}
           value={ledgerNumber}
           onChangeText={setLedgerNumber}
           keyboard="number"
-          digits
-          ltr
         />
         <Gap />
         <FilledButton title="تایید" onPress={submit} style={styles.button} />

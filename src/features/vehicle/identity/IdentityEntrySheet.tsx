@@ -5,7 +5,7 @@ import { navigator, useCloseRoute, type RouteOptions } from '@/core/navigation';
 import { NCodePhoneModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent, sp } from '@/core/views/scale';
 
@@ -60,25 +60,21 @@ export function IdentityEntrySheet({ savedPairs, showSavedList, onDelete }: Iden
         جهت استعلام موفق نیاز است شماره موبایل و کدملی متعلق به یک نفر باشد
       </Text>
       <Gap size={SMALL_GAP} />
-      <Field
+      <DigitField
         label="موبایل"
         testID="pair-mobile"
         value={mobile}
         onChangeText={setMobile}
         keyboard="number"
-        digits
-        ltr
         maxLength={MOBILE_LENGTH}
       />
       <Gap size={SMALL_GAP} />
-      <Field
+      <DigitField
         label="کد ملی"
         testID="pair-national-id"
         value={nationalId}
         onChangeText={setNationalId}
         keyboard="number"
-        digits
-        ltr
         maxLength={NATIONAL_ID_LENGTH}
       />
       <Gap />

@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable } from '@/core/state';
-import { Field, FilledButton, GAP } from '@/core/views/form';
+import { DigitField, FilledButton, GAP } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
 
 import { PersonInquiryBinding } from '../personInquiry/PersonInquiryBinding';
@@ -18,14 +18,12 @@ function LicenseNumberForm({ controller }: { controller: NegativePointsControlle
   return (
     <>
       <View style={styles.form}>
-        <Field
+        <DigitField
           label="شماره گواهینامه"
           testID="license-number"
           value={licenseNumber}
           onChangeText={(text) => controller.typeLicenseNumber(text)}
           keyboard="number"
-          digits
-          ltr
           maxLength={LICENSE_NUMBER_LENGTH}
         />
         <FilledButton

@@ -5,7 +5,7 @@ import { navigator, useCloseRoute, type RouteOptions } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import {
-  Field,
+  DigitField,
   FilledButton,
   Gap,
   OutlinedButton,
@@ -62,14 +62,12 @@ function ValuesSheet<K extends string>({ options }: { options: ValuesSheetOption
       {options.fields.map((field) => (
         <View key={field.key}>
           <Gap size={SMALL_GAP} />
-          <Field
+          <DigitField
             label={field.label}
             testID={field.testID}
             value={values[field.key]}
             onChangeText={(text) => setValues((current) => ({ ...current, [field.key]: text }))}
             keyboard={field.keyboard ?? 'number'}
-            digits
-            ltr
             maxLength={field.maxLength}
           />
         </View>

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
-import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { iconName } from '@/core/views/icons';
+import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 import { displayInquiryTime, FadeIn, INQUIRY_TIME_LABEL } from '@/features/paid';
 
@@ -70,14 +70,9 @@ export function CenteredSpinner() {
 
 /** A failed inquiry: its message and the button that asks again. */
 export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const theme = useTheme();
   return (
     <FadeIn style={styles.center}>
-      <Text style={[theme.text.bodyMedium, styles.message, { color: theme.colors.onSurface }]}>
-        {message}
-      </Text>
-      <View style={{ height: SMALL_GAP }} />
-      <IconButton name={iconName(RETRY_ICON)} label="تلاش مجدد" testID="inquiry-retry" onPress={onRetry} />
+      <ErrorView message={message} retryTestID="inquiry-retry" onRetry={onRetry} />
     </FadeIn>
   );
 }

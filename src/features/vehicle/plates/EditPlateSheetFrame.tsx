@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
+import { DigitField, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent } from '@/core/views/scale';
 
@@ -68,25 +68,21 @@ export function EditPlateSheetFrame<T>({
         <View style={[styles.divider, { backgroundColor: theme.colors.surfaceVariant }]} />
         {plateRow}
         <Gap />
-        <Field
+        <DigitField
           label="کدملی"
           testID="edit-plate-national-id"
           value={owner.nationalId}
           onChangeText={owner.setNationalId}
           keyboard="number"
-          digits
-          ltr
           maxLength={NATIONAL_ID_LENGTH}
         />
         <Gap />
-        <Field
+        <DigitField
           label="موبایل"
           testID="edit-plate-mobile"
           value={owner.mobile}
           onChangeText={owner.setMobile}
           keyboard="number"
-          digits
-          ltr
           maxLength={MOBILE_LENGTH}
         />
         <View style={styles.free} />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { AmountField, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { SADAD, ZARIN } from '@/services/payment/gatewayLinks';
 import { TO_GATEWAY } from '@/services/payment/payThroughGateway';
@@ -68,14 +68,11 @@ export function TopupAmountSheet() {
       <Text style={[theme.text.bodySmall, styles.hint, { color: theme.colors.onSurface }]}>
         مبلغ شارژ کیف پول خودرا وارد کنید
       </Text>
-      <Field
+      <AmountField
         label="مبلغ شارژ"
         testID="topup-amount"
         value={amountText ?? ''}
         onChangeText={(text) => setAmountText(nextAmountText(text))}
-        keyboard="number"
-        digits
-        ltr
         maxLength={AMOUNT_MAX_LENGTH}
         end={marker}
         autoFocus

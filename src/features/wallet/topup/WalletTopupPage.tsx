@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { navigator } from '@/core/navigation/navigator';
 import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
-import { iconName } from '@/core/views/icons';
+import { ErrorView } from '@/core/views/ErrorView';
+import { AppBar, SMALL_GAP } from '@/core/views/form';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 import { TopupHistorySkeleton } from '@/core/views/TopupHistorySkeleton';
 
@@ -14,20 +13,8 @@ import { WalletTopupBinding } from './WalletTopupBinding';
 import { WalletTopupController } from './WalletTopupController';
 import { WalletTopupHistoryList } from './WalletTopupHistoryList';
 
-const ICON_REFRESH = 0xe5d5;
-
 function HistoryError({ controller }: { controller: WalletTopupController }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دریافت اطلاعات</Text>
-      <IconButton
-        name={iconName(ICON_REFRESH)}
-        label="تلاش دوباره"
-        onPress={() => void controller.loadTopupHistory()}
-      />
-    </View>
-  );
+  return <ErrorView message="خطا در دریافت اطلاعات" onRetry={() => void controller.loadTopupHistory()} />;
 }
 
 /** The member's past top-ups and the way to a new one. */

@@ -57,7 +57,11 @@ describe('TopupAmountSheet', () => {
 
     fireEvent.changeText(screen.getByTestId('topup-amount'), '0');
     expect(screen.getByTestId('topup-amount').props.value).toBe('');
-    fireEvent.changeText(screen.getByTestId('topup-amount'), '۹9999');
+    // A Persian digit typed is dropped; pasted among Latin ones it would change the number, so the
+    // field refuses the whole paste (the kit's tests cover that).
+    fireEvent.changeText(screen.getByTestId('topup-amount'), '۹');
+    expect(screen.getByTestId('topup-amount').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('topup-amount'), '9999');
     expect(screen.getByText('9,999 ریال')).toBeTruthy();
     submit();
     expect(snackbar.visible?.text).toBe(BELOW_MINIMUM);

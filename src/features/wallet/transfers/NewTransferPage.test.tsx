@@ -11,6 +11,7 @@ import { FakeCamera } from '@/test/fakes/camera';
 import { FakeContacts } from '@/test/fakes/contacts';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { CONTACTS_UNAVAILABLE } from '@/features/charge/contacts/contactsAccess';
 
 import { NewTransferPage } from './NewTransferPage';
 import { TRANSFER_BIOMETRIC_REASON } from './TransferConfirmSheet';
@@ -267,5 +268,13 @@ describe('new transfer', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(snackbar.visible?.text).toBe(message);
     expect(screen.getByTestId('transfer-receiver').props.value).toBe(RECEIVER);
+  });
+
+  it('says the contacts are not there, without asking, where there are none (a browser)', async () => {
+    contacts.available = false;
+    await openPage();
+    await act(async () => fireEvent.press(screen.getByTestId('pick-contact')));
+    expect(snackbar.visible?.text).toBe(CONTACTS_UNAVAILABLE);
+    expect(contacts.permissionRequests).toBe(0);
   });
 });

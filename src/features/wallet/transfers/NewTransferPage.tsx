@@ -7,7 +7,7 @@ import { useCloseRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AppBar, Field, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
+import { AmountField, AppBar, DigitField, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
 import { screenFraction, sp } from '@/core/views/scale';
@@ -40,7 +40,7 @@ function WalletBalance() {
   );
 }
 
-function AmountField({
+function TransferAmount({
   controller,
   inputRef,
 }: {
@@ -52,15 +52,12 @@ function AmountField({
   const amount = useObservable(controller.amount);
   return (
     <View>
-      <Field
+      <AmountField
         ref={inputRef}
         label="مبلغ انتقال"
         testID="transfer-amount"
         value={amount}
         onChangeText={(text) => controller.onAmountChanged(text)}
-        keyboard="number"
-        digits
-        ltr
         maxLength={AMOUNT_MAX_LENGTH}
         end={<Text style={[styles.suffix, { color: theme.colors.onSurface }]}> ریال </Text>}
       />
@@ -96,14 +93,13 @@ export function NewTransferPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <WalletBalance />
-          <Field
+          <DigitField
             label="شماره تماس"
             testID="transfer-receiver"
             value={receiver}
             onChangeText={(text) => controller.onReceiverChanged(text)}
             keyboard="phone"
-            digits
-            ltr
+            latin
             maxLength={RECEIVER_INPUT_LENGTH}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}
@@ -116,7 +112,7 @@ export function NewTransferPage() {
               />
             }
           />
-          <AmountField controller={controller} inputRef={amountInput} />
+          <TransferAmount controller={controller} inputRef={amountInput} />
         </ScrollView>
         <View style={styles.footer}>
           <FilledButton

@@ -7,6 +7,7 @@ import { digitsOnly, formatThousands } from '@/core/views/formatters';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { pickContactNumber } from '@/features/charge/contacts/ContactPickerPage';
+import { saidContactsUnavailable } from '@/features/charge/contacts/contactsAccess';
 import type { CameraPort } from '@/platform/camera/port';
 import type { ContactsPort } from '@/platform/contacts/port';
 import { AppController } from '@/services/AppController';
@@ -113,6 +114,7 @@ export class TransferController extends Controller {
 
   private async pickContact(): Promise<void> {
     const { contacts } = this.ports;
+    if (saidContactsUnavailable(contacts)) return;
     if (!(await contacts.requestPermission())) {
       showMessageSnackbar(CONTACTS_REFUSED, true);
       return;

@@ -15,10 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates, type Token } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
+import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
-import { AppBar, FilledPressable, IconButton, SMALL_GAP } from '@/core/views/form';
-import { Icon, iconName } from '@/core/views/icons';
+import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
+import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 import { TransferListSkeleton } from '@/core/views/TransferListSkeleton';
@@ -38,7 +39,6 @@ import {
   type TransferHistoryController,
 } from './TransferHistoryController';
 
-const ICON_RETRY = 0xf00e9;
 const ICON_MY_QR = 0xf00cb;
 const ICON_NEW_TRANSFER = 0xf537;
 const LOADING_ROW_FADE_MS = 800;
@@ -202,17 +202,12 @@ function HistoryList({ controller, kind }: { controller: TransferHistoryControll
 }
 
 function HistoryError({ controller }: { controller: TransferHistoryController }) {
-  const theme = useTheme();
   return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>خطا در دیافت اطلاعات</Text>
-      <IconButton
-        name={iconName(ICON_RETRY)}
-        label="تلاش دوباره"
-        testID="transfer-retry"
-        onPress={() => void controller.loadTransfers()}
-      />
-    </View>
+    <ErrorView
+      message="خطا در دیافت اطلاعات"
+      retryTestID="transfer-retry"
+      onRetry={() => void controller.loadTransfers()}
+    />
   );
 }
 

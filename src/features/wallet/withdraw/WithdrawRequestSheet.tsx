@@ -5,7 +5,7 @@ import { useTheme } from '@/core/theme';
 import { navigator, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { AmountField, DigitField, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { DESIGN_HEIGHT, sh, sp } from '@/core/views/scale';
@@ -89,14 +89,11 @@ export function WithdrawRequestSheet() {
         <Gap size={SMALL_GAP} />
         <InfoRow label="حداقل مبلغ قابل برداشت" value={rial(MIN_WITHDRAW_AMOUNT)} />
         <Gap />
-        <Field
+        <AmountField
           label="مبلغ برداشت"
           testID="withdraw-amount"
           value={amountText}
           onChangeText={(text) => setAmountText(text.slice(0, AMOUNT_MAX_LENGTH))}
-          keyboard="number"
-          digits
-          ltr
           maxLength={AMOUNT_MAX_LENGTH}
         />
         <Text style={[theme.text.bodySmall, styles.typedAmount, { color: theme.colors.outline }]}>
@@ -105,14 +102,12 @@ export function WithdrawRequestSheet() {
         <Gap size={SMALL_GAP} />
         <InfoRow label="محاسبه کارمزد برداشت" value={rial(withdrawFee(typedAmount))} testID="withdraw-fee" />
         <Gap />
-        <Field
+        <DigitField
           label="شماره شبا"
           testID="withdraw-sheba"
           value={sheba}
           onChangeText={(text) => setSheba(text.slice(0, SHEBA_LENGTH))}
           keyboard="number"
-          digits
-          ltr
           maxLength={SHEBA_LENGTH}
           end={<Text style={[styles.ibanPrefix, { color: theme.colors.onSurface }]}> IR </Text>}
         />

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/core/theme';
+
+import { AppBar } from './form/AppBar';
+import { FilledButton } from './form/FilledButton';
+import { GAP } from './form/sizes';
+import { saveViewToGallery } from './pictures';
+
+/** The outcome colours of a receipt's banner. */
+export const RECEIPT_GREEN = '#4CAF50';
+export const RECEIPT_RED = '#F44336';
+const BUTTONS_FADE_MS = 150;
+/** Room under the rows for the buttons that float over the page's end. */
+const BUTTONS_ROOM = 96;
+
+export interface ReceiptPageProps {
+  /** The app bar's title ("نتیجه پرداخت", "نتیجه تراکنش"...). */
+  title: string;
+  /** "بازگشت": the only way off the page. */
+  onBack: () => void;
+  children: ReactNode;
+  /** Padding and gaps of the rows' column. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The space between the two buttons and around them. */
+  buttonsGap?: number;
+  testID?: string;
+  buttonsTestID?: string;
+  saveTestID?: string;
+  backTestID?: string;
+}
+
+function ReceiptButtons({
+  shown,
+  gap,
+  onSave,
+  onBack,
+  testID,
+  saveTestID,
+  backTestID,
+}: {
+  shown: boolean;
+  gap: number;
+  onSave: () => void;
+  onBack: () => void;
+  testID?: string;
+  saveTestID?: string;
+  backTestID?: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: BUTTONS_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, shown]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.buttons, { opacity, gap }]}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      <FilledButton title="ذخیره در تصاویر" testID={saveTestID} onPress={onSave} style={styles.button} />
+      <FilledButton title="بازگشت" testID={backTestID} onPress={onBack} style={styles.button} />
+    </Animated.View>
+  );
+}
+
+/**
+ * A receipt: its rows under the app bar, and "ذخیره در تصاویر" and "بازگشت" floating at the end. The
+ * whole page is what the picture shows; the buttons fade out while it is taken.
+ */
+export function ReceiptPage({
+  title,
+  onBack,
+  children,
+  contentStyle,
+  buttonsGap = GAP,
+  testID,
+  buttonsTestID,
+  saveTestID,
+  backTestID,
+}: ReceiptPageProps) {
+  const theme = useTheme();
+  const captureRef = useRef<View>(null);
+  const [showButtons, setShowButtons] = useState(true);
+
+  const saveReceiptImage = async () => {
+    setShowButtons(false);
+    try {
+      await saveViewToGallery(captureRef);
+    } finally {
+      setShowButtons(true);
+    }
+  };
+
+  return (
+    <View
+      ref={captureRef}
+      collapsable={false}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID={testID}
+    >
+      <AppBar title={title} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={[contentStyle, styles.room]}>{children}</ScrollView>
+        <ReceiptButtons
+          shown={showButtons}
+          gap={buttonsGap}
+          onSave={() => void saveReceiptImage()}
+          onBack={onBack}
+          testID={buttonsTestID}
+          saveTestID={saveTestID}
+          backTestID={backTestID}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
+  room: { paddingBottom: BUTTONS_ROOM },
+  buttons: { position: 'absolute', bottom: GAP, left: GAP, right: GAP, flexDirection: 'row' },
+  button: { flex: 1 },
+});
