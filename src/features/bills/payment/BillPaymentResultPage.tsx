@@ -4,7 +4,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
@@ -21,7 +21,6 @@ export const NOT_PAID_TEXT = 'پرداخت ناموفق';
 export const ID_COPIED = 'شناسه ذخیره شد';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
-const WHITE = '#FFFFFF';
 const BUTTONS_FADE_MS = 150;
 const ICON_COPY = 0xf66c;
 
@@ -128,7 +127,9 @@ export function BillPaymentResultPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.banner, { backgroundColor: details.success ? GREEN : RED }]}>
-            <Text style={styles.bannerText}>{details.success ? PAID_TEXT : NOT_PAID_TEXT}</Text>
+            <Text style={[styles.bannerText, { color: textOn(details.success ? GREEN : RED) }]}>
+              {details.success ? PAID_TEXT : NOT_PAID_TEXT}
+            </Text>
           </View>
           <ReceiptRow label="مبلغ پرداخت">
             <Value>{`${formatAmount(details.amount)} ریال`}</Value>
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: GAP, gap: GAP, paddingBottom: 96 },
   banner: { borderRadius: 10, paddingVertical: GAP, alignItems: 'center' },
-  bannerText: { color: WHITE, fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
+  bannerText: { fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SMALL_GAP },
   value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   ltr: { writingDirection: 'ltr' },

@@ -72,7 +72,7 @@ export function MyQrDialog() {
           />
         </View>
         <View style={[styles.label, { backgroundColor: theme.colors.primary, width: screenFraction(0.55) }]}>
-          <Text style={styles.labelText}>اسکنم کن</Text>
+          <Text style={[styles.labelText, { color: theme.colors.onPrimary }]}>اسکنم کن</Text>
         </View>
       </View>
       <View style={styles.actions}>
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   capture: { alignItems: 'center', gap: 12, paddingVertical: SMALL_GAP },
   title: { fontSize: sp(15) },
   label: { borderRadius: 10, paddingVertical: SMALL_GAP, alignItems: 'center' },
-  labelText: { color: '#FFFFFF', fontSize: sp(14) },
+  labelText: { fontSize: sp(14) },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: SMALL_GAP },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, FilledButton, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
@@ -19,7 +19,6 @@ import { ICON_COPY } from './TransactionDetailsPage';
 import type { TransferResultModel } from './TransferModels';
 
 const BUTTONS_FADE_MS = 150;
-const WHITE = '#FFFFFF';
 
 export interface TransactionResultArguments {
   result: TransferResultModel;
@@ -61,6 +60,7 @@ export function TransactionResultPage() {
   const [showButtons, setShowButtons] = useState(true);
   if (!args) return null;
   const { result } = args;
+  const outcomeInk = textOn(result.success ? GREEN : RED);
 
   const saveReceiptImage = async () => {
     setShowButtons(false);
@@ -82,9 +82,11 @@ export function TransactionResultPage() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.outcome, { backgroundColor: result.success ? GREEN : RED }]}>
-            <Text style={styles.outcomeTitle}>{result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}</Text>
-            <DetailRow label="مبلغ تراکنش" color={WHITE}>
-              <ValueText color={WHITE}>{`${formatAmount(result.amount)} ریال`}</ValueText>
+            <Text style={[styles.outcomeTitle, { color: outcomeInk }]}>
+              {result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}
+            </Text>
+            <DetailRow label="مبلغ تراکنش" color={outcomeInk}>
+              <ValueText color={outcomeInk}>{`${formatAmount(result.amount)} ریال`}</ValueText>
             </DetailRow>
           </View>
           {result.error_message !== undefined ? (
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: SMALL_GAP, paddingBottom: 96 },
   outcome: { borderRadius: 12, padding: 12, margin: 10, gap: SMALL_GAP },
-  outcomeTitle: { color: WHITE, textAlign: 'center', fontSize: sp(16), fontFamily: fontFamilyFor('700') },
+  outcomeTitle: { textAlign: 'center', fontSize: sp(16), fontFamily: fontFamilyFor('700') },
   error: { marginHorizontal: 16, marginVertical: 6, gap: 4 },
   errorTitle: { color: '#9E9E9E', fontSize: sp(13) },
   errorText: { fontSize: sp(13) },
