@@ -1,6 +1,7 @@
 // `npm test`: set-up on a fresh machine, then lint, type check, Jest and the browser journeys.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkAndroidManifest } from './android-manifest.mjs';
@@ -63,6 +64,22 @@ step('import cycles', () =>
 );
 step('typecheck', () => exec('npx', ['tsc', '--noEmit']));
 step('android manifest', () => checkAndroidManifest());
+step('android bundle', () => {
+  // Hermes compiles the whole tree, so an import that only the web build (or only the device) has fails here.
+  const dir = mkdtempSync(join(tmpdir(), 'android-bundle-'));
+  try {
+    const args = ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--clear'];
+    // The list of exported files is long and says nothing here; errors come on stderr.
+    const result = spawnSync('npx', args, {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    return result.status === 0;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
 step('jest', () => {
   const file = join(out, 'jest.json');
   rmSync(file, { force: true });

@@ -14,4 +14,7 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { PROVISIONAL: 3 },
 }));
 
+// The share module looks its native half up when it loads, which Jest's environment has not.
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+
 installTestResets();

@@ -28,7 +28,7 @@ export function DialogFrame({ entry, children }: { entry: RouteEntry; children: 
     <View style={styles.fill}>
       <Pressable
         accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER }]}
         onPress={() => dismiss(entry)}
       />
       <View style={styles.center} pointerEvents="box-none">

@@ -16,6 +16,8 @@ export interface RouteOptions<A = unknown> {
   back?: BackBehavior;
   /** Dialogs and sheets: whether a tap outside closes them (default true). */
   barrierDismissible?: boolean;
+  /** Dialogs: the colour over the page behind (default a half-black dim); a dialog may draw its own. */
+  barrierColor?: string;
   /** Sheets: whether dragging down closes them (default true). */
   draggable?: boolean;
 }

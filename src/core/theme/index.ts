@@ -1,1 +1,2 @@
+export * from './contrast';
 export * from './theme';

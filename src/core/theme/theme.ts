@@ -11,10 +11,13 @@ export interface ColorScheme {
   primary: string;
   onPrimary: string;
   secondary: string;
+  onSecondary: string;
   background: string;
   surface: string;
   surfaceVariant: string;
   onSurface: string;
+  /** Labels and quieter text, on any of the surfaces including `surfaceVariant`. */
+  onSurfaceVariant: string;
   outline: string;
   error: string;
 }
@@ -36,8 +39,9 @@ export interface AppTheme {
 }
 
 export const FONT_FAMILY = 'Vazir';
-const GREY_500 = '#9E9E9E';
 const GREY_600 = '#757575';
+// Titles on the dark scheme: the lighter grey still reads on `surfaceVariant` cards.
+const GREY_400 = '#BDBDBD';
 
 // Android picks a font file by family name, not by weight, so each weight is its own family.
 const familyByWeight: Record<string, string> = {
@@ -56,10 +60,12 @@ const lightScheme: ColorScheme = {
   primary: '#6750A4',
   onPrimary: '#FFFFFF',
   secondary: '#625B71',
+  onSecondary: '#FFFFFF',
   background: '#FFFBFE',
   surface: '#FFFBFE',
   surfaceVariant: '#E7E0EC',
   onSurface: '#1C1B1F',
+  onSurfaceVariant: '#49454F',
   outline: '#79747E',
   error: '#B3261E',
 };
@@ -69,10 +75,12 @@ const darkScheme: ColorScheme = {
   primary: '#9ECAFF',
   onPrimary: '#003258',
   secondary: '#BBC7DB',
+  onSecondary: '#253140',
   background: '#1A1C1E',
   surface: '#1A1C1E',
   surfaceVariant: '#43474E',
   onSurface: '#E2E2E6',
+  onSurfaceVariant: '#C3C7CF',
   outline: '#8D9199',
   error: '#FFB4AB',
 };
@@ -103,8 +111,26 @@ export function buildLightTheme(): AppTheme {
 }
 
 export function buildDarkTheme(): AppTheme {
-  return { mode: 'dark', dark: true, colors: darkScheme, text: textTheme(GREY_500, darkScheme.onSurface) };
+  return { mode: 'dark', dark: true, colors: darkScheme, text: textTheme(GREY_400, darkScheme.onSurface) };
 }
+
+type Key = keyof ColorScheme;
+
+/**
+ * Which scheme colour is drawn as text on which: every pair stays readable (`MIN_TEXT_CONTRAST`).
+ * A page that puts text on `primary` or `secondary` uses `onPrimary`/`onSecondary`, never white: the
+ * dark scheme's primary and secondary are light.
+ */
+export const TEXT_PAIRS = [
+  ...(['background', 'surface', 'surfaceVariant'] as const).flatMap((ground) =>
+    (['onSurface', 'onSurfaceVariant', 'primary', 'error'] as const).map((ink) => [ink, ground] as const),
+  ),
+  ['outline', 'background'],
+  ['outline', 'surface'],
+  ['secondary', 'background'],
+  ['onPrimary', 'primary'],
+  ['onSecondary', 'secondary'],
+] as const satisfies readonly (readonly [Key, Key])[];
 
 /** Dark whenever a value is stored that is not "light". */
 export function initialThemeMode(preferences: Pick<PreferencesService, 'getTheme'>): ThemeMode {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useCloseRoute } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { formatJalaliDateTime } from '@/core/views/formatters';
@@ -15,7 +15,6 @@ import { OperatorLogoCircle } from './OperatorLogoCircle';
 
 const ICON_COPY = 63084;
 const LOGO_RADIUS = 20;
-const WHITE = '#FFFFFF';
 
 /** What a charge or package purchase answered; the sheet shows the answer's amount, not the price. */
 export interface PurchaseOutcome {
@@ -57,7 +56,13 @@ export function PurchaseResultSheet({
       <View testID={`${kind}-result`} style={styles.column}>
         <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>{title}</Text>
         <View style={[styles.banner, { backgroundColor: result.success ? SUCCESS_COLOR : ERROR_COLOR }]}>
-          <Text style={[theme.text.bodyLarge, styles.bannerText]}>
+          <Text
+            style={[
+              theme.text.bodyLarge,
+              styles.bannerText,
+              { color: textOn(result.success ? SUCCESS_COLOR : ERROR_COLOR) },
+            ]}
+          >
             {result.success ? 'خرید موفق' : 'خطای خرید'}
           </Text>
         </View>
@@ -102,7 +107,7 @@ export function PurchaseResultSheet({
 const styles = StyleSheet.create({
   column: { gap: SMALL_GAP },
   banner: { borderRadius: 8, padding: 16, alignItems: 'center' },
-  bannerText: { color: WHITE, textAlign: 'center' },
+  bannerText: { textAlign: 'center' },
   code: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   ltr: { writingDirection: 'ltr' },
   close: { backgroundColor: ERROR_COLOR, marginTop: SMALL_GAP, alignSelf: 'stretch' },

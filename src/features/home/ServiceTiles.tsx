@@ -20,7 +20,6 @@ export interface HomeServiceItem {
 /** Space that the tile circles leave free across the screen: a circle is (W - 80) / 6 across. */
 const TILE_FREE_WIDTH = 80;
 const TILE_WIDTH_SHARE = 6;
-const TILE_ICON_COLOR = '#FFFFFF';
 
 export const tileDiameter = (): number => (screenWidth() - sw(TILE_FREE_WIDTH)) / TILE_WIDTH_SHARE;
 
@@ -56,7 +55,7 @@ function ServiceTile({ item }: { item: HomeServiceItem }) {
               },
             ]}
           >
-            <Icon codePoint={item.icon} size={diameter * 0.48} color={TILE_ICON_COLOR} />
+            <Icon codePoint={item.icon} size={diameter * 0.48} color={theme.colors.onPrimary} />
           </View>
           <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }]}>
             {item.title}

@@ -10,7 +10,6 @@ import { EnterFromBelow } from '@/features/paid';
 
 import { extraMenuChoice, ExtraMenuEnum, type ExtraMenuChoice } from './ExtraMenuEnum';
 
-const TILE_ICON_COLOR = '#FFFFFF';
 /** The icon box is as wide as a home tile: (screen width - 80) / 6, rounded by a tenth of the screen. */
 const TILE_FREE_WIDTH = 80;
 const TILE_WIDTH_SHARE = 6;
@@ -36,7 +35,7 @@ function Tile({ member, title, icon }: (typeof TILES)[number]) {
           { width: side, height: side, borderRadius: radius, backgroundColor: theme.colors.primary },
         ]}
       >
-        <Icon codePoint={icon} size={side * 0.5} color={TILE_ICON_COLOR} />
+        <Icon codePoint={icon} size={side * 0.5} color={theme.colors.onPrimary} />
       </View>
       <Text style={[theme.text.bodyMedium, styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
       <FilledPressable
@@ -45,7 +44,7 @@ function Tile({ member, title, icon }: (typeof TILES)[number]) {
         onPress={() => close(member)}
         style={styles.button}
       >
-        <Text style={[styles.buttonTitle, { color: TILE_ICON_COLOR }]}>ادامه</Text>
+        <Text style={[styles.buttonTitle, { color: theme.colors.onPrimary }]}>ادامه</Text>
       </FilledPressable>
     </View>
   );

@@ -30,7 +30,7 @@ function ServiceTile({ tile, onPress }: { tile: PersonServiceTile; onPress: () =
           { width: side, height: side, borderRadius: width / 10, backgroundColor: theme.colors.primary },
         ]}
       >
-        <Icon codePoint={tile.icon} size={TILE_ICON_SIZE} color="#FFFFFF" />
+        <Icon codePoint={tile.icon} size={TILE_ICON_SIZE} color={theme.colors.onPrimary} />
       </View>
       <View style={{ width: (width - 80) / 4 }}>
         <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.label}</Text>

@@ -10,7 +10,6 @@ import { EntranceView } from '../EntranceView';
 
 const ROW_GAP = 10;
 const CARD_RADIUS = 16;
-const WHITE = '#FFFFFF';
 
 export type DetailRow = readonly [label: string, value: string];
 
@@ -39,24 +38,28 @@ export function SummaryCard({ entrance, children }: { entrance: boolean; childre
   return entrance ? <EntranceView>{card}</EntranceView> : card;
 }
 
-/** A label over its value, in the card's white. */
+/** A label over its value, in the card's text colour. */
 export function CardValue({ label, value }: { label: string; value: string }) {
-  const text = textThemeOf(useTheme());
+  const theme = useTheme();
+  const text = textThemeOf(theme);
+  const ink = { color: theme.colors.onSecondary };
   return (
     <View style={styles.cardValue}>
-      <Text style={[text.bodySmall, styles.white]}>{label}</Text>
-      <Text style={[text.bodyMedium, styles.white, styles.ltr]}>{value}</Text>
+      <Text style={[text.bodySmall, ink]}>{label}</Text>
+      <Text style={[text.bodyMedium, ink, styles.ltr]}>{value}</Text>
     </View>
   );
 }
 
 /** "مبلغ بدهی" with the amount at the far side. */
 export function OwedRow({ amount }: { amount: string }) {
-  const text = textThemeOf(useTheme());
+  const theme = useTheme();
+  const text = textThemeOf(theme);
+  const ink = { color: theme.colors.onSecondary };
   return (
     <View style={styles.owed}>
-      <Text style={[text.bodyMedium, styles.white]}>مبلغ بدهی</Text>
-      <Text testID="bill-amount" style={[text.titleMedium, styles.white]}>
+      <Text style={[text.bodyMedium, ink]}>مبلغ بدهی</Text>
+      <Text testID="bill-amount" style={[text.titleMedium, ink]}>
         {amount}
       </Text>
     </View>
@@ -84,7 +87,7 @@ export function PayButton({
       onPress={onPress}
       style={[styles.pay, { width: screenFraction(widthShare) }, centred && styles.centred]}
     >
-      <Text style={[textThemeOf(theme).bodyMedium, styles.white]}>پرداخت</Text>
+      <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onPrimary }]}>پرداخت</Text>
     </FilledPressable>
   );
 }
@@ -121,7 +124,6 @@ const styles = StyleSheet.create({
   },
   cardValue: { flex: 1, gap: 4 },
   owed: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  white: { color: WHITE },
   ltr: { writingDirection: 'ltr' },
   pay: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   centred: { alignSelf: 'center' },

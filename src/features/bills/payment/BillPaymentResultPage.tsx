@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
@@ -17,7 +17,6 @@ import { billPaymentPorts } from './billPaymentPorts';
 export const PAID_TEXT = 'پرداخت موفق';
 export const NOT_PAID_TEXT = 'پرداخت ناموفق';
 export const ID_COPIED = 'شناسه ذخیره شد';
-const WHITE = '#FFFFFF';
 const ICON_COPY = 0xf66c;
 
 export interface BillPaymentResultArguments {
@@ -73,7 +72,9 @@ export function BillPaymentResultPage() {
       backTestID="bill-receipt-back"
     >
       <View style={[styles.banner, { backgroundColor: details.success ? RECEIPT_GREEN : RECEIPT_RED }]}>
-        <Text style={styles.bannerText}>{details.success ? PAID_TEXT : NOT_PAID_TEXT}</Text>
+        <Text style={[styles.bannerText, { color: textOn(details.success ? RECEIPT_GREEN : RECEIPT_RED) }]}>
+          {details.success ? PAID_TEXT : NOT_PAID_TEXT}
+        </Text>
       </View>
       <ReceiptRow label="مبلغ پرداخت">
         <Value>{`${formatAmount(details.amount)} ریال`}</Value>
@@ -116,7 +117,7 @@ export function openBillPaymentResult(details: BillHistoryDetails, title: string
 const styles = StyleSheet.create({
   content: { padding: GAP, gap: GAP },
   banner: { borderRadius: 10, paddingVertical: GAP, alignItems: 'center' },
-  bannerText: { color: WHITE, fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
+  bannerText: { fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SMALL_GAP },
   value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   ltr: { writingDirection: 'ltr' },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { routeView } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
 import type { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, FilledPressable, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
@@ -38,7 +38,6 @@ export const NO_STORED_FINES = 'استعلام ذخیره شده ای پیدا �
 export const UNKNOWN_STATUS = 'خطا در دریافت اطلاعات';
 const PAY_FINE = 'پرداخت خلافی';
 const PAID_BADGE = 'پرداخت شده';
-const LABEL_GREY = '#9E9E9E';
 const PAID_GREEN = '#4CAF50';
 const BLACK = '#000000';
 const FOOTER_RADIUS = 14;
@@ -77,23 +76,24 @@ function Rial({ color }: { color: string }) {
 function FineCard({ fine, onPay }: { fine: FineCardContent; onPay: () => void }) {
   const theme = useTheme();
   const text = [styles.value, { color: theme.colors.onSurface }];
+  const label = [styles.label, { color: theme.colors.onSurfaceVariant }];
   return (
     <View testID="fine-card">
       <Text style={[styles.type, { color: theme.colors.onSurface }]}>{fine.type}</Text>
       <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
         <View style={styles.row}>
-          <Text style={styles.label}>محل تخلف</Text>
+          <Text style={label}>محل تخلف</Text>
           <Text style={[text, styles.shrink]}>{fine.location}</Text>
         </View>
         <View style={[styles.row, styles.rowAfterLocation]}>
-          <Text style={styles.label}>زمان تخلف</Text>
+          <Text style={label}>زمان تخلف</Text>
           <Text style={[text, styles.ltr]}>{displayDate(fine.dateTime)}</Text>
           <View style={styles.free} />
-          <Text style={styles.label}>نوع تحویل</Text>
+          <Text style={label}>نوع تحویل</Text>
           <Text style={text}>{fine.delivery}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>مبلغ جریمه</Text>
+          <Text style={label}>مبلغ جریمه</Text>
           <View style={styles.free} />
           <View style={styles.amount}>
             <Text style={text}>{formatAmount(fine.amount)}</Text>
@@ -136,23 +136,27 @@ function FinesFooter({
   onPayAll: () => void;
 }) {
   const theme = useTheme();
+  // Text on the primary colour: the dark scheme's primary is light, so white would not read.
+  const ink = theme.colors.onPrimary;
+  const label = [styles.footerLabel, { color: ink }];
+  const value = [styles.footerValue, { color: ink }];
   return (
     <FadeIn style={[styles.footer, { backgroundColor: theme.colors.primary }]}>
       <View style={styles.aroundRow}>
-        <Text style={styles.footerLabel}>شناسه قبض</Text>
-        <Text style={styles.footerLabel}>شناسه پرداخت</Text>
+        <Text style={label}>شناسه قبض</Text>
+        <Text style={label}>شناسه پرداخت</Text>
       </View>
       <View style={styles.cells}>
-        <Text style={[styles.footerValue, styles.cell]}>{inquiry.billId ?? ''}</Text>
-        <Text style={[styles.footerValue, styles.cell]}>{inquiry.paymentId ?? ''}</Text>
+        <Text style={[value, styles.cell]}>{inquiry.billId ?? ''}</Text>
+        <Text style={[value, styles.cell]}>{inquiry.paymentId ?? ''}</Text>
       </View>
       <View style={styles.totalRow}>
-        <Text style={styles.footerValue}>مبلغ کل</Text>
+        <Text style={value}>مبلغ کل</Text>
         <View style={styles.amount}>
-          <Text style={styles.footerValue} testID="fines-total">
+          <Text style={value} testID="fines-total">
             {formatAmount(inquiry.totalAmount ?? 0)}
           </Text>
-          <Rial color={WHITE} />
+          <Rial color={ink} />
         </View>
       </View>
       {canPayAll(inquiry) ? (
@@ -250,7 +254,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: SMALL_GAP, gap: SMALL_GAP },
   row: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   rowAfterLocation: { marginTop: SMALL_GAP },
-  label: { color: LABEL_GREY, fontSize: sp(13), flexShrink: 0 },
+  label: { fontSize: sp(13), flexShrink: 0 },
   value: { fontSize: sp(14) },
   shrink: { flexShrink: 1 },
   ltr: { writingDirection: 'ltr' },
@@ -267,7 +271,7 @@ const styles = StyleSheet.create({
     padding: SMALL_GAP,
     alignItems: 'center',
   },
-  paidText: { color: WHITE, textAlign: 'center' },
+  paidText: { color: textOn(PAID_GREEN), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginTop: SMALL_GAP },
   footer: {
     borderTopLeftRadius: FOOTER_RADIUS,
@@ -276,10 +280,10 @@ const styles = StyleSheet.create({
     gap: SMALL_GAP,
   },
   aroundRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  footerLabel: { color: WHITE, fontSize: sp(12) },
+  footerLabel: { fontSize: sp(12) },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, textAlign: 'center' },
-  footerValue: { color: WHITE, fontSize: sp(16) },
+  footerValue: { fontSize: sp(16) },
   totalRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: SMALL_GAP },
   payAll: {
     backgroundColor: WHITE,

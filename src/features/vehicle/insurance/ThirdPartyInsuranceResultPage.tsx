@@ -35,7 +35,7 @@ export function insuranceRows(details: Details): DetailRow[] {
 
 function InquiryTimeBand({ time }: { time: number | undefined }) {
   const theme = useTheme();
-  const text = [theme.text.bodyMedium, styles.white];
+  const text = [theme.text.bodyMedium, { color: theme.colors.onPrimary }];
   return (
     <View style={[styles.band, { backgroundColor: theme.colors.primary }]}>
       <Text style={text}>{INQUIRY_TIME_LABEL}</Text>
@@ -78,6 +78,5 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     padding: 12,
   },
-  white: { color: '#FFFFFF' },
   ltr: { writingDirection: 'ltr' },
 });

@@ -41,8 +41,10 @@ export function StoredTimeCard({ time }: { time: number | undefined }) {
   const theme = useTheme();
   return (
     <View style={[styles.timeCard, { backgroundColor: theme.colors.primary }]}>
-      <Text style={styles.timeText}>{INQUIRY_TIME_LABEL}</Text>
-      <Text style={[styles.timeText, styles.ltr]}>{displayInquiryTime(time)}</Text>
+      <Text style={[styles.timeText, { color: theme.colors.onPrimary }]}>{INQUIRY_TIME_LABEL}</Text>
+      <Text style={[styles.timeText, styles.ltr, { color: theme.colors.onPrimary }]}>
+        {displayInquiryTime(time)}
+      </Text>
     </View>
   );
 }
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
     marginHorizontal: GAP,
     marginTop: SMALL_GAP,
   },
-  timeText: { color: WHITE, fontSize: sp(TIME_SIZE) },
+  timeText: { fontSize: sp(TIME_SIZE) },
   ltr: { writingDirection: 'ltr' },
   // A value that starts with digits (a date, a barcode) would otherwise align to the left in a browser.
   rtl: { writingDirection: 'rtl' },

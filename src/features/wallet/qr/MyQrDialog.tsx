@@ -1,8 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import QRCode from 'react-native-qrcode-svg';
-
 import { closeDialogs, navigator } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
@@ -15,6 +13,8 @@ import type { CaptureTarget } from '@/platform/viewCapture/port';
 
 import { walletPorts } from '../walletPorts';
 import { buildMyQrPayload, memberQrSettings } from './memberQr';
+import { QrBackdrop } from './QrBackdrop';
+import { RoundQrCode } from './RoundQrCode';
 
 const ICON_SHARE = 0xf016a;
 const ICON_SAVE = 0xf80d;
@@ -29,7 +29,8 @@ export function shareText(): string {
 
 /** Shows the signed-in member's own QR code; a tap outside closes it. */
 export function showMyQrDialog(): Promise<unknown> {
-  return navigator.showDialog(MyQrDialog);
+  // The dialog draws its own backdrop: the page behind is blurred, not dimmed.
+  return navigator.showDialog(MyQrDialog, { barrierColor: 'transparent' });
 }
 
 /** The code alone goes to the share sheet; the loading dialog and this dialog close first. */
@@ -54,42 +55,46 @@ export function MyQrDialog() {
   const qrRef = useRef<View>(null);
   const codeColor = theme.dark ? '#000000' : theme.colors.primary;
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface, width: screenFraction(0.85) }]}>
-      <View
-        ref={cardRef}
-        collapsable={false}
-        style={[styles.capture, { backgroundColor: theme.colors.surface }]}
-      >
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>شناسه حساب دورویک من</Text>
-        <View ref={qrRef} collapsable={false} testID="my-qr-code">
-          <QRCode
-            value={buildMyQrPayload()}
-            size={screenFraction(0.6)}
-            ecl="L"
-            quietZone={QUIET_ZONE}
-            color={codeColor}
-            backgroundColor={theme.colors.surface}
+    <>
+      <QrBackdrop />
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, width: screenFraction(0.85) }]}>
+        <View
+          ref={cardRef}
+          collapsable={false}
+          style={[styles.capture, { backgroundColor: theme.colors.surface }]}
+        >
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>شناسه حساب دورویک من</Text>
+          <View ref={qrRef} collapsable={false} testID="my-qr-code">
+            <RoundQrCode
+              value={buildMyQrPayload()}
+              size={screenFraction(0.6)}
+              quietZone={QUIET_ZONE}
+              color={codeColor}
+              backgroundColor={theme.colors.surface}
+            />
+          </View>
+          <View
+            style={[styles.label, { backgroundColor: theme.colors.primary, width: screenFraction(0.55) }]}
+          >
+            <Text style={[styles.labelText, { color: theme.colors.onPrimary }]}>اسکنم کن</Text>
+          </View>
+        </View>
+        <View style={styles.actions}>
+          <IconButton
+            name={iconName(ICON_SHARE)}
+            label="اشتراک گذاری"
+            testID="share-qr"
+            onPress={() => void shareQrImage(qrRef)}
+          />
+          <IconButton
+            name={iconName(ICON_SAVE)}
+            label="ذخیره در تصاویر"
+            testID="save-qr"
+            onPress={() => void saveViewToGallery(cardRef)}
           />
         </View>
-        <View style={[styles.label, { backgroundColor: theme.colors.primary, width: screenFraction(0.55) }]}>
-          <Text style={styles.labelText}>اسکنم کن</Text>
-        </View>
       </View>
-      <View style={styles.actions}>
-        <IconButton
-          name={iconName(ICON_SHARE)}
-          label="اشتراک گذاری"
-          testID="share-qr"
-          onPress={() => void shareQrImage(qrRef)}
-        />
-        <IconButton
-          name={iconName(ICON_SAVE)}
-          label="ذخیره در تصاویر"
-          testID="save-qr"
-          onPress={() => void saveViewToGallery(cardRef)}
-        />
-      </View>
-    </View>
+    </>
   );
 }
 
@@ -98,6 +103,6 @@ const styles = StyleSheet.create({
   capture: { alignItems: 'center', gap: 12, paddingVertical: SMALL_GAP },
   title: { fontSize: sp(15) },
   label: { borderRadius: 10, paddingVertical: SMALL_GAP, alignItems: 'center' },
-  labelText: { color: '#FFFFFF', fontSize: sp(14) },
+  labelText: { fontSize: sp(14) },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: SMALL_GAP },
 });

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
@@ -31,7 +31,9 @@ export function TopupResultPage() {
       <AppBar title={PAGE_TITLE} back />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.banner, { backgroundColor: confirmed ? PAID_COLOR : UNKNOWN_COLOR }]}>
-          <Text style={styles.bannerText}>{confirmed ? PAID : UNKNOWN_OUTCOME}</Text>
+          <Text style={[styles.bannerText, { color: textOn(confirmed ? PAID_COLOR : UNKNOWN_COLOR) }]}>
+            {confirmed ? PAID : UNKNOWN_OUTCOME}
+          </Text>
         </View>
         <View style={styles.row}>
           <Text style={label}>نوع درگاه</Text>
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { padding: GAP, gap: GAP },
   banner: { borderRadius: 8, paddingVertical: GAP, alignItems: 'center' },
-  bannerText: { color: '#FFFFFF', fontSize: sp(18), textAlign: 'center' },
+  bannerText: { fontSize: sp(18), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   flex: { flex: 1 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 6 },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
@@ -15,8 +15,6 @@ import { fullNameOf, maskUserName, NOT_REGISTERED } from './partyText';
 import { ICON_COPY } from './TransactionDetailsPage';
 import type { TransferResultModel } from './TransferModels';
 
-const WHITE = '#FFFFFF';
-
 export interface TransactionResultArguments {
   result: TransferResultModel;
 }
@@ -28,6 +26,7 @@ export function TransactionResultPage() {
   const args = useRouteArguments<TransactionResultArguments>();
   if (!args) return null;
   const { result } = args;
+  const outcomeInk = textOn(result.success ? GREEN : RED);
 
   return (
     <ReceiptPage
@@ -40,9 +39,11 @@ export function TransactionResultPage() {
       backTestID="receipt-back"
     >
       <View style={[styles.outcome, { backgroundColor: result.success ? GREEN : RED }]}>
-        <Text style={styles.outcomeTitle}>{result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}</Text>
-        <DetailRow label="مبلغ تراکنش" color={WHITE}>
-          <ValueText color={WHITE}>{`${formatAmount(result.amount)} ریال`}</ValueText>
+        <Text style={[styles.outcomeTitle, { color: outcomeInk }]}>
+          {result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}
+        </Text>
+        <DetailRow label="مبلغ تراکنش" color={outcomeInk}>
+          <ValueText color={outcomeInk}>{`${formatAmount(result.amount)} ریال`}</ValueText>
         </DetailRow>
       </View>
       {result.error_message !== undefined ? (
@@ -90,7 +91,7 @@ export function TransactionResultPage() {
 const styles = StyleSheet.create({
   content: { padding: SMALL_GAP },
   outcome: { borderRadius: 12, padding: 12, margin: 10, gap: SMALL_GAP },
-  outcomeTitle: { color: WHITE, textAlign: 'center', fontSize: sp(16), fontFamily: fontFamilyFor('700') },
+  outcomeTitle: { textAlign: 'center', fontSize: sp(16), fontFamily: fontFamilyFor('700') },
   error: { marginHorizontal: 16, marginVertical: 6, gap: 4 },
   errorTitle: { color: '#9E9E9E', fontSize: sp(13) },
   errorText: { fontSize: sp(13) },

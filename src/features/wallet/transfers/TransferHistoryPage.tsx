@@ -212,6 +212,7 @@ function HistoryError({ controller }: { controller: TransferHistoryController })
 }
 
 function ActionButton({ controller, kind }: { controller: TransferHistoryController; kind: HistoryKind }) {
+  const theme = useTheme();
   const shown = useObservable(controller.showActionButton);
   const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -235,8 +236,12 @@ function ActionButton({ controller, kind }: { controller: TransferHistoryControl
         onPress={() => kind.onButton(controller)}
         style={styles.button}
       >
-        <Icon codePoint={kind.button.icon} size={22} color="#FFFFFF" />
-        <Text style={[styles.buttonText, { fontFamily: fontFamilyFor('500') }]}>{kind.button.title}</Text>
+        <Icon codePoint={kind.button.icon} size={22} color={theme.colors.onPrimary} />
+        <Text
+          style={[styles.buttonText, { color: theme.colors.onPrimary, fontFamily: fontFamilyFor('500') }]}
+        >
+          {kind.button.title}
+        </Text>
       </FilledPressable>
     </Animated.View>
   );
@@ -315,5 +320,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     elevation: 4,
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15) },
+  buttonText: { fontSize: sp(15) },
 });
