@@ -92,11 +92,14 @@ export function PayButton({
   );
 }
 
-/** A line of the card's white text in place of the pay button. */
+/** A line of the card's text in place of the pay button. */
 export function CardNote({ text }: { text: string }) {
-  const theme = textThemeOf(useTheme());
+  const theme = useTheme();
   return (
-    <Text testID="bill-card-note" style={[theme.bodyMedium, styles.white, styles.centred]}>
+    <Text
+      testID="bill-card-note"
+      style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSecondary }, styles.centred]}
+    >
       {text}
     </Text>
   );
