@@ -13,7 +13,7 @@ import {
   RETURN_DELAY_MS,
   WALLET_TOPUP_PATH,
 } from '@/services/payment/PaymentGatewayService';
-import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
+import { TOPUP_FAILED, TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
@@ -179,7 +179,7 @@ describe('a paid inquiry', () => {
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
     expect(dialogMessage.value).toBeUndefined();
     expect(dialogsOpen()).toBe(0);
-    expect(messages(h)).toEqual([[TOPUP_FAILED, ERROR_COLOR]]);
+    expect(messages(h)).toEqual([[TOPUP_PENDING_TEXT, ERROR_COLOR]]);
     expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
   });
 

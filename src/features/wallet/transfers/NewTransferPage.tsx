@@ -99,7 +99,6 @@ export function NewTransferPage() {
             value={receiver}
             onChangeText={(text) => controller.onReceiverChanged(text)}
             keyboard="phone"
-            latin
             maxLength={RECEIVER_INPUT_LENGTH}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}
