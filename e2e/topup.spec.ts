@@ -4,6 +4,20 @@ import { expect, test } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
 const PAGE_TITLE = 'شارژ کیف پول';
+const APP_ID = 'com.dorvik.wallet';
+
+/** The gateway's return link of the transaction the gateway tab shows. */
+function returnLinkOf(tab: Page): string {
+  const tx = new URL(tab.url()).searchParams.get('tx');
+  return `app://${APP_ID}?id=${tx}`;
+}
+
+/** A link as the phone delivers it, for instance one the member taps again in an old gateway tab. */
+async function deliverLink(page: Page, url: string) {
+  await page.evaluate((link) => {
+    (window as unknown as { __e2e: { deliverLink(url: string): void } }).__e2e.deliverLink(link);
+  }, url);
+}
 
 async function openTopup(page: Page) {
   await page.getByRole('button', { name: 'شارژ کیف' }).first().click();
@@ -90,5 +104,38 @@ test.describe('wallet top-up', () => {
     const latest = history.getByRole('button').first();
     await expect(latest).toContainText('20,000 ریال');
     await expect(latest).toContainText('خطای تراکنش');
+  });
+
+  test('a return serves its own payment: an old link is ignored, a pending one waits for the payment', async ({
+    app,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openTopup(app);
+    const first = await toGateway(app, '50000');
+    const oldLink = returnLinkOf(first);
+    await first.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(app.getByText('مبلغ شارژ')).toBeVisible();
+    await app.getByTestId('topup-result-back').click();
+
+    // A new top-up, its gateway tab left open; the link of the earlier, settled one comes again.
+    const tab = await toGateway(app, '20000');
+    await deliverLink(app, oldLink);
+    await expect(app.getByText('استعلام شارژ کیف پول')).toHaveCount(0);
+    await app.waitForTimeout(1500);
+    await expect(app.getByTestId('topup-result-back')).toHaveCount(0);
+
+    // Its own link before the member paid: not confirmed yet, and not the end of it.
+    await deliverLink(app, returnLinkOf(tab));
+    await expect(app.getByText('پرداخت هنوز در درگاه تایید نشده', { exact: false })).toBeVisible();
+    await expect(app.getByText('خطا در شارژ کیف پول')).toHaveCount(0);
+
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(app.getByText('مبلغ شارژ')).toBeVisible();
+    await app.getByTestId('topup-result-back').click();
+    const latest = app.getByTestId('topup-history').getByRole('button').first();
+    await expect(latest).toContainText('20,000 ریال');
+    await expect(latest).toContainText('تراکنش موفق');
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('2,570,000');
   });
 });

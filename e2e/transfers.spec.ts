@@ -107,6 +107,53 @@ test.describe('transfers between members', () => {
     await context.close();
   });
 
+  test('a transfer whose answer is lost is said as unknown, and trying again moves the money once', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await startNewTransfer(app);
+    // A pasted number with a digit too many names no one: refused, not cut to another member's number.
+    await app.getByTestId('transfer-receiver').fill(MEMBERS.maryam.mobile + '1');
+    await app.getByTestId('transfer-amount').fill('250000');
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('شماره تماس یا مبلغ وارد نشده')).toBeVisible();
+    await expect(app.getByTestId('transfer-confirm')).toHaveCount(0);
+
+    // The answer of the transfer is a proxy's page, not the back end's.
+    await backend.control('script', {
+      path: 'service/wallet/transfer',
+      status: 200,
+      raw: '<html><body>gateway timeout</body></html>',
+    });
+    await app.getByTestId('transfer-receiver').fill(MEMBERS.maryam.mobile);
+    const confirm = app.getByTestId('transfer-confirm');
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await confirm.getByRole('button', { name: 'تایید انتقال' }).click();
+    await expect(app.getByText('نتیجه درخواست هنوز مشخص نیست', { exact: false })).toBeVisible();
+    await expect(app.getByText('خطای اتصال برنامه')).toHaveCount(0);
+    await expect(app.getByTestId('new-transfer-page')).toBeVisible();
+    await expect(app.getByTestId('transfer-balance')).toHaveText('2,500,000');
+
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await confirm.getByRole('button', { name: 'تایید انتقال' }).click();
+    const receipt = app.getByTestId('transaction-result-page');
+    await expect(receipt.getByText('تراکنش موفق')).toBeVisible();
+    await expect(receipt.getByText('250,000 ریال')).toBeVisible();
+    await receipt.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('2,250,000');
+
+    // Both tries were one transfer to the back end.
+    const { requests } = (await backend.control('requests', { path: 'service/wallet/transfer' })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    const keys = requests.map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   test('takes the receiver from the members among the contacts, or from a scanned member code', async ({
     app,
   }) => {

@@ -62,6 +62,35 @@ test.describe('withdrawal', () => {
     await expect(app.getByRole('button', { name: 'ادامه' })).toHaveCount(0);
   });
 
+  test('a code step answered with a page that is no answer registers nothing and starts no lock', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openWithdraw(app);
+    await backend.control('script', {
+      path: 'transaction/withdraw-request-otp',
+      status: 200,
+      raw: '<html><body>login to the network</body></html>',
+    });
+    await app.getByRole('button', { name: 'درخواست برداشت' }).click();
+    await app.getByLabel('مبلغ برداشت').fill('150000');
+    await app.getByLabel('شماره شبا').fill(SHEBA);
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('تایید شماره تماس')).toBeVisible();
+    await deliverSms(app, 'کد تایید برداشت شما: 123456');
+
+    await expect(app.getByText('نتیجه درخواست هنوز مشخص نیست', { exact: false })).toBeVisible();
+    await expect(app.getByText('درخواست شما ثبت شد')).toHaveCount(0);
+    const page = app.getByTestId('withdraw-page');
+    await expect(page.getByText('درصف پرداخت')).toHaveCount(0);
+    // No lock: the sheet offers "ادامه" again.
+    await app.getByRole('button', { name: 'درخواست برداشت' }).click();
+    await expect(app.getByRole('button', { name: 'ادامه' })).toBeVisible();
+    await expect(app.getByText(COUNTDOWN)).toHaveCount(0);
+    await expect(app.getByTestId('withdraw-balance')).toHaveText('2,500,000 ریال');
+  });
+
   test('an unverified member is sent to identity verification', async ({ app }) => {
     await signIn(app, MEMBERS.newcomer);
     await openWithdraw(app);

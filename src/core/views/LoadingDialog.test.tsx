@@ -7,7 +7,7 @@ import { NavigatorHost } from '@/test/NavigatorHost';
 
 import { Text } from './AppText';
 import { clearDialogMessage, dialogMessage, setDialogMessage } from './dialogMessage';
-import { LoadingDialog, openLoadingDialog, showLoadingDialog } from './LoadingDialog';
+import { LoadingDialog, openLoadingDialog } from './LoadingDialog';
 
 const Page = () => <Text>صفحه</Text>;
 const Sheet = () => <Text>برگه</Text>;
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('LoadingDialog', () => {
   it('shows the spinner alone until a text is set, then the text without reopening', () => {
     render(<NavigatorHost />);
-    act(() => showLoadingDialog());
+    act(() => openLoadingDialog());
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByText('در حال ارسال')).toBeNull();
 
@@ -50,7 +50,7 @@ describe('LoadingDialog', () => {
 
   it('stays open on the back button and on a tap outside', () => {
     render(<NavigatorHost />);
-    act(() => showLoadingDialog());
+    act(() => openLoadingDialog());
 
     let handled = false;
     act(() => {
@@ -67,7 +67,7 @@ describe('LoadingDialog', () => {
     render(<NavigatorHost />);
     act(() => {
       void navigator.showSheet(Sheet);
-      showLoadingDialog();
+      openLoadingDialog();
       setDialogMessage('در حال ارسال');
     });
     expect(screen.getByText('برگه')).toBeTruthy();

@@ -98,11 +98,6 @@ export function openLoadingDialog(text?: string): LoadingDialogHandle {
   };
 }
 
-/** Opens the loading dialog; the handle closes exactly it (see `openLoadingDialog`). */
-export function showLoadingDialog(): LoadingDialogHandle {
-  return openLoadingDialog();
-}
-
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
   card: {

@@ -10,10 +10,6 @@ export const TOPUP_CONFIRM = 'confirm';
 export const TOPUP_FAIL = 'fail';
 export const TOPUP_PENDING = 'pending';
 
-export function isFailedTopup(status: TopupStatusModel): boolean {
-  return status.status === TOPUP_FAIL || status.status === TOPUP_PENDING;
-}
-
 /** Not yet settled: the member may still pay in the gateway tab left open. */
 export function isPendingTopup(status: TopupStatusModel): boolean {
   return status.status === TOPUP_PENDING;

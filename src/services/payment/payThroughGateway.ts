@@ -51,7 +51,8 @@ export const GATEWAY_ERROR = 'خطا در ورود به درگاه پرداخت'
 export const CHECK_TOPUP_ERROR = 'خطا در استعلام شارژ کیف پول';
 export const TOPUP_FAILED = 'خطا در شارژ کیف پول';
 /** A return while the gateway has not settled the payment: the real return may still come. */
-export const TOPUP_PENDING_TEXT = 'پرداخت هنوز در درگاه تایید نشده؛ پس از پایان پرداخت، نتیجه نشان داده میشود';
+export const TOPUP_PENDING_TEXT =
+  'پرداخت هنوز در درگاه تایید نشده؛ پس از پایان پرداخت، نتیجه نشان داده میشود';
 
 /** "مبلغ 50,000 ریال به کیف پول شما اضافه شد": a confirmed top-up whose flow is gone. */
 export function walletCreditedText(amount: number): string {

@@ -152,7 +152,7 @@ describe('history paging', () => {
 describe('a top-up', () => {
   const ADDRESS = 'http://127.0.0.1:8088/gateway?tx=tx-1';
 
-  it('shows the result page, with the history, the balance and the home transactions asked again', async () => {
+  it('shows the result page with the balance asked again, then reloads the history and home', async () => {
     const { api, controller, app, results, closeResult, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
@@ -167,13 +167,13 @@ describe('a top-up', () => {
     expect(results).toEqual([
       { status: { amount: 50_000, status: 'confirm', id: 'tx-1' }, provider: 'zarin' },
     ]);
-    expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
     expect(app.refreshWalletAsset).toHaveBeenCalledTimes(1);
-    expect(app.reloadRequested.value).toBe(true);
+    expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(1);
 
     closeResult();
     await settle();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toHaveLength(2);
+    expect(app.reloadRequested.value).toBe(true);
   });
 
   it.each([

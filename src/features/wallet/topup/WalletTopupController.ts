@@ -147,11 +147,11 @@ export class WalletTopupController extends Controller {
     // The dialog text outlives the dialog: the next loading dialog, whatever it waits for, would still
     // say the top-up is being checked.
     this.appController.clearDialogMessage();
+    await this.views.showResultPage({ status, provider });
     // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();
     // Home, beneath, reloads its latest transactions; features reach it through the app controller,
     // whose reload request the home page watches.
     this.appController.reloadRequested.value = true;
-    await this.views.showResultPage({ status, provider });
   }
 }

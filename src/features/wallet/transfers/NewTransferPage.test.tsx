@@ -191,6 +191,30 @@ describe('new transfer', () => {
     expect(keys[3]).not.toBe(keys[0]);
   });
 
+  it('keeps the key of a transfer with an unknown outcome for the page opened again, not for another sign-in', async () => {
+    client
+      .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))
+      .answer(WALLET_TRANSFER_PATH, lost());
+    const sendOnNewPage = async () => {
+      await openPage();
+      await fill(RECEIVER, '70000');
+      await press('ادامه');
+      await press('تایید انتقال');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await act(async () => navigator.back());
+    };
+    await sendOnNewPage();
+    await sendOnNewPage();
+    Session.generation++;
+    await sendOnNewPage();
+    const keys = client.requests
+      .filter((request) => request.path === WALLET_TRANSFER_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('makes a new key for a transfer of another amount after an unknown outcome', async () => {
     client
       .answer(GET_USER_NAME_PATH, ok({ first_name: 'مریم', last_name: 'احمدی' }))

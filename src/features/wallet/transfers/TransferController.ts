@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { navigator } from '@/core/navigation';
-import { ApiFailure, moneyFailureText, OperationKey } from '@/core/network';
+import { ApiFailure, moneyFailureText, OperationKey, Session } from '@/core/network';
 import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { digitsOnly, formatThousands } from '@/core/views/formatters';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
@@ -42,6 +42,13 @@ export interface TransferPorts {
   reloadHistory?: () => void;
 }
 
+/**
+ * One transfer asked again after an unknown outcome is the same transfer to the back end. Kept beyond
+ * the page, so a member who leaves it and sends the same transfer again still sends the one operation;
+ * the session is part of the request, so another sign-in starts afresh.
+ */
+const transferKey = new OperationKey();
+
 /** The new-transfer page: receiver and amount, the name lookup, the confirmation and the transfer. */
 export class TransferController extends Controller {
   readonly repository: TransferRepository;
@@ -54,8 +61,6 @@ export class TransferController extends Controller {
   // One run at a time per button: a quick double tap asks once, opens one sheet or page.
   private readonly submitGuard = new TapGuard();
   private readonly pickGuard = new TapGuard();
-  // One transfer asked again after an unknown outcome is the same transfer to the back end.
-  private readonly transferKey = new OperationKey();
 
   constructor(private readonly ports: TransferPorts) {
     super();
@@ -164,10 +169,10 @@ export class TransferController extends Controller {
     }
 
     const body = { amount, to_user: receiver };
-    const idempotencyKey = this.transferKey.keyFor(body);
+    const idempotencyKey = transferKey.keyFor({ ...body, session: Session.generation });
     dialog = openLoadingDialog();
     const result = await this.repository.walletTransfer(body, idempotencyKey);
-    this.transferKey.settle(result);
+    transferKey.settle(result);
     dialog.close();
     await wait(AFTER_TRANSFER_PAUSE_MS);
     // Also after a failure: an answer lost or unreadable may come from a transfer that went through.

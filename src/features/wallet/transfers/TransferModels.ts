@@ -1,13 +1,4 @@
-import {
-  bool,
-  integer,
-  object,
-  optional,
-  readJson,
-  text,
-  type JsonObject,
-  type Reader,
-} from '@/core/network';
+import { bool, integer, object, optional, orElse, text, type Reader } from '@/core/network';
 
 /** The receiver's name, from "transaction/get-user-name". */
 export interface ReceiverNameModel {
@@ -56,30 +47,18 @@ export interface TransferRequest {
   receiver: string;
 }
 
-function loose<T>(reader: Reader<T>, value: unknown): T | undefined {
-  return readJson(reader, value);
-}
-
 /**
  * A transfer that went through must be read whole. A refused one ("success" false) may lack the
  * receiver or more: what is missing is taken from the request, so its message is still shown.
  */
 export function transferResultReader(request: TransferRequest): Reader<TransferResultModel> {
-  return (value) => {
-    const { success } = readOutcome(value);
-    if (success) return readSucceeded(value);
-    const payload = value as JsonObject;
-    return {
-      amount: loose(integer, payload.amount) ?? request.amount,
-      code: loose(text, payload.code) ?? '',
-      submit_time: loose(integer, payload.submit_time),
-      success: false,
-      error_message: loose(text, payload.error_message),
-      to_user: loose(readReceiver, payload.to_user) ?? {
-        phone: request.receiver,
-        first_name: undefined,
-        last_name: undefined,
-      },
-    };
-  };
+  const readRefused = object({
+    amount: orElse(integer, request.amount),
+    code: orElse(text, ''),
+    submit_time: orElse(integer, undefined),
+    success: bool,
+    error_message: orElse(text, undefined),
+    to_user: orElse(readReceiver, { phone: request.receiver, first_name: undefined, last_name: undefined }),
+  });
+  return (value) => (readOutcome(value).success ? readSucceeded(value) : readRefused(value));
 }

@@ -17,7 +17,10 @@ export type TransferBody = { amount: number; to_user: string };
 export abstract class TransferRepository {
   abstract getUserName(body: UserNameBody): Promise<ApiResult<ReceiverNameModel>>;
   /** `idempotencyKey` is the transfer's key: the same transfer asked again carries the same one. */
-  abstract walletTransfer(body: TransferBody, idempotencyKey: string): Promise<ApiResult<TransferResultModel>>;
+  abstract walletTransfer(
+    body: TransferBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<TransferResultModel>>;
 }
 
 export class TransferRepositoryImpl extends TransferRepository {

@@ -169,18 +169,21 @@ describe('a withdrawal request', () => {
     // A captive portal or a proxy answering 200 with its own page: nothing was registered for sure.
     ['a 2xx page that is no answer', new ApiSuccess(undefined)],
     ['no answer at all', lost()],
-  ])('a code step with %s is said as unknown: no lock, balance and history asked again', async (_, answer) => {
-    const { api, preferences, app, controller } = await openPage();
-    api.answer(WITHDRAW_REQUEST_PATH, ok({ otp: true }));
-    api.answer(WITHDRAW_REQUEST_OTP_PATH, answer);
-    await controller.startWithdraw();
-    await flush();
-    expect(messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
-    expect(preferences.storage.getInt(LOCK_KEY)).toBeUndefined();
-    expect(controller.lockEnd).toBe(0);
-    expect(app.balanceRequests).toBe(1);
-    expect(api.bodies(WITHDRAW_HISTORY_PATH)).toHaveLength(1);
-  });
+  ])(
+    'a code step with %s is said as unknown: no lock, balance and history asked again',
+    async (_, answer) => {
+      const { api, preferences, app, controller } = await openPage();
+      api.answer(WITHDRAW_REQUEST_PATH, ok({ otp: true }));
+      api.answer(WITHDRAW_REQUEST_OTP_PATH, answer);
+      await controller.startWithdraw();
+      await flush();
+      expect(messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
+      expect(preferences.storage.getInt(LOCK_KEY)).toBeUndefined();
+      expect(controller.lockEnd).toBe(0);
+      expect(app.balanceRequests).toBe(1);
+      expect(api.bodies(WITHDRAW_HISTORY_PATH)).toHaveLength(1);
+    },
+  );
 
   it('a first step that got no answer shows no code sheet and is said as unknown', async () => {
     const { api, ports, app, controller } = await openPage();

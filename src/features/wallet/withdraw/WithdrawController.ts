@@ -24,6 +24,14 @@ export interface WithdrawControllerPorts {
   showOtpSheet: (codeSource: Observable<string | undefined>) => Promise<string | undefined>;
 }
 
+/**
+ * One withdrawal (amount and IBAN) keeps its key from the first step until its code step has a known
+ * outcome, so a withdrawal asked again after an unknown outcome is the same one to the back end, also
+ * from a page opened again; the session is part of the request, so another sign-in starts afresh.
+ */
+const requestKey = new OperationKey();
+const codeKey = new OperationKey();
+
 /** The withdrawal page: history, the two-step request with its code, the lock after a confirmed one. */
 export class WithdrawController extends Controller {
   readonly appController: AppController;
@@ -40,10 +48,6 @@ export class WithdrawController extends Controller {
   private ready = false;
   /** A withdrawal flow is under way: a second tap must not open a second sheet. */
   private readonly withdrawGuard = new TapGuard();
-  // One withdrawal (amount and IBAN) keeps its key from the first step until its code step has a
-  // known outcome, so a withdrawal asked again after an unknown outcome is the same one to the back end.
-  private readonly requestKey = new OperationKey();
-  private readonly codeKey = new OperationKey();
   /** The key of the request whose code is asked for: a code belongs to its request. */
   private requestInProgress: string | undefined;
 
@@ -95,13 +99,13 @@ export class WithdrawController extends Controller {
   async sendWithdrawRequest(amount: number, sheba: string): Promise<boolean> {
     const body = { amount, sheba_number: sheba, auth_hash: this.authHash };
     // The signature read meanwhile does not make it another request.
-    const idempotencyKey = this.requestKey.keyFor({ amount, sheba });
+    const idempotencyKey = requestKey.keyFor({ amount, sheba, session: Session.generation });
     // This request sends a new code: one kept from an earlier request must not fill its sheet.
     this.smsCode.value = undefined;
     const dialog = openLoadingDialog();
     const result = await this.repository.withdrawRequest(body, idempotencyKey);
     // A success keeps the key: the withdrawal is not done before its code step.
-    if (result instanceof ApiFailure) this.requestKey.settle(result);
+    if (result instanceof ApiFailure) requestKey.settle(result);
     dialog.close();
     if (this.isClosed) return false;
     if (result instanceof ApiFailure) {
@@ -115,11 +119,11 @@ export class WithdrawController extends Controller {
   }
 
   async confirmWithdrawOtp(code: string): Promise<void> {
-    const idempotencyKey = this.codeKey.keyFor({ request: this.requestInProgress, otp: code });
+    const idempotencyKey = codeKey.keyFor({ request: this.requestInProgress, otp: code });
     const dialog = openLoadingDialog();
     const result = await this.repository.withdrawRequestOtp({ otp: code }, idempotencyKey);
-    this.codeKey.settle(result);
-    this.requestKey.settle(result);
+    codeKey.settle(result);
+    requestKey.settle(result);
     dialog.close();
     if (this.isClosed) return;
     // Whatever the answer, the wallet may have been debited now (not at the first step).
@@ -166,7 +170,7 @@ export class WithdrawController extends Controller {
     const code = await this.ports.showOtpSheet(this.smsCode);
     // Dismissed: the first step stays unconfirmed, and the button starts a new request (a new code).
     if (!code || this.isClosed) {
-      this.requestKey.reset();
+      requestKey.reset();
       return;
     }
     await this.confirmWithdrawOtp(code);
