@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { closeDialogs, LOGIN_ROUTE, navigator } from '@/core/navigation';
 import { ApiSuccess, Session } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 
 import { toGregorianBirthDate } from './kycBirthDate';
@@ -72,7 +72,7 @@ export class KycController extends Controller {
   async submitKyc(): Promise<KycIdentityModel | undefined> {
     const birthDate = this.birthDate();
     if (birthDate === undefined) return undefined;
-    showLoadingDialog();
+    openLoadingDialog();
     const result = await this.repository.kyc({
       national_code: this.nationalCode.value,
       phone_number: Session.currentUsername ?? '',

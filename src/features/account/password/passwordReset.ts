@@ -3,7 +3,7 @@ import { ApiClient, ApiSuccess } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { toLatinDigits } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LOCK_MS, runningLockEnd } from '@/features/account/lockCountdown';
 import { failureText } from '@/features/account/signup/failureText';
@@ -77,13 +77,13 @@ export async function runPasswordReset(reset: PasswordReset, steps: PasswordRese
   const startPage = navigator.currentPage?.id;
   const phone = await openForgotPasswordPhoneSheet(steps.lockEnd ?? reset.lockEnd());
   if (!phone) return;
-  showLoadingDialog();
+  openLoadingDialog();
   if (!(await reset.requestResetCode(phone))) return;
   if (navigator.currentPage?.id !== startPage) return;
   (steps.startLock ?? (() => reset.startForgetPasswordLock()))();
   const form = await openResetPasswordSheet();
   if (!form) return;
-  showLoadingDialog();
+  openLoadingDialog();
   if ((await reset.resetPassword(form.code, form.password, phone)) && steps.afterChange)
     await steps.afterChange();
 }

@@ -5,7 +5,7 @@ import { ApiSuccess, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
 import { toLatinDigits } from '@/core/views/formatters';
 import { isMobileNumber } from '@/core/views/inputChecks';
-import { openLoadingDialog, showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '@/features/account/lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
@@ -114,7 +114,7 @@ export class CreateAccountController extends Controller {
       showMessageSnackbar(MALFORMED_PHONE);
       return;
     }
-    showLoadingDialog();
+    openLoadingDialog();
     Keyboard.dismiss();
     const requested = await this.sendSignupVerification(phone);
     closeDialogs();

@@ -1,7 +1,7 @@
 import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiFailure, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry, wait } from '@/core/state';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
@@ -116,7 +116,7 @@ export class TicketListController extends Controller {
   async openNewTicket(): Promise<void> {
     const map = await navigator.push<NewTicketMap>(NewTicketPage);
     if (!map) return;
-    showLoadingDialog();
+    openLoadingDialog();
     await this.sendNewTicket(map.title, map.content, map.priority);
   }
 

@@ -2,7 +2,7 @@ import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiFailure, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { withoutInvisibleMarks } from '@/core/views/formatters';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
@@ -123,7 +123,7 @@ export class TicketThreadController extends Controller {
 
   /** After the confirmed menu: closes the ticket and, when that worked, leaves the thread. */
   async sendCloseTicket(): Promise<void> {
-    showLoadingDialog();
+    openLoadingDialog();
     const result = await this.repository.closeTicket({ ticket_id: this.ticketId });
     closeDialogs();
     if (result instanceof ApiSuccess) {

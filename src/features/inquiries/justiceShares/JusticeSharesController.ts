@@ -7,7 +7,7 @@ import {
   JusticeShareProfileModel,
 } from '@/core/storage/records/types';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { showOtpSheet } from '@/features/account/otp/OtpSheet';
@@ -219,7 +219,7 @@ export class JusticeSharesController extends Controller {
    */
   private async askForOneTimeCode(code: string): Promise<string | undefined> {
     this.listenForOneTimeCode();
-    const dialog = showLoadingDialog();
+    const dialog = openLoadingDialog();
     const result = await this.requestJusticeSharesOtp(code);
     dialog.close();
     if (result instanceof ApiFailure) {

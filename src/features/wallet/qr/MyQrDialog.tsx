@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { IconButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
-import { showLoadingDialog } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { captureViewPng, saveViewToGallery } from '@/core/views/pictures';
 import { screenFraction, sp } from '@/core/views/scale';
 import type { CaptureTarget } from '@/platform/viewCapture/port';
@@ -35,7 +35,7 @@ export function showMyQrDialog(): Promise<unknown> {
 
 /** The code alone goes to the share sheet; the loading dialog and this dialog close first. */
 export async function shareQrImage(qrRef: CaptureTarget): Promise<void> {
-  showLoadingDialog();
+  openLoadingDialog();
   const bytes = await captureViewPng(qrRef);
   closeDialogs();
   if (!bytes) return;
