@@ -6,13 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { makePreferences } from '@/test/fakes/preferences';
 
 import { ApiClient, readAnswer } from './ApiClient';
-import {
-  ApiFailure,
-  type ApiResult,
-  ApiSuccess,
-  CONNECTION_ERROR,
-  REFRESH_ERROR,
-} from './ApiResult';
+import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, REFRESH_ERROR } from './ApiResult';
 import { anyObject, at, integer, list, object, text } from './readers';
 import { Session } from './Session';
 

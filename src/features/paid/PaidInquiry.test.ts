@@ -13,7 +13,7 @@ import {
   RETURN_DELAY_MS,
   WALLET_TOPUP_PATH,
 } from '@/services/payment/PaymentGatewayService';
-import { TOPUP_FAILED, TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
+import { TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';

@@ -161,5 +161,4 @@ export class RetirementInquiryController extends Controller {
     this.loadRetirementEntries();
     showMessageSnackbar(ENTRY_DELETED, true);
   }
-
 }
