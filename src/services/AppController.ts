@@ -98,6 +98,8 @@ export class AppController extends Controller {
 
   async getPushToken(): Promise<string | undefined> {
     await wait(PUSH_TOKEN_DELAY_MS);
+    // Closed meanwhile: nothing is asked and no subscription is left behind for a controller that is gone.
+    if (this.isClosed) return undefined;
     return this.requestPushToken();
   }
 

@@ -6,13 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { makePreferences } from '@/test/fakes/preferences';
 
 import { ApiClient, readAnswer } from './ApiClient';
-import {
-  ApiFailure,
-  type ApiResult,
-  ApiSuccess,
-  CONNECTION_ERROR,
-  REFRESH_ERROR,
-} from './ApiResult';
+import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, REFRESH_ERROR } from './ApiResult';
 import { anyObject, at, integer, list, object, text } from './readers';
 import { Session } from './Session';
 
@@ -63,7 +57,14 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      // The client's kept-alive sockets too: a socket still closing keeps the worker from exiting.
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 beforeEach(() => {
   Session.clear();
