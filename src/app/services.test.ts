@@ -19,7 +19,11 @@ import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { registerGlobalServices } from './services';
 
+afterEach(() => jest.useRealTimers());
+
 it('registers the start-up services in order, AppController last', async () => {
+  // The app controller's start asks for the push token after a pause; no real timer may outlive the test.
+  jest.useFakeTimers();
   registry.reset();
   await initRecordDatabase(new SqliteRecordFilePort());
   await registerGlobalServices({
@@ -43,4 +47,5 @@ it('registers the start-up services in order, AppController last', async () => {
     AppController,
   ]);
   registry.delete(AppController);
+  jest.runOnlyPendingTimers();
 });

@@ -24,6 +24,11 @@ export class AppController extends Controller {
   readonly paymentGatewayService: PaymentGatewayService;
   walletAsset = 0.0;
   messageSubscription: Subscription | null = null;
+  /**
+   * Set by a feature (`requestHomeReload`) or a push message when home's latest transactions changed.
+   * Home takes the request (sets it back to false) as soon as it starts the reload, so a request made
+   * while that reload runs notifies again instead of being lost.
+   */
   readonly reloadRequested = new Observable(false);
   private readonly push: PushPort;
   /** Counts balance requests sent and balances set; see `refreshWalletAsset`. */
@@ -98,6 +103,8 @@ export class AppController extends Controller {
 
   async getPushToken(): Promise<string | undefined> {
     await wait(PUSH_TOKEN_DELAY_MS);
+    // Closed meanwhile: nothing is asked and no subscription is left behind for a controller that is gone.
+    if (this.isClosed) return undefined;
     return this.requestPushToken();
   }
 

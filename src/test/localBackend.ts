@@ -6,9 +6,24 @@ import path from 'node:path';
 export type LocalBackend = {
   /** Base of the app's API, ending in "/api/". */
   api: string;
+  /** Root of the server, without "/api/" (for the control endpoint and the gateway page). */
+  root: string;
   control: (name: string, body?: unknown) => Promise<any>;
-  stop: () => void;
+  /** Resolves once the process has exited. */
+  stop: () => Promise<void>;
 };
+
+/**
+ * Ends a child process and resolves once it has gone: a child still shutting down when its test file
+ * ends keeps the Jest worker from exiting, which then is forced out.
+ */
+export function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
+}
 
 const SERVER = path.join(__dirname, '..', '..', 'tools', 'backend', 'server.mjs');
 
@@ -41,8 +56,9 @@ export function startLocalBackend(): Promise<LocalBackend> {
       const root = `http://127.0.0.1:${match[1]}`;
       resolve({
         api: `${root}/api/`,
+        root,
         control: (name, body) => post(`${root}/__control/${name}`, body) as Promise<any>,
-        stop: () => child.kill(),
+        stop: () => stopProcess(child),
       });
     });
   });

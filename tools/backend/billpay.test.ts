@@ -3,6 +3,8 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
+import { stopProcess } from '@/test/localBackend';
+
 // The server is plain ESM, which this Jest setup cannot import, so it runs as a child process.
 let child: ChildProcess;
 let base = '';
@@ -26,7 +28,7 @@ beforeAll(
       });
     }),
 );
-afterAll(() => child.kill());
+afterAll(() => stopProcess(child));
 beforeEach(() => post('/__control/reset', {}));
 
 // The preset's setup files replace the global fetch, so requests go through node:http.

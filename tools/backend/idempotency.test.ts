@@ -1,32 +1,16 @@
 /** @jest-environment node */
-import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
 
-// The server is plain ESM, which this Jest setup cannot import, so it runs as a child process.
-let child: ChildProcess;
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+
+let backend: LocalBackend;
 let base = '';
 
-beforeAll(
-  () =>
-    new Promise<void>((resolve, reject) => {
-      child = spawn(process.execPath, [path.join(__dirname, 'server.mjs')], {
-        env: { ...process.env, BACKEND_PORT: '0' },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      child.once('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-      let out = '';
-      child.stdout!.on('data', (chunk) => {
-        out += chunk;
-        const match = /port (\d+)/.exec(out);
-        if (match) {
-          base = `http://127.0.0.1:${match[1]}`;
-          resolve();
-        }
-      });
-    }),
-);
-afterAll(() => child.kill());
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  base = backend.root;
+});
+afterAll(() => backend.stop());
 beforeEach(() => post('/__control/reset', {}));
 
 type Answer = { status: number; json: any; replayed: boolean } | 'lost';

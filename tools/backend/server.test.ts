@@ -5,8 +5,10 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { stopProcess } from '@/test/localBackend';
+
 // The server is plain ESM, which this Jest setup cannot import, so it runs as a child process.
-type Backend = { url: string; stop: () => void };
+type Backend = { url: string; stop: () => Promise<void> };
 
 function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const child: ChildProcess = spawn(process.execPath, [path.join(__dirname, 'server.mjs')], {
@@ -19,7 +21,7 @@ function startBackend(env: Record<string, string> = {}): Promise<Backend> {
     child.stdout!.on('data', (chunk) => {
       out += chunk;
       const match = /port (\d+)/.exec(out);
-      if (match) resolve({ url: `http://127.0.0.1:${match[1]}`, stop: () => child.kill() });
+      if (match) resolve({ url: `http://127.0.0.1:${match[1]}`, stop: () => stopProcess(child) });
     });
   });
 }
@@ -208,8 +210,8 @@ describe('web build', () => {
     writeFileSync(path.join(folder, 'outside.txt'), 'secret');
     web = await startBackend({ WEB_DIST: dist });
   });
-  afterAll(() => {
-    web.stop();
+  afterAll(async () => {
+    await web.stop();
     rmSync(folder, { recursive: true, force: true });
   });
 

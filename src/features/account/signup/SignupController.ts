@@ -175,7 +175,7 @@ function readLogin(
   result: ApiResult<LoginResponse>,
 ): (LoginResponse & { loginData: LoginData }) | ApiFailure {
   if (result instanceof ApiFailure) return result;
-  const response = result.value;
-  if (response.otp || !response.loginData) return new ApiFailure(SIGNUP_LOGIN_INCOMPLETE);
-  return response as LoginResponse & { loginData: LoginData };
+  const { otp, loginData } = result.value;
+  if (otp || !loginData) return new ApiFailure(SIGNUP_LOGIN_INCOMPLETE);
+  return { otp, loginData };
 }
