@@ -1,18 +1,14 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient, Session, UNKNOWN_OUTCOME } from '@/core/network';
+import { Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { recordDatabase } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
-import { ERROR_COLOR } from '@/core/views/messages';
 import * as gateway from '@/services/payment/payThroughGateway';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { chargeWorld, Home } from '@/test/chargeSetup';
+import type { FakeAppController } from '@/test/fakes/appController';
 import { FakeContacts } from '@/test/fakes/contacts';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { ChargeAmountController } from './ChargeAmountController';
 import { ChargeAmountPage } from './ChargeAmountPage';
@@ -29,7 +25,6 @@ import { OPERATOR_CHANGE_DELAY_MS } from './numberEntry/NumberEntryController';
 import { OperatorChoiceSheet } from './OperatorChoiceSheet';
 import { PurchasedChargesSheet } from './PurchasedChargesSheet';
 
-const Home: ComponentType = () => null;
 const MCI = '09121234567';
 const ANSWER = {
   amount: 50_000,
@@ -42,7 +37,6 @@ const ANSWER = {
 let api: ScriptedApiClient;
 let app: FakeAppController;
 let contacts: FakeContacts;
-let shows: jest.SpyInstance;
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 /** Answers the top route (a sheet or page the flow awaits) and lets the flow go on. */
@@ -50,7 +44,8 @@ const answer = async (result?: unknown) => {
   navigator.back(result);
   await settle();
 };
-const errors = () => shows.mock.calls.filter(([, colour]) => colour === ERROR_COLOR).map(([text]) => text);
+const world = chargeWorld();
+const errors = () => world.errors();
 
 async function openPage(): Promise<DirectChargeController> {
   void openChargeAndInternet();
@@ -74,31 +69,11 @@ async function openAmounts(controller: DirectChargeController): Promise<ChargeAm
   return registry.find(ChargeAmountController);
 }
 
-beforeAll(async () => {
-  await registerRecordAdapters(recordDatabase);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await recordDatabase.init(new SqliteRecordFilePort());
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Home);
-  app = registerFakeAppController();
-  api = new ScriptedApiClient().answer(PURCHASE_CHARGE_PATH, ok(ANSWER));
-  registry.put(ApiClient, api.asClient());
+beforeEach(() => {
+  ({ api, app } = world);
+  api.answer(PURCHASE_CHARGE_PATH, ok(ANSWER));
   contacts = new FakeContacts();
   chargePorts.contacts = contacts;
-  Session.currentUsername = '09351234567';
-  shows = jest.spyOn(snackbar, 'show');
-});
-
-afterEach(async () => {
-  navigator.reset();
-  await recordDatabase.close();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the charge and internet page', () => {
@@ -319,6 +294,22 @@ describe('buying charge', () => {
     await settle();
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toHaveLength(1);
     expect(navigator.top?.view).toBe(ChargeResultPage);
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+  });
+
+  it('a gateway top-up that fails sends no purchase, yet asks the balance again', async () => {
+    jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async (_app, _amount, onError) => {
+      onError('خطا در شارژ کیف پول', openLoadingDialog());
+    });
+    const amounts = await openAmounts(await openPage());
+    app.walletAsset = 0;
+    const buying = amounts.submitChargeAmount();
+    await settle();
+    await answer({ type: 'ipg', amount: 50_000 });
+    await buying;
+    expect(errors()).toEqual(['خطا در شارژ کیف پول']);
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
+    expect(app.balanceRequests).toBe(1);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
   });
 
