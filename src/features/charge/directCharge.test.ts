@@ -62,6 +62,15 @@ async function storedPurchases(): Promise<unknown[]> {
 }
 
 /** From the tab with an accepted MCI number to the amount page's controller. */
+/** "پرداخت" on the amount page with the balance given, and the confirmation sheet's choice. */
+async function confirmOnAmountPage(amounts: ChargeAmountController, balance: number, type: 'wallet' | 'ipg') {
+  app.walletAsset = balance;
+  const buying = amounts.submitChargeAmount();
+  await settle();
+  await answer({ type, amount: 50_000 });
+  await buying;
+}
+
 async function openAmounts(controller: DirectChargeController): Promise<ChargeAmountController> {
   controller.onNumberChanged(MCI);
   controller.continueToAmounts();
@@ -207,11 +216,7 @@ describe('buying charge', () => {
   it('from the wallet: the request, the record, the reload and the balance, then the result', async () => {
     const amounts = await openAmounts(await openPage());
     expect(amounts.amount.value).toBe(50_000);
-    app.walletAsset = 100_000;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'wallet', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 100_000, 'wallet');
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([{ operator: 'Mci', mobile: MCI, amount: 50_000 }]);
     expect(await storedPurchases()).toEqual([{ amount: 50_000, operatorName: 'همراه اول', mobile: MCI }]);
     expect([app.reloadRequested.value, app.balanceRequests]).toEqual([true, 1]);
@@ -244,11 +249,7 @@ describe('buying charge', () => {
   ])('%s', async (_case, result, messages, reload, shown) => {
     api.answer(PURCHASE_CHARGE_PATH, result);
     const amounts = await openAmounts(await openPage());
-    app.walletAsset = 100_000;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'wallet', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 100_000, 'wallet');
     expect(await storedPurchases()).toEqual([]);
     expect(errors()).toEqual(messages);
     expect(app.reloadRequested.value).toBe(reload);
@@ -283,11 +284,7 @@ describe('buying charge', () => {
         confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
       });
     const amounts = await openAmounts(await openPage());
-    app.walletAsset = 0;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'ipg', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 0, 'ipg');
     expect(pay).toHaveBeenCalledTimes(1);
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
     confirm();
@@ -302,11 +299,7 @@ describe('buying charge', () => {
       onError('خطا در شارژ کیف پول', openLoadingDialog());
     });
     const amounts = await openAmounts(await openPage());
-    app.walletAsset = 0;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'ipg', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 0, 'ipg');
     expect(errors()).toEqual(['خطا در شارژ کیف پول']);
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
     expect(app.balanceRequests).toBe(1);
@@ -375,11 +368,7 @@ describe('buying charge', () => {
       const amounts = await openAmounts(await openPage());
       app.walletAsset = 100_000;
       await buy(amounts);
-      app.walletAsset = 0;
-      const buying = amounts.submitChargeAmount();
-      await settle();
-      await answer({ type: 'ipg', amount: 50_000 });
-      await buying;
+      await confirmOnAmountPage(amounts, 0, 'ipg');
       confirm();
       await settle();
       const [wallet, throughGateway] = keys();
