@@ -62,7 +62,9 @@ test.describe('bill payment', () => {
     await expect(app.getByText('تصویر ذخیره شد')).toBeVisible();
     await receipt.getByRole('button', { name: 'بازگشت' }).click();
 
-    // Paid: no second payment from this page, 0 on the saved id, the payment heads the history.
+    // Paid: the page shows nothing left to pay and offers no second payment, 0 on the saved id, the
+    // payment heads the history.
+    await expect(details.getByTestId('bill-amount')).toHaveText('0 ریال');
     await expect(details.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
     await details.getByRole('button', { name: 'بازگشت' }).click();
     const card = app.getByTestId('bill-ids-gas').getByTestId(/^bill-id-/);
@@ -107,5 +109,63 @@ test.describe('bill payment', () => {
     await expect(latest).toContainText('پرداخت قبض برق');
     await expect(latest).toContainText('خطای پرداخت');
     await expect(latest).toContainText('345,000 ریال');
+  });
+
+  test('a payment confirmed at the gateway whose receipt cannot be read is checked, not offered again', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.newcomer);
+    const bills = await openBills(app);
+    const details = await inquire(app, 'گاز', 'خانه', '1234567890');
+    await expect(details.getByTestId('bill-amount')).toHaveText('120,000 ریال');
+    // The receipt does not come; the billing service, asked again, has not booked the payment yet.
+    await backend.control('script', {
+      path: 'user/bill-history-details',
+      status: 500,
+      body: { msg: 'خطای سرور' },
+    });
+    await backend.control('script', {
+      path: 'service/bill/gas',
+      body: {
+        payload: {
+          Amount: 120_000,
+          ConsumptionType: 'خانگی',
+          CurrentDate: '11/05/2025 00:00:00',
+          FullName: 'علی رضایی',
+          Insurance: '1500',
+          PaymentDate: '11/20/2025 00:00:00',
+          PaymentID: '12040',
+          PreviousDate: '09/06/2025 00:00:00',
+          Tax: '9800',
+          BillID: '1234567890123',
+        },
+      },
+    });
+    const tab = await toGateway(app);
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    await expect(app.getByText('رسید پرداخت دریافت نشد')).toBeVisible();
+    await expect(app.getByTestId('bill-payment-result-page')).toHaveCount(0);
+    await expect(details.getByText('پرداخت این قبض در حال بررسی است')).toBeVisible();
+    await expect(details.getByTestId('bill-amount')).toHaveText('120,000 ریال');
+    await expect(details.getByRole('button', { name: 'پرداخت', exact: true })).toHaveCount(0);
+    const { requests } = (await backend.control('requests', { path: 'service/bill/gas' })) as {
+      requests: unknown[];
+    };
+    expect(requests).toHaveLength(2);
+    const payments = (await backend.control('requests', { path: 'service/wallet/bill' })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    expect(payments.requests).toHaveLength(1);
+    expect(payments.requests[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{16,}$/);
+
+    // The history already shows the payment as paid.
+    await details.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByTestId('bill-ids-gas').getByRole('button', { name: 'بازگشت' }).click();
+    const latest = bills.getByTestId('bill-history-entry').first();
+    await expect(latest).toContainText('پرداخت قبض گاز');
+    await expect(latest).toContainText('پرداخت موفق');
   });
 });

@@ -5,6 +5,9 @@ import { MEMBERS, signIn } from './signIn';
 
 type E2e = { setContacts(list: unknown): void };
 
+const UNKNOWN_OUTCOME = 'نتیجه درخواست هنوز مشخص نیست؛ وضعیت آن را در سوابق ببینید';
+const PURCHASE_PATH = 'service/mobile/purchase-charge';
+
 async function openCharge(page: Page) {
   await page.getByText('شارژ و اینترنت', { exact: true }).click();
   await expect(page.getByTestId('charge-and-internet-page')).toBeVisible();
@@ -142,5 +145,58 @@ test.describe('direct charge', () => {
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('5,000');
     await expect(app.getByTestId('transaction-row').first()).toContainText('خرید شارژ ایرانسل');
+  });
+
+  test('a purchase whose connection breaks is said to be unknown; bought again, it is one purchase', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openCharge(app);
+    await app.getByTestId('charge-number').fill('09121234567');
+    await app.getByTestId('charge-continue').click();
+    const amounts = app.getByTestId('charge-amount-page');
+    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+
+    // The first purchase request breaks on its way; the key it carried is kept for the next one.
+    const lostKeys: string[] = [];
+    await app.route(
+      `**/api/${PURCHASE_PATH}`,
+      async (route) => {
+        lostKeys.push(route.request().headers()['idempotency-key'] ?? '');
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await amounts.getByTestId('charge-pay').click();
+    await app.getByTestId('pay-wallet').click();
+    await expect(app.getByText(UNKNOWN_OUTCOME)).toBeVisible();
+    await expect(app.getByText('خرید موفق')).toHaveCount(0);
+    await expect(app.getByText('خطای اتصال برنامه')).toHaveCount(0);
+
+    // The member buys the same charge again: the back end gets it with the same key.
+    await amounts.getByTestId('charge-pay').click();
+    await payFromWallet(app);
+    const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    expect(lostKeys[0]).toMatch(/^[0-9a-f]{16,}$/);
+    expect(requests.map((request) => request.headers['idempotency-key'])).toEqual(lostKeys);
+    await app.getByTestId('charge-result-close').click();
+
+    // Another amount is another purchase, with a new key.
+    await amounts.getByRole('radio', { name: '100,000 ریال', exact: true }).click();
+    await amounts.getByTestId('charge-pay').click();
+    await payFromWallet(app);
+    await app.getByTestId('charge-result-close').click();
+    const after = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    expect(after.requests[1].headers['idempotency-key']).not.toBe(lostKeys[0]);
+
+    // Moved once per purchase: 50,000 and 100,000.
+    await amounts.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('2,350,000');
   });
 });

@@ -92,3 +92,53 @@ test('internet packages: a failed list retried, a postpaid package filtered and 
   await app.getByTestId('charge-and-internet-page').getByRole('button', { name: 'بازگشت' }).click();
   await expect(app.getByTestId('wallet-balance')).toHaveText('2,140,000');
 });
+
+test('a package purchase whose connection breaks is said to be unknown; bought again from the list it keeps its key', async ({
+  app,
+  backend,
+}) => {
+  await signIn(app, MEMBERS.ali);
+  await app.getByText('شارژ و اینترنت', { exact: true }).click();
+  await app.getByRole('tab', { name: 'بسته اینترنت' }).click();
+  const tab = app.getByTestId('internet-package-tab');
+  await tab.getByTestId('charge-number').fill(NUMBER);
+  await tab.getByTestId('postpaid-sim').click();
+  await tab.getByTestId('package-continue').click();
+  const page = app.getByTestId('internet-packages-page');
+  await page.getByRole('button', { name: '7 روزه' }).click();
+  await page.getByTestId('internet-package').getByText(PACKAGE).click();
+  await buyFromWallet(app);
+
+  // The same package again: the request breaks on its way, and the member is told the outcome is open.
+  const lostKeys: string[] = [];
+  await app.route(
+    `**/api/${PURCHASE_PATH}`,
+    async (route) => {
+      lostKeys.push(route.request().headers()['idempotency-key'] ?? '');
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await page.getByTestId('internet-package').getByText(PACKAGE).click();
+  await app.getByTestId('pay-wallet').click();
+  await expect(app.getByText('نتیجه درخواست هنوز مشخص نیست؛ وضعیت آن را در سوابق ببینید')).toBeVisible();
+  await expect(app.getByTestId('package-result')).toHaveCount(0);
+
+  // Bought again from the tab's list, it is the same operation: the same key reaches the back end.
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await tab.getByTestId('number-field-button').click();
+  await tab.getByTestId('previous-purchases').click();
+  await app.getByTestId('purchased-package').getByRole('button', { name: 'خرید همین بسته' }).click();
+  await buyFromWallet(app);
+  const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+    requests: { headers: Record<string, string> }[];
+  };
+  const keys = requests.map((request) => request.headers['idempotency-key']);
+  expect(lostKeys[0]).toMatch(/^[0-9a-f]{16,}$/);
+  expect(keys[0]).not.toBe(lostKeys[0]);
+  expect(keys[1]).toBe(lostKeys[0]);
+
+  // Two purchases of 180,000 moved money, the broken one none.
+  await app.getByTestId('charge-and-internet-page').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(app.getByTestId('wallet-balance')).toHaveText('2,140,000');
+});

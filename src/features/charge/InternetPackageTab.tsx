@@ -1,13 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { FilledButton, GAP, SMALL_GAP, Switch } from '@/core/views/form';
+import { SMALL_GAP, Switch } from '@/core/views/form';
 
-import { CONTINUE } from './chargeTexts';
 import { InternetPackageTabController } from './InternetPackageTabController';
-import { NumberEntrySection } from './numberEntry/NumberEntrySection';
+import { NumberEntryTab } from './numberEntry/NumberEntryTab';
 
 /** "نوع سیمکارت": "اعتباری", the switch, "دائمی". */
 function SimType({ controller }: { controller: InternetPackageTabController }) {
@@ -35,29 +34,18 @@ function SimType({ controller }: { controller: InternetPackageTabController }) {
 export function InternetPackageTab() {
   const controller = useFind(InternetPackageTabController);
   return (
-    <View testID="internet-package-tab" style={styles.tab}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <NumberEntrySection
-          controller={controller}
-          onPreviousPurchases={() => void controller.openPurchasedPackages()}
-          operatorExtras={<SimType controller={controller} />}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <FilledButton
-          title={CONTINUE}
-          testID="package-continue"
-          onPress={() => controller.continueToPackages()}
-        />
-      </View>
-    </View>
+    <NumberEntryTab
+      testID="internet-package-tab"
+      controller={controller}
+      onPreviousPurchases={() => void controller.openPurchasedPackages()}
+      operatorExtras={<SimType controller={controller} />}
+      continueTestID="package-continue"
+      onContinue={() => controller.continueToPackages()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { padding: GAP },
-  footer: { padding: GAP },
   sim: { gap: SMALL_GAP },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
 });

@@ -1,18 +1,14 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient, Session, UNKNOWN_OUTCOME } from '@/core/network';
+import { Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { recordDatabase } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
-import { ERROR_COLOR } from '@/core/views/messages';
 import * as gateway from '@/services/payment/payThroughGateway';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { chargeWorld, Home } from '@/test/chargeSetup';
+import type { FakeAppController } from '@/test/fakes/appController';
 import { FakeContacts } from '@/test/fakes/contacts';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { ChargeAmountController } from './ChargeAmountController';
 import { ChargeAmountPage } from './ChargeAmountPage';
@@ -30,7 +26,6 @@ import { OPERATOR_CHANGE_DELAY_MS } from './numberEntry/NumberEntryController';
 import { OperatorChoiceSheet } from './OperatorChoiceSheet';
 import { PurchasedChargesSheet } from './PurchasedChargesSheet';
 
-const Home: ComponentType = () => null;
 const MCI = '09121234567';
 const ANSWER = {
   amount: 50_000,
@@ -43,7 +38,6 @@ const ANSWER = {
 let api: ScriptedApiClient;
 let app: FakeAppController;
 let contacts: FakeContacts;
-let shows: jest.SpyInstance;
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 /** Answers the top route (a sheet or page the flow awaits) and lets the flow go on. */
@@ -51,7 +45,8 @@ const answer = async (result?: unknown) => {
   navigator.back(result);
   await settle();
 };
-const errors = () => shows.mock.calls.filter(([, colour]) => colour === ERROR_COLOR).map(([text]) => text);
+const world = chargeWorld();
+const errors = () => world.errors();
 
 async function openPage(): Promise<DirectChargeController> {
   void openChargeAndInternet();
@@ -68,6 +63,15 @@ async function storedPurchases(): Promise<unknown[]> {
 }
 
 /** From the tab with an accepted MCI number to the amount page's controller. */
+/** "پرداخت" on the amount page with the balance given, and the confirmation sheet's choice. */
+async function confirmOnAmountPage(amounts: ChargeAmountController, balance: number, type: 'wallet' | 'ipg') {
+  app.walletAsset = balance;
+  const buying = amounts.submitChargeAmount();
+  await settle();
+  await answer({ type, amount: 50_000 });
+  await buying;
+}
+
 async function openAmounts(controller: DirectChargeController): Promise<ChargeAmountController> {
   controller.onNumberChanged(MCI);
   controller.continueToAmounts();
@@ -75,31 +79,11 @@ async function openAmounts(controller: DirectChargeController): Promise<ChargeAm
   return registry.find(ChargeAmountController);
 }
 
-beforeAll(async () => {
-  await registerRecordAdapters(recordDatabase);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await recordDatabase.init(new SqliteRecordFilePort());
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Home);
-  app = registerFakeAppController();
-  api = new ScriptedApiClient().answer(PURCHASE_CHARGE_PATH, ok(ANSWER));
-  registry.put(ApiClient, api.asClient());
+beforeEach(() => {
+  ({ api, app } = world);
+  api.answer(PURCHASE_CHARGE_PATH, ok(ANSWER));
   contacts = new FakeContacts();
   chargePorts.contacts = contacts;
-  Session.currentUsername = '09351234567';
-  shows = jest.spyOn(snackbar, 'show');
-});
-
-afterEach(async () => {
-  navigator.reset();
-  await recordDatabase.close();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the charge and internet page', () => {
@@ -239,11 +223,7 @@ describe('buying charge', () => {
   it('from the wallet: the request, the record, the reload and the balance, then the result', async () => {
     const amounts = await openAmounts(await openPage());
     expect(amounts.amount.value).toBe(50_000);
-    app.walletAsset = 100_000;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'wallet', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 100_000, 'wallet');
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([{ operator: 'Mci', mobile: MCI, amount: 50_000 }]);
     expect(await storedPurchases()).toEqual([{ amount: 50_000, operatorName: 'همراه اول', mobile: MCI }]);
     expect([app.reloadRequested.value, app.balanceRequests]).toEqual([true, 1]);
@@ -276,11 +256,7 @@ describe('buying charge', () => {
   ])('%s', async (_case, result, messages, reload, shown) => {
     api.answer(PURCHASE_CHARGE_PATH, result);
     const amounts = await openAmounts(await openPage());
-    app.walletAsset = 100_000;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'wallet', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 100_000, 'wallet');
     expect(await storedPurchases()).toEqual([]);
     expect(errors()).toEqual(messages);
     expect(app.reloadRequested.value).toBe(reload);
@@ -315,17 +291,25 @@ describe('buying charge', () => {
         confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
       });
     const amounts = await openAmounts(await openPage());
-    app.walletAsset = 0;
-    const buying = amounts.submitChargeAmount();
-    await settle();
-    await answer({ type: 'ipg', amount: 50_000 });
-    await buying;
+    await confirmOnAmountPage(amounts, 0, 'ipg');
     expect(pay).toHaveBeenCalledTimes(1);
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
     confirm();
     await settle();
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toHaveLength(1);
     expect(navigator.top?.view).toBe(ChargeResultPage);
+    expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+  });
+
+  it('a gateway top-up that fails sends no purchase, yet asks the balance again', async () => {
+    jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async (_app, _amount, onError) => {
+      onError('خطا در شارژ کیف پول', openLoadingDialog());
+    });
+    const amounts = await openAmounts(await openPage());
+    await confirmOnAmountPage(amounts, 0, 'ipg');
+    expect(errors()).toEqual(['خطا در شارژ کیف پول']);
+    expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
+    expect(app.balanceRequests).toBe(1);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
   });
 
@@ -391,11 +375,7 @@ describe('buying charge', () => {
       const amounts = await openAmounts(await openPage());
       app.walletAsset = 100_000;
       await buy(amounts);
-      app.walletAsset = 0;
-      const buying = amounts.submitChargeAmount();
-      await settle();
-      await answer({ type: 'ipg', amount: 50_000 });
-      await buying;
+      await confirmOnAmountPage(amounts, 0, 'ipg');
       confirm();
       await settle();
       const [wallet, throughGateway] = keys();

@@ -12,7 +12,11 @@ const LOGOS: Record<OperatorLogo | typeof DEFAULT_OPERATOR_LOGO, ImageSourceProp
 
 /** The picture of a logo file name ("images/" + name); the default logo for any other text. */
 export function operatorLogoImage(fileName: string): ImageSourcePropType {
-  return LOGOS[fileName as OperatorLogo] ?? LOGOS[DEFAULT_OPERATOR_LOGO];
+  return isLogoName(fileName) ? LOGOS[fileName] : LOGOS[DEFAULT_OPERATOR_LOGO];
+}
+
+function isLogoName(fileName: string): fileName is keyof typeof LOGOS {
+  return Object.prototype.hasOwnProperty.call(LOGOS, fileName);
 }
 
 /** The picture of a Persian operator name; the default logo for a name outside the three. */

@@ -62,8 +62,15 @@ export function buyThroughGateway<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
   idempotencyKey: string,
 ): Promise<void> {
-  return payThroughGateway(purchase.appController, purchase.amount, showGatewayError, (_status, dialog) => {
-    purchase.appController.setDialogMessage(purchase.loadingText);
+  const { appController } = purchase;
+  const onError = (message: string, dialog: LoadingDialogHandle) => {
+    showGatewayError(message, dialog);
+    // The member may have paid at the gateway even so: the top-up would be in the wallet.
+    void appController.refreshWalletAsset();
+    requestHomeReload(appController);
+  };
+  return payThroughGateway(appController, purchase.amount, onError, (_status, dialog) => {
+    appController.setDialogMessage(purchase.loadingText);
     void buyFromWallet(purchase, idempotencyKey, dialog);
   });
 }

@@ -4,8 +4,8 @@ import type { GasBillModel } from '@/core/storage/records';
 import { GasBillController } from '../inquiries/gas/GasBillController';
 import type { GasBillResult } from '../inquiries/gas/GasBillResult';
 import { payGasBill } from './billPayActions';
-import { dateText, freshName, moneyText, orDash } from './billTexts';
-import { WholeBillBody, WholeBillPage } from './WholeBillBody';
+import { freshName, moneyText, orDash } from './billTexts';
+import { readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
 
 export function GasBillStoredView({
   controller,
@@ -21,10 +21,7 @@ export function GasBillStoredView({
       rows={[
         ['نام', orDash(record.fullName)],
         ['نوع مصرف', orDash(record.consumptionType)],
-        ['تاریخ قرائت پیشین', dateText(record.previousDate)],
-        ['تاریخ قرائت فعلی', dateText(record.currentDate)],
-        ['مهلت پرداخت', dateText(record.paymentDate)],
-        ['شناسه پرداخت', orDash(record.paymentId)],
+        ...readingRows(record.previousDate, record.currentDate, record.paymentDate, record.paymentId),
         ['مالیات', moneyText(record.tax)],
         ['بیمه', moneyText(record.insurance)],
       ]}
@@ -50,10 +47,7 @@ export function GasBillDetailsView({
       rows={[
         ['نام', freshName(answer.FullName)],
         ['نوع مصرف', answer.ConsumptionType],
-        ['تاریخ قرائت پیشین', dateText(answer.PreviousDate)],
-        ['تاریخ قرائت فعلی', dateText(answer.CurrentDate)],
-        ['مهلت پرداخت', dateText(answer.PaymentDate)],
-        ['شناسه پرداخت', orDash(answer.PaymentID)],
+        ...readingRows(answer.PreviousDate, answer.CurrentDate, answer.PaymentDate, answer.PaymentID),
         ['مالیات', moneyText(answer.Tax)],
         ['بیمه', moneyText(answer.Insurance)],
       ]}

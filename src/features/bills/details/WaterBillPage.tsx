@@ -4,8 +4,8 @@ import type { WaterBillModel } from '@/core/storage/records';
 import { WaterBillController } from '../inquiries/water/WaterBillController';
 import type { WaterBillResult } from '../inquiries/water/WaterBillResult';
 import { payWaterBill } from './billPayActions';
-import { dateText, freshName, orDash } from './billTexts';
-import { WholeBillBody, WholeBillPage } from './WholeBillBody';
+import { freshName, orDash } from './billTexts';
+import { readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
 
 export function WaterBillStoredView({
   controller,
@@ -20,10 +20,7 @@ export function WaterBillStoredView({
       fromStored
       rows={[
         ['نام', orDash(record.fullName)],
-        ['تاریخ قرائت پیشین', dateText(record.previousDate)],
-        ['تاریخ قرائت فعلی', dateText(record.currentDate)],
-        ['مهلت پرداخت', dateText(record.paymentDate)],
-        ['شناسه پرداخت', orDash(record.paymentId)],
+        ...readingRows(record.previousDate, record.currentDate, record.paymentDate, record.paymentId),
       ]}
       amount={record.amount}
       entrance
@@ -46,10 +43,7 @@ export function WaterBillDetailsView({
       fromStored={false}
       rows={[
         ['نام', freshName(answer.FullName)],
-        ['تاریخ قرائت پیشین', dateText(answer.PreviousDate)],
-        ['تاریخ قرائت فعلی', dateText(answer.CurrentDate)],
-        ['مهلت پرداخت', dateText(answer.PaymentDate)],
-        ['شناسه پرداخت', orDash(answer.PaymentID)],
+        ...readingRows(answer.PreviousDate, answer.CurrentDate, answer.PaymentDate, answer.PaymentID),
       ]}
       amount={answer.Amount}
       entrance

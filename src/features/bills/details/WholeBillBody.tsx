@@ -15,10 +15,25 @@ import {
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
 import { PAYMENT_BEING_CHECKED, payState, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
 import { BillDetailsSkeleton } from './billSkeletons';
-import { orDash, owedText } from './billTexts';
+import { dateText, orDash, owedText } from './billTexts';
 import { DetailsPageFrame, type DetailsPageFrameProps } from './DetailsPageFrame';
 
 const PAY_WIDTH = 0.3;
+
+/** The reading dates, the due date and the payment id, as gas and water bills list them. */
+export function readingRows(
+  previousDate: string | undefined,
+  currentDate: string | undefined,
+  paymentDate: string | undefined,
+  paymentId: string | undefined,
+): DetailRow[] {
+  return [
+    ['تاریخ قرائت پیشین', dateText(previousDate)],
+    ['تاریخ قرائت فعلی', dateText(currentDate)],
+    ['مهلت پرداخت', dateText(paymentDate)],
+    ['شناسه پرداخت', orDash(paymentId)],
+  ];
+}
 
 export interface WholeBillBodyProps {
   controller: WholeBillAnswers;

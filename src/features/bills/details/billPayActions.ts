@@ -128,6 +128,19 @@ function afterAnswer(controller: PaymentHost): void {
 }
 
 /**
+ * A payment that may have gone through: the saved id's hold ends (its amount kept), so no later opening
+ * shows the stored debt as still owed; the next opening asks the bill afresh.
+ */
+function endHold(controller: PaymentHost, kind: BillKind): void {
+  const key = controller.savedKey;
+  if (key === undefined || controller.billsController.isClosed) return;
+  const saved = controller.billsController.savedIdsOf(kind).find((entry) => entry.key === key);
+  void controller.billsController
+    .recordInquiryAndRefresh(kind, key, controller.billId, saved?.model.lastAmount ?? 0, Date.now(), true)
+    .catch(() => undefined);
+}
+
+/**
  * The confirmed return of a payment. A receipt is shown whatever it says, but the bill is booked as
  * paid only when the receipt says the payment went through; without a receipt it is being checked.
  */
@@ -142,6 +155,7 @@ function onBillPaid<A, N extends BillAnswerBoxName>(
     if (!details) {
       // Confirmed, yet no receipt: the bill may well be paid, so it is asked again, not offered again.
       showReceiptMissing();
+      endHold(controller, kind);
       controller.checkPayment(term);
       return;
     }
@@ -181,6 +195,7 @@ function startBillPayment<A, N extends BillAnswerBoxName>(payment: BillPayment<A
             // The return could not be checked: the member may have paid at the gateway.
             showGatewayError(UNKNOWN_OUTCOME, dialog);
             afterAnswer(controller);
+            endHold(controller, kind);
             controller.checkPayment(term);
           },
         },

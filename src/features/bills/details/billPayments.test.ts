@@ -186,9 +186,25 @@ describe('booking a paid gas bill', () => {
       );
       await payGasBill(controller, false);
       expect(world.api.bodies(PAY)).toHaveLength(1);
-      expect((await savedModel('gas')).lastAmount).toBe(120_000);
+      // No hold: the next opening asks the bill again rather than showing the stored debt.
+      const model = await savedModel('gas');
+      expect([model.lastAmount, model.restrictedUntil]).toEqual([120_000, undefined]);
     },
   );
+
+  it('ends the hold of a bill left while at the gateway whose receipt did not come', async () => {
+    world.api.answer('service/bill/gas', ok(gasBillAnswer()));
+    const controller = await open('gas', GasBillController, '1234567890');
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await savedModel('gas')).restrictedUntil).toBeDefined();
+    scriptPayment(failed('خطای سرور'));
+    await payGasBill(controller, false);
+    navigator.back();
+    await returnFromGateway();
+    const model = await savedModel('gas');
+    expect([model.lastAmount, model.restrictedUntil]).toEqual([120_000, undefined]);
+    expect(world.api.bodies('service/bill/gas')).toHaveLength(1);
+  });
 
   it('shows a paid bill as paid once asked again after a missing receipt', async () => {
     world.api.answer('service/bill/gas', ok(gasBillAnswer()), ok(gasBillAnswer({ Amount: 0 })));

@@ -169,8 +169,17 @@ export abstract class BillInquiryController<
 
   private recordOnSavedId(answer: A): void {
     if (this.savedKey === undefined) return;
+    // A bill whose payment is being checked gets no new hold: every later opening asks it afresh.
+    const clearHold = this.checkingTerms.value.size > 0;
     void this.billsController
-      .recordInquiryAndRefresh(this.kind, this.savedKey, this.billId, this.amountOf(answer), Date.now())
+      .recordInquiryAndRefresh(
+        this.kind,
+        this.savedKey,
+        this.billId,
+        this.amountOf(answer),
+        Date.now(),
+        clearHold,
+      )
       .catch(() => undefined);
   }
 

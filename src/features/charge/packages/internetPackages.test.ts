@@ -1,18 +1,14 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient, Session, UNKNOWN_OUTCOME } from '@/core/network';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { recordDatabase } from '@/core/storage/records';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import * as gateway from '@/services/payment/payThroughGateway';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
+import { chargeWorld } from '@/test/chargeSetup';
+import type { FakeAppController } from '@/test/fakes/appController';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
 
 import { openChargeAndInternet } from '../ChargeAndInternetPage';
 import { InternetPackageTabController } from '../InternetPackageTabController';
@@ -34,7 +30,6 @@ import { PURCHASE_INTERNET_PATH } from './packagePurchase';
 import { InternetPurchaseResultPage, PackagePurchaseResultPage } from './PackagePurchaseResultPage';
 import { PurchasedPackagesSheet } from './PurchasedPackagesSheet';
 
-const Home: ComponentType = () => null;
 const MCI = '09121234567';
 const pkg = (value: string, day: number, amount = 100_000): InternetPackage => ({
   dataName: `بسته ${value}`,
@@ -53,14 +48,14 @@ const ANSWER = {
 
 let api: ScriptedApiClient;
 let app: FakeAppController;
-let shows: jest.SpyInstance;
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 const answer = async (result?: unknown) => {
   navigator.back(result);
   await settle();
 };
-const errors = () => shows.mock.calls.filter(([, colour]) => colour === ERROR_COLOR).map(([text]) => text);
+const world = chargeWorld();
+const errors = () => world.errors();
 
 async function storedPackages(): Promise<string[]> {
   const box = await recordDatabase.openBox('internetPurchasesHistoryBox');
@@ -84,31 +79,9 @@ async function openPackages(postpaid = false, operator?: 'ایرانسل' | 'ر�
   return { tab, page };
 }
 
-beforeAll(async () => {
-  await registerRecordAdapters(recordDatabase);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await recordDatabase.init(new SqliteRecordFilePort());
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Home);
-  app = registerFakeAppController();
-  api = new ScriptedApiClient()
-    .answer(INTERNET_PACKAGES_PATH, ok(LIST))
-    .answer(PURCHASE_INTERNET_PATH, ok(ANSWER));
-  registry.put(ApiClient, api.asClient());
-  Session.currentUsername = '09351234567';
-  shows = jest.spyOn(snackbar, 'show');
-});
-
-afterEach(async () => {
-  navigator.reset();
-  await recordDatabase.close();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+beforeEach(() => {
+  ({ api, app } = world);
+  api.answer(INTERNET_PACKAGES_PATH, ok(LIST)).answer(PURCHASE_INTERNET_PATH, ok(ANSWER));
 });
 
 describe('the package filter', () => {
