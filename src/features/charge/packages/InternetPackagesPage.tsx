@@ -8,7 +8,7 @@ import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
-import { PackageListSkeleton } from '@/core/views/PackageListSkeleton';
+import { PackageListSkeleton } from './PackageListSkeleton';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 import { tint } from '@/core/views/skeletons';

@@ -13,6 +13,7 @@ import * as gateway from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { openChargeAndInternet } from '../ChargeAndInternetPage';
 import { InternetPackageController } from '../InternetPackageController';
@@ -33,6 +34,7 @@ import { InternetPackagesPage } from './InternetPackagesPage';
 import { PURCHASE_INTERNET_PATH } from './packagePurchase';
 import { InternetPurchaseResultPage, PackagePurchaseResultPage } from './PackagePurchaseResultPage';
 import { PurchasedPackagesSheet } from './PurchasedPackagesSheet';
+import { PackageListSkeleton } from './PackageListSkeleton';
 
 const Home: ComponentType = () => null;
 const MCI = '09121234567';
@@ -330,4 +332,8 @@ describe('buying a package', () => {
     expect(errors()).toEqual(['شماره تماس وارد نشده']);
     expect(navigator.top?.view).not.toBe(InternetPackagesPage);
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  expectSkeletonFollowsTheme(PackageListSkeleton);
 });

@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, SMALL_GAP } from '@/core/views/form';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { TopupHistorySkeleton } from '@/core/views/TopupHistorySkeleton';
+import { TopupHistorySkeleton } from './TopupHistorySkeleton';
 
 import { PAGE_TITLE } from './topupTexts';
 import { WalletTopupBinding } from './WalletTopupBinding';

@@ -5,10 +5,12 @@ import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { ReceivedTransfersController, SentTransfersController } from './TransferHistoryController';
 import { ReceivedTransfersPage, SentTransfersPage } from './TransferHistoryPage';
 import { TransferHistoryRepository } from './TransferHistoryRepository';
+import { TransferListSkeleton } from './TransferListSkeleton';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -137,4 +139,13 @@ describe('sent transfers', () => {
     expect(screen.getByText('سابقه انتقالی پیدا نشد')).toBeTruthy();
     expect(screen.getByText('انتقال جدید')).toBeTruthy();
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  jest.useFakeTimers();
+  try {
+    expectSkeletonFollowsTheme(TransferListSkeleton);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -22,7 +22,7 @@ import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { TransferListSkeleton } from '@/core/views/TransferListSkeleton';
+import { TransferListSkeleton } from './TransferListSkeleton';
 import type { TransactionModel } from '@/features/home/TransactionModel';
 
 import { showMyQrDialog } from '../qr/MyQrDialog';
