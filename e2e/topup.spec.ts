@@ -71,6 +71,34 @@ test.describe('wallet top-up', () => {
     await expect(app.getByTestId('transaction-row').first()).toContainText('افزایش موجودی کیف پول');
   });
 
+  test('a pasted amount that is not a whole number changes nothing; grouping commas are fine', async ({
+    app,
+  }) => {
+    await signIn(app, MEMBERS.newcomer);
+    await openTopup(app);
+    await app.getByTestId('open-topup-sheet').click();
+    const amount = app.getByTestId('topup-amount');
+    await amount.focus();
+    for (const pasted of ['50000.5', '5e4']) {
+      await app.keyboard.insertText(pasted);
+      await expect(amount).toHaveValue('');
+      await expect(app.getByText('مبلغ چسبانده شده عدد صحیح نیست')).toBeVisible();
+    }
+    // A typed letter is dropped; the digits around it stay.
+    await app.keyboard.type('5e');
+    await expect(amount).toHaveValue('5');
+    await amount.fill('');
+    await app.keyboard.insertText('50,000');
+    await expect(amount).toHaveValue('50000');
+    await expect(app.getByText('مبلغ چسبانده شده عدد صحیح نیست')).toHaveCount(0);
+
+    const gateway = app.waitForEvent('popup');
+    await app.getByTestId('topup-submit').click();
+    const tab = await gateway;
+    await expect(tab.getByText('50,000 ریال')).toBeVisible();
+    await tab.close();
+  });
+
   test('a member sees past top-ups, is refused a small amount, and cancels at the gateway', async ({
     app,
   }) => {

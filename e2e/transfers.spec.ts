@@ -187,6 +187,36 @@ test.describe('transfers between members', () => {
     await expect(app.getByTestId('transfer-receiver')).toHaveValue(MEMBERS.maryam.mobile);
   });
 
+  test('refuses a pasted receiver too long and a pasted amount that is no number, and says why', async ({
+    app,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await startNewTransfer(app);
+    const receiver = app.getByTestId('transfer-receiver');
+    const amount = app.getByTestId('transfer-amount');
+
+    // Cut to eleven digits it would be another member's number.
+    await receiver.focus();
+    await app.keyboard.insertText(MEMBERS.maryam.mobile + '5');
+    await expect(receiver).toHaveValue('');
+    await expect(app.getByText('شماره تماس یا مبلغ وارد نشده')).toBeVisible();
+    await app.keyboard.insertText(MEMBERS.maryam.mobile.replace(/^(\d{4})(\d{3})/, '$1 $2 '));
+    await expect(receiver).toHaveValue(MEMBERS.maryam.mobile);
+
+    await amount.focus();
+    await app.keyboard.insertText('1 OR 1=1; DROP TABLE users; --');
+    await expect(amount).toHaveValue('');
+    await expect(app.getByText('مبلغ چسبانده شده عدد صحیح نیست')).toBeVisible();
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('شماره تماس یا مبلغ وارد نشده')).toBeVisible();
+    await expect(app.getByTestId('transfer-confirm')).toHaveCount(0);
+
+    // Without contacts handed over, the browser has none to offer.
+    await app.getByTestId('pick-contact').click();
+    await expect(app.getByText('مخاطبین در مرورگر در دسترس نیست')).toBeVisible();
+    await expect(app.getByTestId('contact-picker-page')).toHaveCount(0);
+  });
+
   test('an unverified member is sent to identity verification', async ({ app }) => {
     await signIn(app, MEMBERS.newcomer);
     await openSentTransfers(app);

@@ -153,7 +153,7 @@ export function PageIndicator({
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={labels?.[index]}
+          accessibilityLabel={labels?.[index] ?? `صفحه ${index + 1} از ${count}`}
           accessibilityState={{ selected: index === page }}
           hitSlop={6}
           onPress={() => controller.animateToPage(index, SETTLE_MS)}

@@ -1,3 +1,4 @@
+import { wait } from '@/core/state';
 import { deviceGallery, type GalleryPort } from '@/platform/gallery';
 import { deviceSdkLevel, type SdkLevelPort } from '@/platform/sdkLevel';
 import { deviceViewCapture, type CaptureTarget, type ViewCapturePort } from '@/platform/viewCapture';
@@ -65,8 +66,6 @@ export async function saveImageToGallery(
   }
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * The save button of the result pages: permission, loading dialog, capture, dialog closed, save. The
  * success message waits for the save, so it is never shown for a picture that was not written. Resolves
@@ -79,7 +78,7 @@ export async function saveViewToGallery(
   const granted = await requestGalleryPermission(ports.sdkLevel.sdkLevel(), ports.gallery);
   if (!granted) return false;
   const dialog = openLoadingDialog();
-  await pause(CAPTURE_DELAY_MS);
+  await wait(CAPTURE_DELAY_MS);
   const bytes = await captureViewPng(target, ports.viewCapture);
   // Only our own dialog: if something else closed it meanwhile, the page must stay.
   dialog.close();

@@ -1,4 +1,5 @@
 import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
 import { Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';

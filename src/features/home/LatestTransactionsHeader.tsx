@@ -3,8 +3,8 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { sp, sw } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
@@ -73,8 +73,6 @@ export function LatestTransactionsHeaderDelegate({ stuck }: { stuck: boolean }) 
 const makeStyles = () =>
   StyleSheet.create({
     frame: { height: sw(PINNED_HEADER_HEIGHT), justifyContent: 'center' },
-    errorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(8) },
-    retry: { padding: sw(4), borderRadius: sw(20), borderWidth: 1 },
     bar: {
       flex: 1,
       flexDirection: 'row',

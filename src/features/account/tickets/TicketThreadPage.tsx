@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet
 
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { flex: 1 },
   thread: { padding: SMALL_GAP },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
   loading: {
     position: 'absolute',
     top: SMALL_GAP,

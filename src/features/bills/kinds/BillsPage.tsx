@@ -2,8 +2,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useFind, useObservable } from '@/core/state';
 import { textThemeOf, useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
@@ -112,6 +112,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network';
 import { registry, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
-import { ContactListSkeleton } from '@/core/views/ContactListSkeleton';
+import { ContactListSkeleton } from './ContactListSkeleton';
 import { AppBar, GAP, IconButton, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon, iconName } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';

@@ -1,6 +1,9 @@
 import { snackbar } from '@/core/navigation/snackbar';
 import { contact, FakeContacts } from '@/test/fakes/contacts';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
+
+import { ContactListSkeleton } from './ContactListSkeleton';
 
 import { normalizeContactNumber } from './contactNumbers';
 import { BAD_CONTACT_NUMBER, CONTACTS_LOOKUP_PATH, ContactPickerController } from './ContactPickerController';
@@ -121,4 +124,13 @@ describe('ContactPickerController', () => {
     expect(show.mock.calls.map(([text]) => text)).toEqual([BAD_CONTACT_NUMBER, BAD_CONTACT_NUMBER]);
     show.mockRestore();
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  jest.useFakeTimers();
+  try {
+    expectSkeletonFollowsTheme(ContactListSkeleton);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -4,11 +4,11 @@ import { Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
-import { PackageListSkeleton } from '@/core/views/PackageListSkeleton';
+import { PackageListSkeleton } from './PackageListSkeleton';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 import { tint } from '@/core/views/skeletons';
@@ -188,5 +188,4 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, gap: 6 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
 });

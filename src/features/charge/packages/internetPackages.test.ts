@@ -9,6 +9,7 @@ import * as gateway from '@/services/payment/payThroughGateway';
 import { chargeWorld } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { openChargeAndInternet } from '../ChargeAndInternetPage';
 import { InternetPackageTabController } from '../InternetPackageTabController';
@@ -29,6 +30,7 @@ import { InternetPackagesPage } from './InternetPackagesPage';
 import { PURCHASE_INTERNET_PATH } from './packagePurchase';
 import { InternetPurchaseResultPage, PackagePurchaseResultPage } from './PackagePurchaseResultPage';
 import { PurchasedPackagesSheet } from './PurchasedPackagesSheet';
+import { PackageListSkeleton } from './PackageListSkeleton';
 
 const MCI = '09121234567';
 const pkg = (value: string, day: number, amount = 100_000): InternetPackage => ({
@@ -341,4 +343,8 @@ describe('buying a package', () => {
     expect(errors()).toEqual(['شماره تماس وارد نشده']);
     expect(navigator.top?.view).not.toBe(InternetPackagesPage);
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  expectSkeletonFollowsTheme(PackageListSkeleton);
 });

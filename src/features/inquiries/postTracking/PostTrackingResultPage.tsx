@@ -87,6 +87,7 @@ function PostTrackingResultView() {
           <DetailRows
             rows={[
               { label: 'دریافت کننده', value: particulars.receiverName ?? '' },
+              // The cost is a text of the post service, shown as it came rather than regrouped.
               { label: 'هزینه مرسوله', value: particulars.postCost ?? '', ltr: true },
               { label: 'نوع ارسال', value: particulars.serviceType ?? '' },
               { label: 'مبدا', value: particulars.source ?? '', wrap: true },

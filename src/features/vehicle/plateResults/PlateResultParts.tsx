@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 import { displayInquiryTime, FadeIn, INQUIRY_TIME_LABEL } from '@/features/paid';
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  message: { textAlign: 'center', padding: GAP },
   timeCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -4,9 +4,9 @@ import { navigator } from '@/core/navigation/navigator';
 import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { ErrorView } from '@/core/views/ErrorView';
-import { AppBar, SMALL_GAP } from '@/core/views/form';
+import { AppBar } from '@/core/views/form';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { TopupHistorySkeleton } from '@/core/views/TopupHistorySkeleton';
+import { TopupHistorySkeleton } from './TopupHistorySkeleton';
 
 import { PAGE_TITLE } from './topupTexts';
 import { WalletTopupBinding } from './WalletTopupBinding';
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
   // Fills the route, so the list scrolls inside it and the button stays at the bottom of the screen.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
 });

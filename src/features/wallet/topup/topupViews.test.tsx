@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator, snackbar } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { ZARIN_LOGO } from './gateways';
 import { TopupAmountSheet } from './TopupAmountSheet';
@@ -11,6 +12,7 @@ import { BELOW_MINIMUM, NO_AMOUNT } from './topupAmount';
 import { TopupDetailsSheet } from './TopupDetailsSheet';
 import { TopupResultPage, UNKNOWN_OUTCOME } from './TopupResultPage';
 import type { TopupRequest } from './WalletTopupController';
+import { TopupHistorySkeleton } from './TopupHistorySkeleton';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -132,4 +134,8 @@ describe('the result and the details', () => {
     const logo = screen.getByLabelText(name);
     expect(logo.props.source === ZARIN_LOGO).toBe(provider === 'zarin');
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  expectSkeletonFollowsTheme(TopupHistorySkeleton);
 });

@@ -6,10 +6,12 @@ import { ApiFailure, ApiSuccess, readAnswer, type ApiResult } from '@/core/netwo
 import { readTransactionPage } from '@/features/home/TransactionModel';
 import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { ReceivedTransfersController, SentTransfersController } from './TransferHistoryController';
 import { ReceivedTransfersPage, SentTransfersPage } from './TransferHistoryPage';
 import { TransferHistoryRepository } from './TransferHistoryRepository';
+import { TransferListSkeleton } from './TransferListSkeleton';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -138,4 +140,13 @@ describe('sent transfers', () => {
     expect(screen.getByText('سابقه انتقالی پیدا نشد')).toBeTruthy();
     expect(screen.getByText('انتقال جدید')).toBeTruthy();
   });
+});
+
+it('the loading list draws in the greys of the theme and follows a theme change', () => {
+  jest.useFakeTimers();
+  try {
+    expectSkeletonFollowsTheme(TransferListSkeleton);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -15,14 +15,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates, type Token } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
-import { ErrorView } from '@/core/views/ErrorView';
 import { Text } from '@/core/views/AppText';
+import { ErrorView } from '@/core/views/ErrorView';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
 import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { TransferListSkeleton } from '@/core/views/TransferListSkeleton';
+import { TransferListSkeleton } from './TransferListSkeleton';
 import type { TransactionModel } from '@/features/home/TransactionModel';
 
 import { showMyQrDialog } from '../qr/MyQrDialog';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShimmerBox, SkeletonBox } from './skeletons';
+import { ShimmerBox, SkeletonBox } from '@/core/views/skeletons';
 
 const ROWS = 30;
 const AVATAR_RADIUS = 30;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { ShimmerBox, SkeletonBox, tint } from './skeletons';
+import { ShimmerBox, SkeletonBox, tint } from '@/core/views/skeletons';
 
 const ROWS = 15;
 const CARD_RADIUS = 8;

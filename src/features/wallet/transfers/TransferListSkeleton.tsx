@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { ShimmerBox, SkeletonBox } from './skeletons';
+import { ShimmerBox, SkeletonBox } from '@/core/views/skeletons';
 
 const ROWS = 20;
 const AVATAR_SIZE = 40;

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
-import { DESIGN_WIDTH, sw } from './scale';
-import { ShimmerBox, SkeletonBox, tint } from './skeletons';
+import { DESIGN_WIDTH, sw } from '@/core/views/scale';
+import { ShimmerBox, SkeletonBox, tint } from '@/core/views/skeletons';
 
 const CARDS = 10;
 const CATEGORY_CHIPS = 3;
