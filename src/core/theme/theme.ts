@@ -127,7 +127,9 @@ type Key = keyof ColorScheme;
  */
 export const TEXT_PAIRS = [
   ...(['background', 'surface', 'surfaceVariant'] as const).flatMap((ground) =>
-    (['onSurface', 'onSurfaceVariant', 'primary', 'error', 'success'] as const).map((ink) => [ink, ground] as const),
+    (['onSurface', 'onSurfaceVariant', 'primary', 'error', 'success'] as const).map(
+      (ink) => [ink, ground] as const,
+    ),
   ),
   ['outline', 'background'],
   ['outline', 'surface'],

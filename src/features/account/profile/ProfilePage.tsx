@@ -120,9 +120,7 @@ function IdentityRow() {
       title="احراز هویت"
       onPress={() => controller.openKycIfNeeded()}
       end={
-        <Text style={[styles.status, { color: statusColor }]}>
-          {verified ? 'تایید شده' : 'انجام نشده'}
-        </Text>
+        <Text style={[styles.status, { color: statusColor }]}>{verified ? 'تایید شده' : 'انجام نشده'}</Text>
       }
     />
   );
