@@ -1,9 +1,12 @@
 // `npm run demo`: builds the web app and serves it with the local back end on 127.0.0.1.
-import { buildWeb, ensureDependencies, ROOT } from './lib.mjs';
+import { buildWebWithProgress, duration, ensureDependenciesWithProgress, ROOT } from './lib.mjs';
 
-ensureDependencies();
-buildWeb('dist', { e2e: false });
+const started = Date.now();
+await ensureDependenciesWithProgress();
+await buildWebWithProgress('dist', { e2e: false });
 
+console.log('> starting the back end');
+const serverStarted = Date.now();
 const { startServer } = await import('../tools/backend/server.mjs');
 const port = Number(process.env.PORT ?? process.env.BACKEND_PORT ?? 8088);
 const server = await startServer({
@@ -11,7 +14,9 @@ const server = await startServer({
   webDist: new URL('../dist', import.meta.url).pathname,
   quiet: true,
 });
-console.log(`\nThe app is running at http://127.0.0.1:${server.port}/  (Ctrl-C stops it)`);
+console.log(`  done: starting the back end in ${duration(Date.now() - serverStarted)}`);
+console.log(`\nReady after ${duration(Date.now() - started)}.`);
+console.log(`The app is running at http://127.0.0.1:${server.port}/  (Ctrl-C stops it)`);
 console.log(`Demo members are listed in ${ROOT}tools/backend/README.md`);
 
 const stop = async () => {

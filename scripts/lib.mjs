@@ -1,26 +1,74 @@
 // Set-up shared by the demo and test entry points: dependencies, Chromium, the web build.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const ROOT = new URL('..', import.meta.url).pathname;
+
+// A long step says it is still working this often, so that a first run never sits silent.
+const HEARTBEAT_MS = 15_000;
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
   return result.status ?? 1;
 }
 
-/** Installs the dependencies when node_modules is missing or older than the lock file. */
-export function ensureDependencies() {
+/** "1 min 05 s" or "42 s". */
+export function duration(ms) {
+  const seconds = Math.round(ms / 1000);
+  if (seconds < 60) return `${seconds} s`;
+  return `${Math.floor(seconds / 60)} min ${String(seconds % 60).padStart(2, '0')} s`;
+}
+
+/**
+ * Runs a long command without blocking: prints `> label (usually ...)`, a line every 15 s while it
+ * runs, and how long it took. Resolves to the exit status.
+ */
+export function runWithProgress(label, usually, command, args, options = {}) {
+  const started = Date.now();
+  console.log(`> ${label}${usually ? ` (usually ${usually})` : ''}`);
+  const timer = setInterval(
+    () => console.log(`  … still ${label} (${duration(Date.now() - started)})`),
+    HEARTBEAT_MS,
+  );
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    const finish = (status) => {
+      clearInterval(timer);
+      console.log(`  ${status === 0 ? 'done' : 'failed'}: ${label} in ${duration(Date.now() - started)}`);
+      resolve(status);
+    };
+    child.on('error', () => finish(1));
+    child.on('close', (code) => finish(code ?? 1));
+  });
+}
+
+function dependenciesFresh() {
   const marker = join(ROOT, 'node_modules', '.package-lock.json');
   const lock = join(ROOT, 'package-lock.json');
-  const fresh =
-    existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
-  if (fresh) return;
+  return existsSync(marker) && (!existsSync(lock) || statSync(marker).mtimeMs >= statSync(lock).mtimeMs);
+}
+
+function installArgs() {
+  return existsSync(join(ROOT, 'package-lock.json'))
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '--no-audit', '--no-fund'];
+}
+
+/** Installs the dependencies when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  if (dependenciesFresh()) return;
   console.log('> installing dependencies');
-  const status = existsSync(lock)
-    ? run('npm', ['ci', '--no-audit', '--no-fund'])
-    : run('npm', ['install', '--no-audit', '--no-fund']);
+  if (run('npm', installArgs()) !== 0) throw new Error('npm install failed');
+}
+
+/** The same, with progress lines (the demo's first run spends most of its time here). */
+export async function ensureDependenciesWithProgress() {
+  if (dependenciesFresh()) {
+    console.log('> dependencies: installed already');
+    return;
+  }
+  const status = await runWithProgress('installing dependencies', 'about 4 minutes', 'npm', installArgs());
   if (status !== 0) throw new Error('npm install failed');
 }
 
@@ -55,15 +103,31 @@ export function ensureChromium() {
   );
 }
 
-/** Exports the web build against the back end on the same origin ("/api/"). */
-export function buildWeb(outDir, { e2e }) {
+function webBuild(outDir, e2e) {
   const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api/', CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (e2e) env.EXPO_PUBLIC_E2E = '1';
   else delete env.EXPO_PUBLIC_E2E;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // The list of exported files says nothing to a reader; errors come on stderr.
+  return { args, options: { env, stdio: ['ignore', 'ignore', 'inherit'] } };
+}
+
+/** Exports the web build against the back end on the same origin ("/api/"). */
+export function buildWeb(outDir, { e2e }) {
+  const { args, options } = webBuild(outDir, e2e);
   console.log(`> building the web app into ${outDir}`);
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  if (run('npx', args, options) !== 0) throw new Error('web build failed');
+}
+
+/** The same, with progress lines. */
+export async function buildWebWithProgress(outDir, { e2e }) {
+  const { args, options } = webBuild(outDir, e2e);
+  const status = await runWithProgress(
+    `building the web app into ${outDir}`,
+    'about 1.5 minutes',
+    'npx',
+    args,
+    options,
+  );
   if (status !== 0) throw new Error('web build failed');
 }

@@ -20,6 +20,8 @@ export interface ColorScheme {
   onSurfaceVariant: string;
   outline: string;
   error: string;
+  /** Done, paid, verified: as text or a glyph on the surfaces. */
+  success: string;
 }
 
 export interface TextTheme {
@@ -68,6 +70,7 @@ const lightScheme: ColorScheme = {
   onSurfaceVariant: '#49454F',
   outline: '#79747E',
   error: '#B3261E',
+  success: '#2E7D32',
 };
 
 /** A dark blue scheme. */
@@ -83,6 +86,7 @@ const darkScheme: ColorScheme = {
   onSurfaceVariant: '#C3C7CF',
   outline: '#8D9199',
   error: '#FFB4AB',
+  success: '#81C784',
 };
 
 function style(size: number, weight: '100' | '400' | '500' | '700', color: string): TextStyle {
@@ -123,7 +127,9 @@ type Key = keyof ColorScheme;
  */
 export const TEXT_PAIRS = [
   ...(['background', 'surface', 'surfaceVariant'] as const).flatMap((ground) =>
-    (['onSurface', 'onSurfaceVariant', 'primary', 'error'] as const).map((ink) => [ink, ground] as const),
+    (['onSurface', 'onSurfaceVariant', 'primary', 'error', 'success'] as const).map(
+      (ink) => [ink, ground] as const,
+    ),
   ),
   ['outline', 'background'],
   ['outline', 'surface'],

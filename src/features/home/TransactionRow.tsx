@@ -13,8 +13,6 @@ import { isIncoming, type TransactionModel } from './TransactionModel';
 export const HIDDEN_AMOUNT = '******';
 const ICON_INCOMING = 0xf57a;
 const ICON_OUTGOING = 0xf572;
-const INCOMING_COLOR = '#2E7D32';
-const OUTGOING_COLOR = '#C62828';
 const CIRCLE_SIZE = 50;
 const CIRCLE_OPACITY = 0.1;
 const TITLE_TO_DATE_GAP = 16;
@@ -43,7 +41,7 @@ export const TransactionRow = memo(function TransactionRow({
           <Icon
             codePoint={incoming ? ICON_INCOMING : ICON_OUTGOING}
             size={sp(24)}
-            color={incoming ? INCOMING_COLOR : OUTGOING_COLOR}
+            color={incoming ? theme.colors.success : theme.colors.error}
           />
         </View>
       </View>

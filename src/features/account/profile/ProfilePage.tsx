@@ -11,7 +11,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
-import { KycIdentityIcon, NOT_VERIFIED_COLOR, VERIFIED_COLOR } from '@/features/account/kyc/KycIdentityIcon';
+import { KycIdentityIcon, useKycColor } from '@/features/account/kyc/KycIdentityIcon';
 
 import { askLogout } from './askLogout';
 import { ProfileBinding } from './ProfileBinding';
@@ -39,7 +39,7 @@ function HeaderCard() {
   const controller = useFind(ProfileController);
   const theme = useTheme();
   const refNumber = Session.refNumber;
-  const caption = [theme.text.bodySmall, { color: theme.colors.outline }];
+  const caption = [theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }];
   const value = [styles.value, { color: theme.colors.onSurface }];
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
@@ -113,15 +113,14 @@ function Divider() {
 function IdentityRow() {
   const controller = useFind(ProfileController);
   const verified = controller.isVerified;
+  const statusColor = useKycColor(verified);
   return (
     <Row
       icon={<KycIdentityIcon verified={verified} size={ROW_ICON_SIZE} />}
       title="احراز هویت"
       onPress={() => controller.openKycIfNeeded()}
       end={
-        <Text style={[styles.status, { color: verified ? VERIFIED_COLOR : NOT_VERIFIED_COLOR }]}>
-          {verified ? 'تایید شده' : 'انجام نشده'}
-        </Text>
+        <Text style={[styles.status, { color: statusColor }]}>{verified ? 'تایید شده' : 'انجام نشده'}</Text>
       }
     />
   );

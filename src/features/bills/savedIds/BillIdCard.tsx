@@ -13,8 +13,6 @@ import type { BillImage } from '../billKinds';
 const LOGO_SIZE = 30;
 const OPERATOR_LOGO_RADIUS = 20;
 const VALUE_SIZE = 12;
-const GREY = '#9E9E9E';
-const RED = '#F44336';
 const NO_VALUE = '-';
 
 export interface BillIdCardProps {
@@ -60,13 +58,13 @@ export function BillIdCard({ saved, logo, round, onEdit, onDelete, onInquire }: 
         <View style={styles.gap} />
         <Text
           numberOfLines={1}
-          style={[text.bodySmall, styles.shrink, styles.ltr, { color: theme.colors.outline }]}
+          style={[text.bodySmall, styles.shrink, styles.ltr, { color: theme.colors.onSurfaceVariant }]}
         >
           {billId}
         </Text>
         <View style={styles.fill} />
-        <IconButton name="edit" label="ویرایش" color={GREY} onPress={onEdit} />
-        <IconButton name="delete" label="حذف" color={RED} onPress={onDelete} />
+        <IconButton name="edit" label="ویرایش" color={theme.colors.onSurfaceVariant} onPress={onEdit} />
+        <IconButton name="delete" label="حذف" color={theme.colors.error} onPress={onDelete} />
       </View>
       <View style={styles.row}>
         <Half label="قابل پرداخت" value={amount} />

@@ -6,7 +6,6 @@ import type { JusticeShareProfileModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { displayInquiryTime } from '@/features/paid';
 
 import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
@@ -32,7 +31,7 @@ function ProfileCard({
         <IconButton
           name="delete"
           label="حذف"
-          color={ERROR_COLOR}
+          color={theme.colors.error}
           onPress={() => controller.askToDeleteJusticeShare(code)}
         />
       }

@@ -5,7 +5,6 @@ import { useFind, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { ERROR_COLOR } from '@/core/views/messages';
 
 import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
 import { PostTrackingBinding } from './PostTrackingBinding';
@@ -25,7 +24,7 @@ function CodeCard({ entry, controller }: { entry: PostTrackingEntry; controller:
         <IconButton
           name="delete"
           label="حذف"
-          color={ERROR_COLOR}
+          color={theme.colors.error}
           onPress={() => controller.deletePostTracking(code)}
         />
       }

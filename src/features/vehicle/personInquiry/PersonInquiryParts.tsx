@@ -7,7 +7,6 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, GAP, IconButton, OutlinedButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { screenFraction, sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
 import { NEW_INQUIRY, PREVIOUS_INQUIRY } from '@/features/paid';
@@ -86,7 +85,7 @@ export function SavedItemCard({
           ))}
         </View>
         <IconButton name={iconName(EDIT_ICON)} label="ویرایش" color={theme.colors.outline} onPress={onEdit} />
-        <IconButton name={iconName(DELETE_ICON)} label="حذف" color={ERROR_COLOR} onPress={onDelete} />
+        <IconButton name={iconName(DELETE_ICON)} label="حذف" color={theme.colors.error} onPress={onDelete} />
       </View>
       <View style={styles.buttons}>
         <FilledButton title={NEW_INQUIRY} onPress={onNew} style={styles.button} />

@@ -9,7 +9,7 @@ import { sp } from '@/core/views/scale';
 import { gatewayOfHistory } from './gateways';
 import { formatTopupDate } from './topupDate';
 import type { TopupHistoryItem } from './TopupHistoryItem';
-import { NOT_PAID, NOT_PAID_COLOR, PAID, PAID_COLOR, rialText } from './topupTexts';
+import { NOT_PAID, PAID, rialText } from './topupTexts';
 
 const ENTER_MS = 375;
 const ENTER_OFFSET = 50;
@@ -57,10 +57,10 @@ export function TopupHistoryCard({
       >
         <Image source={gateway.logo} accessibilityLabel={gateway.name} style={styles.logo} />
         <View style={styles.column}>
-          <Text style={[styles.status, { color: item.success ? PAID_COLOR : NOT_PAID_COLOR }]}>
+          <Text style={[styles.status, { color: item.success ? theme.colors.success : theme.colors.error }]}>
             {item.success ? PAID : NOT_PAID}
           </Text>
-          <Text style={[theme.text.bodySmall, styles.date, { color: theme.colors.outline }]}>
+          <Text style={[theme.text.bodySmall, styles.date, { color: theme.colors.onSurfaceVariant }]}>
             {formatTopupDate(item.date)}
           </Text>
         </View>

@@ -19,12 +19,14 @@ const ADD_ICON = 0xe145;
 const CARD_RADIUS = 8;
 /** The card takes the theme's colour at half opacity. */
 const HALF_OPACITY_HEX = '80';
+// On the dark theme's light primary at half opacity only white reads (4.9:1; the usual text 3.8:1).
+const ON_DARK_CARD = '#FFFFFF';
 /** Room under the last card, so the floating button never covers it. */
 const LIST_BOTTOM_ROOM = 80;
 
 function WithdrawCard({ item }: { item: WithdrawHistoryItem }) {
   const theme = useTheme();
-  const text = [theme.text.bodySmall, { color: theme.colors.onSurface }];
+  const text = [theme.text.bodySmall, { color: theme.dark ? ON_DARK_CARD : theme.colors.onSurface }];
   return (
     <Pressable
       accessibilityRole="button"
