@@ -46,6 +46,8 @@ export {
   type PaymentStep,
   type StoredAnswerStep,
 } from './PaidInquiry';
+export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
+export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {
   PaymentButtons,

@@ -1,0 +1,88 @@
+import { ApiFailure, type ApiResult } from '@/core/network';
+import { Observable } from '@/core/state';
+import { showMessageSnackbar } from '@/core/views/messages';
+import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+
+import type { PageMode } from './PaidPageFlow';
+
+export interface PageInquiryConfig<I, A, S> {
+  /** The page's controller: an answer that comes after it closed is dropped. */
+  owner: { readonly isClosed: boolean };
+  /** The paid request of the item; its reader is strict. */
+  request: (item: I) => Promise<ApiResult<A>>;
+  /**
+   * Awaited before the answer shows (a page that shows at once and writes behind queues its write and
+   * returns). A store that fails is logged: the answer was paid for and still shows.
+   */
+  store: (item: I, answer: A) => void | Promise<void>;
+  /** The item's stored answer; nothing (or a read that fails) when none is stored. */
+  readStored: (item: I) => Promise<S | undefined>;
+  /** The failure also in red, besides the page's own error view. */
+  failureInSnackbar?: boolean;
+  /** After a fresh answer was stored: the home list reload, for example. */
+  afterAnswer?: (answer: A) => void;
+  /** The page rebuilds the part of the mode that changed. */
+  onChange?: (mode: PageMode) => void;
+}
+
+/**
+ * The result page's side of `PaidPageFlow`: the page runs the paid request of its one item (captured in
+ * its route arguments) or reads the item's stored answer, and shows the state held here. The retry
+ * asks for the same item again.
+ */
+export class PageInquiry<I, A, S> {
+  readonly status = new Observable(ServerResponseStatusModel.loading);
+  answer: A | undefined;
+  failure: string | undefined;
+  stored: S | undefined;
+  /** Set once the stored answer was read: true when there was none. */
+  noStored: boolean | undefined;
+
+  constructor(
+    readonly item: I,
+    private readonly config: PageInquiryConfig<I, A, S>,
+  ) {}
+
+  run(mode: PageMode): Promise<void> {
+    return mode === 'stored' ? this.readStored() : this.inquire();
+  }
+
+  async inquire(): Promise<void> {
+    const { owner, request, store, failureInSnackbar, afterAnswer } = this.config;
+    this.setStatus(ServerResponseStatusModel.loading);
+    const result = await request(this.item);
+    if (owner.isClosed) return;
+    if (result instanceof ApiFailure) {
+      this.failure = result.message;
+      if (failureInSnackbar) showMessageSnackbar(result.message, true);
+      this.setStatus(ServerResponseStatusModel.error);
+      return;
+    }
+    this.answer = result.value;
+    try {
+      await store(this.item, result.value);
+    } catch (error) {
+      console.warn('page inquiry: the answer was not stored', error instanceof Error ? error.message : '');
+    }
+    if (owner.isClosed) return;
+    this.setStatus(ServerResponseStatusModel.success);
+    afterAnswer?.(result.value);
+  }
+
+  async readStored(): Promise<void> {
+    const stored = await this.config.readStored(this.item).catch(() => undefined);
+    if (this.config.owner.isClosed) return;
+    this.stored = stored;
+    this.noStored = stored === undefined;
+    this.config.onChange?.('stored');
+  }
+
+  close(): void {
+    this.status.close();
+  }
+
+  private setStatus(status: ServerResponseStatusModel): void {
+    this.status.value = status;
+    this.config.onChange?.('fresh');
+  }
+}
