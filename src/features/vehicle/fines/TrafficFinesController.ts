@@ -15,7 +15,6 @@ import {
   markResultPaid,
   motorFinesBody,
   type FineItem,
-  type FinesInquiryResult,
 } from './FinesInquiryResult';
 import { payFines, type FinePayment } from './payFines';
 import { TrafficFinesRepository, type FinesAnswer } from './TrafficFinesRepository';
