@@ -1,4 +1,5 @@
 import { ApiFailure, type ApiResult } from '@/core/network';
+import { TapGuard } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
@@ -83,6 +84,11 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   afterStore?: (item: I, answer: A) => void | Promise<void>;
   showFresh: (item: I, answer: A) => unknown;
   stored?: StoredAnswerStep<I, S>;
+  /**
+   * Holds one flow of this inquiry at a time. Give the controller's own when its other flows must wait
+   * for this one too (and close it with the controller); default one of the engine's.
+   */
+  guard?: TapGuard;
 }
 
 /**
@@ -94,9 +100,12 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
  * its result opens; a flow whose page has closed ends silently.
  */
 export class PaidInquiry<I, A, S = unknown, P = undefined> {
-  private running = false;
+  /** One flow at a time: a second tap while a flow is open must not open a second sheet. */
+  readonly guard: TapGuard;
 
-  constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {}
+  constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {
+    this.guard = config.guard ?? new TapGuard();
+  }
 
   get fee(): FeeState {
     return this.config.fee;
@@ -104,7 +113,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   /** "استعلام جدید" on a card: the fee, the payment choice, the inquiry. */
   async startNew(item: I): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       await this.payAndInquire(item);
     });
@@ -115,7 +124,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     item: I,
     chooser: (item: I, fee: FeeState) => Promise<InquiryChoice | undefined>,
   ): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       const choice = await chooser(item, this.fee);
       if (choice === undefined || this.closed) return;
@@ -129,7 +138,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
    * the item it closes with goes on as `startNew`.
    */
   async enterThenStart(chooser: (fee: FeeState) => Promise<I | undefined>): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       const item = await chooser(this.fee);
       if (item === undefined || this.closed) return;
@@ -142,16 +151,23 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
    * quick second tap lands before that view covers the page and would open it twice.
    */
   async showStored(item: I): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let opened: unknown;
-    try {
-      opened = (await this.openStored(item))?.view;
-    } finally {
-      const release = () => void (this.running = false);
-      if (opened instanceof Promise) void opened.then(release, release);
-      else release();
-    }
+    if (this.guard.isRunning) return;
+    let shown: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (shown = resolve));
+    let failure: { error: unknown } | undefined;
+    void this.guard.run(async () => {
+      try {
+        const view = (await this.openStored(item))?.view;
+        shown();
+        if (view instanceof Promise) await view.catch(() => undefined);
+      } catch (error) {
+        failure = { error };
+      } finally {
+        shown();
+      }
+    });
+    await opened;
+    if (failure) throw failure.error;
   }
 
   /**
@@ -253,17 +269,6 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   private get closed(): boolean {
     return this.config.owner.isClosed;
-  }
-
-  /** A second tap while a flow is open must not open a second sheet. */
-  private async exclusive(flow: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await flow();
-    } finally {
-      this.running = false;
-    }
   }
 }
 
