@@ -1,15 +1,22 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, OperationKey, type ApiResult } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { AppController } from '@/services/AppController';
 
+import type { InquiryMoney } from './PaidInquiry';
 import type { PageMode } from './PaidPageFlow';
 
 export interface PageInquiryConfig<I, A, S> {
   /** The page's controller: an answer that comes after it closed is dropped. */
   owner: { readonly isClosed: boolean };
-  /** The paid request of the item; its reader is strict. */
-  request: (item: I) => Promise<ApiResult<A>>;
+  /** Asked for the balance again after every answer of the charged request. */
+  appController: Pick<AppController, 'refreshWalletAsset'>;
+  /**
+   * The paid request of the item; its reader is strict. The back end charges it: pass
+   * `money.idempotencyKey` on as its "Idempotency-Key" (the same for the retry after an unknown outcome).
+   */
+  request: (item: I, money: InquiryMoney) => Promise<ApiResult<A>>;
   /**
    * Awaited before the answer shows (a page that shows at once and writes behind queues its write and
    * returns). A store that fails is logged: the answer was paid for and still shows.
@@ -37,6 +44,7 @@ export class PageInquiry<I, A, S> {
   stored: S | undefined;
   /** Set once the stored answer was read: true when there was none. */
   noStored: boolean | undefined;
+  private readonly operation = new OperationKey();
 
   constructor(
     readonly item: I,
@@ -48,13 +56,16 @@ export class PageInquiry<I, A, S> {
   }
 
   async inquire(): Promise<void> {
-    const { owner, request, store, failureInSnackbar, afterAnswer } = this.config;
+    const { owner, request, store, failureInSnackbar, afterAnswer, appController } = this.config;
     this.setStatus(ServerResponseStatusModel.loading);
-    const result = await request(this.item);
+    const result = await request(this.item, { idempotencyKey: this.operation.keyFor(this.item) });
+    this.operation.settle(result);
+    // Whatever the outcome, the fee may have moved: the balance is asked again.
+    void appController.refreshWalletAsset();
     if (owner.isClosed) return;
     if (result instanceof ApiFailure) {
-      this.failure = result.message;
-      if (failureInSnackbar) showMessageSnackbar(result.message, true);
+      this.failure = moneyFailureText(result);
+      if (failureInSnackbar) showMessageSnackbar(this.failure, true);
       this.setStatus(ServerResponseStatusModel.error);
       return;
     }

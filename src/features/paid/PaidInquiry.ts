@@ -1,4 +1,4 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, OperationKey, type ApiResult } from '@/core/network';
 import { TapGuard } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -16,6 +16,11 @@ import {
 import type { InfoRowContent } from './InfoRow';
 import { showPaymentMethodSheet } from './PaymentMethodSheet';
 import { paymentChoiceOf, type PaymentChoice, type PaymentSheetFamily } from './paymentSheetFamily';
+
+/** What the engine hands a charged request: the operation's key. */
+export interface InquiryMoney {
+  idempotencyKey: string;
+}
 
 /** What the member chose in a fee footer: a new, paid inquiry or the stored answer. */
 export type InquiryChoice = 'new' | 'prv';
@@ -71,8 +76,18 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   payment: PaymentStep<I>;
   /** A step between "new" and the payment (a one-time code...); nothing ends the flow. */
   prepare?: (item: I) => Promise<P | undefined>;
-  /** The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. */
-  request: (item: I, prepared: P) => Promise<ApiResult<A>>;
+  /**
+   * The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. The back end charges it:
+   * pass `money.idempotencyKey` on as the request's "Idempotency-Key" (the same for a retry of the same
+   * item after an unknown outcome).
+   */
+  request: (item: I, prepared: P, money: InquiryMoney) => Promise<ApiResult<A>>;
+  /**
+   * The money rules of a charged request: an unknown outcome (no readable answer) says so with
+   * `UNKNOWN_OUTCOME`, and the balance is asked again after every outcome, refusals too. Off, a failure
+   * shows its own text and only the flows' own refreshes run.
+   */
+  charged?: boolean;
   loadingTexts?: LoadingTexts;
   /** Default 'closeDialogs'. */
   closeDialog?: DialogClosing;
@@ -102,6 +117,8 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
 export class PaidInquiry<I, A, S = unknown, P = undefined> {
   /** One flow at a time: a second tap while a flow is open must not open a second sheet. */
   readonly guard: TapGuard;
+  /** The charged request's key: kept after an unknown outcome, so a retry of the item is the same one. */
+  private readonly operation = new OperationKey();
 
   constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {
     this.guard = config.guard ?? new TapGuard();
@@ -201,10 +218,15 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     }
     if (reload === 'beforeRequest') requestHomeReload(appController);
     if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
-    const result = await this.config.request(item, prepared);
+    const idempotencyKey = this.operation.keyFor(item);
+    const result = await this.config.request(item, prepared, { idempotencyKey });
+    this.operation.settle(result);
+    const { charged = false } = this.config;
+    // Whatever the outcome, the fee may have moved.
+    if (charged) void appController.refreshWalletAsset();
     closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
     if (result instanceof ApiFailure) {
-      showMessageSnackbar(result.message, true);
+      showMessageSnackbar(charged ? moneyFailureText(result) : result.message, true);
       return;
     }
     if (reload === 'onSuccess') requestHomeReload(appController);

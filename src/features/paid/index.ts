@@ -38,6 +38,7 @@ export {
 export { inquiryRequest } from './inquiryRequest';
 export {
   type InquiryChoice,
+  type InquiryMoney,
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,

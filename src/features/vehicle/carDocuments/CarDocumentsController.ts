@@ -40,7 +40,9 @@ export class CarDocumentsController extends Controller {
     this.documentsFromDb = args?.fromDb ?? false;
     this.inquiry = new PageInquiry(this.plateText, {
       owner: this,
-      request: () => this.repository.getCarDocuments(carDocumentsBody(this.documentsPlate)),
+      appController: this.appController,
+      request: (_plateText, money) =>
+        this.repository.getCarDocuments(carDocumentsBody(this.documentsPlate), money),
       store: (plateText, answer) => this.saveCarDocuments(plateText, answer),
       readStored: async (plateText) => (await this.storedEntry(plateText))?.[1],
       failureInSnackbar: true,

@@ -81,10 +81,11 @@ export class TrafficFinesController extends Controller {
     this.inquiryKey = finesInquiryKey(this.finesCarPlate, this.finesMotorPlate);
     this.inquiry = new PageInquiry(this.inquiryKey, {
       owner: this,
-      request: () =>
+      appController: this.appController,
+      request: (_key, money) =>
         this.finesCarPlate
-          ? this.repository.getCarFines(carFinesBody(this.finesCarPlate))
-          : this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate)),
+          ? this.repository.getCarFines(carFinesBody(this.finesCarPlate), money)
+          : this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate), money),
       // Shown at once, stored behind it: the paid marks queue after this write.
       store: (key, answer) => {
         if (answer) this.queueWrite(() => this.repository.saveFinesInquiry(answer, key));

@@ -60,7 +60,8 @@ export function plateHistoryInquiry(
       fee: 'known',
       content: () => ({ title: context.plateHistoryFee.fee?.description }),
     },
-    request: (plate) => repository.getPlateHistory(plateHistoryBody(plate)),
+    request: (plate, _prepared, money) => repository.getPlateHistory(plateHistoryBody(plate), money),
+    charged: true,
     loadingTexts: { request: PLATE_HISTORY_INQUIRY_TEXT },
     // Before the request, so that it holds whatever the answer.
     reload: 'beforeRequest',
