@@ -45,11 +45,24 @@ export class PageInquiry<I, A, S> {
   /** Set once the stored answer was read: true when there was none. */
   noStored: boolean | undefined;
   private readonly operation = new OperationKey();
+  private begun = false;
 
   constructor(
     readonly item: I,
     private readonly config: PageInquiryConfig<I, A, S>,
   ) {}
+
+  /**
+   * Once, after the page's first frame: the page's store, then the mode's answer. A store that will not
+   * open reads as holding nothing; a fresh answer is shown all the same.
+   */
+  async begin(mode: PageMode, openStore: () => Promise<void>): Promise<void> {
+    if (this.begun) return;
+    this.begun = true;
+    await openStore().catch(() => undefined);
+    if (this.config.owner.isClosed) return;
+    await this.run(mode);
+  }
 
   run(mode: PageMode): Promise<void> {
     return mode === 'stored' ? this.readStored() : this.inquire();

@@ -26,7 +26,6 @@ export class CarDocumentsController extends Controller {
   readonly documentsPlate: CarPlateModel | undefined;
   /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
   readonly inquiry: PageInquiry<string, CarDocumentsResult, CarLicenseStateHistoryModel>;
-  private started = false;
 
   constructor(
     args: CarDocumentsArguments | undefined,
@@ -75,19 +74,8 @@ export class CarDocumentsController extends Controller {
   }
 
   override onReady(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.begin();
-  }
-
-  private async begin(): Promise<void> {
-    try {
-      await this.repository.openCarLicenseStateBox();
-    } catch {
-      // No store: a stored answer reads as missing, a new one is shown unstored.
-    }
-    if (this.isClosed) return;
-    await this.inquiry.run(this.documentsFromDb ? 'stored' : 'fresh');
+    const mode = this.documentsFromDb ? 'stored' : 'fresh';
+    return this.inquiry.begin(mode, () => this.repository.openCarLicenseStateBox());
   }
 
   protected override onClose(): void {

@@ -63,7 +63,6 @@ export class TrafficFinesController extends Controller {
   /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
   readonly inquiry: PageInquiry<string, FinesAnswer, StoredFines>;
   readonly payGuard = new TapGuard();
-  private started = false;
   /** The store writes of this page, in order; the close step waits for them. */
   private writes: Promise<void> = Promise.resolve();
 
@@ -125,19 +124,8 @@ export class TrafficFinesController extends Controller {
 
   /** After the page's first frame: the boxes, then the stored answer or the new inquiry. */
   override onReady(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.begin();
-  }
-
-  private async begin(): Promise<void> {
-    try {
-      await this.repository.openViolationBoxes();
-    } catch {
-      // No store: a stored answer reads as missing, a new one is shown all the same.
-    }
-    if (this.isClosed) return;
-    await this.inquiry.run(this.readFromDb ? 'stored' : 'fresh');
+    const mode = this.readFromDb ? 'stored' : 'fresh';
+    return this.inquiry.begin(mode, () => this.repository.openViolationBoxes());
   }
 
   protected override onClose(): void {
