@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { object, text } from '@/core/network';
+import { object, text, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
@@ -16,7 +16,7 @@ import {
 import { TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeLinking } from '@/test/fakes/linking';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import { FeeState, getPriceList, INQUIRY_FEE_TITLES, PRICE_LIST_PATH } from './feeStep';
 import { inquiryRequest } from './inquiryRequest';
@@ -216,6 +216,39 @@ describe('a paid inquiry', () => {
     expect(h.shown).toEqual([]);
     expect(h.app.reloadRequested.value).toBe(false);
   });
+
+  it.each([
+    ['no readable answer', lost(), UNKNOWN_OUTCOME, true],
+    ['an answer that does not read', ok({ Owner: 'علی رضایی', Status: 3 }), UNKNOWN_OUTCOME, true],
+    ['a refusal', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست', false],
+    ['an answer', ok(ANSWER), undefined, false],
+  ])(
+    'a charged inquiry with %s: its key, the balance asked again, the same key only for a retry of an unknown outcome',
+    async (_case, answer, message, sameKey) => {
+      const h = setUp({
+        charged: true,
+        request: (item, _prepared, money) =>
+          inquiryRequest(h.api.asClient(), INQUIRY_PATH, { code: item.code }, readAnswer, money),
+      });
+      h.app.walletAsset = FEE;
+      h.api.answer(INQUIRY_PATH, answer);
+      for (let round = 0; round < 2; round++) {
+        const flow = h.inquiry.startNew(ITEM);
+        await settle();
+        await choose('wallet');
+        await flow;
+      }
+      expect(h.app.balanceRequests).toBe(2);
+      if (message)
+        expect(messages(h)).toEqual([
+          [message, ERROR_COLOR],
+          [message, ERROR_COLOR],
+        ]);
+      const [first, retry] = h.api.requests.filter((request) => request.path === INQUIRY_PATH);
+      expect(first.idempotencyKey).toMatch(/^.{16,}$/);
+      expect(retry.idempotencyKey === first.idempotencyKey).toBe(sameKey);
+    },
+  );
 
   it('the stored answer opens without a fee or a request; none stored says so', async () => {
     const h = setUp();

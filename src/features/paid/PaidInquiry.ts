@@ -1,4 +1,5 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, OperationKey, type ApiResult } from '@/core/network';
+import { TapGuard } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
@@ -15,6 +16,11 @@ import {
 import type { InfoRowContent } from './InfoRow';
 import { showPaymentMethodSheet } from './PaymentMethodSheet';
 import { paymentChoiceOf, type PaymentChoice, type PaymentSheetFamily } from './paymentSheetFamily';
+
+/** What the engine hands a charged request: the operation's key. */
+export interface InquiryMoney {
+  idempotencyKey: string;
+}
 
 /** What the member chose in a fee footer: a new, paid inquiry or the stored answer. */
 export type InquiryChoice = 'new' | 'prv';
@@ -70,8 +76,18 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   payment: PaymentStep<I>;
   /** A step between "new" and the payment (a one-time code...); nothing ends the flow. */
   prepare?: (item: I) => Promise<P | undefined>;
-  /** The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. */
-  request: (item: I, prepared: P) => Promise<ApiResult<A>>;
+  /**
+   * The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. The back end charges it:
+   * pass `money.idempotencyKey` on as the request's "Idempotency-Key" (the same for a retry of the same
+   * item after an unknown outcome).
+   */
+  request: (item: I, prepared: P, money: InquiryMoney) => Promise<ApiResult<A>>;
+  /**
+   * The money rules of a charged request: an unknown outcome (no readable answer) says so with
+   * `UNKNOWN_OUTCOME`, and the balance is asked again after every outcome, refusals too. Off, a failure
+   * shows its own text and only the flows' own refreshes run.
+   */
+  charged?: boolean;
   loadingTexts?: LoadingTexts;
   /** Default 'closeDialogs'. */
   closeDialog?: DialogClosing;
@@ -83,6 +99,11 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   afterStore?: (item: I, answer: A) => void | Promise<void>;
   showFresh: (item: I, answer: A) => unknown;
   stored?: StoredAnswerStep<I, S>;
+  /**
+   * Holds one flow of this inquiry at a time. Give the controller's own when its other flows must wait
+   * for this one too (and close it with the controller); default one of the engine's.
+   */
+  guard?: TapGuard;
 }
 
 /**
@@ -94,9 +115,14 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
  * its result opens; a flow whose page has closed ends silently.
  */
 export class PaidInquiry<I, A, S = unknown, P = undefined> {
-  private running = false;
+  /** One flow at a time: a second tap while a flow is open must not open a second sheet. */
+  readonly guard: TapGuard;
+  /** The charged request's key: kept after an unknown outcome, so a retry of the item is the same one. */
+  private readonly operation = new OperationKey();
 
-  constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {}
+  constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {
+    this.guard = config.guard ?? new TapGuard();
+  }
 
   get fee(): FeeState {
     return this.config.fee;
@@ -104,7 +130,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   /** "استعلام جدید" on a card: the fee, the payment choice, the inquiry. */
   async startNew(item: I): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       await this.payAndInquire(item);
     });
@@ -115,7 +141,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     item: I,
     chooser: (item: I, fee: FeeState) => Promise<InquiryChoice | undefined>,
   ): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       const choice = await chooser(item, this.fee);
       if (choice === undefined || this.closed) return;
@@ -129,7 +155,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
    * the item it closes with goes on as `startNew`.
    */
   async enterThenStart(chooser: (fee: FeeState) => Promise<I | undefined>): Promise<void> {
-    await this.exclusive(async () => {
+    await this.guard.run(async () => {
       void this.fee.fetch();
       const item = await chooser(this.fee);
       if (item === undefined || this.closed) return;
@@ -142,16 +168,23 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
    * quick second tap lands before that view covers the page and would open it twice.
    */
   async showStored(item: I): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let opened: unknown;
-    try {
-      opened = (await this.openStored(item))?.view;
-    } finally {
-      const release = () => void (this.running = false);
-      if (opened instanceof Promise) void opened.then(release, release);
-      else release();
-    }
+    if (this.guard.isRunning) return;
+    let shown: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (shown = resolve));
+    let failure: { error: unknown } | undefined;
+    void this.guard.run(async () => {
+      try {
+        const view = (await this.openStored(item))?.view;
+        shown();
+        if (view instanceof Promise) await view.catch(() => undefined);
+      } catch (error) {
+        failure = { error };
+      } finally {
+        shown();
+      }
+    });
+    await opened;
+    if (failure) throw failure.error;
   }
 
   /**
@@ -185,10 +218,15 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     }
     if (reload === 'beforeRequest') requestHomeReload(appController);
     if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
-    const result = await this.config.request(item, prepared);
+    const idempotencyKey = this.operation.keyFor(item);
+    const result = await this.config.request(item, prepared, { idempotencyKey });
+    this.operation.settle(result);
+    const { charged = false } = this.config;
+    // Whatever the outcome, the fee may have moved.
+    if (charged) void appController.refreshWalletAsset();
     closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
     if (result instanceof ApiFailure) {
-      showMessageSnackbar(result.message, true);
+      showMessageSnackbar(charged ? moneyFailureText(result) : result.message, true);
       return;
     }
     if (reload === 'onSuccess') requestHomeReload(appController);
@@ -253,17 +291,6 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   private get closed(): boolean {
     return this.config.owner.isClosed;
-  }
-
-  /** A second tap while a flow is open must not open a second sheet. */
-  private async exclusive(flow: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await flow();
-    } finally {
-      this.running = false;
-    }
   }
 }
 

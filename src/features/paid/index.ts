@@ -38,6 +38,7 @@ export {
 export { inquiryRequest } from './inquiryRequest';
 export {
   type InquiryChoice,
+  type InquiryMoney,
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,
@@ -46,6 +47,8 @@ export {
   type PaymentStep,
   type StoredAnswerStep,
 } from './PaidInquiry';
+export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
+export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {
   PaymentButtons,

@@ -1,147 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigator, snackbar } from '@/core/navigation';
-import { ApiClient, ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
+import { navigator } from '@/core/navigation';
 import { Controller, registry } from '@/core/state';
-import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
-import { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { recordDatabase } from '@/core/storage/records';
+import { MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
+import {
+  ALI,
+  carPlate,
+  openPage,
+  savePair,
+  seed,
+  settle,
+  setUpCarServicesPage,
+  stored,
+  typeCarPlate,
+} from '@/test/carServicesPage';
 
 import { CarServicesController } from './CarServicesController';
 import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
-import { openCarServices } from './openCarServices';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Home = () => null;
-const ALI = { mobile: '09121234567', nationalId: '0012345678' };
-
-const PRICE_LIST = 'transaction/price-list';
-/** The fees the back end gives, by service code; a missing code fails. */
-const SERVICE_FEES: Record<string, [string, number]> = {
-  '0301': ['استعلام خلافی موتورسیکلت', 9_000],
-  '0302': ['استعلام خلافی خودرو', 12_000],
-  '0304': ['استعلام کارت و سند خودرو', 15_000],
-  '0311': ['استعلام تاریخچه پلاک', 18_000],
-};
-
-let fees: Record<string, [string, number]>;
-let messages: { text: string; error: boolean }[];
-let api: ScriptedApiClient;
-let app: FakeAppController;
-/** Fee answers held back until released, by service code. */
-let heldFees: Map<string, () => void>;
-let holdFees: boolean;
-
-function feeAnswer(): Promise<ApiResult> {
-  const { code } = api.requests[api.requests.length - 1].body as { code: string };
-  const answer = () => {
-    const fee = fees[code];
-    return fee
-      ? new ApiSuccess({ payload: { description: fee[0], price: fee[1], service_code: code } })
-      : new ApiFailure('خطا');
-  };
-  if (!holdFees) return Promise.resolve(answer());
-  return new Promise((resolve) => heldFees.set(code, () => resolve(answer())));
-}
-
-beforeAll(async () => {
-  await registerRecordAdapters(recordDatabase);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await recordDatabase.init(new SqliteRecordFilePort());
-  registry.reset();
-  navigator.reset();
-  app = registerFakeAppController();
-  api = new ScriptedApiClient().answer(PRICE_LIST, feeAnswer);
-  registry.put(ApiClient, api.asClient());
-  fees = { ...SERVICE_FEES };
-  heldFees = new Map();
-  holdFees = false;
-  registry.put(PlateDatabaseService, new PlateDatabaseService(recordDatabase));
-  navigator.defineRoutes([{ name: '/home', view: Home }]);
-  navigator.initialize('/home');
-  messages = [];
-  jest.spyOn(snackbar, 'show').mockImplementation((text, color) => {
-    messages.push({ text, error: color === '#F44336' });
-  });
-});
-
-afterEach(async () => {
-  await act(async () => navigator.reset());
-  await recordDatabase.close();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function seed(car: CarPlateModel[] = [], motor: MotorPlateModel[] = [], pairs: NCodePhoneModel[] = []) {
-  const [carBox, motorBox, pairBox] = await Promise.all([
-    recordDatabase.openBox('carPlateBox'),
-    recordDatabase.openBox('motorPlateBox'),
-    recordDatabase.openBox('nCodePhoneBox'),
-  ]);
-  await carBox.addAll(car);
-  await motorBox.addAll(motor);
-  await pairBox.addAll(pairs);
-}
-
-async function openPage() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
-  await act(async () => void openCarServices());
-  const controller = registry.find(CarServicesController);
-  await act(() => controller.ready);
-  await settle();
-  return controller;
-}
-
-const carPlate = (extra: Partial<CarPlateModel> = {}) =>
-  new CarPlateModel({
-    leftDigits: '12',
-    letter: 'ب',
-    middleDigits: '345',
-    regionCode: '67',
-    ...ALI,
-    ...extra,
-  });
-
-async function typeCarPlate({ letter = 'ب' as string | null, middle = '345' } = {}) {
-  fireEvent.changeText(screen.getByTestId('car-plate-left'), '12');
-  await settle();
-  if (letter) fireEvent.press(screen.getByLabelText(letter));
-  else await act(async () => navigator.back());
-  await settle();
-  fireEvent.changeText(screen.getByTestId('car-plate-middle'), middle);
-  fireEvent.changeText(screen.getByTestId('car-plate-region'), '67');
-}
-
-async function savePair(mobile: string, nationalId: string) {
-  fireEvent.changeText(screen.getByTestId('pair-mobile'), mobile);
-  fireEvent.changeText(screen.getByTestId('pair-national-id'), nationalId);
-  fireEvent.press(screen.getByText('ذخیره و ادامه'));
-  await settle(300);
-}
-
-const stored = async <N extends 'carPlateBox' | 'motorPlateBox' | 'nCodePhoneBox'>(name: N) =>
-  (await recordDatabase.openBox(name)).values().map((record) => ({ ...record }));
+const world = setUpCarServicesPage();
 
 describe('car services page', () => {
   it('opens with the inputs, the four tiles and the empty saved list', async () => {
@@ -201,7 +79,7 @@ describe('car services page', () => {
     await typeCarPlate(typed);
     fireEvent.press(screen.getByText('تایید'));
     await settle();
-    expect(messages).toEqual([{ text, error: true }]);
+    expect(world.messages).toEqual([{ text, error: true }]);
     expect(screen.queryByText('ثبت موبایل و کدملی')).toBeNull();
     expect(controller.input.carRegionField.value).toBe('67');
   });
@@ -239,7 +117,7 @@ describe('car services page', () => {
     fireEvent.changeText(screen.getByTestId('motor-plate-upper'), '123');
     fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '4567');
     fireEvent.press(screen.getByText('تایید'));
-    expect(messages).toEqual([{ text: 'شماره پلاک به درستی وارد نشده', error: true }]);
+    expect(world.messages).toEqual([{ text: 'شماره پلاک به درستی وارد نشده', error: true }]);
 
     fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '45678');
     fireEvent.press(screen.getByText('تایید'));
@@ -261,7 +139,7 @@ describe('car services page', () => {
     fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '45678');
     fireEvent.press(screen.getByText('تایید'));
     await settle();
-    expect(messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
+    expect(world.messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
   });
 
   it('deletes the card asked about, after the question, with "پلاک حذف شد"', async () => {
@@ -279,7 +157,7 @@ describe('car services page', () => {
     expect(await stored('carPlateBox')).toHaveLength(2);
     await settle(1);
     expect((await stored('carPlateBox')).map((plate) => plate.leftDigits)).toEqual(['12']);
-    expect(messages).toEqual([{ text: 'پلاک حذف شد', error: false }]);
+    expect(world.messages).toEqual([{ text: 'پلاک حذف شد', error: false }]);
   });
 
   it('"بیخیال" deletes nothing', async () => {
@@ -353,7 +231,7 @@ describe('car services page', () => {
       await openPage();
       await openEdit();
       fireEvent.press(screen.getByText('ویرایش'));
-      expect(messages).toEqual([{ text: 'پلاک جدید کامل وارد نشده', error: true }]);
+      expect(world.messages).toEqual([{ text: 'پلاک جدید کامل وارد نشده', error: true }]);
 
       fireEvent.press(screen.getByText('کپی کن'));
       fireEvent.changeText(screen.getByTestId('edit-plate-mobile'), '09131111111');
@@ -395,7 +273,7 @@ describe('car services page', () => {
       fireEvent.changeText(screen.getByTestId('edit-car-plate-region'), '67');
       fireEvent.press(screen.getByText('ویرایش'));
       await settle();
-      expect(messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
+      expect(world.messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
       expect(screen.getByText('ویرایش پلاک')).toBeTruthy();
     });
   });
@@ -450,115 +328,8 @@ describe('car services page', () => {
     it('refuses a pair already saved', async () => {
       await openEntrySheet();
       await savePair(ALI.mobile, ALI.nationalId);
-      expect(messages).toEqual([{ text: 'این شماره و کدملی قبلا ثبت شده', error: true }]);
+      expect(world.messages).toEqual([{ text: 'این شماره و کدملی قبلا ثبت شده', error: true }]);
       expect(await stored('carPlateBox')).toEqual([]);
-    });
-  });
-
-  describe('the plate services sheet', () => {
-    const motor = new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...ALI });
-
-    it('follows a new car plate with its three services and their fees', async () => {
-      await openPage();
-      await typeCarPlate();
-      fireEvent.press(screen.getByText('تایید'));
-      await settle();
-      await savePair(ALI.mobile, ALI.nationalId);
-
-      expect(screen.getByTestId('plate-services-sheet')).toBeTruthy();
-      expect(api.bodies(PRICE_LIST)).toEqual([{ code: '0302' }, { code: '0311' }, { code: '0304' }]);
-      for (const [title, fee] of [
-        ['استعلام خلافی با جزئیات', '12,000 ریال'],
-        ['استعلام تاریخچه پلاک', '18,000 ریال'],
-        ['استعلام کارت و سند خودرو', '15,000 ریال'],
-      ]) {
-        expect(screen.getByText(title)).toBeTruthy();
-        expect(screen.getByText(fee)).toBeTruthy();
-      }
-      expect(screen.getAllByText('استعلام جدید')).toHaveLength(3);
-      expect(screen.getByText(ALI.nationalId)).toBeTruthy();
-    });
-
-    it('a motorcycle plate offers the fines alone, at the motorcycle fee', async () => {
-      await seed([], [motor]);
-      const controller = await openPage();
-      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
-      fireEvent.press(screen.getByTestId('motor-plate-card'));
-      await settle();
-      expect(screen.getByText('استعلام خلافی با جزئیات')).toBeTruthy();
-      expect(screen.queryByText('استعلام تاریخچه پلاک')).toBeNull();
-      expect(screen.getByText('9,000 ریال')).toBeTruthy();
-      expect(api.bodies(PRICE_LIST)).toEqual([{ code: '0301' }]);
-    });
-
-    it('the buttons of a service wait for its fee; a failed fee offers none', async () => {
-      delete fees['0311'];
-      holdFees = true;
-      await seed([carPlate()]);
-      await openPage();
-      fireEvent.press(screen.getByTestId('car-plate-card'));
-      await settle();
-      expect(screen.queryByText('استعلام جدید')).toBeNull();
-
-      await act(async () => heldFees.get('0302')!());
-      await settle();
-      expect(screen.getAllByText('استعلام جدید')).toHaveLength(1);
-
-      await act(async () => heldFees.get('0311')!());
-      await settle();
-      expect(messages).toEqual([{ text: 'خطا در دریافت کارمزد', error: true }]);
-      expect(screen.getAllByText('استعلام جدید')).toHaveLength(1);
-    });
-
-    it('a late car fines fee does not price the motorcycle fines', async () => {
-      holdFees = true;
-      await seed([carPlate()], [motor]);
-      const controller = await openPage();
-      fireEvent.press(screen.getByTestId('car-plate-card'));
-      await settle();
-      await act(async () => navigator.back());
-      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
-      fireEvent.press(screen.getByTestId('motor-plate-card'));
-      await settle();
-      await act(async () => heldFees.get('0302')!());
-      await settle();
-      expect(screen.queryByText('12,000 ریال')).toBeNull();
-      expect(screen.queryByText('استعلام جدید')).toBeNull();
-      await act(async () => heldFees.get('0301')!());
-      await settle();
-      expect(screen.getByText('9,000 ریال')).toBeTruthy();
-    });
-
-    it('"استعلام جدید" asks for the fee sheet of that service, then inquires the tapped plate', async () => {
-      app.setWalletAsset(100_000);
-      await seed([carPlate()]);
-      await openPage();
-      fireEvent.press(screen.getByTestId('car-plate-card'));
-      await settle();
-      fireEvent.press(within(screen.getByTestId('plate-service-plateHistory')).getByText('استعلام جدید'));
-      await settle();
-
-      expect(screen.queryByTestId('plate-services-sheet')).toBeNull();
-      expect(screen.getByText('کارمزد استعلام')).toBeTruthy();
-      expect(screen.getByText('استعلام تاریخچه پلاک')).toBeTruthy();
-      expect(screen.getByText('18,000 ریال')).toBeTruthy();
-      fireEvent.press(screen.getByText('برداشت از کیف پول'));
-      await settle();
-      expect(api.bodies('service/naji/plate-history')).toEqual([
-        { mobileNumber: ALI.mobile, nID: ALI.nationalId, left: '12', mid: '345', right: '67', alphabet: 'ب' },
-      ]);
-    });
-
-    it('"استعلام قبلی" of a plate with no stored answer opens its page, which says so', async () => {
-      await seed([carPlate()]);
-      await openPage();
-      fireEvent.press(screen.getByTestId('car-plate-card'));
-      await settle();
-      fireEvent.press(screen.getAllByText('استعلام قبلی')[0]);
-      await settle(500);
-      await settle();
-      expect(screen.getByText('استعلام ذخیره شده ای پیدا نشده')).toBeTruthy();
-      expect(api.requests.filter((request) => request.path !== PRICE_LIST)).toEqual([]);
     });
   });
 });

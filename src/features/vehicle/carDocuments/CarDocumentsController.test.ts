@@ -1,4 +1,5 @@
 import { snackbar } from '@/core/navigation/snackbar';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
@@ -79,22 +80,26 @@ describe('the car card and document inquiry', () => {
   });
 
   it.each([
-    ['a refusal', failed('خطای اتصال برنامه'), 'خطای اتصال برنامه'],
-    ['an unreadable answer', ok({ ...documents('x'), PlateNumber: 12 }), 'خطا در دریافت اطلاعات'],
-  ])('%s: the error view, nothing kept; the retry goes through', async (_case, reply, message) => {
-    const shows = jest.spyOn(snackbar, 'show');
-    api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
-    const controller = await openPage({ model: CAR_PLATE, fromDb: false });
-    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.error);
-    expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
-    expect(app.reloadRequested.value).toBe(false);
-    expect(await storedRecords()).toEqual([]);
-    const retry = controller.inquireCarDocuments();
-    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.loading);
-    await retry;
-    expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.success);
-    expect(controller.documentsResult?.CardTitle).toBe('اول');
-  });
+    ['a refusal', failed('سرویس استعلام در دسترس نیست'), 'سرویس استعلام در دسترس نیست'],
+    ['an unreadable answer', ok({ ...documents('x'), PlateNumber: 12 }), UNKNOWN_OUTCOME],
+  ])(
+    '%s: the error view, nothing kept, the balance asked; the retry goes through',
+    async (_case, reply, message) => {
+      const shows = jest.spyOn(snackbar, 'show');
+      api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
+      const controller = await openPage({ model: CAR_PLATE, fromDb: false });
+      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.error);
+      expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+      expect(app.reloadRequested.value).toBe(false);
+      expect(app.balanceRequests).toBe(1);
+      expect(await storedRecords()).toEqual([]);
+      const retry = controller.inquireCarDocuments();
+      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.loading);
+      await retry;
+      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.success);
+      expect(controller.documentsResult?.CardTitle).toBe('اول');
+    },
+  );
 
   it('the stored mode reads the plate without a request, and says when it has nothing', async () => {
     expect((await openPage({ model: CAR_PLATE, fromDb: true })).noStoredDocuments).toBe(true);

@@ -1,9 +1,7 @@
-import { ApiFailure } from '@/core/network';
-import { Controller, Observable, registry } from '@/core/state';
+import { Controller, registry, type Observable } from '@/core/state';
 import { CarLicenseStateHistoryModel, type CarPlateModel } from '@/core/storage/records/types';
-import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { inquiryTimeNow, requestHomeReload } from '@/features/paid';
+import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { inquiryTimeNow, PageInquiry, requestHomeReload } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import { carPlateKey } from '../plates/plateRules';
@@ -24,13 +22,10 @@ export interface CarDocumentsArguments {
 export class CarDocumentsController extends Controller {
   readonly repository: CarDocumentsRepository;
   readonly appController: AppController;
-  readonly documentsStatus = new Observable(ServerResponseStatusModel.loading);
   readonly documentsFromDb: boolean;
   readonly documentsPlate: CarPlateModel | undefined;
-  noStoredDocuments: boolean | undefined;
-  documentsResult: CarDocumentsResult | undefined;
-  storedDocuments: CarLicenseStateHistoryModel | undefined;
-  private started = false;
+  /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
+  readonly inquiry: PageInquiry<string, CarDocumentsResult, CarLicenseStateHistoryModel>;
 
   constructor(
     args: CarDocumentsArguments | undefined,
@@ -42,6 +37,19 @@ export class CarDocumentsController extends Controller {
     this.appController = appController;
     this.documentsPlate = args?.model;
     this.documentsFromDb = args?.fromDb ?? false;
+    this.inquiry = new PageInquiry(this.plateText, {
+      owner: this,
+      appController: this.appController,
+      request: (_plateText, money) =>
+        this.repository.getCarDocuments(carDocumentsBody(this.documentsPlate), money),
+      store: (plateText, answer) => this.saveCarDocuments(plateText, answer),
+      readStored: async (plateText) => (await this.storedEntry(plateText))?.[1],
+      failureInSnackbar: true,
+      afterAnswer: () => requestHomeReload(this.appController),
+      onChange: (mode) => {
+        if (mode === 'stored') this.update([DB_MODEL_ID]);
+      },
+    });
   }
 
   /** The key the plate's answer is kept under: the plate alone, not its owner's pair. */
@@ -49,53 +57,45 @@ export class CarDocumentsController extends Controller {
     return this.documentsPlate ? carPlateKey(this.documentsPlate) : '';
   }
 
-  override onReady(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.begin();
+  get documentsStatus(): Observable<ServerResponseStatusModel> {
+    return this.inquiry.status;
   }
 
-  private async begin(): Promise<void> {
-    try {
-      await this.repository.openCarLicenseStateBox();
-    } catch {
-      // No store: a stored answer reads as missing, a new one is shown unstored.
-    }
-    if (this.isClosed) return;
-    if (this.documentsFromDb) await this.showStoredCarDocuments();
-    else await this.inquireCarDocuments();
+  get documentsResult(): CarDocumentsResult | undefined {
+    return this.inquiry.answer;
+  }
+
+  get storedDocuments(): CarLicenseStateHistoryModel | undefined {
+    return this.inquiry.stored;
+  }
+
+  get noStoredDocuments(): boolean | undefined {
+    return this.inquiry.noStored;
+  }
+
+  override onReady(): Promise<void> {
+    const mode = this.documentsFromDb ? 'stored' : 'fresh';
+    return this.inquiry.begin(mode, () => this.repository.openCarLicenseStateBox());
   }
 
   protected override onClose(): void {
-    this.documentsStatus.close();
+    this.inquiry.close();
     void this.repository.closeCarLicenseStateBox().catch(() => undefined);
   }
 
-  async inquireCarDocuments(): Promise<void> {
-    this.documentsStatus.value = ServerResponseStatusModel.loading;
-    const result = await this.repository.getCarDocuments(carDocumentsBody(this.documentsPlate));
-    if (this.isClosed) return;
-    if (result instanceof ApiFailure) {
-      showMessageSnackbar(result.message, true);
-      this.documentsStatus.value = ServerResponseStatusModel.error;
-      return;
-    }
-    this.documentsResult = result.value;
-    try {
-      await this.saveCarDocuments();
-    } catch (error) {
-      // Paid for: shown all the same, only not kept.
-      console.warn('car documents: the answer was not stored', error instanceof Error ? error.message : '');
-    }
-    if (this.isClosed) return;
-    this.documentsStatus.value = ServerResponseStatusModel.success;
-    requestHomeReload(this.appController);
+  /** The retry button: the same plate again. */
+  inquireCarDocuments(): Promise<void> {
+    return this.inquiry.inquire();
+  }
+
+  private async storedEntry(plateText: string): Promise<[number, CarLicenseStateHistoryModel] | undefined> {
+    return (await this.repository.carLicenseStateEntries()).find(
+      ([, entry]) => entry.plateText === plateText,
+    );
   }
 
   /** The plate's one stored answer, replaced at its own key, or added when the plate has none. */
-  async saveCarDocuments(): Promise<void> {
-    const result = this.documentsResult;
-    if (!result) return;
+  private async saveCarDocuments(plateText: string, result: CarDocumentsResult): Promise<void> {
     const record = new CarLicenseStateHistoryModel({
       cardDateTime: result.CardDateTime,
       cardPostalBarcode: result.CardPostalBarcode,
@@ -104,27 +104,10 @@ export class CarDocumentsController extends Controller {
       documentTitle: result.DocumentTitle,
       plateNumber: result.PlateNumber,
       inquiryTime: inquiryTimeNow(),
-      plateText: this.plateText,
+      plateText,
     });
-    const stored = (await this.repository.carLicenseStateEntries()).find(
-      ([, entry]) => entry.plateText === this.plateText,
-    );
+    const stored = await this.storedEntry(plateText);
     if (stored) await this.repository.putCarLicenseState(stored[0], record);
     else await this.repository.addCarLicenseState(record);
-  }
-
-  async showStoredCarDocuments(): Promise<void> {
-    let stored: CarLicenseStateHistoryModel | undefined;
-    try {
-      stored = (await this.repository.carLicenseStateEntries()).find(
-        ([, entry]) => entry.plateText === this.plateText,
-      )?.[1];
-    } catch {
-      stored = undefined;
-    }
-    if (this.isClosed) return;
-    this.storedDocuments = stored;
-    this.noStoredDocuments = stored === undefined;
-    this.update([DB_MODEL_ID]);
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult } from '@/core/network';
+import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
 import type { CarLicenseStateHistoryModel } from '@/core/storage/records/types';
 import { inquiryRequest } from '@/features/paid';
 
@@ -8,7 +8,10 @@ import type { CarLicenseStateLocalSource } from './CarLicenseStateLocalSource';
 export const CAR_DOCUMENTS_PATH = 'service/naji/car';
 
 export abstract class CarDocumentsRepository {
-  abstract getCarDocuments(body: CarDocumentsBody): Promise<ApiResult<CarDocumentsResult>>;
+  abstract getCarDocuments(
+    body: CarDocumentsBody,
+    options?: RequestOptions,
+  ): Promise<ApiResult<CarDocumentsResult>>;
   abstract openCarLicenseStateBox(): Promise<void>;
   abstract closeCarLicenseStateBox(): Promise<void>;
   abstract carLicenseStateEntries(): Promise<[number, CarLicenseStateHistoryModel][]>;
@@ -24,8 +27,8 @@ export class CarDocumentsRepositoryImpl extends CarDocumentsRepository {
     super();
   }
 
-  getCarDocuments(body: CarDocumentsBody): Promise<ApiResult<CarDocumentsResult>> {
-    return inquiryRequest(this.apiClient, CAR_DOCUMENTS_PATH, body, readCarDocumentsResult);
+  getCarDocuments(body: CarDocumentsBody, options?: RequestOptions): Promise<ApiResult<CarDocumentsResult>> {
+    return inquiryRequest(this.apiClient, CAR_DOCUMENTS_PATH, body, readCarDocumentsResult, options);
   }
 
   openCarLicenseStateBox(): Promise<void> {

@@ -1,4 +1,6 @@
-import { openPlateResultPage, payThenOpen } from '../plateResults/plateResultFlow';
+import { PaidPageFlow } from '@/features/paid';
+
+import { openPlateResultPage, plateFeeChoice } from '../plateResults/plateResultFlow';
 import type {
   PlateFlowContext,
   PlateServiceFlow,
@@ -7,23 +9,24 @@ import type {
 import { CarDocumentsBinding } from './CarDocumentsBinding';
 import { CarDocumentsPage } from './CarDocumentsPage';
 
-/** `openCarDocumentsPage`: the car card and document page of the request's car plate. */
-export function openCarDocumentsPage(
-  request: PlateServiceRequest,
-  context: PlateFlowContext,
-  readFromStore: boolean,
-): Promise<void> {
-  // A service of car plates only.
-  if (request.kind !== 'car') return Promise.resolve();
-  return openPlateResultPage(context, CarDocumentsPage, new CarDocumentsBinding(), {
-    model: request.plate,
-    fromDb: readFromStore,
+/** The car card and document of a car plate on the engine's page mode: the page runs the paid inquiry. */
+export function carDocumentsPages(context: PlateFlowContext): PaidPageFlow<PlateServiceRequest> {
+  return new PaidPageFlow<PlateServiceRequest>({
+    owner: context,
+    appController: context.appController,
+    open: async (request, mode) => {
+      // A service of car plates only.
+      if (request.kind !== 'car') return;
+      await openPlateResultPage(context, CarDocumentsPage, new CarDocumentsBinding(), {
+        model: request.plate,
+        fromDb: mode === 'stored',
+      });
+    },
   });
 }
 
-/** The car card and document of a car plate: the page runs the paid inquiry itself. */
 export const carDocumentsFlow: PlateServiceFlow = {
   startNew: (request, context) =>
-    payThenOpen(context, request.fee, () => openCarDocumentsPage(request, context, false)),
-  showStored: (request, context) => openCarDocumentsPage(request, context, true),
+    carDocumentsPages(context).startNew(request, ...plateFeeChoice(request.fee)),
+  showStored: (request, context) => carDocumentsPages(context).showStored(request),
 };

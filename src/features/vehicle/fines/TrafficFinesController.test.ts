@@ -1,17 +1,17 @@
 import { navigator } from '@/core/navigation/navigator';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { RecordDatabase } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
-import { ANSWER_UNREADABLE } from '@/features/paid';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
   BILL_PAYMENT_DETAILS_PATH,
   BILL_PAYMENT_PATH,
   CHECK_TOPUP_PATH,
 } from '@/services/payment/PaymentGatewayService';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
   CAR_PLATE,
   type GatewayWorld,
@@ -165,31 +165,42 @@ describe('the fines inquiry', () => {
   });
 
   it.each([
-    ['no "payload"', ok(), ServerResponseStatusModel.success, undefined],
+    ['no "payload"', ok(), ServerResponseStatusModel.success, undefined, false],
+    // The fee may have been taken: not known yet, and the retry is the same operation.
     [
       'an unreadable answer',
       ok({ ...answer(fine('a', 1)), TotalAmount: '1' }),
       ServerResponseStatusModel.error,
-      ANSWER_UNREADABLE,
+      UNKNOWN_OUTCOME,
+      true,
     ],
+    ['no answer at all', lost(), ServerResponseStatusModel.error, UNKNOWN_OUTCOME, true],
     [
       'a refusal',
       failed('موجودی کیف پول شما کافی نیست'),
       ServerResponseStatusModel.error,
       'موجودی کیف پول شما کافی نیست',
+      false,
     ],
-  ])('%s: nothing is stored; the retry asks the same plate again', async (_case, reply, status, error) => {
-    api.answer(MOTOR_FINES_PATH, reply);
-    const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false });
-    expect(controller.finesStatus).toBe(status);
-    expect(controller.finesResult).toBeUndefined();
-    expect(controller.finesError).toBe(error);
-    await controller.pendingWrites;
-    expect((await stored('12345678')).inquiry).toBeUndefined();
-    await controller.inquireFinesAgain();
-    expect(api.bodies(MOTOR_FINES_PATH)).toHaveLength(2);
-    expect(api.bodies(MOTOR_FINES_PATH)[1]).toEqual(api.bodies(MOTOR_FINES_PATH)[0]);
-  });
+  ])(
+    '%s: nothing is stored, the balance is asked; the retry asks the same plate again',
+    async (_case, reply, status, error, sameKey) => {
+      api.answer(MOTOR_FINES_PATH, reply);
+      const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false });
+      expect(controller.finesStatus).toBe(status);
+      expect(controller.finesResult).toBeUndefined();
+      expect(controller.finesError).toBe(error);
+      expect(gateway.app.balanceRequests).toBe(1);
+      await controller.pendingWrites;
+      expect((await stored('12345678')).inquiry).toBeUndefined();
+      await controller.inquireFinesAgain();
+      expect(api.bodies(MOTOR_FINES_PATH)).toHaveLength(2);
+      expect(api.bodies(MOTOR_FINES_PATH)[1]).toEqual(api.bodies(MOTOR_FINES_PATH)[0]);
+      const [first, retry] = api.requests.filter((request) => request.path === MOTOR_FINES_PATH);
+      expect(first.idempotencyKey).toMatch(/^.{16,}$/);
+      expect(retry.idempotencyKey === first.idempotencyKey).toBe(sameKey);
+    },
+  );
 
   it('the stored answer of a plate never asked says so; a stored one reads without a request', async () => {
     expect((await openPage({ car_plate: CAR_PLATE, read_from_db: true })).noStoredInquiry).toBe(true);

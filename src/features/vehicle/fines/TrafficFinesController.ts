@@ -1,4 +1,3 @@
-import { ApiFailure, type ApiResult } from '@/core/network';
 import { Controller, registry, TapGuard } from '@/core/state';
 import type {
   CarPlateModel,
@@ -6,7 +5,8 @@ import type {
   ViolationDetailModel,
   ViolationModel,
 } from '@/core/storage/records/types';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { PageInquiry } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import {
@@ -15,7 +15,6 @@ import {
   markResultPaid,
   motorFinesBody,
   type FineItem,
-  type FinesInquiryResult,
 } from './FinesInquiryResult';
 import { payFines, type FinePayment } from './payFines';
 import { TrafficFinesRepository, type FinesAnswer } from './TrafficFinesRepository';
@@ -23,6 +22,12 @@ import { isPaid } from './ViolationLocalSource';
 
 export const FIRST_REQUEST_STATUS_ID = 'first_request_status';
 export const DB_ID = 'db';
+
+/** A plate's stored answer: the inquiry and its fines. */
+interface StoredFines {
+  inquiry: ViolationModel;
+  fines: ViolationDetailModel[];
+}
 
 /** The route arguments of the fines page: one of the two plates, and which answer to show. */
 export interface TrafficFinesArguments {
@@ -55,14 +60,9 @@ export class TrafficFinesController extends Controller {
   readonly finesMotorPlate: MotorPlateModel | undefined;
   readonly readFromDb: boolean;
   readonly inquiryKey: string;
-  finesStatus = ServerResponseStatusModel.loading;
-  finesResult: FinesInquiryResult | undefined;
-  finesError: string | undefined;
-  noStoredInquiry: boolean | undefined;
-  storedInquiry: ViolationModel | undefined;
-  storedFines: ViolationDetailModel[] = [];
+  /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
+  readonly inquiry: PageInquiry<string, FinesAnswer, StoredFines>;
   readonly payGuard = new TapGuard();
-  private started = false;
   /** The store writes of this page, in order; the close step waits for them. */
   private writes: Promise<void> = Promise.resolve();
 
@@ -78,28 +78,59 @@ export class TrafficFinesController extends Controller {
     this.finesCarPlate = args?.car_plate;
     this.finesMotorPlate = args?.car_plate ? undefined : args?.motor_plate;
     this.inquiryKey = finesInquiryKey(this.finesCarPlate, this.finesMotorPlate);
+    this.inquiry = new PageInquiry(this.inquiryKey, {
+      owner: this,
+      appController: this.appController,
+      request: (_key, money) =>
+        this.finesCarPlate
+          ? this.repository.getCarFines(carFinesBody(this.finesCarPlate), money)
+          : this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate), money),
+      // Shown at once, stored behind it: the paid marks queue after this write.
+      store: (key, answer) => {
+        if (answer) this.queueWrite(() => this.repository.saveFinesInquiry(answer, key));
+      },
+      readStored: async (key) => {
+        const inquiry = await this.repository.findStoredInquiry(key).catch(() => undefined);
+        const fines = await this.repository.findStoredFines(key).catch(() => []);
+        return inquiry && { inquiry, fines };
+      },
+      onChange: (mode) => this.update([mode === 'fresh' ? FIRST_REQUEST_STATUS_ID : DB_ID]),
+    });
+  }
+
+  get finesStatus(): ServerResponseStatusModel {
+    return this.inquiry.status.value;
+  }
+
+  get finesResult(): FinesAnswer {
+    return this.inquiry.answer;
+  }
+
+  get finesError(): string | undefined {
+    return this.inquiry.failure;
+  }
+
+  get noStoredInquiry(): boolean | undefined {
+    return this.inquiry.noStored;
+  }
+
+  get storedInquiry(): ViolationModel | undefined {
+    return this.inquiry.stored?.inquiry;
+  }
+
+  get storedFines(): ViolationDetailModel[] {
+    return this.inquiry.stored?.fines ?? [];
   }
 
   /** After the page's first frame: the boxes, then the stored answer or the new inquiry. */
   override onReady(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.begin();
-  }
-
-  private async begin(): Promise<void> {
-    try {
-      await this.repository.openViolationBoxes();
-    } catch {
-      // No store: a stored answer reads as missing, a new one is shown all the same.
-    }
-    if (this.isClosed) return;
-    if (this.readFromDb) await this.loadStoredFines();
-    else await this.inquireFinesAgain();
+    const mode = this.readFromDb ? 'stored' : 'fresh';
+    return this.inquiry.begin(mode, () => this.repository.openViolationBoxes());
   }
 
   protected override onClose(): void {
     this.payGuard.close();
+    this.inquiry.close();
     const writes = this.writes;
     void writes.then(() => this.repository.closeViolationBoxes()).catch(() => undefined);
   }
@@ -109,44 +140,13 @@ export class TrafficFinesController extends Controller {
     return this.writes;
   }
 
-  inquireCarFines(): Promise<void> {
-    return this.inquire(() => this.repository.getCarFines(carFinesBody(this.finesCarPlate)));
-  }
-
-  inquireMotorFines(): Promise<void> {
-    return this.inquire(() => this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate)));
-  }
-
   /** The retry button: the same plate again. */
   inquireFinesAgain(): Promise<void> {
-    return this.finesCarPlate ? this.inquireCarFines() : this.inquireMotorFines();
+    return this.inquiry.inquire();
   }
 
-  private async inquire(request: () => Promise<ApiResult<FinesAnswer>>): Promise<void> {
-    this.finesStatus = ServerResponseStatusModel.loading;
-    this.update([FIRST_REQUEST_STATUS_ID]);
-    const result = await request();
-    if (this.isClosed) return;
-    if (result instanceof ApiFailure) {
-      this.finesStatus = ServerResponseStatusModel.error;
-      this.finesError = result.message;
-      this.update([FIRST_REQUEST_STATUS_ID]);
-      return;
-    }
-    this.finesStatus = ServerResponseStatusModel.success;
-    this.finesResult = result.value;
-    this.update([FIRST_REQUEST_STATUS_ID]);
-    if (result.value) this.queueWrite(() => this.repository.saveFinesInquiry(result.value!, this.inquiryKey));
-  }
-
-  async loadStoredFines(): Promise<void> {
-    const inquiry = await this.repository.findStoredInquiry(this.inquiryKey).catch(() => undefined);
-    const fines = await this.repository.findStoredFines(this.inquiryKey).catch(() => []);
-    if (this.isClosed) return;
-    this.storedInquiry = inquiry;
-    this.storedFines = fines;
-    this.noStoredInquiry = inquiry === undefined;
-    this.update([DB_ID]);
+  loadStoredFines(): Promise<void> {
+    return this.inquiry.readStored();
   }
 
   // The payments.

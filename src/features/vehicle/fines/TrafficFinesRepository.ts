@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult } from '@/core/network';
+import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
 import type { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
 import { inquiryRequest } from '@/features/paid';
 
@@ -17,8 +17,8 @@ export const MOTOR_FINES_PATH = 'service/car/motor';
 export type FinesAnswer = FinesInquiryResult | undefined;
 
 export abstract class TrafficFinesRepository {
-  abstract getCarFines(body: CarFinesBody): Promise<ApiResult<FinesAnswer>>;
-  abstract getMotorFines(body: MotorFinesBody): Promise<ApiResult<FinesAnswer>>;
+  abstract getCarFines(body: CarFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>>;
+  abstract getMotorFines(body: MotorFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>>;
   abstract openViolationBoxes(): Promise<void>;
   abstract closeViolationBoxes(): Promise<void>;
   abstract saveFinesInquiry(result: FinesInquiryResult, key: string): Promise<void>;
@@ -36,12 +36,12 @@ export class TrafficFinesRepositoryImpl extends TrafficFinesRepository {
     super();
   }
 
-  getCarFines(body: CarFinesBody): Promise<ApiResult<FinesAnswer>> {
-    return inquiryRequest(this.apiClient, CAR_FINES_PATH, body, readFinesAnswer);
+  getCarFines(body: CarFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>> {
+    return inquiryRequest(this.apiClient, CAR_FINES_PATH, body, readFinesAnswer, options);
   }
 
-  getMotorFines(body: MotorFinesBody): Promise<ApiResult<FinesAnswer>> {
-    return inquiryRequest(this.apiClient, MOTOR_FINES_PATH, body, readFinesAnswer);
+  getMotorFines(body: MotorFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>> {
+    return inquiryRequest(this.apiClient, MOTOR_FINES_PATH, body, readFinesAnswer, options);
   }
 
   openViolationBoxes(): Promise<void> {

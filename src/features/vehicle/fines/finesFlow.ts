@@ -1,4 +1,6 @@
-import { openPlateResultPage, payThenOpen } from '../plateResults/plateResultFlow';
+import { PaidPageFlow } from '@/features/paid';
+
+import { openPlateResultPage, plateFeeChoice } from '../plateResults/plateResultFlow';
 import type {
   PlateFlowContext,
   PlateServiceFlow,
@@ -10,22 +12,24 @@ import { TrafficFinesPage } from './TrafficFinesPage';
 
 export const FINES_INQUIRY_TEXT = 'استعلام خلافی';
 
-/** `openFinesPage`: the fines page of the request's car or motorcycle plate. */
-export function openFinesPage(
-  request: PlateServiceRequest,
-  context: PlateFlowContext,
-  readFromStore: boolean,
-): Promise<void> {
-  const args: TrafficFinesArguments =
-    request.kind === 'car'
-      ? { car_plate: request.plate, read_from_db: readFromStore }
-      : { motor_plate: request.plate, read_from_db: readFromStore };
-  return openPlateResultPage(context, TrafficFinesPage, new TrafficFinesBinding(), args);
+/** The fines of a car or motorcycle plate on the engine's page mode: the page runs the paid inquiry. */
+export function finesPages(context: PlateFlowContext): PaidPageFlow<PlateServiceRequest> {
+  return new PaidPageFlow<PlateServiceRequest>({
+    owner: context,
+    appController: context.appController,
+    gatewayText: FINES_INQUIRY_TEXT,
+    open: (request, mode) => {
+      const read_from_db = mode === 'stored';
+      const args: TrafficFinesArguments =
+        request.kind === 'car'
+          ? { car_plate: request.plate, read_from_db }
+          : { motor_plate: request.plate, read_from_db };
+      return openPlateResultPage(context, TrafficFinesPage, new TrafficFinesBinding(), args);
+    },
+  });
 }
 
-/** The traffic fines of a car or motorcycle plate: the page runs the paid inquiry itself. */
 export const finesFlow: PlateServiceFlow = {
-  startNew: (request, context) =>
-    payThenOpen(context, request.fee, () => openFinesPage(request, context, false), FINES_INQUIRY_TEXT),
-  showStored: (request, context) => openFinesPage(request, context, true),
+  startNew: (request, context) => finesPages(context).startNew(request, ...plateFeeChoice(request.fee)),
+  showStored: (request, context) => finesPages(context).showStored(request),
 };

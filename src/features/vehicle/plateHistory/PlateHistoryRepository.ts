@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult } from '@/core/network';
+import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
 import type { PlateHistoryDetailModel, PlateHistoryModel } from '@/core/storage/records/types';
 import { inquiryRequest } from '@/features/paid';
 
@@ -8,7 +8,10 @@ import { readPlateHistoryResult, type PlateHistoryBody, type PlateHistoryResult 
 export const PLATE_HISTORY_PATH = 'service/naji/plate-history';
 
 export abstract class PlateHistoryRepository {
-  abstract getPlateHistory(body: PlateHistoryBody): Promise<ApiResult<PlateHistoryResult>>;
+  abstract getPlateHistory(
+    body: PlateHistoryBody,
+    options?: RequestOptions,
+  ): Promise<ApiResult<PlateHistoryResult>>;
   abstract openPlateHistoryBoxes(): Promise<void>;
   abstract closePlateHistoryBoxes(): Promise<void>;
   abstract replacePlateHistory(answer: PlateHistoryResult, plateKey: string): Promise<void>;
@@ -24,8 +27,8 @@ export class PlateHistoryRepositoryImpl extends PlateHistoryRepository {
     super();
   }
 
-  getPlateHistory(body: PlateHistoryBody): Promise<ApiResult<PlateHistoryResult>> {
-    return inquiryRequest(this.apiClient, PLATE_HISTORY_PATH, body, readPlateHistoryResult);
+  getPlateHistory(body: PlateHistoryBody, options?: RequestOptions): Promise<ApiResult<PlateHistoryResult>> {
+    return inquiryRequest(this.apiClient, PLATE_HISTORY_PATH, body, readPlateHistoryResult, options);
   }
 
   openPlateHistoryBoxes(): Promise<void> {

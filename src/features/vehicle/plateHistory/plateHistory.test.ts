@@ -1,6 +1,7 @@
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { RecordDatabase } from '@/core/storage/records';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { CHECK_TOPUP_PATH, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
@@ -122,9 +123,9 @@ describe('the plate history inquiry', () => {
       failed('کد ملی وارد شده با مالک پلاک مطابقت ندارد'),
       'کد ملی وارد شده با مالک پلاک مطابقت ندارد',
     ],
-    ['an unreadable answer', ok({ PlateStatus: 'فعال', PlateHistory: [{}] }), 'خطا در دریافت اطلاعات'],
+    ['an unreadable answer', ok({ PlateStatus: 'فعال', PlateHistory: [{}] }), UNKNOWN_OUTCOME],
   ])(
-    '%s: the message in red, no page, nothing kept, home still asked to reload',
+    '%s: the message in red, no page, nothing kept, home still asked to reload, the balance asked',
     async (_case, reply, message) => {
       const shows = jest.spyOn(snackbar, 'show');
       api.answer(PLATE_HISTORY_PATH, reply);
@@ -132,6 +133,7 @@ describe('the plate history inquiry', () => {
       expect(page?.view).toBe(BasePage);
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       expect(gateway.app.reloadRequested.value).toBe(true);
+      expect(gateway.app.balanceRequests).toBe(1);
       expect((await openStored('12ب34567')).storedNotFound).toBe(true);
     },
   );

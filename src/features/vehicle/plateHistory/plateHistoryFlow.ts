@@ -4,6 +4,7 @@ import { registry } from '@/core/state';
 import type { CarPlateModel } from '@/core/storage/records/types';
 import { PaidInquiry } from '@/features/paid';
 
+import { plateFeeChoice } from '../plateResults/plateResultFlow';
 import { carPlateKey } from '../plates/plateRules';
 import type {
   PaidPlateRequest,
@@ -59,7 +60,8 @@ export function plateHistoryInquiry(
       fee: 'known',
       content: () => ({ title: context.plateHistoryFee.fee?.description }),
     },
-    request: (plate) => repository.getPlateHistory(plateHistoryBody(plate)),
+    request: (plate, _prepared, money) => repository.getPlateHistory(plateHistoryBody(plate), money),
+    charged: true,
     loadingTexts: { request: PLATE_HISTORY_INQUIRY_TEXT },
     // Before the request, so that it holds whatever the answer.
     reload: 'beforeRequest',
@@ -86,9 +88,8 @@ export async function inquirePlateHistory(
   inquiry: PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult> = plateHistoryInquiry(context),
 ): Promise<void> {
   if (request.kind !== 'car') return;
-  const { plate, fee } = request;
-  const choice = fee.payment === 'bmi' ? 'gateway' : 'wallet';
-  await inquiry.pay(choice, (dialog) => inquiry.inquire(plate, dialog, undefined), fee.amount);
+  const [choice, amount] = plateFeeChoice(request.fee);
+  await inquiry.pay(choice, (dialog) => inquiry.inquire(request.plate, dialog, undefined), amount);
 }
 
 export const plateHistoryFlow: PlateServiceFlow = {

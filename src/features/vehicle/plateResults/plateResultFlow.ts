@@ -1,6 +1,6 @@
 import { closeDialogs, navigator, type RouteView } from '@/core/navigation';
 import { wait, type Binding } from '@/core/state';
-import { payFeeByGateway, requestHomeReload, type VehicleInquiryFeeResult } from '@/features/paid';
+import { requestHomeReload, type PaymentChoice, type VehicleInquiryFeeResult } from '@/features/paid';
 
 import type { PlateFlowContext } from '../services/PlateServiceRequest';
 
@@ -25,20 +25,7 @@ export async function openPlateResultPage<A>(
   void navigator.push(view, { binding, arguments: args });
 }
 
-/**
- * The fee settled as chosen in the fee sheet, then `open`: from the wallet at once (the back end takes
- * the fee with the inquiry), through the gateway once the top-up is confirmed (`text` under its
- * loading dialog meanwhile).
- */
-export async function payThenOpen(
-  context: PlateFlowContext,
-  payment: VehicleInquiryFeeResult,
-  open: () => Promise<void>,
-  text?: string,
-): Promise<void> {
-  if (payment.payment !== 'bmi') {
-    await open();
-    return;
-  }
-  await payFeeByGateway(context.appController, payment.amount, open, { owner: context, text });
+/** The fee sheet's result as the engine takes it: the payment choice and the amount. */
+export function plateFeeChoice(fee: VehicleInquiryFeeResult): [PaymentChoice, number] {
+  return [fee.payment === 'bmi' ? 'gateway' : 'wallet', fee.amount];
 }

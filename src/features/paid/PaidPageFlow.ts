@@ -1,0 +1,42 @@
+import type { AppController } from '@/services/AppController';
+
+import { payFeeByGateway } from './PaidInquiry';
+import type { PaymentChoice } from './paymentSheetFamily';
+
+/** Which answer a result page that runs its own inquiry shows. */
+export type PageMode = 'fresh' | 'stored';
+
+export interface PaidPageFlowConfig<I> {
+  /** The page the flow started on: a gateway return after it closed opens nothing. */
+  owner: { readonly isClosed: boolean };
+  appController: AppController;
+  /** Opens the result page on the captured item; in the fresh mode the page runs the paid request. */
+  open: (item: I, mode: PageMode) => Promise<void>;
+  /** Replaces the gateway return's text once the top-up is confirmed, until the page comes. */
+  gatewayText?: string;
+}
+
+/**
+ * The engine's mode for inquiries whose result page runs the request itself (`PageInquiry`): the fee is
+ * settled as chosen, then the page opens on the item captured when the member confirmed. From the wallet
+ * the page opens at once (the back end takes the fee with the page's request); through the gateway once
+ * the top-up came back confirmed.
+ */
+export class PaidPageFlow<I> {
+  constructor(readonly config: PaidPageFlowConfig<I>) {}
+
+  async startNew(item: I, choice: PaymentChoice, amount: number): Promise<void> {
+    const { appController, owner, gatewayText, open } = this.config;
+    if (owner.isClosed) return;
+    if (choice === 'wallet') {
+      await open(item, 'fresh');
+      return;
+    }
+    await payFeeByGateway(appController, amount, () => open(item, 'fresh'), { owner, text: gatewayText });
+  }
+
+  /** "استعلام قبلی": the page on the item's stored answer, without a fee or a request. */
+  showStored(item: I): Promise<void> {
+    return this.config.open(item, 'stored');
+  }
+}
