@@ -25,8 +25,8 @@ export abstract class JusticeSharesRepository {
   abstract getJusticeSharesPortfolio(
     body: JusticeSharesBody,
   ): Promise<ApiResult<JusticeSharesPortfolioResult>>;
-  abstract openJusticeShareBoxes(): Promise<void>;
-  abstract closeJusticeShareBoxes(): Promise<void>;
+  abstract open(): Promise<void>;
+  abstract close(): Promise<void>;
   abstract readJusticeShares(): JusticeShareSavedData;
   abstract replaceJusticeSharesAnswer(
     profile: JusticeShareProfileModel,
@@ -57,12 +57,12 @@ export class JusticeSharesRepositoryImpl extends JusticeSharesRepository {
     return inquiryRequest(this.apiClient, JUSTICE_SHARES_PATH, body, readJusticeSharesPortfolioResult);
   }
 
-  openJusticeShareBoxes(): Promise<void> {
-    return this.localSource.openJusticeShareBoxes();
+  open(): Promise<void> {
+    return this.localSource.open();
   }
 
-  closeJusticeShareBoxes(): Promise<void> {
-    return this.localSource.closeJusticeShareBoxes();
+  close(): Promise<void> {
+    return this.localSource.close();
   }
 
   readJusticeShares(): JusticeShareSavedData {

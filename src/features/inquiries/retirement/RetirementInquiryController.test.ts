@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { ApiResult } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
-import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { registry } from '@/core/state';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
 import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
 
 import {
   BAD_NATIONAL_CODE,
@@ -86,24 +85,15 @@ let app: FakeAppController;
 let shows: jest.SpyInstance;
 
 /** The page's registrations over a database of its own; resolves the controller once its box is open. */
-async function openPage(): Promise<RetirementInquiryController> {
-  const database = new RecordDatabase();
-  await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  const binding: Binding = {
-    dependencies: () => {
-      registry.lazyPut(RetirementLocalSource, () => new RetirementLocalSource(database));
-      registry.lazyPut(
-        RetirementInquiryRepository,
-        () => new RetirementInquiryRepositoryImpl(registry.find(RetirementLocalSource), api.asClient()),
-      );
-      registry.lazyPut(RetirementInquiryController, () => new RetirementInquiryController());
-    },
-  };
-  void navigator.push(Page, { binding });
-  const controller = registry.find(RetirementInquiryController);
-  await jest.advanceTimersByTimeAsync(0);
-  return controller;
+function openPage(): Promise<RetirementInquiryController> {
+  return openOnOwnDatabase(Page, RetirementInquiryController, (database) => {
+    registry.lazyPut(RetirementLocalSource, () => new RetirementLocalSource(database));
+    registry.lazyPut(
+      RetirementInquiryRepository,
+      () => new RetirementInquiryRepositoryImpl(registry.find(RetirementLocalSource), api.asClient()),
+    );
+    registry.lazyPut(RetirementInquiryController, () => new RetirementInquiryController());
+  });
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -112,23 +102,15 @@ const answer = async (result: unknown) => {
   await settle();
 };
 
+setUpOwnDatabasePages(Page);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient().answer(
     PRICE_LIST_PATH,
     ok({ description: 'استعلام حکم افزایش حقوق بازنشستگان', price: FEE, service_code: '0315' }),
   );
   app = registerFakeAppController();
   shows = jest.spyOn(snackbar, 'show');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the retirement inquiry', () => {
