@@ -113,14 +113,20 @@ beforeEach(() => {
   shows = jest.spyOn(snackbar, 'show');
 });
 
+/** The page with two entries of the same numbers, "اول" and "دوم", and the fee in the wallet. */
+async function openWithTwoLikeEntries(): Promise<RetirementInquiryController> {
+  const controller = await openPage();
+  const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
+  await controller.repository.addEntry({ ...fields, label: 'اول' });
+  await controller.repository.addEntry({ ...fields, label: 'دوم' });
+  controller.loadRetirementEntries();
+  app.walletAsset = FEE;
+  return controller;
+}
+
 describe('the retirement inquiry', () => {
   it('stores the answer in the tapped entry, never in an earlier one with the same numbers', async () => {
-    const controller = await openPage();
-    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
-    await controller.repository.addEntry({ ...fields, label: 'اول' });
-    await controller.repository.addEntry({ ...fields, label: 'دوم' });
-    controller.loadRetirementEntries();
-    app.walletAsset = FEE;
+    const controller = await openWithTwoLikeEntries();
     api.answer(RETIREMENT_INQUIRY_PATH, ok(DECREE));
     const [first, second] = controller.entries;
 
@@ -153,12 +159,7 @@ describe('the retirement inquiry', () => {
   });
 
   it('an entry deleted while its inquiry was out stays deleted: the answer is shown, not stored', async () => {
-    const controller = await openPage();
-    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
-    await controller.repository.addEntry({ ...fields, label: 'اول' });
-    await controller.repository.addEntry({ ...fields, label: 'دوم' });
-    controller.loadRetirementEntries();
-    app.walletAsset = FEE;
+    const controller = await openWithTwoLikeEntries();
     let answerNow: (result: ApiResult) => void = () => {};
     api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
     const [first, second] = controller.entries;

@@ -13,6 +13,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
+import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import {
   ADD_FIELDS_EMPTY,
   ADD_NATIONAL_ID_INVALID,
@@ -22,7 +23,6 @@ import {
   editedPolicyError,
   newPolicyError,
 } from './carInsurance';
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { openThirdPartyInsurance } from './ThirdPartyInsurancePage';
 import { INSURANCE_PATH, type ThirdPartyInsuranceController } from './thirdPartyInsuranceInquiry';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
