@@ -158,34 +158,50 @@ describe('the retirement inquiry', () => {
     expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
   });
 
-  it('an entry deleted while its inquiry was out stays deleted: the answer is shown, not stored', async () => {
-    const controller = await openWithTwoLikeEntries();
-    let answerNow: (result: ApiResult) => void = () => {};
-    api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
-    const [first, second] = controller.entries;
+  it.each([
+    ['deleted', 'delete', []],
+    [
+      'given other numbers (kept, without the answer)',
+      { nId: '0098765432', accNum: '1234', uniNum: '55', label: 'دوم' },
+      [['دوم', '0098765432', undefined]],
+    ],
+    [
+      'given a new title (kept, with the answer)',
+      { nId: '0012345678', accNum: '1234', uniNum: '55', label: 'تازه' },
+      [['تازه', '0012345678', 'محمد کریمی']],
+    ],
+  ] as const)(
+    'an entry %s while its inquiry was out: the answer is shown, the entry left as the member left it',
+    async (_case, change, after) => {
+      const controller = await openWithTwoLikeEntries();
+      let answerNow: (result: ApiResult) => void = () => {};
+      api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
+      const [first, second] = controller.entries;
 
-    const flow = controller.startRetirementInquiry(second);
-    await settle();
-    await answer('new');
-    await answer('wallet');
-    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
-    await controller.repository.deleteEntry(second);
-    controller.loadRetirementEntries();
-    answerNow(ok(DECREE));
-    await flow;
-    await settle();
+      const flow = controller.startRetirementInquiry(second);
+      await settle();
+      await answer('new');
+      await answer('wallet');
+      expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
+      if (change === 'delete') await controller.repository.deleteEntry(second);
+      else await controller.repository.editEntry(second, change);
+      answerNow(ok(DECREE));
+      await flow;
+      await settle();
 
-    expect(navigator.top?.view).toBe(RetirementResultPage);
-    expect(navigator.top?.options.arguments).toEqual({
-      fromDb: false,
-      model: expect.objectContaining({ FullName: 'محمد کریمی' }),
-    });
-    expect(controller.entries).toEqual([first]);
-    // Reopened, the box holds the one entry, without the answer.
-    await controller.repository.close();
-    await controller.repository.open();
-    expect(controller.repository.readEntries()).toEqual([first]);
-  });
+      expect(navigator.top?.view).toBe(RetirementResultPage);
+      expect(navigator.top?.options.arguments).toEqual({
+        fromDb: false,
+        model: expect.objectContaining({ FullName: 'محمد کریمی' }),
+      });
+      // Read again from a box reopened: the first entry untouched, the second as the member left it.
+      await controller.repository.close();
+      await controller.repository.open();
+      const [stillFirst, ...rest] = controller.repository.readEntries();
+      expect(stillFirst).toEqual(first);
+      expect(rest.map(({ record }) => [record.label, record.nationalId, record.fullName])).toEqual(after);
+    },
+  );
 
   it('a double tap on "ایجاد", an edit or a delete opens one sheet or question', async () => {
     const controller = await openPage();

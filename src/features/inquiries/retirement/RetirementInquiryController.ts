@@ -54,8 +54,8 @@ export class RetirementInquiryController extends SavedInquiriesController<Retire
         uniNum: entry.record.uniqueNumber ?? '',
       }),
     loadingTexts: { gateway: SENDING_INQUIRY },
-    // An entry deleted while its inquiry was out stays deleted: its answer is shown, not stored.
-    store: (entry, result) => this.repository.saveRetirementAnswer(entry.key, answerFieldsOf(result)),
+    // An entry deleted or given other numbers while its inquiry was out: the answer is shown, not stored.
+    store: (entry, result) => this.repository.saveRetirementAnswer(entry, answerFieldsOf(result)),
     afterStore: () => this.loadRetirementEntries(),
     showFresh: (_entry, result) => openInquiryResult(RetirementResultPage, { fromDb: false, model: result }),
     stored: {

@@ -21,7 +21,7 @@ export abstract class RetirementInquiryRepository {
   abstract addEntry(fields: RetirementEntryFields): Promise<number>;
   abstract editEntry(entry: RetirementEntry, fields: RetirementEntryFields): Promise<void>;
   abstract deleteEntry(entry: RetirementEntry): Promise<void>;
-  abstract saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void>;
+  abstract saveRetirementAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void>;
   abstract getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>>;
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   abstract close(): Promise<void>;
@@ -59,8 +59,8 @@ export class RetirementInquiryRepositoryImpl extends RetirementInquiryRepository
     return this.localSource.deleteEntry(entry);
   }
 
-  saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void> {
-    return this.localSource.saveAnswer(key, answer);
+  saveRetirementAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void> {
+    return this.localSource.saveAnswer(asked, answer);
   }
 
   getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>> {

@@ -165,4 +165,27 @@ describe('the third-party insurance inquiry', () => {
     expect(await boxValues('carInsuranceBox')).toEqual([]);
     expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
   });
+
+  it('an entry given another code while its inquiry ran keeps the code; the answer is shown, not stored', async () => {
+    const controller = await openPage([POLICY]);
+    let answer: () => void = () => {};
+    world().api.answer(
+      INSURANCE_PATH,
+      () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
+    );
+    world().app.walletAsset = FEE;
+    const flow = controller.startInquiry(controller.items[0]);
+    await settle();
+    await closeTopWith({ type: 'wallet', amount: FEE });
+    await controller.config.items.edit(controller.items[0], { ...POLICY, uniqueInsurancePolicy: '999' });
+    answer();
+    await flow;
+    expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
+    expect(
+      (await boxValues('carInsuranceBox')).map((record) => [
+        record.uniqueInsurancePolicy,
+        record.companyName,
+      ]),
+    ).toEqual([['999', undefined]]);
+  });
 });

@@ -60,9 +60,9 @@ export type PersonInquirySetup<I, V, A, S> = (
 
 /**
  * A page of saved items (identity pairs, licences, policies) with one paid inquiry per item. Rules held
- * here for every such page: the request is captured when the member asks; an item deleted while its
- * inquiry was out stays deleted (its answer is shown, not stored); one sheet or question per tap; the
- * boxes are let go of when the page closes, also while they were still opening.
+ * here for every such page: the request is captured when the member asks; an item deleted or edited
+ * while its inquiry was out keeps what the member did (the answer is shown, not stored); one sheet or
+ * question per tap; the boxes are let go of when the page closes, also while they were still opening.
  */
 export class PersonInquiryController<I = any, V = any, A = any, S = any> extends Controller {
   readonly config: PersonInquiryConfig<I, V, A, S>;
@@ -98,7 +98,10 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
       request: ({ body }) => repository.inquire(request.path, body, request.reader),
       loadingTexts: config.loadingTexts,
       closeDialog: config.closeDialog,
-      store: ({ item }, answer) => (config.items.has(item) ? answers.save(item, answer) : Promise.resolve()),
+      store: ({ item, body }, answer) =>
+        config.items.has(item)
+          ? answers.save(item, answer, (current) => sameBody(request.body(current), body))
+          : Promise.resolve(),
       afterStore: answers.inItems ? () => config.items.load() : undefined,
       showFresh: (_request, answer) => config.showFresh(answer),
       stored: {
@@ -195,4 +198,9 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
     await this.opening?.catch(() => undefined);
     for (const hold of this.holds()) await hold.close();
   }
+}
+
+/** Two request bodies of one inquiry are the same request when their values are. */
+function sameBody(a: JsonObject, b: Readonly<JsonObject>): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
