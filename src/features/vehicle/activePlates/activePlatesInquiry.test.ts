@@ -3,7 +3,7 @@ import type { ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { ActivePlateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { ANSWER_UNREADABLE } from '@/features/paid';
-import { ok } from '@/test/fakes/scriptedApiClient';
+import { lost, ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
   closeTopWith,
@@ -197,6 +197,33 @@ describe('what the member does while an active-plates inquiry is out', () => {
     expect(navigator.top?.view).toBe(ActivePlatesResultPage);
     expect(await storedPlates()).toEqual([]);
     expect(controller.items).toEqual([ALI_OTHER_PHONE]);
+  });
+});
+
+describe('the active plates request’s idempotency key', () => {
+  it('is kept for a retry after an unknown outcome, and made anew after an answer or for another pair', async () => {
+    const controller = await openPage();
+    const [ali, aliOtherPhone] = controller.items;
+    world().api.answer(
+      ACTIVE_PLATES_PATH,
+      lost(),
+      ok({ PlateNumbers: [] }),
+      ok({ PlateNumbers: [] }),
+      ok({ PlateNumbers: [] }),
+    );
+    await inquireFromWallet(controller, ali);
+    await inquireFromWallet(controller, ali);
+    navigator.back();
+    await inquireFromWallet(controller, ali);
+    navigator.back();
+    await inquireFromWallet(controller, aliOtherPhone);
+    const keys = world()
+      .api.requests.filter((request) => request.path === ACTIVE_PLATES_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys).toHaveLength(4);
+    expect(keys[0]).toMatch(/^.{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(new Set(keys.slice(1)).size).toBe(3);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ApiClient, ApiResult, JsonObject, Reader } from '@/core/network';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
-import { getPriceList, inquiryRequest, type PriceListBody } from '@/features/paid';
+import { ANSWER_UNREADABLE, getPriceList, type PriceListBody } from '@/features/paid';
 
 /** The back end of every person inquiry: its fee and its one paid request, read strictly. */
 export class PersonInquiryRepository {
@@ -10,7 +10,13 @@ export class PersonInquiryRepository {
     return getPriceList(this.apiClient, body);
   }
 
-  inquire<A>(path: string, body: JsonObject, reader: Reader<A>): Promise<ApiResult<A>> {
-    return inquiryRequest(this.apiClient, path, body, reader);
+  /** The back end charges the fee with the answer: `idempotencyKey` keeps a resend from charging twice. */
+  inquire<A>(
+    path: string,
+    body: JsonObject,
+    reader: Reader<A>,
+    idempotencyKey: string,
+  ): Promise<ApiResult<A>> {
+    return this.apiClient.postRequest(body, path, reader, ANSWER_UNREADABLE, { idempotencyKey });
   }
 }
