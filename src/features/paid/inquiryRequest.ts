@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult, JsonObject, Reader } from '@/core/network';
+import type { ApiClient, ApiResult, JsonObject, Reader, RequestOptions } from '@/core/network';
 
 import { ANSWER_UNREADABLE } from './paidTexts';
 
@@ -11,6 +11,7 @@ export function inquiryRequest<T>(
   path: string,
   body: JsonObject,
   reader: Reader<T>,
+  options?: RequestOptions,
 ): Promise<ApiResult<T>> {
-  return apiClient.postRequest(body, path, reader, ANSWER_UNREADABLE);
+  return apiClient.postRequest(body, path, reader, ANSWER_UNREADABLE, options);
 }

@@ -105,8 +105,11 @@ export class JusticeSharesController extends SavedInquiriesController<JusticeSha
   readonly inquiry = this.paidInquiry<string, JusticeSharesPortfolioResult, JusticeShareSavedData, string>({
     payment: { kind: 'byBackEnd' },
     prepare: (code) => this.askForOneTimeCode(code),
-    request: (code, oneTimeCode) =>
-      this.repository.getJusticeSharesPortfolio({ nID: code, code: oneTimeCode }),
+    // A new one-time code makes another request, and so a new key.
+    request: (code, oneTimeCode) => {
+      const body = { nID: code, code: oneTimeCode };
+      return this.withKey(body, (key) => this.repository.getJusticeSharesPortfolio(body, key));
+    },
     store: (_code, answer) => {
       // The back end took the fee: the balance shown is stale now.
       void this.appController.refreshWalletAsset();

@@ -24,6 +24,7 @@ export abstract class JusticeSharesRepository {
   abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>>;
   abstract getJusticeSharesPortfolio(
     body: JusticeSharesBody,
+    idempotencyKey: string,
   ): Promise<ApiResult<JusticeSharesPortfolioResult>>;
   abstract open(): Promise<void>;
   abstract close(): Promise<void>;
@@ -53,8 +54,13 @@ export class JusticeSharesRepositoryImpl extends JusticeSharesRepository {
     return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH, ignorePayload);
   }
 
-  getJusticeSharesPortfolio(body: JusticeSharesBody): Promise<ApiResult<JusticeSharesPortfolioResult>> {
-    return inquiryRequest(this.apiClient, JUSTICE_SHARES_PATH, body, readJusticeSharesPortfolioResult);
+  getJusticeSharesPortfolio(
+    body: JusticeSharesBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<JusticeSharesPortfolioResult>> {
+    return inquiryRequest(this.apiClient, JUSTICE_SHARES_PATH, body, readJusticeSharesPortfolioResult, {
+      idempotencyKey,
+    });
   }
 
   open(): Promise<void> {

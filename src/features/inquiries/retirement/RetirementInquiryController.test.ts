@@ -7,7 +7,7 @@ import { registry } from '@/core/state';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
 import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
 
 import {
@@ -202,6 +202,26 @@ describe('the retirement inquiry', () => {
       expect(rest.map(({ record }) => [record.label, record.nationalId, record.fullName])).toEqual(after);
     },
   );
+
+  it('the decree request keeps its idempotency key for a retry after an unknown outcome only', async () => {
+    const controller = await openWithTwoLikeEntries();
+    api.answer(RETIREMENT_INQUIRY_PATH, lost(), ok(DECREE), ok(DECREE));
+    const second = controller.entries[1];
+    for (let tap = 0; tap < 3; tap++) {
+      const flow = controller.startRetirementInquiry(second);
+      await settle();
+      await answer('new');
+      await answer('wallet');
+      await flow;
+      if (navigator.top?.view === RetirementResultPage) navigator.back();
+    }
+    const keys = api.requests
+      .filter((request) => request.path === RETIREMENT_INQUIRY_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys[0]).toMatch(/^.{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
 
   it('a double tap on "ایجاد", an edit or a delete opens one sheet or question', async () => {
     const controller = await openPage();

@@ -47,12 +47,14 @@ export class RetirementInquiryController extends SavedInquiriesController<Retire
       fee: 'known',
       content: (entry) => ({ rows: entryRows(entry) }),
     },
-    request: (entry) =>
-      this.repository.getRetirementInquiry({
+    request: (entry) => {
+      const body = {
         nID: entry.record.nationalId ?? '',
         accNum: entry.record.accountNumber ?? '',
         uniNum: entry.record.uniqueNumber ?? '',
-      }),
+      };
+      return this.withKey(body, (key) => this.repository.getRetirementInquiry(body, key));
+    },
     loadingTexts: { gateway: SENDING_INQUIRY },
     // An entry deleted or given other numbers while its inquiry was out: the answer is shown, not stored.
     store: (entry, result) => this.repository.saveRetirementAnswer(entry, answerFieldsOf(result)),

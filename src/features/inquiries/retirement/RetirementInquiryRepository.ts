@@ -22,7 +22,10 @@ export abstract class RetirementInquiryRepository {
   abstract editEntry(entry: RetirementEntry, fields: RetirementEntryFields): Promise<void>;
   abstract deleteEntry(entry: RetirementEntry): Promise<void>;
   abstract saveRetirementAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void>;
-  abstract getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>>;
+  abstract getRetirementInquiry(
+    body: RetirementInquiryBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<RetirementInquiryResult>>;
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   abstract close(): Promise<void>;
 }
@@ -63,8 +66,13 @@ export class RetirementInquiryRepositoryImpl extends RetirementInquiryRepository
     return this.localSource.saveAnswer(asked, answer);
   }
 
-  getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>> {
-    return inquiryRequest(this.apiClient, RETIREMENT_INQUIRY_PATH, body, readRetirementInquiryResult);
+  getRetirementInquiry(
+    body: RetirementInquiryBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<RetirementInquiryResult>> {
+    return inquiryRequest(this.apiClient, RETIREMENT_INQUIRY_PATH, body, readRetirementInquiryResult, {
+      idempotencyKey,
+    });
   }
 
   getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>> {

@@ -1,6 +1,6 @@
 import type { ApiClient, ApiResult, JsonObject, Reader } from '@/core/network';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
-import { ANSWER_UNREADABLE, getPriceList, type PriceListBody } from '@/features/paid';
+import { getPriceList, inquiryRequest, type PriceListBody } from '@/features/paid';
 
 /** The back end of every person inquiry: its fee and its one paid request, read strictly. */
 export class PersonInquiryRepository {
@@ -17,6 +17,6 @@ export class PersonInquiryRepository {
     reader: Reader<A>,
     idempotencyKey: string,
   ): Promise<ApiResult<A>> {
-    return this.apiClient.postRequest(body, path, reader, ANSWER_UNREADABLE, { idempotencyKey });
+    return inquiryRequest(this.apiClient, path, body, reader, { idempotencyKey });
   }
 }
