@@ -181,4 +181,82 @@ test.describe('person-based vehicle inquiries', () => {
       }),
     ]);
   });
+
+  test('a pair edited while its licence status is paid at the gateway: the pair paid for is asked, its answer shown, not stored', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openCarServices(app);
+    await openTile(app, 'وضعیت گواهی نامه', 'license-status-page');
+    await app.getByTestId('license-status-add').click();
+    await typeNewPair(app);
+    // "ثبت" goes on to the new pair's inquiry.
+    await expect(app.getByTestId('inquiry-fee')).toHaveText('5,000 ریال');
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await expect(tab.getByText('5,000 ریال')).toBeVisible();
+
+    // While the gateway tab is open, the member gives the pair another mobile.
+    const pair = app.getByTestId('license-status-pair');
+    await pair.getByRole('button', { name: 'ویرایش' }).click();
+    await app.getByTestId('edit-license-mobile').fill('09351112233');
+    await app.getByRole('button', { name: 'ویرایش' }).last().click();
+    await expect(app.getByText('تغییرات اعمال شد')).toBeVisible();
+    await expect(pair).toContainText('09351112233');
+
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    const result = app.getByTestId('license-status-result');
+    await expect(result.getByText('پایه دوم')).toBeVisible();
+    expect(await requestsTo(backend, 'service/naji/license')).toEqual([
+      expect.objectContaining({ body: { mobileNumber: OWNER.mobile, nID: OWNER.nationalId } }),
+    ]);
+    await back(app, 'license-status-result');
+
+    // The edited pair has asked nothing: no answer of the old values is stored under it.
+    await pair.getByText('استعلام قبلی', { exact: true }).click();
+    await expect(result.getByText('محتوای ذخیره شده ای یافت نشد')).toBeVisible();
+  });
+
+  test('a policy given another code while its inquiry is paid at the gateway keeps the new code; the answer is shown, not stored', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openCarServices(app);
+    await openTile(app, 'بیمه شخص ثالث', 'insurance-page');
+    await app.getByTestId('insurance-add').click();
+    await app.getByTestId('insurance-policy').fill(POLICY);
+    await app.getByTestId('insurance-national-id').fill(OWNER.nationalId);
+    await app.getByText('ذخیره', { exact: true }).click();
+    const policy = app.getByTestId('insurance-entry');
+    await policy.getByText('استعلام جدید', { exact: true }).click();
+    await expect(app.getByTestId('inquiry-fee')).toHaveText('8,000 ریال');
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await expect(tab.getByText('8,000 ریال')).toBeVisible();
+
+    await policy.getByRole('button', { name: 'ویرایش' }).click();
+    await app.getByTestId('edit-insurance-policy').fill('140299999999');
+    await app.getByRole('button', { name: 'ویرایش' }).last().click();
+    await expect(app.getByText('تغییرات اعمال شد')).toBeVisible();
+
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    const insurance = app.getByTestId('insurance-result');
+    await expect(insurance.getByText('بیمه البرز')).toBeVisible();
+    expect(await requestsTo(backend, 'service/car/insurance')).toEqual([
+      expect.objectContaining({ body: { uniqueInsurancePolicy: POLICY, nID: OWNER.nationalId } }),
+    ]);
+    await back(app, 'insurance-result');
+    // The member's edit stands; the answer of the old code is not kept under the new one.
+    await expect(policy).toContainText('140299999999');
+    await policy.getByText('استعلام قبلی', { exact: true }).click();
+    await expect(insurance.getByText('استعلام ذخیره شده ای یافت نشد')).toBeVisible();
+  });
 });

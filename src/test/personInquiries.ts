@@ -3,8 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import { ApiClient } from '@/core/network';
-import { registry } from '@/core/state';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { registry, type Token } from '@/core/state';
+import { RecordDatabase, recordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { PRICE_LIST_PATH } from '@/features/paid';
@@ -101,4 +101,41 @@ export async function confirmTopDialog(): Promise<void> {
   expect(navigator.top?.kind).toBe('dialog');
   view().props.onConfirm();
   await settle();
+}
+
+/**
+ * Call at the top of a test file whose page opens a record database of its own: fake timers, an
+ * empty registry, navigator and snackbar, and `page` as the page beneath.
+ */
+export function setUpOwnDatabasePages(page: ComponentType): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    registry.reset();
+    navigator.reset();
+    snackbar.clear();
+    void navigator.offAll(page);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    navigator.reset();
+    jest.useRealTimers();
+  });
+}
+
+/**
+ * Pushes `page` with a binding whose `register` puts the page's sources over a new database; resolves
+ * the page's controller once its start step ran.
+ */
+export async function openOnOwnDatabase<C>(
+  page: ComponentType,
+  controller: Token<C>,
+  register: (database: RecordDatabase) => void,
+): Promise<C> {
+  const database = new RecordDatabase();
+  await database.init(new SqliteRecordFilePort());
+  await registerRecordAdapters(database);
+  void navigator.push(page, { binding: { dependencies: () => register(database) } });
+  const found = registry.find(controller);
+  await settle();
+  return found;
 }

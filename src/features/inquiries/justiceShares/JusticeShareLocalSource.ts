@@ -35,7 +35,7 @@ export class JusticeShareLocalSource {
 
   constructor(private readonly database: RecordDatabase = recordDatabase) {}
 
-  async openJusticeShareBoxes(): Promise<void> {
+  async open(): Promise<void> {
     if (this.boxes?.profiles.isOpen) return;
     const profiles = await this.database.openBox('justiceShareProfileBox');
     const assets = await this.database.openBox('justiceSharePortfolioBox');
@@ -43,7 +43,7 @@ export class JusticeShareLocalSource {
     this.boxes = { profiles, assets, payments };
   }
 
-  async closeJusticeShareBoxes(): Promise<void> {
+  async close(): Promise<void> {
     const boxes = this.boxes;
     this.boxes = undefined;
     await this.writes;

@@ -3,15 +3,14 @@ import type { ComponentType } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import { ApiSuccess, CONNECTION_ERROR, type ApiResult } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
-import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { registry } from '@/core/state';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { ANSWER_UNREADABLE, FEE_ERROR, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
 
 import { AddJusticeShareSheet } from './AddJusticeShareSheet';
 import { BAD_NATIONAL_CODE, checkNationalCode } from './justiceShareCode';
@@ -64,25 +63,16 @@ let app: FakeAppController;
 let sms: FakeSmsCodeReader;
 let shows: jest.SpyInstance;
 
-async function openPage(): Promise<JusticeSharesController> {
-  const database = new RecordDatabase();
-  await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  const binding: Binding = {
-    dependencies: () => {
-      registry.lazyPut(JusticeShareLocalSource, () => new JusticeShareLocalSource(database));
-      registry.lazyPut(
-        JusticeSharesRepository,
-        () => new JusticeSharesRepositoryImpl(api.asClient(), registry.find(JusticeShareLocalSource)),
-      );
-      registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(sms));
-      registry.lazyPut(JusticeSharesController, () => new JusticeSharesController());
-    },
-  };
-  void navigator.push(Page, { binding });
-  const controller = registry.find(JusticeSharesController);
-  await settle();
-  return controller;
+function openPage(): Promise<JusticeSharesController> {
+  return openOnOwnDatabase(Page, JusticeSharesController, (database) => {
+    registry.lazyPut(JusticeShareLocalSource, () => new JusticeShareLocalSource(database));
+    registry.lazyPut(
+      JusticeSharesRepository,
+      () => new JusticeSharesRepositoryImpl(api.asClient(), registry.find(JusticeShareLocalSource)),
+    );
+    registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(sms));
+    registry.lazyPut(JusticeSharesController, () => new JusticeSharesController());
+  });
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -110,12 +100,9 @@ const stored = (controller: JusticeSharesController) => {
   };
 };
 
+setUpOwnDatabasePages(Page);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient()
     .answer(
       PRICE_LIST_PATH,
@@ -125,11 +112,6 @@ beforeEach(() => {
   app = registerFakeAppController();
   sms = new FakeSmsCodeReader();
   shows = jest.spyOn(snackbar, 'show');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 it.each([

@@ -1,26 +1,18 @@
 import { ApiFailure, type ApiResult } from '@/core/network';
-import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { Controller, Observable, registry } from '@/core/state';
+import { Observable, registry } from '@/core/state';
 import {
   JusticeSharePaymentModel,
   JusticeSharePortfolioModel,
   JusticeShareProfileModel,
 } from '@/core/storage/records/types';
-import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { listenForSmsCode, stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { showOtpSheet } from '@/features/account/otp/OtpSheet';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
-import {
-  FeeState,
-  INQUIRY_FEE_TITLES,
-  inquiryTimeNow,
-  PaidInquiry,
-  showInquiryChoiceSheet,
-} from '@/features/paid';
-import { AppController } from '@/services/AppController';
+import { INQUIRY_FEE_TITLES, inquiryTimeNow, showInquiryChoiceSheet, type FeeState } from '@/features/paid';
 
+import { SavedInquiriesController } from '../SavedInquiriesController';
 import { showAddJusticeShareSheet } from './AddJusticeShareSheet';
 import type { JusticeShareSavedData } from './JusticeShareLocalSource';
 import { JusticeSharesRepository } from './JusticeSharesRepository';
@@ -30,7 +22,7 @@ import { openJusticeSharesResult } from './JusticeSharesResultPage';
 export const PROFILE_ID = 'profile';
 export const DELETE_QUESTION = 'گزینه انتخاب شده حذف شود؟';
 
-/** `JusticeSharesConfirmView`: the code and the fee; once the fee is known, a new or the stored answer. */
+/** The confirmation footer: the code and the fee; once the fee is known, a new or the stored answer. */
 export function showJusticeSharesConfirmView(code: string, fee: FeeState) {
   return showInquiryChoiceSheet({
     title: 'تایید درخواست',
@@ -102,64 +94,46 @@ export function savedDataOf(saved: JusticeShareSavedData, code: string): Justice
  * The inquired national codes with their last answers. A new inquiry asks the back end for a one-time
  * code, which comes by SMS or is typed; the back end charges the fee with the inquiry.
  */
-export class JusticeSharesController extends Controller {
-  readonly repository: JusticeSharesRepository;
-  readonly appController: AppController;
-  readonly smsCodeReader: SmsCodeReader;
+export class JusticeSharesController extends SavedInquiriesController<JusticeSharesRepository> {
+  readonly smsCodeReader: SmsCodeReader = registry.find(SmsCodeReader);
   /** What the page lists, in box order. */
   profiles: JusticeShareProfileModel[] = [];
-  /** Handed to `OtpSheet`: an SMS code put here fills its boxes. */
+  /** Handed to the one-time code sheet: an SMS code put here fills its boxes. */
   readonly otpCodeNotifier = new Observable<string | undefined>(undefined);
   /** The SMS application signature, read by the listener; the code request does not send it. */
   authHash: string | null = null;
-  readonly fee: FeeState;
-  readonly inquiry: PaidInquiry<string, JusticeSharesPortfolioResult, JusticeShareSavedData, string>;
+  readonly inquiry = this.paidInquiry<string, JusticeSharesPortfolioResult, JusticeShareSavedData, string>({
+    payment: { kind: 'byBackEnd' },
+    prepare: (code) => this.askForOneTimeCode(code),
+    // A new one-time code makes another request, and so a new key.
+    request: (code, oneTimeCode) => {
+      const body = { nID: code, code: oneTimeCode };
+      return this.withKey(body, (key) => this.repository.getJusticeSharesPortfolio(body, key));
+    },
+    store: (_code, answer) => {
+      // The back end took the fee: the balance shown is stale now.
+      void this.appController.refreshWalletAsset();
+      return this.saveJusticeSharesAnswer(answer);
+    },
+    afterStore: () => this.reloadJusticeShareProfiles(),
+    showFresh: (_code, answer) => openJusticeSharesResult({ fromSaved: false, answer }),
+    stored: {
+      read: (code) => savedDataOf(this.repository.readJusticeShares(), code),
+      open: (_code, savedData) => openJusticeSharesResult({ fromSaved: true, savedData }),
+    },
+  });
 
   constructor() {
-    super();
-    this.repository = registry.find(JusticeSharesRepository);
-    this.appController = registry.find(AppController);
-    this.smsCodeReader = registry.find(SmsCodeReader);
-    this.fee = new FeeState({
-      title: INQUIRY_FEE_TITLES.fetchJusticeSharesFee,
-      getPriceList: (body) => this.repository.getPriceList(body),
-    });
-    this.inquiry = new PaidInquiry({
-      owner: this,
-      appController: this.appController,
-      fee: this.fee,
-      payment: { kind: 'byBackEnd' },
-      prepare: (code) => this.askForOneTimeCode(code),
-      request: (code, oneTimeCode) =>
-        this.repository.getJusticeSharesPortfolio({ nID: code, code: oneTimeCode }),
-      store: (_code, answer) => {
-        // The back end took the fee: the balance shown is stale now.
-        void this.appController.refreshWalletAsset();
-        return this.saveJusticeSharesAnswer(answer);
-      },
-      afterStore: () => this.reloadJusticeShareProfiles(),
-      showFresh: (_code, answer) => openJusticeSharesResult({ fromSaved: false, answer }),
-      stored: {
-        read: (code) => savedDataOf(this.repository.readJusticeShares(), code),
-        open: (_code, savedData) => openJusticeSharesResult({ fromSaved: true, savedData }),
-      },
-    });
-  }
-
-  protected override onStart(): void {
-    void this.openBoxes();
+    super(registry.find(JusticeSharesRepository), INQUIRY_FEE_TITLES.fetchJusticeSharesFee);
   }
 
   protected override onClose(): void {
-    this.fee.close();
     void stopListeningForSmsCode(this.smsCodeReader);
     this.otpCodeNotifier.close();
-    void this.repository.closeJusticeShareBoxes();
+    super.onClose();
   }
 
-  private async openBoxes(): Promise<void> {
-    await this.repository.openJusticeShareBoxes();
-    if (this.isClosed) return;
+  protected reloadList(): void {
     this.reloadJusticeShareProfiles();
   }
 
@@ -195,15 +169,13 @@ export class JusticeSharesController extends Controller {
     return this.inquiry.showStored(code);
   }
 
-  /** The card's delete button: asks first. */
+  /** The card's delete button: asks first; no message follows. */
   askToDeleteJusticeShare(code: string): void {
-    void showDeleteConfirmDialog({
-      message: DELETE_QUESTION,
-      onConfirm: () => {
-        closeDialogs();
-        void this.deleteJusticeShare(code);
-      },
-    });
+    this.confirmRemoval(
+      DELETE_QUESTION,
+      () => this.repository.deleteJusticeShareRecords(code),
+      () => {},
+    );
   }
 
   /** The code's profile and rows go; no message follows. */

@@ -24,9 +24,10 @@ export abstract class JusticeSharesRepository {
   abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>>;
   abstract getJusticeSharesPortfolio(
     body: JusticeSharesBody,
+    idempotencyKey: string,
   ): Promise<ApiResult<JusticeSharesPortfolioResult>>;
-  abstract openJusticeShareBoxes(): Promise<void>;
-  abstract closeJusticeShareBoxes(): Promise<void>;
+  abstract open(): Promise<void>;
+  abstract close(): Promise<void>;
   abstract readJusticeShares(): JusticeShareSavedData;
   abstract replaceJusticeSharesAnswer(
     profile: JusticeShareProfileModel,
@@ -53,16 +54,21 @@ export class JusticeSharesRepositoryImpl extends JusticeSharesRepository {
     return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH, ignorePayload);
   }
 
-  getJusticeSharesPortfolio(body: JusticeSharesBody): Promise<ApiResult<JusticeSharesPortfolioResult>> {
-    return inquiryRequest(this.apiClient, JUSTICE_SHARES_PATH, body, readJusticeSharesPortfolioResult);
+  getJusticeSharesPortfolio(
+    body: JusticeSharesBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<JusticeSharesPortfolioResult>> {
+    return inquiryRequest(this.apiClient, JUSTICE_SHARES_PATH, body, readJusticeSharesPortfolioResult, {
+      idempotencyKey,
+    });
   }
 
-  openJusticeShareBoxes(): Promise<void> {
-    return this.localSource.openJusticeShareBoxes();
+  open(): Promise<void> {
+    return this.localSource.open();
   }
 
-  closeJusticeShareBoxes(): Promise<void> {
-    return this.localSource.closeJusticeShareBoxes();
+  close(): Promise<void> {
+    return this.localSource.close();
   }
 
   readJusticeShares(): JusticeShareSavedData {

@@ -53,7 +53,7 @@ interface Shown {
 
 const TABS = ['پروفایل', 'دارایی ها', 'پرداختی ها'] as const;
 
-/** `JusticeSharesAnswerView` and `JusticeSharesSavedView` differ only in where each value comes from. */
+/** What the page shows of a fresh answer or of the saved one: they differ only in where each value comes from. */
 export function shownOf(args: JusticeSharesResultArguments | undefined): Shown {
   if (args?.fromSaved) {
     const profile = args.savedData?.profiles[0];

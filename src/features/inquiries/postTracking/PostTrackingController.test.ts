@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import { readJson } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
-import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { registry } from '@/core/state';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
 
 import { BAD_TRACKING_CODE, checkTrackingCode } from './postTrackingCode';
 import { PostTrackingController } from './PostTrackingController';
@@ -65,24 +64,15 @@ let api: ScriptedApiClient;
 let app: FakeAppController;
 let shows: jest.SpyInstance;
 
-async function openPage(): Promise<PostTrackingController> {
-  const database = new RecordDatabase();
-  await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  const binding: Binding = {
-    dependencies: () => {
-      registry.lazyPut(PostTrackingLocalSource, () => new PostTrackingLocalSource(database));
-      registry.lazyPut(
-        PostTrackingRepository,
-        () => new PostTrackingRepositoryImpl(api.asClient(), registry.find(PostTrackingLocalSource)),
-      );
-      registry.lazyPut(PostTrackingController, () => new PostTrackingController());
-    },
-  };
-  void navigator.push(Page, { binding });
-  const controller = registry.find(PostTrackingController);
-  await jest.advanceTimersByTimeAsync(0);
-  return controller;
+function openPage(): Promise<PostTrackingController> {
+  return openOnOwnDatabase(Page, PostTrackingController, (database) => {
+    registry.lazyPut(PostTrackingLocalSource, () => new PostTrackingLocalSource(database));
+    registry.lazyPut(
+      PostTrackingRepository,
+      () => new PostTrackingRepositoryImpl(api.asClient(), registry.find(PostTrackingLocalSource)),
+    );
+    registry.lazyPut(PostTrackingController, () => new PostTrackingController());
+  });
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -102,23 +92,15 @@ const codes = (controller: PostTrackingController) =>
 const storedRows = (controller: PostTrackingController, code: string) =>
   controller.repository.readCode(code).rows.map((stored) => stored.description);
 
+setUpOwnDatabasePages(Page);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient().answer(
     PRICE_LIST_PATH,
     ok({ description: 'رهگیری مرسوله پستی', price: 3_000, service_code: '0314' }),
   );
   app = registerFakeAppController();
   shows = jest.spyOn(snackbar, 'show');
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
 });
 
 describe('the parcel tracking inquiry', () => {

@@ -1,17 +1,14 @@
-import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { Controller, registry, TapGuard } from '@/core/state';
+import { registry } from '@/core/state';
 import { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
-import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import {
-  FeeState,
   INQUIRY_FEE_TITLES,
   openInquiryResult,
-  PaidInquiry,
   showInquiryChoiceSheet,
+  type FeeState,
 } from '@/features/paid';
-import { AppController } from '@/services/AppController';
 
+import { SavedInquiriesController } from '../SavedInquiriesController';
 import { showAddPostTrackingSheet } from './AddPostTrackingSheet';
 import type { PostTrackingEntry } from './PostTrackingLocalSource';
 import { PostTrackingRepository } from './PostTrackingRepository';
@@ -22,7 +19,7 @@ export const ITEMS_ID = 'items';
 export const DELETE_QUESTION = 'حذف گزینه انتخاب شده؟';
 export const CODE_DELETED = 'گزینه انتخابی حذف شد';
 
-/** `PostTrackingFeeFooter`: "تایید", the code and the fee; a stored code may also show its answer. */
+/** The fee footer: "تایید", the code and the fee; a stored code may also show its answer. */
 export function showPostTrackingFeeFooter(code: string, stored: boolean, fee: FeeState) {
   return showInquiryChoiceSheet({
     title: 'تایید',
@@ -61,58 +58,30 @@ export function postTrackingRecordsOf(
 }
 
 /** The tracked parcel codes and the inquiry of each; the back end charges the fee with the inquiry. */
-export class PostTrackingController extends Controller {
-  readonly repository: PostTrackingRepository;
-  readonly appController: AppController;
+export class PostTrackingController extends SavedInquiriesController<PostTrackingRepository> {
   /** Copies of the stored records with their keys, in box order. */
   savedCodes: PostTrackingEntry[] = [];
-  readonly fee: FeeState;
-  readonly inquiry: PaidInquiry<string, PostTrackingResult, StoredPostTracking>;
-  /** One add sheet or delete question at a time: a double tap would stack two. */
-  private readonly tapGuard = new TapGuard();
+  // This page offers no payment sheet: the fee footer confirms, the back end charges.
+  readonly inquiry = this.paidInquiry<string, PostTrackingResult, StoredPostTracking>({
+    payment: { kind: 'byBackEnd' },
+    request: (code) => this.withKey({ code }, (key) => this.repository.getPostTracking({ code }, key)),
+    store: (code, result) => {
+      const { record, rows } = postTrackingRecordsOf(code, result);
+      return this.repository.savePostTrackingAnswer(record, rows);
+    },
+    afterStore: () => this.loadPostTrackingCodes(),
+    showFresh: (_code, result) => openInquiryResult(PostTrackingResultPage, { fromDb: false, model: result }),
+    stored: {
+      read: (code) => this.repository.readCode(code),
+      open: (_code, stored) => openInquiryResult(PostTrackingResultPage, { fromDb: true, stored }),
+    },
+  });
 
   constructor() {
-    super();
-    this.repository = registry.find(PostTrackingRepository);
-    // The fee and the reload request only; this page offers no payment sheet.
-    this.appController = registry.find(AppController);
-    this.fee = new FeeState({
-      title: INQUIRY_FEE_TITLES.fetchPostTrackingFee,
-      getPriceList: (body) => this.repository.getPriceList(body),
-    });
-    this.inquiry = new PaidInquiry({
-      owner: this,
-      appController: this.appController,
-      fee: this.fee,
-      payment: { kind: 'byBackEnd' },
-      request: (code) => this.repository.getPostTracking({ code }),
-      store: (code, result) => {
-        const { record, rows } = postTrackingRecordsOf(code, result);
-        return this.repository.savePostTrackingAnswer(record, rows);
-      },
-      afterStore: () => this.loadPostTrackingCodes(),
-      showFresh: (_code, result) =>
-        openInquiryResult(PostTrackingResultPage, { fromDb: false, model: result }),
-      stored: {
-        read: (code) => this.repository.readCode(code),
-        open: (_code, stored) => openInquiryResult(PostTrackingResultPage, { fromDb: true, stored }),
-      },
-    });
+    super(registry.find(PostTrackingRepository), INQUIRY_FEE_TITLES.fetchPostTrackingFee);
   }
 
-  protected override onStart(): void {
-    void this.openCodes();
-  }
-
-  protected override onClose(): void {
-    this.fee.close();
-    this.tapGuard.close();
-    void this.repository.close();
-  }
-
-  private async openCodes(): Promise<void> {
-    await this.repository.open();
-    if (this.isClosed) return;
+  protected reloadList(): void {
     this.loadPostTrackingCodes();
   }
 
@@ -148,19 +117,10 @@ export class PostTrackingController extends Controller {
   }
 
   deletePostTracking(code: string): void {
-    void this.tapGuard.run(() =>
-      showDeleteConfirmDialog({
-        message: DELETE_QUESTION,
-        onConfirm: () => void this.confirmDelete(code),
-      }),
+    this.confirmRemoval(
+      DELETE_QUESTION,
+      () => this.repository.delete(code),
+      () => showMessageSnackbar(CODE_DELETED),
     );
-  }
-
-  private async confirmDelete(code: string): Promise<void> {
-    closeDialogs();
-    await this.repository.delete(code);
-    if (this.isClosed) return;
-    this.loadPostTrackingCodes();
-    showMessageSnackbar(CODE_DELETED);
   }
 }

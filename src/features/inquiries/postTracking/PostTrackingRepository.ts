@@ -19,7 +19,10 @@ export abstract class PostTrackingRepository {
     rows: readonly PostTrackingStatusModel[],
   ): Promise<void>;
   abstract delete(code: string): Promise<void>;
-  abstract getPostTracking(body: PostTrackingBody): Promise<ApiResult<PostTrackingResult>>;
+  abstract getPostTracking(
+    body: PostTrackingBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<PostTrackingResult>>;
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   abstract close(): Promise<void>;
 }
@@ -52,8 +55,10 @@ export class PostTrackingRepositoryImpl extends PostTrackingRepository {
     return this.localSource.delete(code);
   }
 
-  getPostTracking(body: PostTrackingBody): Promise<ApiResult<PostTrackingResult>> {
-    return inquiryRequest(this.apiClient, POST_TRACKING_PATH, body, readPostTrackingResult);
+  getPostTracking(body: PostTrackingBody, idempotencyKey: string): Promise<ApiResult<PostTrackingResult>> {
+    return inquiryRequest(this.apiClient, POST_TRACKING_PATH, body, readPostTrackingResult, {
+      idempotencyKey,
+    });
   }
 
   getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>> {

@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { ApiResult } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
-import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { registry } from '@/core/state';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
 import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+import { lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
 
 import {
   BAD_NATIONAL_CODE,
@@ -86,24 +85,15 @@ let app: FakeAppController;
 let shows: jest.SpyInstance;
 
 /** The page's registrations over a database of its own; resolves the controller once its box is open. */
-async function openPage(): Promise<RetirementInquiryController> {
-  const database = new RecordDatabase();
-  await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  const binding: Binding = {
-    dependencies: () => {
-      registry.lazyPut(RetirementLocalSource, () => new RetirementLocalSource(database));
-      registry.lazyPut(
-        RetirementInquiryRepository,
-        () => new RetirementInquiryRepositoryImpl(registry.find(RetirementLocalSource), api.asClient()),
-      );
-      registry.lazyPut(RetirementInquiryController, () => new RetirementInquiryController());
-    },
-  };
-  void navigator.push(Page, { binding });
-  const controller = registry.find(RetirementInquiryController);
-  await jest.advanceTimersByTimeAsync(0);
-  return controller;
+function openPage(): Promise<RetirementInquiryController> {
+  return openOnOwnDatabase(Page, RetirementInquiryController, (database) => {
+    registry.lazyPut(RetirementLocalSource, () => new RetirementLocalSource(database));
+    registry.lazyPut(
+      RetirementInquiryRepository,
+      () => new RetirementInquiryRepositoryImpl(registry.find(RetirementLocalSource), api.asClient()),
+    );
+    registry.lazyPut(RetirementInquiryController, () => new RetirementInquiryController());
+  });
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -112,12 +102,9 @@ const answer = async (result: unknown) => {
   await settle();
 };
 
+setUpOwnDatabasePages(Page);
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  snackbar.clear();
-  void navigator.offAll(Page);
   api = new ScriptedApiClient().answer(
     PRICE_LIST_PATH,
     ok({ description: 'استعلام حکم افزایش حقوق بازنشستگان', price: FEE, service_code: '0315' }),
@@ -125,20 +112,21 @@ beforeEach(() => {
   app = registerFakeAppController();
   shows = jest.spyOn(snackbar, 'show');
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  navigator.reset();
-  jest.useRealTimers();
-});
+
+/** The page with two entries of the same numbers, "اول" and "دوم", and the fee in the wallet. */
+async function openWithTwoLikeEntries(): Promise<RetirementInquiryController> {
+  const controller = await openPage();
+  const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
+  await controller.repository.addEntry({ ...fields, label: 'اول' });
+  await controller.repository.addEntry({ ...fields, label: 'دوم' });
+  controller.loadRetirementEntries();
+  app.walletAsset = FEE;
+  return controller;
+}
 
 describe('the retirement inquiry', () => {
   it('stores the answer in the tapped entry, never in an earlier one with the same numbers', async () => {
-    const controller = await openPage();
-    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
-    await controller.repository.addEntry({ ...fields, label: 'اول' });
-    await controller.repository.addEntry({ ...fields, label: 'دوم' });
-    controller.loadRetirementEntries();
-    app.walletAsset = FEE;
+    const controller = await openWithTwoLikeEntries();
     api.answer(RETIREMENT_INQUIRY_PATH, ok(DECREE));
     const [first, second] = controller.entries;
 
@@ -170,38 +158,69 @@ describe('the retirement inquiry', () => {
     expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
   });
 
-  it('an entry deleted while its inquiry was out stays deleted: the answer is shown, not stored', async () => {
-    const controller = await openPage();
-    const fields = { nId: '0012345678', accNum: '1234', uniNum: '55' };
-    await controller.repository.addEntry({ ...fields, label: 'اول' });
-    await controller.repository.addEntry({ ...fields, label: 'دوم' });
-    controller.loadRetirementEntries();
-    app.walletAsset = FEE;
-    let answerNow: (result: ApiResult) => void = () => {};
-    api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
-    const [first, second] = controller.entries;
+  it.each([
+    ['deleted', 'delete', []],
+    [
+      'given other numbers (kept, without the answer)',
+      { nId: '0098765432', accNum: '1234', uniNum: '55', label: 'دوم' },
+      [['دوم', '0098765432', undefined]],
+    ],
+    [
+      'given a new title (kept, with the answer)',
+      { nId: '0012345678', accNum: '1234', uniNum: '55', label: 'تازه' },
+      [['تازه', '0012345678', 'محمد کریمی']],
+    ],
+  ] as const)(
+    'an entry %s while its inquiry was out: the answer is shown, the entry left as the member left it',
+    async (_case, change, after) => {
+      const controller = await openWithTwoLikeEntries();
+      let answerNow: (result: ApiResult) => void = () => {};
+      api.answer(RETIREMENT_INQUIRY_PATH, () => new Promise((resolve) => (answerNow = resolve)));
+      const [first, second] = controller.entries;
 
-    const flow = controller.startRetirementInquiry(second);
-    await settle();
-    await answer('new');
-    await answer('wallet');
-    expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
-    await controller.repository.deleteEntry(second);
-    controller.loadRetirementEntries();
-    answerNow(ok(DECREE));
-    await flow;
-    await settle();
+      const flow = controller.startRetirementInquiry(second);
+      await settle();
+      await answer('new');
+      await answer('wallet');
+      expect(api.bodies(RETIREMENT_INQUIRY_PATH)).toHaveLength(1);
+      if (change === 'delete') await controller.repository.deleteEntry(second);
+      else await controller.repository.editEntry(second, change);
+      answerNow(ok(DECREE));
+      await flow;
+      await settle();
 
-    expect(navigator.top?.view).toBe(RetirementResultPage);
-    expect(navigator.top?.options.arguments).toEqual({
-      fromDb: false,
-      model: expect.objectContaining({ FullName: 'محمد کریمی' }),
-    });
-    expect(controller.entries).toEqual([first]);
-    // Reopened, the box holds the one entry, without the answer.
-    await controller.repository.close();
-    await controller.repository.open();
-    expect(controller.repository.readEntries()).toEqual([first]);
+      expect(navigator.top?.view).toBe(RetirementResultPage);
+      expect(navigator.top?.options.arguments).toEqual({
+        fromDb: false,
+        model: expect.objectContaining({ FullName: 'محمد کریمی' }),
+      });
+      // Read again from a box reopened: the first entry untouched, the second as the member left it.
+      await controller.repository.close();
+      await controller.repository.open();
+      const [stillFirst, ...rest] = controller.repository.readEntries();
+      expect(stillFirst).toEqual(first);
+      expect(rest.map(({ record }) => [record.label, record.nationalId, record.fullName])).toEqual(after);
+    },
+  );
+
+  it('the decree request keeps its idempotency key for a retry after an unknown outcome only', async () => {
+    const controller = await openWithTwoLikeEntries();
+    api.answer(RETIREMENT_INQUIRY_PATH, lost(), ok(DECREE), ok(DECREE));
+    const second = controller.entries[1];
+    for (let tap = 0; tap < 3; tap++) {
+      const flow = controller.startRetirementInquiry(second);
+      await settle();
+      await answer('new');
+      await answer('wallet');
+      await flow;
+      if (navigator.top?.view === RetirementResultPage) navigator.back();
+    }
+    const keys = api.requests
+      .filter((request) => request.path === RETIREMENT_INQUIRY_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys[0]).toMatch(/^.{16,}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 
   it('a double tap on "ایجاد", an edit or a delete opens one sheet or question', async () => {

@@ -1,17 +1,14 @@
-import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { Controller, registry, TapGuard } from '@/core/state';
-import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
+import { registry } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import type { InfoRowContent } from '@/features/paid';
 import {
-  FeeState,
   INQUIRY_FEE_TITLES,
   openInquiryResult,
-  PaidInquiry,
   showInquiryChoiceSheet,
+  type FeeState,
+  type InfoRowContent,
 } from '@/features/paid';
-import { AppController } from '@/services/AppController';
 
+import { SavedInquiriesController } from '../SavedInquiriesController';
 import { hasStoredAnswer, type RetirementEntry } from './retirementEntry';
 import { showRetirementEntrySheet } from './RetirementEntrySheet';
 import { RetirementInquiryRepository } from './RetirementInquiryRepository';
@@ -40,71 +37,45 @@ export function showRetirementFeeFooter(entry: RetirementEntry, fee: FeeState) {
 }
 
 /** The saved retirement entries and the paid decree inquiry of each. */
-export class RetirementInquiryController extends Controller {
-  readonly repository: RetirementInquiryRepository;
-  readonly appController: AppController;
+export class RetirementInquiryController extends SavedInquiriesController<RetirementInquiryRepository> {
   entries: RetirementEntry[] = [];
-  readonly fee: FeeState;
-  readonly inquiry: PaidInquiry<RetirementEntry, RetirementInquiryResult, RetirementEntry>;
-  /** One entry sheet or delete question at a time: a double tap would stack two. */
-  private readonly tapGuard = new TapGuard();
+  readonly inquiry = this.paidInquiry<RetirementEntry, RetirementInquiryResult, RetirementEntry>({
+    // The entry's numbers and the fee as it stood when the member chose "استعلام جدید".
+    payment: {
+      kind: 'sheet',
+      family: 'retirement',
+      fee: 'known',
+      content: (entry) => ({ rows: entryRows(entry) }),
+    },
+    request: (entry) => {
+      const body = {
+        nID: entry.record.nationalId ?? '',
+        accNum: entry.record.accountNumber ?? '',
+        uniNum: entry.record.uniqueNumber ?? '',
+      };
+      return this.withKey(body, (key) => this.repository.getRetirementInquiry(body, key));
+    },
+    loadingTexts: { gateway: SENDING_INQUIRY },
+    // An entry deleted or given other numbers while its inquiry was out: the answer is shown, not stored.
+    store: (entry, result) => this.repository.saveRetirementAnswer(entry, answerFieldsOf(result)),
+    afterStore: () => this.loadRetirementEntries(),
+    showFresh: (_entry, result) => openInquiryResult(RetirementResultPage, { fromDb: false, model: result }),
+    stored: {
+      read: (entry) => {
+        const stored = this.repository.readEntry(entry.key);
+        return stored && hasStoredAnswer(stored.record) ? stored : undefined;
+      },
+      open: (_entry, stored) =>
+        openInquiryResult(RetirementResultPage, { fromDb: true, stored: stored?.record }),
+      missing: { message: NOTHING_STORED },
+    },
+  });
 
   constructor() {
-    super();
-    this.repository = registry.find(RetirementInquiryRepository);
-    this.appController = registry.find(AppController);
-    this.fee = new FeeState({
-      title: INQUIRY_FEE_TITLES.fetchRetirementFee,
-      getPriceList: (body) => this.repository.getPriceList(body),
-    });
-    this.inquiry = new PaidInquiry({
-      owner: this,
-      appController: this.appController,
-      fee: this.fee,
-      // The entry's numbers and the fee as it stood when the member chose "استعلام جدید".
-      payment: {
-        kind: 'sheet',
-        family: 'retirement',
-        fee: 'known',
-        content: (entry) => ({ rows: entryRows(entry) }),
-      },
-      request: (entry) =>
-        this.repository.getRetirementInquiry({
-          nID: entry.record.nationalId ?? '',
-          accNum: entry.record.accountNumber ?? '',
-          uniNum: entry.record.uniqueNumber ?? '',
-        }),
-      loadingTexts: { gateway: SENDING_INQUIRY },
-      // An entry deleted while its inquiry was out stays deleted: its answer is shown, not stored.
-      store: (entry, result) => this.repository.saveRetirementAnswer(entry.key, answerFieldsOf(result)),
-      afterStore: () => this.loadRetirementEntries(),
-      showFresh: (_entry, result) =>
-        openInquiryResult(RetirementResultPage, { fromDb: false, model: result }),
-      stored: {
-        read: (entry) => {
-          const stored = this.repository.readEntry(entry.key);
-          return stored && hasStoredAnswer(stored.record) ? stored : undefined;
-        },
-        open: (_entry, stored) =>
-          openInquiryResult(RetirementResultPage, { fromDb: true, stored: stored?.record }),
-        missing: { message: NOTHING_STORED },
-      },
-    });
+    super(registry.find(RetirementInquiryRepository), INQUIRY_FEE_TITLES.fetchRetirementFee);
   }
 
-  protected override onStart(): void {
-    void this.openEntries();
-  }
-
-  protected override onClose(): void {
-    this.fee.close();
-    this.tapGuard.close();
-    void this.repository.close();
-  }
-
-  private async openEntries(): Promise<void> {
-    await this.repository.open();
-    if (this.isClosed) return;
+  protected reloadList(): void {
     this.loadRetirementEntries();
   }
 
@@ -137,11 +108,10 @@ export class RetirementInquiryController extends Controller {
   }
 
   deleteRetirementEntry(entry: RetirementEntry): void {
-    void this.tapGuard.run(() =>
-      showDeleteConfirmDialog({
-        message: DELETE_QUESTION,
-        onConfirm: () => void this.confirmDelete(entry),
-      }),
+    this.confirmRemoval(
+      DELETE_QUESTION,
+      () => this.repository.deleteEntry(entry),
+      () => showMessageSnackbar(ENTRY_DELETED, true),
     );
   }
 
@@ -152,13 +122,5 @@ export class RetirementInquiryController extends Controller {
 
   showStoredRetirementAnswer(entry: RetirementEntry): Promise<void> {
     return this.inquiry.showStored(entry);
-  }
-
-  private async confirmDelete(entry: RetirementEntry): Promise<void> {
-    closeDialogs();
-    await this.repository.deleteEntry(entry);
-    if (this.isClosed) return;
-    this.loadRetirementEntries();
-    showMessageSnackbar(ENTRY_DELETED, true);
   }
 }

@@ -21,8 +21,11 @@ export abstract class RetirementInquiryRepository {
   abstract addEntry(fields: RetirementEntryFields): Promise<number>;
   abstract editEntry(entry: RetirementEntry, fields: RetirementEntryFields): Promise<void>;
   abstract deleteEntry(entry: RetirementEntry): Promise<void>;
-  abstract saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void>;
-  abstract getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>>;
+  abstract saveRetirementAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void>;
+  abstract getRetirementInquiry(
+    body: RetirementInquiryBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<RetirementInquiryResult>>;
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   abstract close(): Promise<void>;
 }
@@ -59,12 +62,17 @@ export class RetirementInquiryRepositoryImpl extends RetirementInquiryRepository
     return this.localSource.deleteEntry(entry);
   }
 
-  saveRetirementAnswer(key: number, answer: RetirementAnswerFields): Promise<void> {
-    return this.localSource.saveAnswer(key, answer);
+  saveRetirementAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void> {
+    return this.localSource.saveAnswer(asked, answer);
   }
 
-  getRetirementInquiry(body: RetirementInquiryBody): Promise<ApiResult<RetirementInquiryResult>> {
-    return inquiryRequest(this.apiClient, RETIREMENT_INQUIRY_PATH, body, readRetirementInquiryResult);
+  getRetirementInquiry(
+    body: RetirementInquiryBody,
+    idempotencyKey: string,
+  ): Promise<ApiResult<RetirementInquiryResult>> {
+    return inquiryRequest(this.apiClient, RETIREMENT_INQUIRY_PATH, body, readRetirementInquiryResult, {
+      idempotencyKey,
+    });
   }
 
   getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>> {

@@ -59,18 +59,26 @@ export class RetirementLocalSource {
   }
 
   /**
-   * The answer goes into the entry stored at `key` as it is when the write runs, so an edit made
-   * while the inquiry was out stays. An entry deleted meanwhile stays deleted: nothing is written.
+   * The answer of the entry `asked` goes into the entry stored at its key as it is when the write runs,
+   * so a new title given meanwhile stays. An entry deleted meanwhile stays deleted, and one whose
+   * numbers were changed keeps them without the answer: nothing is written.
    */
-  saveAnswer(key: number, answer: RetirementAnswerFields): Promise<void> {
+  saveAnswer(asked: RetirementEntry, answer: RetirementAnswerFields): Promise<void> {
     return this.box.write(async (box) => {
-      const stored = box.entries().find(([storedKey]) => storedKey === key)?.[1];
-      if (!stored) return;
-      await box.put(key, new IncreaseRetirementSalaryModel({ ...stored, ...answer }));
+      const stored = box.entries().find(([key]) => key === asked.key)?.[1];
+      if (!stored || !sameNumbers(stored, asked.record)) return;
+      await box.put(asked.key, new IncreaseRetirementSalaryModel({ ...stored, ...answer }));
     });
   }
 
   close(): Promise<void> {
     return this.box.close();
   }
+}
+
+/** The three numbers an inquiry is asked by. */
+function sameNumbers(a: IncreaseRetirementSalaryModel, b: IncreaseRetirementSalaryModel): boolean {
+  return (
+    a.nationalId === b.nationalId && a.accountNumber === b.accountNumber && a.uniqueNumber === b.uniqueNumber
+  );
 }

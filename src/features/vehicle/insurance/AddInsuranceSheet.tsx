@@ -3,7 +3,7 @@ import { showValuesSheet } from '../personInquiry/ValuesSheet';
 import { newPolicyError, type InsuranceEntry, type PolicyValues } from './carInsurance';
 
 /**
- * `AddInsuranceSheet`: a policy's unique code and its owner's national code, checked against a copy of
+ * The add sheet: a policy's unique code and its owner's national code, checked against a copy of
  * the saved policies taken now; resolves with the new values.
  */
 export function showAddInsuranceSheet(saved: readonly InsuranceEntry[]): Promise<PolicyValues | undefined> {

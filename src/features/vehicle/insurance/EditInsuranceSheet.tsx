@@ -4,7 +4,7 @@ import { NATIONAL_ID_LENGTH } from '../identity/identityChecks';
 import { showValuesSheet } from '../personInquiry/ValuesSheet';
 import { editedPolicyError, type PolicyValues } from './carInsurance';
 
-/** `EditInsuranceSheet`: the policy's two values, prefilled; "لغو" changes nothing. */
+/** The policy's edit sheet: its two values, prefilled; "لغو" changes nothing. */
 export function showEditInsuranceSheet(record: CarInsuranceModel): Promise<PolicyValues | undefined> {
   return showValuesSheet('EditInsuranceSheet', {
     title: 'ویرایش',

@@ -13,6 +13,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
+import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import {
   ADD_FIELDS_EMPTY,
   ADD_NATIONAL_ID_INVALID,
@@ -22,7 +23,6 @@ import {
   editedPolicyError,
   newPolicyError,
 } from './carInsurance';
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { openThirdPartyInsurance } from './ThirdPartyInsurancePage';
 import { INSURANCE_PATH, type ThirdPartyInsuranceController } from './thirdPartyInsuranceInquiry';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
@@ -148,21 +148,33 @@ describe('the third-party insurance inquiry', () => {
     },
   );
 
-  it('an entry deleted while its inquiry ran is shown the answer but not written back', async () => {
-    const controller = await openPage([POLICY]);
-    let answer: () => void = () => {};
-    world().api.answer(
-      INSURANCE_PATH,
-      () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
-    );
-    world().app.walletAsset = FEE;
-    const flow = controller.startInquiry(controller.items[0]);
-    await settle();
-    await closeTopWith({ type: 'wallet', amount: FEE });
-    await controller.remove(controller.items[0]);
-    answer();
-    await flow;
-    expect(await boxValues('carInsuranceBox')).toEqual([]);
-    expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
-  });
+  it.each([
+    ['deleted', (controller: ThirdPartyInsuranceController) => controller.remove(controller.items[0]), []],
+    [
+      'given another code (kept, without the answer)',
+      (controller: ThirdPartyInsuranceController) =>
+        controller.config.items.edit(controller.items[0], { ...POLICY, uniqueInsurancePolicy: '999' }),
+      [['999', undefined]],
+    ],
+  ] as const)(
+    'an entry %s while its inquiry ran: the answer is shown, not written back',
+    async (_case, meanwhile, after) => {
+      const controller = await openPage([POLICY]);
+      let answer: () => void = () => {};
+      world().api.answer(
+        INSURANCE_PATH,
+        () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
+      );
+      world().app.walletAsset = FEE;
+      const flow = controller.startInquiry(controller.items[0]);
+      await settle();
+      await closeTopWith({ type: 'wallet', amount: FEE });
+      await meanwhile(controller);
+      answer();
+      await flow;
+      expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
+      const records = await boxValues('carInsuranceBox');
+      expect(records.map((record) => [record.uniqueInsurancePolicy, record.companyName])).toEqual(after);
+    },
+  );
 });

@@ -16,7 +16,7 @@ export function licenseIdentityError(nationalId: string, mobile: string): string
   return null;
 }
 
-/** `EditLicenseIdentitySheet`: resolves with a new pair of the two texts, or nothing. */
+/** The licence page's edit sheet: resolves with a new pair of the two texts, or nothing. */
 export async function showEditLicenseIdentitySheet(
   pair: NCodePhoneModel,
   options?: RouteOptions,

@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import type { JsonObject, Reader } from '@/core/network';
+import { OperationKey, type JsonObject, type Reader } from '@/core/network';
 import { Controller, registry, TapGuard } from '@/core/state';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -27,6 +27,8 @@ import type { Hold, SavedItems } from './savedItems';
 export interface CapturedRequest<I> {
   readonly item: I;
   readonly body: Readonly<JsonObject>;
+  /** Made with the capture; the same request after an unknown outcome keeps it. */
+  readonly idempotencyKey: string;
 }
 
 /** One person inquiry: its configuration; the flow, the holds and the item steps are the controller's. */
@@ -60,15 +62,16 @@ export type PersonInquirySetup<I, V, A, S> = (
 
 /**
  * A page of saved items (identity pairs, licences, policies) with one paid inquiry per item. Rules held
- * here for every such page: the request is captured when the member asks; an item deleted while its
- * inquiry was out stays deleted (its answer is shown, not stored); one sheet or question per tap; the
- * boxes are let go of when the page closes, also while they were still opening.
+ * here for every such page: the request is captured when the member asks; an item deleted or edited
+ * while its inquiry was out keeps what the member did (the answer is shown, not stored); one sheet or
+ * question per tap; the boxes are let go of when the page closes, also while they were still opening.
  */
 export class PersonInquiryController<I = any, V = any, A = any, S = any> extends Controller {
   readonly config: PersonInquiryConfig<I, V, A, S>;
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<CapturedRequest<I>, A, S>;
   protected readonly flowGuard = new TapGuard();
+  private readonly requestKey = new OperationKey();
   private opening: Promise<void> | null = null;
 
   constructor(
@@ -95,10 +98,17 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
         content: ({ item }) => ({ ...content, rows: rows(item) }),
         choiceOf,
       },
-      request: ({ body }) => repository.inquire(request.path, body, request.reader),
+      request: async ({ body, idempotencyKey }) => {
+        const result = await repository.inquire(request.path, body, request.reader, idempotencyKey);
+        this.requestKey.settle(result);
+        return result;
+      },
       loadingTexts: config.loadingTexts,
       closeDialog: config.closeDialog,
-      store: ({ item }, answer) => (config.items.has(item) ? answers.save(item, answer) : Promise.resolve()),
+      store: ({ item, body }, answer) =>
+        config.items.has(item)
+          ? answers.save(item, answer, (current) => sameBody(request.body(current), body))
+          : Promise.resolve(),
       afterStore: answers.inItems ? () => config.items.load() : undefined,
       showFresh: (_request, answer) => config.showFresh(answer),
       stored: {
@@ -134,7 +144,7 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
 
   /** The card's "استعلام قبلی": no fee, no request. */
   showStoredAnswer(item: I): Promise<void> {
-    return this.inquiry.showStored(this.capture(item));
+    return this.inquiry.showStored(this.capture(item, false));
   }
 
   add(): void {
@@ -172,8 +182,11 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
     void this.flowGuard.run(flow);
   }
 
-  private capture(item: I): CapturedRequest<I> {
-    return Object.freeze({ item, body: Object.freeze({ ...this.config.request.body(item) }) });
+  /** `forRequest`: a new inquiry, which takes the operation's key; the stored answer asks nothing. */
+  private capture(item: I, forRequest = true): CapturedRequest<I> {
+    const body = Object.freeze({ ...this.config.request.body(item) });
+    const idempotencyKey = forRequest ? this.requestKey.keyFor({ path: this.config.request.path, body }) : '';
+    return Object.freeze({ item, body, idempotencyKey });
   }
 
   /** The boxes the page holds while open, each read once open; a page with more adds its own. */
@@ -195,4 +208,9 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
     await this.opening?.catch(() => undefined);
     for (const hold of this.holds()) await hold.close();
   }
+}
+
+/** Two request bodies of one inquiry are the same request when their values are. */
+function sameBody(a: JsonObject, b: Readonly<JsonObject>): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }

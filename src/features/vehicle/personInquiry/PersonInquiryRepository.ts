@@ -10,7 +10,13 @@ export class PersonInquiryRepository {
     return getPriceList(this.apiClient, body);
   }
 
-  inquire<A>(path: string, body: JsonObject, reader: Reader<A>): Promise<ApiResult<A>> {
-    return inquiryRequest(this.apiClient, path, body, reader);
+  /** The back end charges the fee with the answer: `idempotencyKey` keeps a resend from charging twice. */
+  inquire<A>(
+    path: string,
+    body: JsonObject,
+    reader: Reader<A>,
+    idempotencyKey: string,
+  ): Promise<ApiResult<A>> {
+    return inquiryRequest(this.apiClient, path, body, reader, { idempotencyKey });
   }
 }

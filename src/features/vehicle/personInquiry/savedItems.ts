@@ -129,11 +129,15 @@ export class SavedRecords<
     await this.load();
   }
 
-  /** Writes `answered(stored)` at `key`; a record deleted meanwhile stays deleted. */
-  saveAnswer(key: number, answered: (stored: BoxRecord<N>) => BoxRecord<N>): Promise<void> {
+  /**
+   * Writes `answered(stored)` at `key`, from the record as stored when the write runs; a record deleted
+   * meanwhile stays deleted, and nothing is written when `answered` gives nothing.
+   */
+  saveAnswer(key: number, answered: (stored: BoxRecord<N>) => BoxRecord<N> | undefined): Promise<void> {
     return this.box.write(async (box) => {
       const stored = this.copyAt(box, key);
-      if (stored) await box.put(key, answered(stored));
+      const record = stored && answered(stored);
+      if (record) await box.put(key, record);
     });
   }
 
