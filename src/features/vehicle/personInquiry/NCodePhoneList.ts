@@ -3,7 +3,7 @@ import type { NCodePhoneModel } from '@/core/storage/records/types';
 
 import { samePair } from '../identity/identityChecks';
 
-/** What a page's repository forwards to its `NCodePhoneLocalSource`. */
+/** The steps of the pairs' box a list needs (`NCodePhoneLocalSource` has them). */
 export interface NCodePhoneStore {
   readNCodePhones(): Promise<NCodePhoneModel[]>;
   readNCodePhoneEntries(): Promise<Map<number, NCodePhoneModel>>;
