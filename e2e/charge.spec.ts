@@ -117,6 +117,14 @@ test.describe('direct charge', () => {
     await expect(app.getByTestId('operator-logo')).toHaveCount(0);
     await app.getByTestId('number-field-button').click();
     await expect(number).toHaveValue('');
+    // With its country code a pasted number has twelve digits; cut to eleven it would be another one.
+    await number.fill('+98 912 123 4567');
+    await expect(number).toHaveValue('');
+    await number.fill('0912 123 4567');
+    await expect(number).toHaveValue('09121234567');
+    await expect(app.getByTestId('operator-logo')).toBeVisible();
+    await app.getByTestId('number-field-button').click();
+    await expect(number).toHaveValue('');
 
     await app.getByTestId('number-field-button').click();
     const picker = app.getByTestId('contact-picker-page');

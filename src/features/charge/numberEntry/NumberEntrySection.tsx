@@ -6,10 +6,11 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { DigitField, FilledButton, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
+import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
 
 import { NUMBER_LENGTH } from '../chargeAmounts';
-import { CHANGE_OPERATOR, OWN_NUMBER, PREVIOUS_PURCHASES } from '../chargeTexts';
+import { BAD_NUMBER, CHANGE_OPERATOR, OWN_NUMBER, PREVIOUS_PURCHASES } from '../chargeTexts';
 import { operatorLogoImage } from '../operatorLogos';
 import { OperatorLogoCircle } from '../OperatorLogoCircle';
 import type { NumberEntryController } from './NumberEntryController';
@@ -149,6 +150,9 @@ export function NumberEntrySection({
         onChangeText={(typed) => controller.onNumberChanged(typed)}
         keyboard="number"
         maxLength={NUMBER_LENGTH}
+        // Cut to its first eleven digits, a longer paste would charge another number.
+        refuseOverlong
+        onRefused={() => showMessageSnackbar(BAD_NUMBER, true)}
         placeholder="09121234567"
         helper={`${text.length}/${NUMBER_LENGTH}`}
         testID="charge-number"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type TextInput as RNTextInput } fro
 import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
+import { digitText } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
 
@@ -107,8 +108,8 @@ export function PlateDigitBox({
         testID={testID}
         accessibilityLabel={label}
         value={value}
-        onChangeText={onChangeText}
-        maxLength={maxLength}
+        // Filtered before the length applies, so a pasted "12 3" still fills a box of three.
+        onChangeText={(text) => onChangeText(digitText(text, { maxLength }))}
         keyboardType="number-pad"
         inputMode="numeric"
         multiline={false}
