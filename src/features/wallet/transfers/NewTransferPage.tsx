@@ -10,13 +10,15 @@ import { Text } from '@/core/views/AppText';
 import { AmountField, AppBar, DigitField, FilledButton, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
+import { showMessageSnackbar } from '@/core/views/messages';
 import { screenFraction, sp } from '@/core/views/scale';
 import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 import {
   AMOUNT_MAX_LENGTH,
   ASSET_FORMATTER_ID,
-  RECEIVER_INPUT_LENGTH,
+  MISSING_INPUT,
+  RECEIVER_LENGTH,
   TransferController,
 } from './TransferController';
 
@@ -99,7 +101,10 @@ export function NewTransferPage() {
             value={receiver}
             onChangeText={(text) => controller.onReceiverChanged(text)}
             keyboard="phone"
-            maxLength={RECEIVER_INPUT_LENGTH}
+            maxLength={RECEIVER_LENGTH}
+            // A longer number pasted here is another member's once cut: it is refused as a wrong one is.
+            refuseOverlong
+            onRefused={() => showMessageSnackbar(MISSING_INPUT, true)}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}
             end={
