@@ -14,14 +14,17 @@ import {
   APP_FIELD,
   BASELINE_FIELD,
   coldStart,
+  countedGap,
+  FRAME_LIMITS,
   heapCycles,
   launch,
   scrollApp,
   scrollBaseline,
 } from './bench/web.mjs';
 
+// Even counts: the order of app and baseline turns each round, so each goes first equally often.
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 10);
-const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 4);
 // BENCH_PARTS=cold,scroll,heap,records runs only those; BENCH_SKIP_BUILD=1 reuses the last builds.
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'cold,scroll,heap,records').split(','));
 const HEAP_CYCLES = 60;
@@ -34,11 +37,18 @@ const BASELINE = join(ROOT, 'bench', 'baseline');
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const min = (values) => sorted(values)[0];
-const median = (values) => sorted(values)[Math.floor(values.length / 2)];
+/** The middle value; of an even count, the mean of the two middle ones. */
+function median(values) {
+  const order = sorted(values);
+  const middle = Math.floor(order.length / 2);
+  return order.length % 2 ? order[middle] : (order[middle - 1] + order[middle]) / 2;
+}
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const msText = (value) => `${value.toFixed(0)} ms`;
-const pct = (value) => `${(value * 100).toFixed(1)}%`;
-const times = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : a > 0 ? 'inf' : '1.00x');
+const count = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+/** One run's ratio; a zero baseline gives 1 when the app is zero too, else infinity. */
+const ratioOf = (a, b) => (b > 0 ? a / b : a > 0 ? Infinity : 1);
+const times = (ratio) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : 'inf');
 
 const lines = [];
 const say = (line = '') => {
@@ -46,15 +56,42 @@ const say = (line = '') => {
   console.log(line);
 };
 
-/** A figure of both apps over several runs: min and median of each and their ratios. */
-function paired(name, app, baseline, format, target) {
+/**
+ * A figure of both apps over paired runs: the median of each, and the min and median of the ratios
+ * run by run (each app run against the baseline run of its round). `difference` adds the median of
+ * the paired differences, for counts whose baseline may be zero.
+ */
+function paired(name, app, baseline, format, { target, difference } = {}) {
+  const ratios = app.map((value, run) => ratioOf(value, baseline[run]));
   const goal = target ? `   target ${target}` : '';
+  const apart = difference
+    ? `, difference median ${format(median(app.map((value, run) => value - baseline[run])))}`
+    : '';
   say(
-    `${name.padEnd(34)} app min ${format(min(app))}, median ${format(median(app))} | ` +
-      `baseline min ${format(min(baseline))}, median ${format(median(baseline))} | ` +
-      `ratio min ${times(min(app), min(baseline))}, median ${times(median(app), median(baseline))}${goal}`,
+    `${name.padEnd(46)} app median ${format(median(app))} | baseline median ${format(median(baseline))} | ` +
+      `paired ratio min ${times(min(ratios))}, median ${times(median(ratios))}${apart}${goal}`,
   );
 }
+
+/**
+ * `rounds` rounds of one app run and one baseline run after one warm-up round, which of the two goes
+ * first turning round by round, so that neither always meets a warm or a cold machine first.
+ */
+async function interleaved(rounds, runApp, runBaseline) {
+  const app = [];
+  const baseline = [];
+  for (let round = 0; round <= rounds; round++) {
+    const appFirst = round % 2 === 0;
+    const first = await (appFirst ? runApp() : runBaseline());
+    const second = await (appFirst ? runBaseline() : runApp());
+    if (round === 0) continue;
+    app.push(appFirst ? first : second);
+    baseline.push(appFirst ? second : first);
+  }
+  return { app, baseline };
+}
+
+const pick = (runs, key) => runs.map((run) => run[key]);
 
 /** Runs one part of the bench; a part that fails says so and the rest goes on. */
 async function part(name, fn) {
@@ -151,17 +188,17 @@ const appBundle = bundleSize(APP_DIST);
 const baseBundle = bundleSize(BASELINE_DIST);
 say(
   `${'web bundle (JavaScript), raw'.padEnd(34)} app ${kib(appBundle.raw)} | baseline ${kib(baseBundle.raw)} | ` +
-    `ratio ${times(appBundle.raw, baseBundle.raw)}   target under 1.5x`,
+    `ratio ${times(ratioOf(appBundle.raw, baseBundle.raw))}   target under 1.5x`,
 );
 say(
   `${'web bundle (JavaScript), gzip'.padEnd(34)} app ${kib(appBundle.gzip)} | baseline ${kib(baseBundle.gzip)} | ` +
-    `ratio ${times(appBundle.gzip, baseBundle.gzip)}`,
+    `ratio ${times(ratioOf(appBundle.gzip, baseBundle.gzip))}`,
 );
 const appStart = startBundleSize(APP_DIST);
 const baseStart = startBundleSize(BASELINE_DIST);
 say(
   `${'  of it loaded at start, raw'.padEnd(34)} app ${kib(appStart)} | baseline ${kib(baseStart)} | ` +
-    `ratio ${times(appStart, baseStart)}`,
+    `ratio ${times(ratioOf(appStart, baseStart))}`,
 );
 
 const app = await startServer({ port: 0, webDist: APP_DIST });
@@ -169,56 +206,55 @@ const baseline = await startServer({ port: 0, webDist: BASELINE_DIST });
 const browser = await launch(executablePath);
 try {
   await part('cold', async () => {
-    const appRuns = [];
-    const baseRuns = [];
-    // Paired runs, in turns, so that a busy moment of the machine weighs on both.
-    for (let run = 0; run < COLD_RUNS; run++) {
-      appRuns.push(await coldStart(browser, app.url, APP_FIELD));
-      baseRuns.push(await coldStart(browser, baseline.url, BASELINE_FIELD));
-    }
-    const pick = (runs, key) => runs.map((run) => run[key]);
-    say(`Cold start, ${COLD_RUNS} runs each, fresh browser context (empty cache) per run`);
-    paired(
-      '  login field interactive',
-      pick(appRuns, 'interactive'),
-      pick(baseRuns, 'interactive'),
-      msText,
-      '1.2x',
+    const runs = await interleaved(
+      COLD_RUNS,
+      () => coldStart(browser, app.url, APP_FIELD),
+      () => coldStart(browser, baseline.url, BASELINE_FIELD),
     );
-    paired(
-      '  DOMContentLoaded',
-      pick(appRuns, 'domContentLoaded'),
-      pick(baseRuns, 'domContentLoaded'),
-      msText,
-    );
-    paired('  font bytes fetched', pick(appRuns, 'fontBytes'), pick(baseRuns, 'fontBytes'), kib);
+    const both = (key) => [pick(runs.app, key), pick(runs.baseline, key)];
     say(
-      `  font requests (distinct files)   app ${median(pick(appRuns, 'fontRequests'))} ` +
-        `(${median(pick(appRuns, 'fontFiles'))}) | baseline ${median(pick(baseRuns, 'fontRequests'))} ` +
-        `(${median(pick(baseRuns, 'fontFiles'))})`,
+      `Cold start, ${COLD_RUNS} paired rounds after a warm-up round, fresh browser context (empty cache) per run`,
     );
+    paired('  login field interactive', ...both('interactive'), msText, { target: '1.2x' });
+    paired('  JavaScript fetched until then, raw', ...both('scriptBytes'), kib, { target: '1.2x' });
+    paired('  DOMContentLoaded', ...both('domContentLoaded'), msText);
+    paired('  font bytes fetched', ...both('fontBytes'), kib);
+    paired('  font files fetched', ...both('fontFiles'), count);
   });
 
   await part('scroll', async () => {
     const lastPage = await seedTransactions(app.url);
-    const appRuns = [];
-    const baseRuns = [];
-    for (let run = 0; run < SCROLL_RUNS; run++) {
-      await fetch(`${app.url}/__control/requests/clear`, { method: 'POST' });
-      appRuns.push(await scrollApp(browser, app.url, MEMBER, () => lastPageAsked(app.url, lastPage)));
-      baseRuns.push(await scrollBaseline(browser, baseline.url));
-    }
-    const pick = (runs, key) => runs.map((run) => run[key]);
-    const unfinished = appRuns.filter((run) => !run.reached).length;
+    const runs = await interleaved(
+      SCROLL_RUNS,
+      async () => {
+        await fetch(`${app.url}/__control/requests/clear`, { method: 'POST' });
+        return scrollApp(browser, app.url, MEMBER, () => lastPageAsked(app.url, lastPage));
+      },
+      () => scrollBaseline(browser, baseline.url),
+    );
+    const both = (key) => [pick(runs.app, key), pick(runs.baseline, key)];
+    const unfinished = runs.app.filter((run) => !run.reached).length;
     say(
       `Home list, ${LIST_ROWS} transactions from the local back end (${lastPage} pages), wheeled to the end, ` +
-        `${SCROLL_RUNS} runs; baseline: a plain list of ${LIST_ROWS} rows` +
+        `${SCROLL_RUNS} paired rounds after a warm-up round; baseline: a plain paged FlatList of the same ` +
+        `${LIST_ROWS} rows. Counts are per run, over all ${LIST_ROWS} rows` +
         (unfinished ? ` (${unfinished} app runs stopped before the end)` : ''),
     );
-    paired('  frames over 16.7 ms', pick(appRuns, 'over16'), pick(baseRuns, 'over16'), pct, '1.0x');
-    paired('  frames over 50 ms', pick(appRuns, 'over50'), pick(baseRuns, 'over50'), pct, '1.0x');
-    paired('  longest frame', pick(appRuns, 'longest'), pick(baseRuns, 'longest'), msText);
-    paired('  time to the end', pick(appRuns, 'elapsed'), pick(baseRuns, 'elapsed'), msText);
+    const over = (limit) =>
+      `  frames over ${limit.toFixed(1)} ms (gaps > ${countedGap(limit).toFixed(1)} ms)`;
+    paired(over(FRAME_LIMITS.over16), ...both('over16'), count, { target: '1.2x', difference: true });
+    paired(over(FRAME_LIMITS.over33), ...both('over33'), count, { difference: true });
+    paired(over(FRAME_LIMITS.over50), ...both('over50'), count, {
+      target: 'no more than the baseline',
+      difference: true,
+    });
+    paired(`  dropped time (beyond ${FRAME_LIMITS.over16} ms in those gaps)`, ...both('dropped'), msText);
+    paired('  main thread busy (CPU time)', ...both('busy'), msText);
+    paired('    of it script', ...both('script'), msText);
+    paired('    of it style and layout', ...both('layout'), msText);
+    paired('  longest frame', ...both('longest'), msText);
+    paired('  frames recorded', ...both('frames'), count);
+    paired('  time to the end', ...both('elapsed'), msText);
   });
 
   await part('heap', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Button, FlatList, I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,12 +8,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The bench's bare app: the wallet's libraries and font, one stack screen with a text field and a
-// button. With "?list" in the address the screen shows a plain list of 1,000 rows instead, the
-// baseline of the wallet's home list.
+// button. With "?list" in the address the screen shows a plain paged list of 1,000 rows instead, the
+// baseline of the wallet's home list. Nothing of the list is built for the form: the form is the
+// baseline of the cold start and must do only what a bare app does.
 
 I18nManager.forceRTL(true);
 
 const ROWS = 1_000;
+/** The wallet's back end pages its transactions by ten. */
+const PAGE_ROWS = 10;
 
 const fonts = {
   Vazir: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
@@ -22,13 +25,19 @@ const fonts = {
   'Vazir-Bold': require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
 };
 
-type Row = { id: string; title: string; amount: string };
+type Row = { id: string; title: string; date: string; amount: string };
 
-const rows: Row[] = Array.from({ length: ROWS }, (_, i) => ({
-  id: String(i),
-  title: i % 2 === 0 ? 'خرید بسته اینترنت' : 'افزایش موجودی کیف پول',
-  amount: `${(10_000 * (i + 1)).toLocaleString('en-US')} ریال`,
-}));
+function rowAt(i: number): Row {
+  return {
+    id: String(i),
+    title: i % 2 === 0 ? 'خرید بسته اینترنت' : 'افزایش موجودی کیف پول',
+    date: `1403/03/${String((i % 28) + 1).padStart(2, '0')} 12:${String(i % 60).padStart(2, '0')}`,
+    amount: `${(10_000 + i).toLocaleString('en-US')} ریال`,
+  };
+}
+
+const pageFrom = (from: number) =>
+  Array.from({ length: Math.min(PAGE_ROWS, ROWS - from) }, (_, i) => rowAt(from + i));
 
 const showList = typeof location !== 'undefined' && location.search.includes('list');
 
@@ -36,28 +45,41 @@ function ListRow({ item }: { item: Row }) {
   return (
     <View style={styles.row} testID="baseline-row">
       <View style={styles.circle} />
-      <Text style={styles.text}>{item.title}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{item.title}</Text>
+        <Text style={styles.text}>{item.date}</Text>
+      </View>
       <Text style={styles.text}>{item.amount}</Text>
+    </View>
+  );
+}
+
+const renderRow = ({ item }: { item: Row }) => <ListRow item={item} />;
+const keyOf = (item: Row) => item.id;
+
+/** A plain paged list: the next page is appended when the end comes near, as FlatList suggests. */
+function ListScreen() {
+  const [rows, setRows] = useState(() => pageFrom(0));
+  const more = useCallback(() => {
+    setRows((shown) => (shown.length < ROWS ? [...shown, ...pageFrom(shown.length)] : shown));
+  }, []);
+  // Filling the route: on the web a stack screen grows with its content and the document would
+  // scroll instead of the list.
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <FlatList
+        testID="baseline-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        onEndReached={more}
+      />
     </View>
   );
 }
 
 function FormScreen() {
   const [value, setValue] = useState('');
-  if (showList) {
-    // Filling the route: on the web a stack screen grows with its content and the document would
-    // scroll instead of the list.
-    return (
-      <View style={StyleSheet.absoluteFill}>
-        <FlatList
-          testID="baseline-list"
-          data={rows}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <ListRow item={item} />}
-        />
-      </View>
-    );
-  }
   return (
     <View style={styles.screen}>
       <TextInput
@@ -81,7 +103,11 @@ export function App() {
       <SafeAreaProvider>
         <NavigationContainer direction="rtl">
           <Stack.Navigator>
-            <Stack.Screen name="form" component={FormScreen} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="form"
+              component={showList ? ListScreen : FormScreen}
+              options={{ headerShown: false }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -93,7 +119,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   field: { fontFamily: 'Vazir', borderWidth: 1, borderColor: '#999', borderRadius: 8, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#e3f2fd' },
-  text: { fontFamily: 'Vazir', flex: 1 },
+  texts: { flex: 1, gap: 16 },
+  text: { fontFamily: 'Vazir' },
 });

@@ -1,7 +1,7 @@
 // The record store's figures in plain Node; prints one line each.
 require('./tsRequire.cjs');
 
-const { benchRecordStore } = require('../../src/core/storage/records/recordStore.bench.ts');
+const { benchRecordStore } = require('../../bench/recordStore.bench.ts');
 
 benchRecordStore().then(
   (lines) => console.log(lines.join('\n')),

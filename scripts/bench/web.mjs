@@ -4,9 +4,12 @@ import { chromium } from 'playwright-core';
 const VIEWPORT = { width: 400, height: 820 };
 const FRAME_MS = 16.7;
 // Headless Chromium's frame times wobble by a few tenths of a millisecond around 16.7 ms: a frame
-// counts as over budget when it took a quarter of a frame more, which means a missed frame.
-const OVER_BUDGET_MS = FRAME_MS * 1.25;
-const LONG_FRAME_MS = 50;
+// counts as over a limit when its gap took a quarter of a frame more, so "over 16.7 ms" means one
+// vsync missed, not jitter.
+const TOLERANCE_MS = FRAME_MS / 4;
+/** The limits the frame counts use, by name: the gap that counts is the limit plus the tolerance. */
+export const FRAME_LIMITS = { over16: FRAME_MS, over33: FRAME_MS * 2, over50: 50 };
+export const countedGap = (limit) => limit + TOLERANCE_MS;
 const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 150_000;
 /** After the last page was asked for, the list counts as scrolled to the end this long after. */
@@ -14,6 +17,8 @@ const SETTLE_MS = 1_500;
 
 export const APP_FIELD = '[data-testid="phone"]';
 export const BASELINE_FIELD = '[data-testid="baseline-field"]';
+/** The amount of the baseline list's last row. */
+const LAST_BASELINE_TITLE = '10,999 ریال';
 
 export async function launch(executablePath) {
   return chromium.launch({
@@ -71,8 +76,13 @@ export async function coldStart(browser, url, selector) {
       const fonts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
+      // Scripts fetched before the field took the focus, chunks loaded on the way included.
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= window.__interactiveAt);
       return {
         interactive: window.__interactiveAt,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         domContentLoaded: navigation.domContentLoadedEventEnd,
         fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         fontRequests: fonts.length,
@@ -84,8 +94,8 @@ export async function coldStart(browser, url, selector) {
   }
 }
 
-/** Records every frame's start in the page until `stopFrames`. */
-async function startFrames(page) {
+/** Records every frame's start in the page until `stopFrames`; main-thread time is read around it. */
+async function startFrames(page, cdp) {
   await page.evaluate(() => {
     window.__frames = [];
     window.__recording = true;
@@ -95,21 +105,39 @@ async function startFrames(page) {
     };
     requestAnimationFrame(tick);
   });
+  return threadTimes(cdp);
 }
 
-async function stopFrames(page) {
+/** Seconds the renderer's main thread spent so far, in all tasks and in script, layout and style. */
+async function threadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    busy: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    layout: value('LayoutDuration') + value('RecalcStyleDuration'),
+  };
+}
+
+/** Frame counts over the limits, the time lost beyond one frame in missed frames, main-thread time. */
+async function stopFrames(page, cdp, before) {
   const frames = await page.evaluate(() => {
     window.__recording = false;
     return window.__frames;
   });
+  const after = await threadTimes(cdp);
   const gaps = [];
   for (let i = 1; i < frames.length; i++) gaps.push(frames[i] - frames[i - 1]);
-  const share = (limit) => gaps.filter((gap) => gap > limit).length / Math.max(1, gaps.length);
+  const over = (limit) => gaps.filter((gap) => gap > countedGap(limit)).length;
+  const missed = gaps.filter((gap) => gap > countedGap(FRAME_MS));
   return {
     frames: gaps.length,
-    over16: share(OVER_BUDGET_MS),
-    over50: share(LONG_FRAME_MS),
+    ...Object.fromEntries(Object.entries(FRAME_LIMITS).map(([name, limit]) => [name, over(limit)])),
+    dropped: missed.reduce((sum, gap) => sum + gap - FRAME_MS, 0),
     longest: Math.max(0, ...gaps),
+    busy: (after.busy - before.busy) * 1000,
+    script: (after.script - before.script) * 1000,
+    layout: (after.layout - before.layout) * 1000,
   };
 }
 
@@ -134,7 +162,9 @@ function remainingScroll(point) {
 async function scrollToEnd(page, done) {
   const point = { x: VIEWPORT.width / 2, y: VIEWPORT.height * 0.6 };
   await page.mouse.move(point.x, point.y);
-  await startFrames(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const before = await startFrames(page, cdp);
   const started = Date.now();
   let reached = false;
   while (Date.now() - started < SCROLL_LIMIT_MS) {
@@ -147,17 +177,18 @@ async function scrollToEnd(page, done) {
     }
   }
   const elapsed = Date.now() - started;
-  return { ...(await stopFrames(page)), elapsed, reached };
+  return { ...(await stopFrames(page, cdp, before)), elapsed, reached };
 }
 
-/** The bare list of 1,000 rows, scrolled to its end. */
+/** The bare paged list of 1,000 rows, scrolled to its end (its last page shown). */
 export async function scrollBaseline(browser, url) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/?list`);
     await page.locator('[data-testid="baseline-row"]').first().waitFor();
-    return await scrollToEnd(page, async (remaining) => remaining < 1);
+    const last = page.locator('[data-testid="baseline-row"]').filter({ hasText: LAST_BASELINE_TITLE });
+    return await scrollToEnd(page, async (remaining) => remaining < 1 && (await last.count()) > 0);
   } finally {
     await context.close();
   }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,17 +22,39 @@ const WEB_MAX_WIDTH = 480;
  */
 const rootDirection: ViewProps | null = Platform.OS === 'web' ? ({ dir: 'rtl' } as ViewProps) : null;
 
+type Frame = { width: number; height: number };
+
+/**
+ * On the web the frame is the window, at most `WEB_MAX_WIDTH` wide, so the first screen can be drawn
+ * in the first pass instead of after a layout round trip; the layout still corrects a wrong guess.
+ */
+function webFrame(): Frame | null {
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  if (width <= 0 || height <= 0) return null;
+  const frame = { width: Math.min(width, WEB_MAX_WIDTH), height };
+  setFrameSize(frame.width, frame.height);
+  invalidateThemes();
+  return frame;
+}
+
 export function RootApp() {
   useFonts(appFonts);
+  const [frame, setFrame] = useState<Frame | null>(webFrame);
   const theme = useTheme();
-  const [sized, setSized] = useState(false);
+  const laidOut = useRef(false);
 
+  // The first layout draws the pages (again, when the guess was wrong); later sizes only take effect
+  // on the next drawing of each view, as a keyboard resizing the frame must not redraw every page.
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
     if (width <= 0 || height <= 0) return;
+    const first = !laidOut.current;
+    laidOut.current = true;
+    if (first && frame?.width === width && frame.height === height) return;
     setFrameSize(width, height);
     invalidateThemes();
-    setSized(true);
+    if (first) setFrame({ width, height });
   };
 
   return (
@@ -42,7 +64,7 @@ export function RootApp() {
     >
       <SafeAreaProvider>
         <View style={[styles.frame, { backgroundColor: theme.colors.background }]} onLayout={onLayout}>
-          {sized ? (
+          {frame ? (
             <>
               <AppNavigator />
               <SnackbarHost />

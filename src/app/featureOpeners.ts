@@ -1,10 +1,9 @@
 import { navigator } from '@/core/navigation';
 import { setHomeOpener } from '@/features/account/homeOpener';
-import { HomeBinding } from '@/features/home/HomeBinding';
-import { HomePage } from '@/features/home/HomePage';
 import { configureMemberQr } from '@/features/wallet/qr/memberQr';
 
 import { buildValues } from './config';
+import { featureCode, prefetchFeatureCode } from './featureCode';
 import { homePageOpeners } from './homePageOpeners';
 
 /** The store pages the member's shared QR code points to. */
@@ -17,9 +16,13 @@ function downloadLinks(): [string, string] {
 export function wireFeatureOpeners(): void {
   configureMemberQr({ key: buildValues.memberQrKey, downloadLinks: downloadLinks() });
   setHomeOpener((loginData) => {
-    void navigator.offAll(HomePage, {
-      binding: new HomeBinding({ openers: homePageOpeners() }),
-      arguments: { model: loginData },
+    void featureCode().then((code) => {
+      const { HomeBinding } = code.homeBinding();
+      return navigator.offAll(code.homePage().HomePage, {
+        binding: new HomeBinding({ openers: homePageOpeners() }),
+        arguments: { model: loginData },
+      });
     });
   });
+  prefetchFeatureCode();
 }

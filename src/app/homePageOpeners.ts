@@ -1,5 +1,7 @@
 import type { HomePageOpeners } from '@/features/home/homePages';
 
+import { featureCode } from './featureCode';
+
 let fetching = false;
 
 /**
@@ -23,35 +25,21 @@ function lazily<R>(load: () => Promise<() => Promise<R>>): () => Promise<R | und
 /** The feature pages the home page opens; `null` leaves the tile or button without effect. */
 export function homePageOpeners(): HomePageOpeners {
   return {
-    bills: lazily(() => import('@/features/bills/kinds/openBills').then((m) => m.openBills)),
+    bills: lazily(() => featureCode().then((code) => code.bills().openBills)),
     chargeAndInternet: lazily(() =>
-      import('@/features/charge/ChargeAndInternetPage').then((m) => m.openChargeAndInternet),
+      featureCode().then((code) => code.chargeAndInternet().openChargeAndInternet),
     ),
-    carServices: lazily(() => import('@/features/vehicle/openCarServices').then((m) => m.openCarServices)),
-    otherServicesSheet: lazily(() =>
-      import('@/features/inquiries/OtherServicesSheet').then((m) => m.chooseOtherService),
-    ),
+    carServices: lazily(() => featureCode().then((code) => code.carServices().openCarServices)),
+    otherServicesSheet: lazily(() => featureCode().then((code) => code.otherServices().chooseOtherService)),
     otherService: {
-      retirement: lazily(() =>
-        import('@/features/inquiries/retirement/RetirementInquiryPage').then((m) => m.openRetirementInquiry),
-      ),
-      postTracking: lazily(() =>
-        import('@/features/inquiries/postTracking/PostTrackingPage').then((m) => m.openPostTracking),
-      ),
-      share: lazily(() =>
-        import('@/features/inquiries/justiceShares/JusticeSharesPage').then((m) => m.openJusticeShares),
-      ),
+      retirement: lazily(() => featureCode().then((code) => code.retirement().openRetirementInquiry)),
+      postTracking: lazily(() => featureCode().then((code) => code.postTracking().openPostTracking)),
+      share: lazily(() => featureCode().then((code) => code.justiceShares().openJusticeShares)),
     },
-    walletTopUp: lazily(() =>
-      import('@/features/wallet/topup/WalletTopupPage').then((m) => m.openWalletTopup),
-    ),
-    withdraw: lazily(() => import('@/features/wallet/withdraw/WithdrawPage').then((m) => m.openWithdraw)),
-    receive: lazily(() =>
-      import('@/features/wallet/transfers/TransferHistoryPage').then((m) => m.openReceivedTransfers),
-    ),
-    transfer: lazily(() =>
-      import('@/features/wallet/transfers/TransferHistoryPage').then((m) => m.openSentTransfers),
-    ),
-    profile: lazily(() => import('@/features/account/profile/ProfilePage').then((m) => m.openProfile)),
+    walletTopUp: lazily(() => featureCode().then((code) => code.walletTopup().openWalletTopup)),
+    withdraw: lazily(() => featureCode().then((code) => code.withdraw().openWithdraw)),
+    receive: lazily(() => featureCode().then((code) => code.transfers().openReceivedTransfers)),
+    transfer: lazily(() => featureCode().then((code) => code.transfers().openSentTransfers)),
+    profile: lazily(() => featureCode().then((code) => code.profile().openProfile)),
   };
 }

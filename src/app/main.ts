@@ -1,10 +1,28 @@
+import { createElement } from 'react';
+
 import { registerRootComponent } from 'expo';
 
-import { forceRightToLeft } from './startup';
+import { forceRightToLeft, initApp } from './startup';
 import { StartupGate } from './StartupGate';
+
+/**
+ * The first start-up runs from here, while the gate's blank view is first drawn (its waits for the
+ * record database overlap that drawing); the gate waits for it, and a retry runs start-up again.
+ */
+function firstThenAgain(): () => Promise<void> {
+  let first: Promise<void> | null = initApp();
+  // The gate takes the outcome a moment later; until then a failure is not an unhandled one.
+  first.catch(() => {});
+  return () => {
+    const attempt = first ?? initApp();
+    first = null;
+    return attempt;
+  };
+}
 
 /** Entry point: start-up runs inside the gate, which then shows `RootApp`. */
 export function main(): void {
   forceRightToLeft();
-  registerRootComponent(StartupGate);
+  const start = firstThenAgain();
+  registerRootComponent(() => createElement(StartupGate, { start }));
 }

@@ -9,9 +9,8 @@ import { registry } from '@/core/state';
 import { LoginBinding } from '@/features/account/login/LoginBinding';
 import { LoginController } from '@/features/account/login/LoginController';
 import { LoginPage } from '@/features/account/login/LoginPage';
-import { openForgotPassword } from '@/features/account/password/passwordReset';
-import { openCreateAccount } from '@/features/account/signup/CreateAccountPage';
 
+import { featureCode } from './featureCode';
 import { InstallAppPage } from './pages/InstallAppPage';
 import { OpenOnPhonePage } from './pages/OpenOnPhonePage';
 import { SplashPage } from './pages/SplashPage';
@@ -27,10 +26,17 @@ export const appRoutes: NamedRoute[] = [
     name: LOGIN_ROUTE,
     view: LoginPage,
     binding: () =>
+      // The code sheet, sign-up and password pages come with the code past the login form.
       new LoginBinding({
-        createAccount: openCreateAccount,
+        askForCode: (codeSource) =>
+          featureCode().then((code) => code.otpSheet().showOtpSheet(codeSource, { dismissible: false })),
+        createAccount: () => featureCode().then((code) => code.createAccount().openCreateAccount()),
         passwordReset: (lockEnd) =>
-          openForgotPassword(lockEnd, () => registry.maybeFind(LoginController)?.authHash ?? null),
+          featureCode().then((code) =>
+            code
+              .passwordReset()
+              .openForgotPassword(lockEnd, () => registry.maybeFind(LoginController)?.authHash ?? null),
+          ),
       }),
   },
 ];

@@ -1,7 +1,5 @@
 import { Dimensions, I18nManager, Platform } from 'react-native';
 
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { INITIAL_ROUTE, navigator } from '@/core/navigation';
 import { registry } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
@@ -23,6 +21,7 @@ import { deviceRecordFiles } from '@/platform/records';
 import { AppConfig, AppStage, pushServiceOptions } from './config';
 import { installE2eHooks } from './e2e';
 import { wireFeatureOpeners } from './featureOpeners';
+import { lockPortrait } from './lockPortrait';
 import { appRoutes } from './routes';
 import { registerGlobalServices, type PlatformPorts } from './services';
 
@@ -53,11 +52,6 @@ const devicePorts: PlatformPorts = {
 /** The push service is set up natively from the build's options; here we only check they exist. */
 function checkPushProject(): void {
   if (!pushServiceOptions()) console.warn('push-messaging options are missing from this build');
-}
-
-async function lockPortrait(): Promise<void> {
-  if (Platform.OS === 'web') return;
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
 }
 
 /** A window not laid out yet reports a zero size; nothing is drawn until it has one. */

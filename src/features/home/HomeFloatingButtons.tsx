@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useFind, useObservable, type Observable } from '@/core/state';
 import { fontFamilyFor, useTheme } from '@/core/theme';
@@ -21,18 +21,24 @@ const SLIDE_DISTANCE = 100;
 const BUTTON_GAP = 8;
 const BUTTON_HEIGHT = 48;
 
-/** 0 while `shown` holds, 1 once slid out; animated on every change. */
+/**
+ * 0 while `shown` holds, 1 once slid out; animated on every change without re-rendering the buttons
+ * (a translation and an opacity, which the device's native driver runs; the browser has none).
+ */
 function useSlide(shown: Observable<boolean>, duration: number): Animated.Value {
-  const visible = useObservable(shown);
-  const [progress] = useState(() => new Animated.Value(visible ? 0 : 1));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: visible ? 0 : 1,
-      duration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [progress, visible, duration]);
+  const [progress] = useState(() => new Animated.Value(shown.value ? 0 : 1));
+  useEffect(
+    () =>
+      shown.listen((visible) =>
+        Animated.timing(progress, {
+          toValue: visible ? 0 : 1,
+          duration,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start(),
+      ),
+    [shown, progress, duration],
+  );
   return progress;
 }
 

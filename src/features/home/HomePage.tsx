@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -29,6 +30,20 @@ const PARALLAX_SHARE = 0.5;
 const END_TOLERANCE = 1;
 /** Room under the last row, so the floating buttons never cover it. */
 const BOTTOM_ROOM = 96;
+const STUCK_ANIMATION_MS = 150;
+/** The device moves the header off the JavaScript thread; the browser has no native driver. */
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The browser's parallax: the scroll listener sets the header's transform on its element (a view's
+ * ref is its element there), where driving it through Animated would re-render it at every event.
+ */
+function moveHeader(header: View | null, offset: number, height: number): void {
+  const element = header as unknown as HTMLElement | null;
+  if (!element || height <= 0) return;
+  const shift = Math.min(Math.max(offset, 0), height) * PARALLAX_SHARE;
+  element.style.transform = `translateY(${shift}px)`;
+}
 
 /**
  * The back press asks before leaving, whoever opened this page (the login replaces every route by it
@@ -62,7 +77,10 @@ export function HomePage() {
   const hidden = useObservable(controller.balanceHidden);
   const headerHeight = useObservable(controller.headerHeight);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [stuck, setStuck] = useState(false);
+  // 0 while the pinned header is below the top, 1 once it is stuck there; animated at each crossing.
+  const [stuckProgress] = useState(() => new Animated.Value(0));
+  const stuck = useRef(false);
+  const header = useRef<View>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(
@@ -74,10 +92,21 @@ export function HomePage() {
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = nativeEvent.contentOffset.y;
       const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      setStuck(offset >= controller.headerHeight.value && controller.headerHeight.value > 0);
+      const height = controller.headerHeight.value;
+      if (!NATIVE_DRIVER) moveHeader(header.current, offset, height);
+      // Nothing re-renders while scrolling: the pinned header animates only when it crosses the top.
+      const nowStuck = height > 0 && offset >= height;
+      if (nowStuck !== stuck.current) {
+        stuck.current = nowStuck;
+        Animated.timing(stuckProgress, {
+          toValue: nowStuck ? 1 : 0,
+          duration: STUCK_ANIMATION_MS,
+          useNativeDriver: false,
+        }).start();
+      }
       controller.onTransactionsScroll({ offset, maxOffset: Math.max(0, maxOffset - END_TOLERANCE) });
     },
-    [controller],
+    [controller, stuckProgress],
   );
 
   const onRefresh = useCallback(async () => {
@@ -94,37 +123,49 @@ export function HomePage() {
   const sections = useMemo<Section[]>(() => [{ key: 'latest', data: rows }], [rows]);
   const parallax = useMemo(
     () =>
-      headerHeight > 0
-        ? scrollY.interpolate({
-            inputRange: [0, headerHeight],
-            outputRange: [0, headerHeight * PARALLAX_SHARE],
-            extrapolate: 'clamp',
-          })
-        : 0,
+      NATIVE_DRIVER && headerHeight > 0
+        ? {
+            transform: [
+              {
+                translateY: scrollY.interpolate({
+                  inputRange: [0, headerHeight],
+                  outputRange: [0, headerHeight * PARALLAX_SHARE],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
+          }
+        : null,
     [scrollY, headerHeight],
   );
-  // Kept across renders: scrolling re-renders the page, and the header must not re-render with it.
+  // Kept across renders: a new page of rows re-renders the page, and the header must not with it.
   const listHeader = useMemo(
     () => (
       <View style={styles.headerClip}>
-        <Animated.View style={{ transform: [{ translateY: parallax }] }}>
+        <Animated.View ref={header} style={parallax}>
           <HomeHeader />
         </Animated.View>
       </View>
     ),
     [styles.headerClip, parallax],
   );
-  const renderSectionHeader = useCallback(() => <LatestTransactionsHeaderDelegate stuck={stuck} />, [stuck]);
+  const renderSectionHeader = useCallback(
+    () => <LatestTransactionsHeaderDelegate stuckProgress={stuckProgress} />,
+    [stuckProgress],
+  );
   const renderItem = useCallback(
     ({ item }: { item: TransactionModel }) => <TransactionRow transaction={item} hidden={hidden} />,
     [hidden],
   );
   const onListScroll = useMemo(
     () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: onScroll,
-      }),
+      NATIVE_DRIVER
+        ? // eslint-disable-next-line react-hooks/refs -- the listener reads its refs only when called, on scroll
+          Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: true,
+            listener: onScroll,
+          })
+        : onScroll,
     [scrollY, onScroll],
   );
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
@@ -13,25 +12,18 @@ import { onThemeColor, PINNED_HEADER_HEIGHT, useScaledStyles } from './homeStyle
 
 export const TRANSACTIONS_ERROR = 'خطا در دریافت اطلاعات';
 const STUCK_INSET = 16;
-const STUCK_ANIMATION_MS = 150;
 const SPINNER_SIZE = 24;
 
-/** The pinned header of the latest transactions; `stuck` once it has reached the top. */
-export function LatestTransactionsHeaderDelegate({ stuck }: { stuck: boolean }) {
+/**
+ * The pinned header of the latest transactions; `stuckProgress` goes from 0 to 1 as it reaches the
+ * top (the page animates it), so scrolling never re-renders the header.
+ */
+export function LatestTransactionsHeaderDelegate({ stuckProgress }: { stuckProgress: Animated.Value }) {
   const theme = useTheme();
   const controller = useFind(HomeController);
   const status = useObservable(controller.status);
   const loadingMore = useObservable(controller.loadingMoreShown);
   const styles = useScaledStyles(makeStyles);
-  const [progress] = useState(() => new Animated.Value(stuck ? 1 : 0));
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: stuck ? 1 : 0,
-      duration: STUCK_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, stuck]);
 
   if (status === ServerResponseStatusModel.error) {
     return (
@@ -48,7 +40,7 @@ export function LatestTransactionsHeaderDelegate({ stuck }: { stuck: boolean }) 
   }
 
   const color = onThemeColor(theme);
-  const inset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, sw(STUCK_INSET)] });
+  const inset = stuckProgress.interpolate({ inputRange: [0, 1], outputRange: [0, sw(STUCK_INSET)] });
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
       <Animated.View

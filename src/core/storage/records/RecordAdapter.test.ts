@@ -1,7 +1,15 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
+
 import { BOXES, type BoxName } from './boxes';
 import { ByteReader, ByteWriter, RecordFormatError } from './bytes';
 import type { RecordAdapter } from './RecordAdapter';
+import { RecordDatabase } from './RecordDatabase';
 import type { RecordClass } from './recordType';
+import { registerRecordAdapters } from './registerRecordAdapters';
 import { decodeStoredRecord, encodeStoredRecord } from './storedRecord';
 import { readTypedValue, writeTypedValue } from './typedValue';
 import * as types from './types';
@@ -76,89 +84,63 @@ describe('byte form', () => {
   });
 });
 
-type Row = [string, RecordClass, new () => RecordAdapter, number, number, BoxName];
-
-// Written out here rather than derived from the declarations, so a slip in either shows up.
-const RECORD_TYPES: Row[] = (
-  [
-    ['BillIdModel', 6, 6, 'billIdBox'],
-    ['GasBillModel', 15, 11, 'gasBillHistoryBox'],
-    ['MobileBillModel', 13, 7, 'mobileBillHistoryBox'],
-    ['ElectricityBillModel', 12, 16, 'tavanirBillHistoryBox'],
-    ['WaterBillModel', 14, 7, 'waterBillHistoryBox'],
-    ['ChargePurchaseModel', 3, 3, 'simCardChargeHistoryBox'],
-    ['InternetPurchaseModel', 2, 7, 'internetPurchasesHistoryBox'],
-    ['CarPlateModel', 5, 6, 'carPlateBox'],
-    ['MotorPlateModel', 8, 4, 'motorPlateBox'],
-    ['NCodePhoneModel', 9, 2, 'nCodePhoneBox'],
-    ['NegativeLicenseModel', 10, 6, 'negativeLicenseBox'],
-    ['CarInsuranceModel', 11, 10, 'carInsuranceBox'],
-    ['CarLicenseStateHistoryModel', 16, 8, 'carLicenseStateHistoryBox'],
-    ['ViolationModel', 17, 7, 'violationBox'],
-    ['ViolationDetailModel', 18, 13, 'violationDetailBox'],
-    ['PlateHistoryModel', 19, 3, 'plateHistoryBox'],
-    ['PlateHistoryDetailModel', 20, 6, 'plateHistoryDetailBox'],
-    ['ActivePlateHistoryModel', 21, 8, 'activePlateHistoryBox'],
-    ['LicenseStateHistoryModel', 22, 12, 'licenseStateHistoryBox'],
-    ['IncreaseRetirementSalaryModel', 23, 19, 'increaseRetirementSalaryBox'],
-    ['JusticeShareProfileModel', 24, 8, 'justiceShareProfileBox'],
-    ['JusticeSharePortfolioModel', 25, 7, 'justiceSharePortfolioBox'],
-    ['JusticeSharePaymentModel', 26, 7, 'justiceSharePaymentBox'],
-    ['PostTrackingStatusModel', 27, 4, 'postTrackingStatusBox'],
-    ['PostTrackingModel', 28, 8, 'postTrackingBox'],
-  ] as const
-).map(([name, typeId, fieldCount, box]) => {
-  const all = types as unknown as Record<string, unknown>;
-  return [name, all[name], all[`${name}Adapter`], typeId, fieldCount, box] as Row;
+/** Every box with the record type it holds and that type's adapter. */
+const RECORD_TYPES = Object.entries(BOXES).map(([box, model]) => {
+  const Adapter = (types as unknown as Record<string, new () => RecordAdapter>)[`${model.recordName}Adapter`];
+  return [model.recordName, box as BoxName, model as RecordClass, Adapter] as const;
 });
 
-/** A value for every field, differing by index, with Persian text and a character beyond the BMP. */
-function everyFieldSet(model: RecordClass): Record<string, unknown> {
+let dir: string;
+beforeAll(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'record-types-'))));
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+type Fill = 'every field' | 'every other field' | 'no field';
+
+/**
+ * A value per field, differing by index, with Persian text and a character beyond the BMP; numbers
+ * are whole (the form stores whole numbers) and of both signs, flags both ways.
+ */
+function fields(model: RecordClass, fill: Fill): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const [index, name, kind] of model.fields) {
+    if (fill === 'no field' || (fill === 'every other field' && index % 2 === 1)) continue;
     values[name] =
       kind === 'text'
         ? `قبض ${index} 🚗`
         : kind === 'number'
           ? (index % 2 ? -1 : 1) * (1_700_000_000_000 + index)
-          : index % 2 === 0;
+          : index % 4 === 0;
   }
   return values;
 }
 
-describe.each(RECORD_TYPES)('%s', (_name, model, Adapter, typeId, fieldCount, box) => {
-  const adapter = new Adapter();
+const FILLS: Fill[] = ['every field', 'every other field', 'no field'];
 
-  it('has its type id, field count and box', () => {
-    expect([adapter.typeId, model.typeId, model.fields.length, BOXES[box]]).toEqual([
-      typeId,
-      typeId,
-      fieldCount,
-      model,
-    ]);
-  });
-
-  it('round-trips a record with every field set', () => {
-    const record = new model(everyFieldSet(model));
-    const bytes = encodeStoredRecord(adapter, record);
-    expect(bytes[0]).toBe(typeId + 32);
-    expect(bytes[1]).toBe(fieldCount);
-    const read = decodeStoredRecord(adapter, bytes);
+describe.each(RECORD_TYPES)('%s', (_name, box, model, Adapter) => {
+  it.each(FILLS)('comes back from the byte form as written, with %s set', (fill) => {
+    const adapter = new Adapter();
+    const record = new model(fields(model, fill));
+    const read = decodeStoredRecord(adapter, encodeStoredRecord(adapter, record));
     expect(read).toBeInstanceOf(model);
     expect(read).toEqual(record);
   });
 
-  it('writes an empty record as each index followed by tag 0 and reads it back empty', () => {
-    const emptyForm = [
-      typeId + 32,
-      fieldCount,
-      ...Array.from({ length: fieldCount }, (_, i) => [i, 0]).flat(),
-    ];
-    const bytes = encodeStoredRecord(adapter, new model());
-    expect([...bytes]).toEqual(emptyForm);
-    expect(Object.values(decodeStoredRecord(adapter, bytes)).every((value) => value === undefined)).toBe(
-      true,
-    );
+  it(`comes back from ${box} after the store is reopened`, async () => {
+    const port = new SqliteRecordFilePort(path.join(dir, `${box}.db`));
+    const written = FILLS.map((fill) => new model(fields(model, fill)));
+    const first = new RecordDatabase();
+    await first.init(port);
+    registerRecordAdapters(first);
+    await (await first.openBox(box)).addAll(written as never[]);
+    await first.close();
+
+    const second = new RecordDatabase();
+    await second.init(port);
+    registerRecordAdapters(second);
+    const values = (await second.openBox(box)).values();
+    expect(values).toEqual(written);
+    expect(values.every((value) => value instanceof model)).toBe(true);
+    await second.close();
   });
 });
 

@@ -4,8 +4,6 @@ import { PreferencesService } from '@/core/storage/PreferencesService';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
 
 import { SmsCodeReader } from '../otp/SmsCodeReader';
-import { openForgotPassword } from '../password/passwordReset';
-import { openCreateAccount } from '../signup/CreateAccountPage';
 import { LoginController, type LoginControllerOptions } from './LoginController';
 import { LoginRepository, LoginRepositoryImpl } from './LoginRepository';
 
@@ -13,9 +11,12 @@ export interface LoginBindingOptions extends LoginControllerOptions {
   smsPort?: SmsCodeReaderPort;
 }
 
-/** Registers, each on first lookup: the SMS code reader, the repository, the controller. */
+/**
+ * Registers, each on first lookup: the SMS code reader, the repository, the controller. The app
+ * hands in the code sheet and the pages the form links to, so their code need not come with it.
+ */
 export class LoginBinding implements Binding {
-  constructor(private readonly options: LoginBindingOptions = {}) {}
+  constructor(private readonly options: LoginBindingOptions) {}
 
   dependencies(): void {
     const { smsPort = deviceSmsCodeReader, ...controllerOptions } = this.options;
@@ -24,14 +25,6 @@ export class LoginBinding implements Binding {
       LoginRepository,
       () => new LoginRepositoryImpl(registry.find(ApiClient), registry.find(PreferencesService)),
     );
-    registry.lazyPut(
-      LoginController,
-      () =>
-        new LoginController({
-          createAccount: openCreateAccount,
-          passwordReset: openForgotPassword,
-          ...controllerOptions,
-        }),
-    );
+    registry.lazyPut(LoginController, () => new LoginController(controllerOptions));
   }
 }

@@ -10,7 +10,6 @@ import { BiometricService } from '@/services/biometrics/BiometricService';
 import { openHome } from '../homeOpener';
 import { LOCK_MS, LOCK_TICK_MS, lockCountdownText, runningLockEnd } from '../lockCountdown';
 import { listenForSmsCode, stopListeningForSmsCode } from '../otp/listenForSmsCode';
-import { showOtpSheet } from '../otp/OtpSheet';
 import { SmsCodeReader } from '../otp/SmsCodeReader';
 import type { LoginData, LoginResponse } from './LoginModels';
 import { LoginRepository, type LoginRequestBody } from './LoginRepository';
@@ -48,7 +47,7 @@ export interface LoginControllerOptions {
   /** The clock, epoch milliseconds. */
   now?: () => number;
   /** Opens the code sheet for the code holder; resolves with the code, or nothing when cancelled. */
-  askForCode?: (codeSource: Observable<string | undefined>) => Promise<string | undefined>;
+  askForCode: (codeSource: Observable<string | undefined>) => Promise<string | undefined>;
   /** The account-creation page, "ساخت حساب"; nothing happens while it is not built. */
   createAccount?: (() => Promise<unknown>) | null;
   /**
@@ -72,7 +71,7 @@ export class LoginController extends Controller {
   lockEnd = 0;
   private lockTimer: ReturnType<typeof setInterval> | null = null;
   private readonly now: () => number;
-  private readonly askForCode: NonNullable<LoginControllerOptions['askForCode']>;
+  private readonly askForCode: LoginControllerOptions['askForCode'];
   private started = false;
   private readonly createAccount: LoginControllerOptions['createAccount'];
   private readonly passwordReset: LoginControllerOptions['passwordReset'];
@@ -83,14 +82,13 @@ export class LoginController extends Controller {
   /** The loading dialog a button path pops when its answer comes. */
   private loadingDialog: LoadingDialogHandle | undefined;
 
-  constructor(options: LoginControllerOptions = {}) {
+  constructor(options: LoginControllerOptions) {
     super();
     this.repository = registry.find(LoginRepository);
     this.smsCodeReader = registry.find(SmsCodeReader);
     this.appController = registry.find(AppController);
     this.now = options.now ?? Date.now;
-    this.askForCode =
-      options.askForCode ?? ((codeSource) => showOtpSheet(codeSource, { dismissible: false }));
+    this.askForCode = options.askForCode;
     this.createAccount = options.createAccount ?? null;
     this.passwordReset = options.passwordReset ?? null;
   }

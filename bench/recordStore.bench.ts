@@ -3,13 +3,12 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { RecordDatabase } from '@/core/storage/records/RecordDatabase';
+import { registerRecordAdapters } from '@/core/storage/records/registerRecordAdapters';
+import { decodeStoredRecord } from '@/core/storage/records/storedRecord';
+import { ElectricityBillModel, ElectricityBillModelAdapter } from '@/core/storage/records/types';
 import { SELECT_BOX_SQL } from '@/platform/records/sql';
 import { SqliteRecordFilePort } from '@/test/fakes/SqliteRecordFilePort';
-
-import { RecordDatabase } from './RecordDatabase';
-import { registerRecordAdapters } from './registerRecordAdapters';
-import { decodeStoredRecord } from './storedRecord';
-import { ElectricityBillModel, ElectricityBillModelAdapter } from './types';
 
 // Run by `npm run bench` in plain Node (scripts/bench/records.cjs), not in Jest: Jest's sandbox makes
 // every global lookup slow and would charge the decoder for it. Prints figures; asserts no time.
