@@ -133,6 +133,71 @@ test.describe('other inquiries', () => {
     await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
   });
 
+  test('a decree paid through the gateway whose inquiry then fails: the balance is asked again and the wallet offered', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openOtherService(app, RETIREMENT);
+    await addRetirementEntry(app, 'حکم مادر');
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    // The top-up goes through; the inquiry after it is refused, so the fee stays in the wallet.
+    await backend.control('script', {
+      path: 'service/extra/retirement-inquiry',
+      status: 500,
+      body: { msg: 'سرویس استعلام در دسترس نیست' },
+    });
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    await expect(app.getByText('سرویس استعلام در دسترس نیست')).toBeVisible();
+    await expect(app.getByTestId('retirement-result')).toHaveCount(0);
+
+    // The wallet holds the top-up: the next try is paid from it, not at the gateway again.
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    await expect(app.getByRole('button', { name: 'برداشت از کیف پول' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
+    await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
+    const result = app.getByTestId('retirement-result');
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    expect(await requestsTo(backend, 'service/wallet/topup')).toHaveLength(1);
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
+  });
+
+  test('a decree paid at the gateway after its page was closed: the member is told the amount is in the wallet', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openOtherService(app, RETIREMENT);
+    await addRetirementEntry(app, 'حکم مادر');
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await expect(tab.getByText('7,000 ریال')).toBeVisible();
+
+    // The member leaves the page while the gateway tab is open, then pays there.
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    await expect(app.getByText('مبلغ 7,000 ریال به کیف پول شما اضافه شد')).toBeVisible();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('8,000');
+    await expect(app.getByTestId('retirement-result')).toHaveCount(0);
+    expect(await requestsTo(backend, 'service/extra/retirement-inquiry')).toHaveLength(0);
+  });
+
   test('an entry deleted while its decree is paid at the gateway stays deleted; the decree is shown', async ({
     app,
     backend,

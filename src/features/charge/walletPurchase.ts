@@ -57,10 +57,14 @@ export async function buyFromWallet<A extends { success: boolean }>(
   void purchase.showResult(answer);
 }
 
-/** The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. */
+/**
+ * The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. A confirmed
+ * top-up whose `buyer` (the page) closed meanwhile buys nothing: the member is told it is in the wallet.
+ */
 export function buyThroughGateway<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
   idempotencyKey: string,
+  buyer?: { readonly isClosed: boolean },
 ): Promise<void> {
   const { appController } = purchase;
   const onError = (message: string, dialog: LoadingDialogHandle) => {
@@ -69,10 +73,16 @@ export function buyThroughGateway<A extends { success: boolean }>(
     void appController.refreshWalletAsset();
     requestHomeReload(appController);
   };
-  return payThroughGateway(appController, purchase.amount, onError, (_status, dialog) => {
-    appController.setDialogMessage(purchase.loadingText);
-    void buyFromWallet(purchase, idempotencyKey, dialog);
-  });
+  return payThroughGateway(
+    appController,
+    purchase.amount,
+    onError,
+    (_status, dialog) => {
+      appController.setDialogMessage(purchase.loadingText);
+      void buyFromWallet(purchase, idempotencyKey, dialog);
+    },
+    { owner: buyer },
+  );
 }
 
 /**
@@ -86,6 +96,6 @@ export async function payAsChosen<A extends { success: boolean }>(
 ): Promise<void> {
   if (choice === undefined || buyer.isClosed) return;
   const idempotencyKey = purchase.key.keyFor(purchase.order);
-  if (choice === 'gateway') await buyThroughGateway(purchase, idempotencyKey);
+  if (choice === 'gateway') await buyThroughGateway(purchase, idempotencyKey, buyer);
   else await buyFromWallet(purchase, idempotencyKey, openLoadingDialog());
 }

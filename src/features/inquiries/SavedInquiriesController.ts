@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { OperationKey, type ApiResult } from '@/core/network';
+import type { ApiResult } from '@/core/network';
 import { Controller, registry, TapGuard } from '@/core/state';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
@@ -22,7 +22,6 @@ export abstract class SavedInquiriesController<R extends SavedInquiriesRepositor
   readonly fee: FeeState;
   /** One entry sheet or delete question at a time: a double tap would stack two. */
   protected readonly tapGuard = new TapGuard();
-  private readonly requestKey = new OperationKey();
 
   constructor(
     readonly repository: R,
@@ -40,19 +39,6 @@ export abstract class SavedInquiriesController<R extends SavedInquiriesRepositor
     config: Omit<PaidInquiryConfig<I, A, S, P>, 'owner' | 'appController' | 'fee'>,
   ): PaidInquiry<I, A, S, P> {
     return new PaidInquiry({ owner: this, appController: this.appController, fee: this.fee, ...config });
-  }
-
-  /**
-   * Sends the page's charged request with an idempotency key: the same request after an unknown outcome
-   * keeps its key, so the back end charges it once; an answer, or another request, makes a new one.
-   */
-  protected async withKey<A>(
-    request: unknown,
-    send: (idempotencyKey: string) => Promise<ApiResult<A>>,
-  ): Promise<ApiResult<A>> {
-    const result = await send(this.requestKey.keyFor(request));
-    this.requestKey.settle(result);
-    return result;
   }
 
   protected override onStart(): void {

@@ -1,20 +1,25 @@
-import { ApiFailure, moneyFailureText, OperationKey, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import type { AppController } from '@/services/AppController';
 
+import { requestHomeReload } from './homeReload';
 import type { InquiryMoney } from './PaidInquiry';
+import { paidKeys } from './paidKeys';
 import type { PageMode } from './PaidPageFlow';
 
 export interface PageInquiryConfig<I, A, S> {
   /** The page's controller: an answer that comes after it closed is dropped. */
   owner: { readonly isClosed: boolean };
-  /** Asked for the balance again after every answer of the charged request. */
-  appController: Pick<AppController, 'refreshWalletAsset'>;
+  /** Asked for the balance and home's transactions again after every answer of the paid request. */
+  appController: Pick<AppController, 'refreshWalletAsset' | 'reloadRequested'>;
+  /** The paid service's catalogue title (`INQUIRY_FEE_TITLES`): with the item, what the key is held by. */
+  service: string;
   /**
    * The paid request of the item; its reader is strict. The back end charges it: pass
-   * `money.idempotencyKey` on as its "Idempotency-Key" (the same for the retry after an unknown outcome).
+   * `money.idempotencyKey` on as its "Idempotency-Key" (the same for a retry of the same item after an
+   * unknown outcome, also from the page opened again). The item holds what is sent.
    */
   request: (item: I, money: InquiryMoney) => Promise<ApiResult<A>>;
   /**
@@ -26,8 +31,6 @@ export interface PageInquiryConfig<I, A, S> {
   readStored: (item: I) => Promise<S | undefined>;
   /** The failure also in red, besides the page's own error view. */
   failureInSnackbar?: boolean;
-  /** After a fresh answer was stored: the home list reload, for example. */
-  afterAnswer?: (answer: A) => void;
   /** The page rebuilds the part of the mode that changed. */
   onChange?: (mode: PageMode) => void;
 }
@@ -44,7 +47,6 @@ export class PageInquiry<I, A, S> {
   stored: S | undefined;
   /** Set once the stored answer was read: true when there was none. */
   noStored: boolean | undefined;
-  private readonly operation = new OperationKey();
   private begun = false;
 
   constructor(
@@ -69,12 +71,14 @@ export class PageInquiry<I, A, S> {
   }
 
   async inquire(): Promise<void> {
-    const { owner, request, store, failureInSnackbar, afterAnswer, appController } = this.config;
+    const { owner, request, store, failureInSnackbar, appController, service } = this.config;
     this.setStatus(ServerResponseStatusModel.loading);
-    const result = await request(this.item, { idempotencyKey: this.operation.keyFor(this.item) });
-    this.operation.settle(result);
-    // Whatever the outcome, the fee may have moved: the balance is asked again.
+    const operation = paidKeys.operation(service, this.item);
+    const result = await request(this.item, { idempotencyKey: operation.key });
+    operation.settle(result);
+    // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
     void appController.refreshWalletAsset();
+    requestHomeReload(appController);
     if (owner.isClosed) return;
     if (result instanceof ApiFailure) {
       this.failure = moneyFailureText(result);
@@ -90,7 +94,6 @@ export class PageInquiry<I, A, S> {
     }
     if (owner.isClosed) return;
     this.setStatus(ServerResponseStatusModel.success);
-    afterAnswer?.(result.value);
   }
 
   async readStored(): Promise<void> {

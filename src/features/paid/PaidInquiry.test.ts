@@ -21,7 +21,7 @@ import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiCli
 import { FeeState, getPriceList, INQUIRY_FEE_TITLES, PRICE_LIST_PATH } from './feeStep';
 import { inquiryRequest } from './inquiryRequest';
 import { PaidInquiry, type PaidInquiryConfig } from './PaidInquiry';
-import { ANSWER_UNREADABLE, FEE_ERROR } from './paidTexts';
+import { FEE_ERROR } from './paidTexts';
 import { paymentResultOf } from './paymentSheetFamily';
 
 const APP_ID = 'com.dorvik.wallet';
@@ -72,7 +72,8 @@ function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {})
       fee: 'live',
       content: (item) => ({ rows: [{ label: 'کد', value: item.code }] }),
     },
-    request: (item) => inquiryRequest(api.asClient(), INQUIRY_PATH, { code: item.code }, readAnswer),
+    request: (item, _prepared, money) =>
+      inquiryRequest(api.asClient(), INQUIRY_PATH, { code: item.code }, readAnswer, money),
     loadingTexts: { gateway: 'ارسال استعلام' },
     store: async (item, answer) => void stored.set(item.key, answer),
     showFresh: (item, answer) =>
@@ -200,36 +201,14 @@ describe('a paid inquiry', () => {
   });
 
   it.each([
-    ['an answer that does not read', ok({ Owner: 'علی رضایی', Status: 3 }), ANSWER_UNREADABLE],
-    ['a refusal of the back end', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست'],
-  ])('%s: red message, nothing stored, no result, no reload', async (_case, answer, message) => {
-    const h = setUp();
-    h.app.walletAsset = FEE;
-    h.api.answer(INQUIRY_PATH, answer);
-    const flow = h.inquiry.startNew(ITEM);
-    await settle();
-    await choose('wallet');
-    await flow;
-    expect(dialogsOpen()).toBe(0);
-    expect(messages(h)).toEqual([[message, ERROR_COLOR]]);
-    expect(h.stored.size).toBe(0);
-    expect(h.shown).toEqual([]);
-    expect(h.app.reloadRequested.value).toBe(false);
-  });
-
-  it.each([
     ['no readable answer', lost(), UNKNOWN_OUTCOME, true],
+    // A 2xx that does not read: the back end may have charged, so it is not known how it ended.
     ['an answer that does not read', ok({ Owner: 'علی رضایی', Status: 3 }), UNKNOWN_OUTCOME, true],
     ['a refusal', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست', false],
-    ['an answer', ok(ANSWER), undefined, false],
   ])(
-    'a charged inquiry with %s: its key, the balance asked again, the same key only for a retry of an unknown outcome',
+    '%s: red message, nothing stored, no result; the balance and home asked again; the same key only after an unknown outcome',
     async (_case, answer, message, sameKey) => {
-      const h = setUp({
-        charged: true,
-        request: (item, _prepared, money) =>
-          inquiryRequest(h.api.asClient(), INQUIRY_PATH, { code: item.code }, readAnswer, money),
-      });
+      const h = setUp();
       h.app.walletAsset = FEE;
       h.api.answer(INQUIRY_PATH, answer);
       for (let round = 0; round < 2; round++) {
@@ -238,17 +217,49 @@ describe('a paid inquiry', () => {
         await choose('wallet');
         await flow;
       }
+      expect(dialogsOpen()).toBe(0);
+      expect(messages(h)).toEqual([
+        [message, ERROR_COLOR],
+        [message, ERROR_COLOR],
+      ]);
+      expect(h.stored.size).toBe(0);
+      expect(h.shown).toEqual([]);
       expect(h.app.balanceRequests).toBe(2);
-      if (message)
-        expect(messages(h)).toEqual([
-          [message, ERROR_COLOR],
-          [message, ERROR_COLOR],
-        ]);
+      expect(h.app.reloadRequested.value).toBe(true);
       const [first, retry] = h.api.requests.filter((request) => request.path === INQUIRY_PATH);
       expect(first.idempotencyKey).toMatch(/^.{16,}$/);
       expect(retry.idempotencyKey === first.idempotencyKey).toBe(sameKey);
     },
   );
+
+  it('an answer lets its key go; another item is another key; a page opened again retries with the same key', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE;
+    const run = async (inquiry: PaidInquiry<Item, Answer, Answer>, item: Item) => {
+      const flow = inquiry.startNew(item);
+      await settle();
+      await choose('wallet');
+      await flow;
+    };
+    h.api.answer(INQUIRY_PATH, ok(ANSWER));
+    await run(h.inquiry, ITEM);
+    h.api.answer(INQUIRY_PATH, lost());
+    await run(h.inquiry, ITEM);
+    await run(h.inquiry, { key: 8, code: '2' });
+    // The same inquiry on a page opened again: the engine holds the key, not the page.
+    const again = setUp();
+    again.app.walletAsset = FEE;
+    again.api.answer(INQUIRY_PATH, ok(ANSWER));
+    await run(again.inquiry, ITEM);
+    const keysOf = (api: ScriptedApiClient) =>
+      api.requests
+        .filter((request) => request.path === INQUIRY_PATH)
+        .map((request) => request.idempotencyKey);
+    const [answered, unknown, other] = keysOf(h.api);
+    expect(new Set([answered, unknown, other]).size).toBe(3);
+    expect(keysOf(again.api)).toEqual([unknown]);
+    expect(h.app.balanceRequests).toBe(3);
+  });
 
   it('the stored answer opens without a fee or a request; none stored says so', async () => {
     const h = setUp();

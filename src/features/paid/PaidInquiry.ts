@@ -1,6 +1,5 @@
-import { ApiFailure, moneyFailureText, OperationKey, type ApiResult } from '@/core/network';
+import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { TapGuard } from '@/core/state';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { AppController } from '@/services/AppController';
 import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
@@ -14,10 +13,14 @@ import {
   type InquiryDialog,
 } from './inquiryDialog';
 import type { InfoRowContent } from './InfoRow';
+import { paidKeys } from './paidKeys';
 import { showPaymentMethodSheet } from './PaymentMethodSheet';
 import { paymentChoiceOf, type PaymentChoice, type PaymentSheetFamily } from './paymentSheetFamily';
 
-/** What the engine hands a charged request: the operation's key. */
+/**
+ * What the engine hands a paid request: its key, sent as "Idempotency-Key". The same request retried
+ * after an unknown outcome gets the same key; an answer, a refusal or another request a new one.
+ */
 export interface InquiryMoney {
   idempotencyKey: string;
 }
@@ -78,21 +81,13 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   prepare?: (item: I) => Promise<P | undefined>;
   /**
    * The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. The back end charges it:
-   * pass `money.idempotencyKey` on as the request's "Idempotency-Key" (the same for a retry of the same
-   * item after an unknown outcome).
+   * pass `money.idempotencyKey` on as the request's "Idempotency-Key". The key is the engine's, by the
+   * fee's service, the item and what `prepare` gave.
    */
   request: (item: I, prepared: P, money: InquiryMoney) => Promise<ApiResult<A>>;
-  /**
-   * The money rules of a charged request: an unknown outcome (no readable answer) says so with
-   * `UNKNOWN_OUTCOME`, and the balance is asked again after every outcome, refusals too. Off, a failure
-   * shows its own text and only the flows' own refreshes run.
-   */
-  charged?: boolean;
   loadingTexts?: LoadingTexts;
   /** Default 'closeDialogs'. */
   closeDialog?: DialogClosing;
-  /** When the home page is asked to reload its transactions; default on success. */
-  reload?: 'onSuccess' | 'beforeRequest';
   /** Writes the answer by the item's record key; awaited before the result opens. */
   store: (item: I, answer: A) => Promise<void>;
   /** After the store, before the result opens: a list reload, for example. */
@@ -111,14 +106,14 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
  * gateway and then the wallet), the request under its loading dialog, the stored answer and the result.
  *
  * Rules held here for all of them: nothing is paid or asked while the fee is unknown or its request
- * failed; one flow at a time; a failure is shown in red and stores nothing; the answer is stored before
- * its result opens; a flow whose page has closed ends silently.
+ * failed; one flow at a time; the request carries the engine's idempotency key; after every outcome the
+ * balance is asked again and home reloads its transactions; a failure is shown in red (an unknown
+ * outcome as unknown) and stores nothing; the answer is stored before its result opens; a flow whose
+ * page has closed ends silently (a gateway top-up it leaves is said, by the gateway path).
  */
 export class PaidInquiry<I, A, S = unknown, P = undefined> {
   /** One flow at a time: a second tap while a flow is open must not open a second sheet. */
   readonly guard: TapGuard;
-  /** The charged request's key: kept after an unknown outcome, so a retry of the item is the same one. */
-  private readonly operation = new OperationKey();
 
   constructor(readonly config: PaidInquiryConfig<I, A, S, P>) {
     this.guard = config.guard ?? new TapGuard();
@@ -211,25 +206,23 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   /** The paid request with its loading dialog open, and what follows its answer. */
   async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<void> {
-    const { appController, loadingTexts, reload = 'onSuccess' } = this.config;
+    const { appController, loadingTexts } = this.config;
     if (this.closed) {
       closeInquiryDialog(dialog, 'loadingDialog');
       return;
     }
-    if (reload === 'beforeRequest') requestHomeReload(appController);
     if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
-    const idempotencyKey = this.operation.keyFor(item);
-    const result = await this.config.request(item, prepared, { idempotencyKey });
-    this.operation.settle(result);
-    const { charged = false } = this.config;
-    // Whatever the outcome, the fee may have moved.
-    if (charged) void appController.refreshWalletAsset();
+    const operation = paidKeys.operation(this.fee.title, { item, prepared });
+    const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
+    operation.settle(result);
+    // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
+    void appController.refreshWalletAsset();
+    requestHomeReload(appController);
     closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
     if (result instanceof ApiFailure) {
-      showMessageSnackbar(charged ? moneyFailureText(result) : result.message, true);
+      showMessageSnackbar(moneyFailureText(result), true);
       return;
     }
-    if (reload === 'onSuccess') requestHomeReload(appController);
     if (this.closed) return;
     const answer = result.value;
     try {
@@ -299,8 +292,8 @@ const STOP = Symbol('stop');
 /**
  * The gateway path of a paid service: tops the wallet up by `amount` through Bank Melli, then goes on
  * with the return check's loading dialog still open (its text replaced by `text`). Gateway failures
- * close the dialog and are shown in red; nothing goes on. A page that closed meanwhile goes on with
- * nothing: the top-up stays in the wallet.
+ * close the dialog and are shown in red; nothing goes on. A confirmed top-up whose `owner` (the page
+ * that paid) closed meanwhile goes no further: the member is told the amount is in the wallet.
  */
 export function payFeeByGateway(
   appController: AppController,
@@ -308,13 +301,14 @@ export function payFeeByGateway(
   then: (dialog: InquiryDialog) => void | Promise<void>,
   { owner, text }: { owner?: { readonly isClosed: boolean }; text?: string } = {},
 ): Promise<void> {
-  return payThroughGateway(appController, amount, showGatewayError, (_status, dialog) => {
-    if (owner?.isClosed) {
-      dialog.close();
-      clearDialogMessage();
-      return;
-    }
-    if (text) appController.setDialogMessage(text);
-    void then(dialog);
-  });
+  return payThroughGateway(
+    appController,
+    amount,
+    showGatewayError,
+    (_status, dialog) => {
+      if (text) appController.setDialogMessage(text);
+      void then(dialog);
+    },
+    { owner },
+  );
 }

@@ -48,6 +48,7 @@ export {
   type StoredAnswerStep,
 } from './PaidInquiry';
 export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
+export { type PaidOperation, PaidKeys, paidKeys } from './paidKeys';
 export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {

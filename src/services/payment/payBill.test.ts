@@ -9,7 +9,7 @@ import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
-import { BILL_PAYMENT_ERROR, payBill, RECEIPT_DELAY_MS } from './payBill';
+import { BILL_PAYMENT_ERROR, BILL_PENDING_TEXT, payBill, RECEIPT_DELAY_MS } from './payBill';
 import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY } from './payThroughGateway';
 import {
   BILL_PAYMENT_DETAILS_PATH,
@@ -36,8 +36,12 @@ function setUp() {
   const linking = new FakeLinking();
   const api = new ScriptedApiClient();
   const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  const balance = { requests: 0 };
   const appController = {
     paymentGatewayService: service,
+    refreshWalletAsset: async () => {
+      balance.requests++;
+    },
     setDialogMessage: (text: string) => {
       dialogMessage.value = text;
     },
@@ -65,7 +69,7 @@ function setUp() {
     linking.deliver(`app://${APP_ID}?id=${id}`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS + RECEIPT_DELAY_MS);
   };
-  return { linking, api, outcomes, dialogsAtCallback, pay, returnWith };
+  return { linking, api, outcomes, dialogsAtCallback, pay, returnWith, balance };
 }
 
 const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
@@ -133,20 +137,60 @@ describe('payBill', () => {
   });
 
   it.each([
-    ['pending', status('pending'), BILL_PAYMENT_ERROR],
+    ['pending', status('pending'), BILL_PENDING_TEXT],
     ['fail', status('fail'), BILL_PAYMENT_ERROR],
     ['an unknown status', status('settled'), BILL_PAYMENT_ERROR],
     ['no answer', failed('x'), CHECK_TOPUP_ERROR],
     ['an answer about another transaction', status('confirm', 'gw-2'), CHECK_TOPUP_ERROR],
-  ])('a return with %s is an error and asks for no receipt', async (_, answer, message) => {
-    const { api, pay, outcomes, dialogsAtCallback, returnWith } = setUp();
+  ])(
+    'a return with %s is an error, asks for no receipt and asks the balance again',
+    async (_, answer, message) => {
+      const { api, pay, outcomes, dialogsAtCallback, returnWith, balance } = setUp();
+      api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+      api.answer(CHECK_TOPUP_PATH, answer);
+      await pay();
+      await returnWith('gw-1');
+      expect(outcomes).toEqual([message]);
+      expect(dialogsAtCallback).toEqual([1]);
+      expect(api.bodies(BILL_PAYMENT_DETAILS_PATH)).toEqual([]);
+      expect(balance.requests).toBe(1);
+    },
+  );
+
+  it.each([
+    ['pending', status('pending'), BILL_PENDING_TEXT],
+    // Not known how it ended: the gateway's repeated return is checked again.
+    ['no readable answer', lost(), CHECK_TOPUP_ERROR],
+  ])(
+    'a return with %s keeps the check: the real return after paying in the open tab completes the payment',
+    async (_, first, message) => {
+      const { api, pay, outcomes, returnWith, balance } = setUp();
+      api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
+      api.answer(CHECK_TOPUP_PATH, first, status('confirm'));
+      api.answer(BILL_PAYMENT_DETAILS_PATH, ok(RECEIPT));
+      await pay();
+      await returnWith('gw-1');
+      expect(outcomes).toEqual([message]);
+
+      await returnWith('gw-1');
+      expect(api.bodies(CHECK_TOPUP_PATH)).toHaveLength(2);
+      expect(outcomes).toEqual([message, expect.objectContaining({ id: 'gw-1', success: true })]);
+      expect(balance.requests).toBe(2);
+      // Settled: a third return of the same transaction is ignored.
+      await returnWith('gw-1');
+      expect(api.bodies(CHECK_TOPUP_PATH)).toHaveLength(2);
+    },
+  );
+
+  it("a refused check is the end: a later return is not this payment's", async () => {
+    const { api, pay, outcomes, returnWith } = setUp();
     api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
-    api.answer(CHECK_TOPUP_PATH, answer);
+    api.answer(CHECK_TOPUP_PATH, failed('x'), status('confirm'));
     await pay();
     await returnWith('gw-1');
-    expect(outcomes).toEqual([message]);
-    expect(dialogsAtCallback).toEqual([1]);
-    expect(api.bodies(BILL_PAYMENT_DETAILS_PATH)).toEqual([]);
+    await returnWith('gw-1');
+    expect(outcomes).toEqual([CHECK_TOPUP_ERROR]);
+    expect(api.bodies(CHECK_TOPUP_PATH)).toHaveLength(1);
   });
 
   it('reads the receipt of a confirmed payment half a second after the check', async () => {

@@ -19,10 +19,14 @@
  *   "user/bill-history-details", or with nothing when that could not be read or is the receipt of
  *   another bill. Book a bill as paid only when the receipt says so (`details.success`).
  * - A return whose status could not be read goes to `onUnchecked` when given (the bill may be paid),
- *   else to the error callback with "خطا در استعلام شارژ کیف پول".
+ *   else to the error callback with "خطا در استعلام شارژ کیف پول"; without an answer that reads, the
+ *   check stays registered, so a repeated return is checked again.
+ * - A "pending" status is not the end: the error callback gets `BILL_PENDING_TEXT` and the check
+ *   stays registered, so the return that follows a payment in the still-open gateway tab completes it.
+ * - Every answer of the check asks the balance again.
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
-import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
+import { ApiFailure, ApiSuccess, moneyFailureText, type ApiResult } from '@/core/network';
 import { wait } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
@@ -32,9 +36,13 @@ import type { AppController } from '@/services/AppController';
 import type { BillHistoryDetails } from './BillHistoryDetails';
 import type { SadadLinkModel } from './gatewayLinks';
 import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY, type GatewayDialog } from './payThroughGateway';
-import { TOPUP_CONFIRM } from './TopupStatusModel';
+import type { ReturnRegistration } from './PaymentGatewayService';
+import { isPendingTopup, TOPUP_CONFIRM } from './TopupStatusModel';
 
 export const BILL_PAYMENT_ERROR = 'خطا در پرداخت قبض';
+/** A return while the gateway has not settled the payment: the real return may still come. */
+export const BILL_PENDING_TEXT =
+  'پرداخت قبض هنوز در درگاه تایید نشده؛ پس از پایان پرداخت، نتیجه نشان داده میشود';
 export const RECEIPT_MISSING = 'رسید پرداخت دریافت نشد';
 /** The back end writes the receipt a moment after it confirms the transaction. */
 export const RECEIPT_DELAY_MS = 500;
@@ -73,10 +81,14 @@ export async function payBill(
     appController.clearDialogMessage();
     void service.openExternalUrl(answer.value.link);
   }
-  const paid: PaidBill = { billId: String(billId), payId };
-  service.setReturnCallback(
-    (id) => void onBillPaymentReturn(appController, id, paid, onError, onSuccess, options),
-  );
+  const flow: BillFlow = {
+    appController,
+    paid: { billId: String(billId), payId },
+    onError,
+    onSuccess,
+    options,
+  };
+  flow.registration = service.setReturnCallback((id) => void onBillPaymentReturn(flow, id));
   return answer;
 }
 
@@ -86,21 +98,36 @@ interface PaidBill {
   payId: string;
 }
 
-async function onBillPaymentReturn(
-  appController: AppController,
-  id: string | undefined,
-  paid: PaidBill,
-  onError: BillPaymentErrorCallback,
-  onSuccess: BillPaymentSuccessCallback,
-  { onUnchecked }: BillPaymentOptions,
-): Promise<void> {
+/** One bill payment waiting for its return. */
+interface BillFlow {
+  appController: AppController;
+  paid: PaidBill;
+  onError: BillPaymentErrorCallback;
+  onSuccess: BillPaymentSuccessCallback;
+  options: BillPaymentOptions;
+  registration?: ReturnRegistration;
+}
+
+async function onBillPaymentReturn(flow: BillFlow, id: string | undefined): Promise<void> {
   if (id === undefined) return;
+  const { appController, paid, onError, onSuccess } = flow;
   const service = appController.paymentGatewayService;
+  const keepWaiting = () => {
+    if (flow.registration) service.keepReturnCheck(flow.registration);
+  };
   const dialog = openLoadingDialog();
-  const status = await service.checkTopup(id);
+  const checked = await service.checkTransaction(id);
+  // Whatever the check says, the member may have paid at the gateway since the balance was read.
+  void appController.refreshWalletAsset();
+  const status = checked instanceof ApiSuccess ? checked.value : undefined;
   if (status === undefined) {
-    if (onUnchecked) onUnchecked(dialog);
+    // Not known how the payment ended: a repeated return may still be checked.
+    if (checked instanceof ApiFailure && checked.unknown) keepWaiting();
+    if (flow.options.onUnchecked) flow.options.onUnchecked(dialog);
     else onError(CHECK_TOPUP_ERROR, dialog);
+  } else if (isPendingTopup(status)) {
+    keepWaiting();
+    onError(BILL_PENDING_TEXT, dialog);
   } else if (status.status === TOPUP_CONFIRM) {
     await wait(RECEIPT_DELAY_MS);
     const details = await service.getBillPaymentDetails(status.id);

@@ -290,7 +290,10 @@ describe('buying a package', () => {
     await settle();
     await answer('topup');
     await buying;
-    expect(pay).toHaveBeenCalledWith(app, 100_000, expect.any(Function), expect.any(Function));
+    // The page is the gateway flow's owner: a return after it closed only says the wallet was topped up.
+    expect(pay).toHaveBeenCalledWith(app, 100_000, expect.any(Function), expect.any(Function), {
+      owner: page,
+    });
     expect(api.bodies(PURCHASE_INTERNET_PATH)).toEqual([]);
     confirm();
     await settle();

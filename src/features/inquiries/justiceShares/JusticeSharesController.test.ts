@@ -2,11 +2,11 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { ApiSuccess, CONNECTION_ERROR, type ApiResult } from '@/core/network';
+import { ApiSuccess, CONNECTION_ERROR, UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
-import { ANSWER_UNREADABLE, FEE_ERROR, PRICE_LIST_PATH } from '@/features/paid';
+import { FEE_ERROR, PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
@@ -220,25 +220,30 @@ describe('the justice shares inquiry', () => {
       'the code request is refused',
       { otp: failed('سهام عدالتی برای این کد ملی یافت نشد') },
       ['سهام عدالتی برای این کد ملی یافت نشد'],
+      false,
     ],
     [
       'the code request is answered 200 with a page that is no envelope (a captive portal)',
       { otp: new ApiSuccess(undefined) },
       [CONNECTION_ERROR],
+      false,
     ],
     [
       'the inquiry is refused',
       { inquiry: failed('کد تایید وارد شده صحیح نیست') },
       ['کد تایید وارد شده صحیح نیست'],
+      true,
     ],
     [
       'the answer holds a null',
       { inquiry: ok({ ...answer(CODE_A, [], []), PortfolioTotalCount: null }) },
-      [ANSWER_UNREADABLE],
+      // A 2xx that does not read: the back end may have charged.
+      [UNKNOWN_OUTCOME],
+      true,
     ],
-  ] as [string, { otp?: ApiResult; inquiry?: ApiResult }, string[]][])(
-    '%s: the red message, nothing stored or refreshed',
-    async (_case, answers, messages) => {
+  ] as [string, { otp?: ApiResult; inquiry?: ApiResult }, string[], boolean][])(
+    '%s: the red message, nothing stored; the balance and home asked again once the inquiry went out',
+    async (_case, answers, messages, inquired) => {
       const controller = await openPage();
       if (answers.otp) api.answer(JUSTICE_SHARES_OTP_PATH, answers.otp);
       api.answer(JUSTICE_SHARES_PATH, answers.inquiry ?? ok(answer(CODE_A, [], [])));
@@ -252,8 +257,8 @@ describe('the justice shares inquiry', () => {
       expect(shows.mock.calls).toEqual(messages.map((message) => [message, ERROR_COLOR]));
       expect(navigator.isDialogOpen).toBe(false);
       expect(listed(controller)).toEqual([]);
-      expect(app.reloadRequested.value).toBe(false);
-      expect(app.balanceRequests).toBe(0);
+      expect(app.reloadRequested.value).toBe(inquired);
+      expect(app.balanceRequests).toBe(inquired ? 1 : 0);
     },
   );
 

@@ -105,16 +105,10 @@ export class JusticeSharesController extends SavedInquiriesController<JusticeSha
   readonly inquiry = this.paidInquiry<string, JusticeSharesPortfolioResult, JusticeShareSavedData, string>({
     payment: { kind: 'byBackEnd' },
     prepare: (code) => this.askForOneTimeCode(code),
-    // A new one-time code makes another request, and so a new key.
-    request: (code, oneTimeCode) => {
-      const body = { nID: code, code: oneTimeCode };
-      return this.withKey(body, (key) => this.repository.getJusticeSharesPortfolio(body, key));
-    },
-    store: (_code, answer) => {
-      // The back end took the fee: the balance shown is stale now.
-      void this.appController.refreshWalletAsset();
-      return this.saveJusticeSharesAnswer(answer);
-    },
+    // The key is the engine's by the code and the one-time code: a new one-time code is another request.
+    request: (code, oneTimeCode, { idempotencyKey }) =>
+      this.repository.getJusticeSharesPortfolio({ nID: code, code: oneTimeCode }, idempotencyKey),
+    store: (_code, answer) => this.saveJusticeSharesAnswer(answer),
     afterStore: () => this.reloadJusticeShareProfiles(),
     showFresh: (_code, answer) => openJusticeSharesResult({ fromSaved: false, answer }),
     stored: {

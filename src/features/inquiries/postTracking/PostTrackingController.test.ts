@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { readJson } from '@/core/network';
+import { readJson, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
+import { PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
@@ -135,7 +135,8 @@ describe('the parcel tracking inquiry', () => {
 
   it.each([
     ['a refusal', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست'],
-    ['an unreadable answer', ok(parcel('سارا', [{ ...row('x'), ExtraInfo: 'x' }])), ANSWER_UNREADABLE],
+    // The back end may have charged: not known how it ended.
+    ['an unreadable answer', ok(parcel('سارا', [{ ...row('x'), ExtraInfo: 'x' }])), UNKNOWN_OUTCOME],
   ])('%s for a new code saves nothing', async (_case, answer, message) => {
     const controller = await openPage();
     api.answer(POST_TRACKING_PATH, answer);

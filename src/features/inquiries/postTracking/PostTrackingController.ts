@@ -64,7 +64,8 @@ export class PostTrackingController extends SavedInquiriesController<PostTrackin
   // This page offers no payment sheet: the fee footer confirms, the back end charges.
   readonly inquiry = this.paidInquiry<string, PostTrackingResult, StoredPostTracking>({
     payment: { kind: 'byBackEnd' },
-    request: (code) => this.withKey({ code }, (key) => this.repository.getPostTracking({ code }, key)),
+    request: (code, _prepared, { idempotencyKey }) =>
+      this.repository.getPostTracking({ code }, idempotencyKey),
     store: (code, result) => {
       const { record, rows } = postTrackingRecordsOf(code, result);
       return this.repository.savePostTrackingAnswer(record, rows);

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import type { ApiResult } from '@/core/network';
+import { UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
-import { ANSWER_UNREADABLE, PRICE_LIST_PATH } from '@/features/paid';
+import { PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
@@ -266,7 +266,7 @@ describe('the retirement inquiry', () => {
     );
   });
 
-  it('an answer missing one of its 18 texts stores nothing and opens nothing', async () => {
+  it('an answer missing one of its 18 texts is an unknown outcome: nothing stored or opened, the balance asked', async () => {
     const controller = await openPage();
     await controller.repository.addEntry({ nId: '0012345678', accNum: '1234', uniNum: '55' });
     controller.loadRetirementEntries();
@@ -278,10 +278,11 @@ describe('the retirement inquiry', () => {
     await answer('new');
     await answer('wallet');
     await flow;
-    expect(shows.mock.calls).toEqual([[ANSWER_UNREADABLE, ERROR_COLOR]]);
+    expect(shows.mock.calls).toEqual([[UNKNOWN_OUTCOME, ERROR_COLOR]]);
     expect(controller.entries[0].record.fullName).toBeUndefined();
     expect(navigator.top?.view).toBe(Page);
-    expect(app.reloadRequested.value).toBe(false);
+    expect(app.balanceRequests).toBe(1);
+    expect(app.reloadRequested.value).toBe(true);
   });
 
   it('"استعلام قبلی" and "استعلام جدید" wait for the fee: a failed fee offers neither', async () => {

@@ -47,13 +47,13 @@ export class RetirementInquiryController extends SavedInquiriesController<Retire
       fee: 'known',
       content: (entry) => ({ rows: entryRows(entry) }),
     },
-    request: (entry) => {
+    request: (entry, _prepared, { idempotencyKey }) => {
       const body = {
         nID: entry.record.nationalId ?? '',
         accNum: entry.record.accountNumber ?? '',
         uniNum: entry.record.uniqueNumber ?? '',
       };
-      return this.withKey(body, (key) => this.repository.getRetirementInquiry(body, key));
+      return this.repository.getRetirementInquiry(body, idempotencyKey);
     },
     loadingTexts: { gateway: SENDING_INQUIRY },
     // An entry deleted or given other numbers while its inquiry was out: the answer is shown, not stored.

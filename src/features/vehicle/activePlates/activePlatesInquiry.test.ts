@@ -1,8 +1,7 @@
 import { navigator } from '@/core/navigation/navigator';
-import type { ApiResult } from '@/core/network';
+import { UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { ActivePlateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
-import { ANSWER_UNREADABLE } from '@/features/paid';
 import { lost, ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
@@ -118,15 +117,16 @@ describe('the active plates inquiry', () => {
     expect(await storedPlates()).toEqual([]);
   });
 
-  it('an answer with a plate missing its serial number stores nothing and opens nothing', async () => {
+  it('an answer with a plate missing its serial number is an unknown outcome: nothing stored or opened, balance and home asked again', async () => {
     const controller = await openPage();
     const { SerialNumber: _dropped, ...incomplete } = plate('11ب111-10');
     world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [plate('22ج222-20'), incomplete] }));
     await inquireFromWallet(controller, controller.items[0]);
-    expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
+    expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
     expect(navigator.currentPage?.view).not.toBe(ActivePlatesResultPage);
     expect(await storedPlates()).toEqual([]);
-    expect(world().app.reloadRequested.value).toBe(false);
+    expect(world().app.balanceRequests).toBe(1);
+    expect(world().app.reloadRequested.value).toBe(true);
   });
 
   it('deleting a pair takes its stored plates; editing one leaves them under the old values', async () => {

@@ -83,14 +83,15 @@ describe('the car card and document inquiry', () => {
     ['a refusal', failed('سرویس استعلام در دسترس نیست'), 'سرویس استعلام در دسترس نیست'],
     ['an unreadable answer', ok({ ...documents('x'), PlateNumber: 12 }), UNKNOWN_OUTCOME],
   ])(
-    '%s: the error view, nothing kept, the balance asked; the retry goes through',
+    '%s: the error view, nothing kept, the balance and home asked; the retry goes through',
     async (_case, reply, message) => {
       const shows = jest.spyOn(snackbar, 'show');
       api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
       const controller = await openPage({ model: CAR_PLATE, fromDb: false });
       expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.error);
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
-      expect(app.reloadRequested.value).toBe(false);
+      // The fee may have been taken whatever the answer: home's transactions reload too.
+      expect(app.reloadRequested.value).toBe(true);
       expect(app.balanceRequests).toBe(1);
       expect(await storedRecords()).toEqual([]);
       const retry = controller.inquireCarDocuments();

@@ -1,14 +1,20 @@
 import { Controller, registry, type Observable } from '@/core/state';
 import { CarLicenseStateHistoryModel, type CarPlateModel } from '@/core/storage/records/types';
 import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { inquiryTimeNow, PageInquiry, requestHomeReload } from '@/features/paid';
+import { INQUIRY_FEE_TITLES, inquiryTimeNow, PageInquiry } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import { carPlateKey } from '../plates/plateRules';
-import { carDocumentsBody, type CarDocumentsResult } from './CarDocumentsResult';
+import { carDocumentsBody, type CarDocumentsBody, type CarDocumentsResult } from './CarDocumentsResult';
 import { CarDocumentsRepository } from './CarDocumentsRepository';
 
 export const DB_MODEL_ID = 'dbModel';
+
+/** What the page asks: the body as sent, and the plate text its answer is kept under. */
+interface DocumentsRequest {
+  readonly plateText: string;
+  readonly body: CarDocumentsBody;
+}
 
 export interface CarDocumentsArguments {
   model?: CarPlateModel;
@@ -25,7 +31,7 @@ export class CarDocumentsController extends Controller {
   readonly documentsFromDb: boolean;
   readonly documentsPlate: CarPlateModel | undefined;
   /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
-  readonly inquiry: PageInquiry<string, CarDocumentsResult, CarLicenseStateHistoryModel>;
+  readonly inquiry: PageInquiry<DocumentsRequest, CarDocumentsResult, CarLicenseStateHistoryModel>;
 
   constructor(
     args: CarDocumentsArguments | undefined,
@@ -37,15 +43,15 @@ export class CarDocumentsController extends Controller {
     this.appController = appController;
     this.documentsPlate = args?.model;
     this.documentsFromDb = args?.fromDb ?? false;
-    this.inquiry = new PageInquiry(this.plateText, {
+    const request = { plateText: this.plateText, body: carDocumentsBody(this.documentsPlate) };
+    this.inquiry = new PageInquiry(Object.freeze(request), {
       owner: this,
       appController: this.appController,
-      request: (_plateText, money) =>
-        this.repository.getCarDocuments(carDocumentsBody(this.documentsPlate), money),
-      store: (plateText, answer) => this.saveCarDocuments(plateText, answer),
-      readStored: async (plateText) => (await this.storedEntry(plateText))?.[1],
+      service: INQUIRY_FEE_TITLES.fetchCarLicenseFee,
+      request: ({ body }, money) => this.repository.getCarDocuments(body, money),
+      store: ({ plateText }, answer) => this.saveCarDocuments(plateText, answer),
+      readStored: async ({ plateText }) => (await this.storedEntry(plateText))?.[1],
       failureInSnackbar: true,
-      afterAnswer: () => requestHomeReload(this.appController),
       onChange: (mode) => {
         if (mode === 'stored') this.update([DB_MODEL_ID]);
       },

@@ -6,11 +6,13 @@ import type {
   ViolationModel,
 } from '@/core/storage/records/types';
 import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import { PageInquiry } from '@/features/paid';
+import { INQUIRY_FEE_TITLES, PageInquiry } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
 import {
   carFinesBody,
+  type CarFinesBody,
+  type MotorFinesBody,
   finesInquiryKey,
   markResultPaid,
   motorFinesBody,
@@ -28,6 +30,12 @@ interface StoredFines {
   inquiry: ViolationModel;
   fines: ViolationDetailModel[];
 }
+
+/** What the page asks: the body as sent, and the plate key its answer is kept under. */
+type FinesRequest = { readonly key: string } & (
+  | { readonly car: CarFinesBody; readonly motor?: undefined }
+  | { readonly motor: MotorFinesBody; readonly car?: undefined }
+);
 
 /** The route arguments of the fines page: one of the two plates, and which answer to show. */
 export interface TrafficFinesArguments {
@@ -61,7 +69,7 @@ export class TrafficFinesController extends Controller {
   readonly readFromDb: boolean;
   readonly inquiryKey: string;
   /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
-  readonly inquiry: PageInquiry<string, FinesAnswer, StoredFines>;
+  readonly inquiry: PageInquiry<FinesRequest, FinesAnswer, StoredFines>;
   readonly payGuard = new TapGuard();
   /** The store writes of this page, in order; the close step waits for them. */
   private writes: Promise<void> = Promise.resolve();
@@ -78,18 +86,25 @@ export class TrafficFinesController extends Controller {
     this.finesCarPlate = args?.car_plate;
     this.finesMotorPlate = args?.car_plate ? undefined : args?.motor_plate;
     this.inquiryKey = finesInquiryKey(this.finesCarPlate, this.finesMotorPlate);
-    this.inquiry = new PageInquiry(this.inquiryKey, {
+    const key = this.inquiryKey;
+    const request: FinesRequest = this.finesCarPlate
+      ? { key, car: carFinesBody(this.finesCarPlate) }
+      : { key, motor: motorFinesBody(this.finesMotorPlate) };
+    this.inquiry = new PageInquiry<FinesRequest, FinesAnswer, StoredFines>(Object.freeze(request), {
       owner: this,
       appController: this.appController,
-      request: (_key, money) =>
-        this.finesCarPlate
-          ? this.repository.getCarFines(carFinesBody(this.finesCarPlate), money)
-          : this.repository.getMotorFines(motorFinesBody(this.finesMotorPlate), money),
+      service: request.car
+        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
+        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
+      request: (sent, money) =>
+        sent.car
+          ? this.repository.getCarFines(sent.car, money)
+          : this.repository.getMotorFines(sent.motor, money),
       // Shown at once, stored behind it: the paid marks queue after this write.
-      store: (key, answer) => {
+      store: ({ key }, answer) => {
         if (answer) this.queueWrite(() => this.repository.saveFinesInquiry(answer, key));
       },
-      readStored: async (key) => {
+      readStored: async ({ key }) => {
         const inquiry = await this.repository.findStoredInquiry(key).catch(() => undefined);
         const fines = await this.repository.findStoredFines(key).catch(() => []);
         return inquiry && { inquiry, fines };

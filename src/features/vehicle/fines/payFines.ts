@@ -1,6 +1,6 @@
 import { findServiceCodeByTitle } from '@/core/views/serviceCodes';
 import { openBillPaymentResult } from '@/features/bills/payment/BillPaymentResultPage';
-import { requestHomeReload } from '@/features/paid';
+import { paidKeys, requestHomeReload } from '@/features/paid';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 import { payBill, showReceiptMissing } from '@/services/payment/payBill';
 import type { AppController } from '@/services/AppController';
@@ -43,7 +43,10 @@ export function fineBillType(controller: Pick<FinesPayer, 'finesCarPlate'>): str
 export async function payFines(controller: FinesPayer, payment: FinePayment): Promise<void> {
   const billType = fineBillType(controller);
   if (billType === undefined) return;
-  await payBill(
+  const { amount, billId, paymentId } = payment;
+  // The same fines paid again after no answer came are the same payment.
+  const operation = paidKeys.operation(FINE_PAYMENT_TITLE, { billType, billId, paymentId, amount });
+  const answer = await payBill(
     controller.appController,
     payment.amount,
     payment.billId,
@@ -51,7 +54,9 @@ export async function payFines(controller: FinesPayer, payment: FinePayment): Pr
     (details, dialog) => onFinesPaid(controller, payment, details, dialog),
     payment.paymentId,
     billType,
+    { idempotencyKey: operation.key },
   );
+  operation.settle(answer);
 }
 
 function onFinesPaid(

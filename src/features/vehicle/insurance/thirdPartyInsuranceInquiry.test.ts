@@ -1,8 +1,7 @@
 import { navigator } from '@/core/navigation/navigator';
-import { ApiSuccess } from '@/core/network';
+import { ApiSuccess, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { ANSWER_UNREADABLE } from '@/features/paid';
 import { ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
@@ -136,13 +135,13 @@ describe('the third-party insurance inquiry', () => {
   });
 
   it.each(['EngineNumber', 'PdfUrl'])(
-    'an answer without %s stores nothing and opens nothing',
+    'an answer without %s is an unknown outcome: nothing stored or opened',
     async (key) => {
       const controller = await openPage([POLICY]);
       const { [key as keyof typeof ANSWER]: _dropped, ...incomplete } = ANSWER;
       world().api.answer(INSURANCE_PATH, ok(incomplete));
       await inquireFromWallet(controller, 0);
-      expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
+      expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
       expect(await stored()).toEqual([undefined]);
       expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);
     },

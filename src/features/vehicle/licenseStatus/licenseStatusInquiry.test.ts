@@ -1,7 +1,7 @@
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/state';
 import { LicenseStateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
-import { ANSWER_UNREADABLE } from '@/features/paid';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
@@ -141,14 +141,14 @@ describe('the licence status inquiry', () => {
     expect(await storedNumbers()).toEqual([[ALI.mobile, '1']]);
   });
 
-  it('an answer without a "Licenses" list stores nothing and opens nothing', async () => {
+  it('an answer without a "Licenses" list is an unknown outcome: nothing stored or opened', async () => {
     await seedBox('licenseStateHistoryBox', [
       new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 }),
     ]);
     const controller = await openPage([new NCodePhoneModel(ALI)]);
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licences: [licence('2')] }));
     await inquireFromWallet(controller, controller.items[0]);
-    expect(world().messages()).toEqual([[ANSWER_UNREADABLE, true]]);
+    expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
     expect(await storedNumbers()).toEqual([[ALI.mobile, '1']]);
     expect(navigator.top?.view).not.toBe(LicenseStatusResultPage);
   });

@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import { OperationKey, type JsonObject, type Reader } from '@/core/network';
+import type { JsonObject, Reader } from '@/core/network';
 import { Controller, registry, TapGuard } from '@/core/state';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -27,8 +27,6 @@ import type { Hold, SavedItems } from './savedItems';
 export interface CapturedRequest<I> {
   readonly item: I;
   readonly body: Readonly<JsonObject>;
-  /** Made with the capture; the same request after an unknown outcome keeps it. */
-  readonly idempotencyKey: string;
 }
 
 /** One person inquiry: its configuration; the flow, the holds and the item steps are the controller's. */
@@ -71,7 +69,6 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
   readonly fee: FeeState;
   readonly inquiry: PaidInquiry<CapturedRequest<I>, A, S>;
   protected readonly flowGuard = new TapGuard();
-  private readonly requestKey = new OperationKey();
   private opening: Promise<void> | null = null;
 
   constructor(
@@ -98,11 +95,9 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
         content: ({ item }) => ({ ...content, rows: rows(item) }),
         choiceOf,
       },
-      request: async ({ body, idempotencyKey }) => {
-        const result = await repository.inquire(request.path, body, request.reader, idempotencyKey);
-        this.requestKey.settle(result);
-        return result;
-      },
+      // The engine's key: the same captured request after an unknown outcome carries the same one.
+      request: ({ body }, _prepared, { idempotencyKey }) =>
+        repository.inquire(request.path, body, request.reader, idempotencyKey),
       loadingTexts: config.loadingTexts,
       closeDialog: config.closeDialog,
       store: ({ item, body }, answer) =>
@@ -144,7 +139,7 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
 
   /** The card's "استعلام قبلی": no fee, no request. */
   showStoredAnswer(item: I): Promise<void> {
-    return this.inquiry.showStored(this.capture(item, false));
+    return this.inquiry.showStored(this.capture(item));
   }
 
   add(): void {
@@ -182,11 +177,9 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
     void this.flowGuard.run(flow);
   }
 
-  /** `forRequest`: a new inquiry, which takes the operation's key; the stored answer asks nothing. */
-  private capture(item: I, forRequest = true): CapturedRequest<I> {
+  private capture(item: I): CapturedRequest<I> {
     const body = Object.freeze({ ...this.config.request.body(item) });
-    const idempotencyKey = forRequest ? this.requestKey.keyFor({ path: this.config.request.path, body }) : '';
-    return Object.freeze({ item, body, idempotencyKey });
+    return Object.freeze({ item, body });
   }
 
   /** The boxes the page holds while open, each read once open; a page with more adds its own. */

@@ -61,10 +61,7 @@ export function plateHistoryInquiry(
       content: () => ({ title: context.plateHistoryFee.fee?.description }),
     },
     request: (plate, _prepared, money) => repository.getPlateHistory(plateHistoryBody(plate), money),
-    charged: true,
     loadingTexts: { request: PLATE_HISTORY_INQUIRY_TEXT },
-    // Before the request, so that it holds whatever the answer.
-    reload: 'beforeRequest',
     store: (plate, answer) => storePlateHistory(repository, answer, carPlateKey(plate)),
     showFresh: (plate, answer) =>
       openPlateHistoryPage({ model: answer, read_from_db: false, plate: carPlateKey(plate) }),
