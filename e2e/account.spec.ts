@@ -76,7 +76,7 @@ test.describe('account', () => {
     await expect(app.getByText(/^0:\d+ ثانیه تا درخواست دوباره$/)).toBeVisible();
     await expect(app.getByTestId('reset-phone-continue')).toHaveCount(0);
     await app
-      .getByLabel('barrier')
+      .getByTestId('barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
     await signIn(app, MEMBER, 'changed12');

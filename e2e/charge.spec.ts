@@ -85,7 +85,7 @@ test.describe('direct charge', () => {
     await app.getByTestId('previous-purchases').click();
     await expect(app.getByTestId('purchased-charge')).toHaveCount(1);
     await app
-      .getByLabel('barrier')
+      .getByTestId('barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
 

@@ -34,7 +34,7 @@ test.describe('the dark theme', () => {
     await expect(app.getByText('اسکنم کن')).toBeVisible();
     await expectReadable(app, 'the member QR dialog');
     await app
-      .getByLabel('barrier')
+      .getByTestId('barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
     await back(app);

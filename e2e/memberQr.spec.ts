@@ -33,7 +33,7 @@ test.describe('the member QR dialog', () => {
     expect(filters).toEqual(['blur(5px)']);
 
     await app
-      .getByLabel('barrier')
+      .getByTestId('barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
     await expect(app.getByText('شناسه حساب دورویک من')).toHaveCount(0);

@@ -112,7 +112,7 @@ test.describe('wallet top-up', () => {
     await history.getByRole('button').first().click();
     await expect(app.getByText('شناسه تراکنش')).toBeVisible();
     await expect(app.getByText('درگاه', { exact: true })).toBeVisible();
-    await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
+    await app.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
 
     // Scrolling towards the end hides the button (reaching a row may do it); scrolling back brings it.
     await history.hover();
@@ -122,7 +122,7 @@ test.describe('wallet top-up', () => {
     await app.getByTestId('topup-amount').fill('9999');
     await app.getByTestId('topup-submit').click();
     await expect(app.getByText('حداقل مبلغ شارژ کیف 10,000 ریال است')).toBeVisible();
-    await app.getByLabel('barrier').click({ position: { x: 10, y: 10 } });
+    await app.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
 
     const tab = await toGateway(app, '20000');
     await tab.getByRole('button', { name: 'انصراف' }).click();

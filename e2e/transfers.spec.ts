@@ -89,7 +89,7 @@ test.describe('transfers between members', () => {
     await expect(details.getByText('0912***0001')).toBeVisible();
     await expect(details.getByText('0935***0002')).toBeVisible();
     await maryam
-      .getByLabel('barrier')
+      .getByTestId('barrier')
       .last()
       .click({ position: { x: 20, y: 20 } });
     await expect(details).toHaveCount(0);

@@ -14,23 +14,41 @@ import { navigator, type RouteEntry } from './navigator';
 const BARRIER = 'rgba(0,0,0,0.5)';
 const DRAG_CLOSE_DISTANCE = 80;
 
+/** Spoken for the dim area around a sheet or dialog: a tap on it closes what is open. */
+export const BARRIER_LABEL = 'بستن';
+
+function closable(entry: RouteEntry): boolean {
+  return entry.options.barrierDismissible !== false && entry.options.back !== 'refuse';
+}
+
 function dismiss(entry: RouteEntry) {
-  if (entry.options.barrierDismissible === false) return;
+  if (!closable(entry)) return;
   if (navigator.top?.id !== entry.id) return;
   const back = entry.options.back ?? 'pop';
-  if (back === 'refuse') return;
   if (typeof back === 'function') back();
-  else navigator.back();
+  else if (back !== 'refuse') navigator.back();
+}
+
+/** The dim area behind a sheet or dialog; one a tap cannot close is not offered to a screen reader. */
+function Barrier({ entry, color }: { entry: RouteEntry; color: string }) {
+  const spoken = closable(entry);
+  return (
+    <Pressable
+      testID="barrier"
+      accessible={spoken}
+      accessibilityRole={spoken ? 'button' : undefined}
+      accessibilityLabel={spoken ? BARRIER_LABEL : undefined}
+      importantForAccessibility={spoken ? 'auto' : 'no'}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+      onPress={() => dismiss(entry)}
+    />
+  );
 }
 
 export function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Pressable
-        accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor ?? BARRIER }]}
-        onPress={() => dismiss(entry)}
-      />
+      <Barrier entry={entry} color={entry.options.barrierColor ?? BARRIER} />
       <View style={styles.center} pointerEvents="box-none">
         {children}
       </View>
@@ -53,11 +71,7 @@ export function SheetFrame({ entry, children }: { entry: RouteEntry; children: R
   );
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable
-        accessibilityLabel="barrier"
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-        onPress={() => dismiss(entry)}
-      />
+      <Barrier entry={entry} color={BARRIER} />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           style={{ transform: [{ translateY: drag }] }}

@@ -5,7 +5,7 @@ import { makePreferences } from '@/test/fakes/preferences';
 
 import { ApiClient } from './ApiClient';
 import { ApiSuccess, REFRESH_ERROR } from './ApiResult';
-import { at, integer, object, text } from './readers';
+import { at, integer, object, text, unused } from './readers';
 import { Session } from './Session';
 
 let backend: LocalBackend;
@@ -50,7 +50,7 @@ describe('two requests after the token expired', () => {
     const client = await signedInClient();
     const [balance, transactions] = await Promise.all([
       client.getBalance(),
-      client.postRequest({ page: 1, type: 'all' }, 'user/transaction'),
+      client.postRequest({ page: 1, type: 'all' }, 'user/transaction', unused),
     ]);
 
     expect([balance, transactions].map((r) => r.message)).toEqual([undefined, undefined]);
@@ -63,7 +63,10 @@ describe('two requests after the token expired', () => {
   it('a refused refresh fails both with one refresh sent, and the next request tries again', async () => {
     const client = await signedInClient();
     await backend.control('script', { path: 'auth/refresh', status: 401, body: { msg: 'x' } });
-    const results = await Promise.all([client.getBalance(), client.postRequest({}, 'user/transaction')]);
+    const results = await Promise.all([
+      client.getBalance(),
+      client.postRequest({}, 'user/transaction', unused),
+    ]);
 
     expect(results.map((r) => r.message)).toEqual([REFRESH_ERROR, REFRESH_ERROR]);
     expect(await requestLines()).toEqual(['GET /api/auth/refresh']);

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 
 import { makePreferences } from '@/test/fakes/preferences';
 
-import { ApiClient, readAnswer } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { ApiFailure, type ApiResult, ApiSuccess, CONNECTION_ERROR, REFRESH_ERROR } from './ApiResult';
-import { anyObject, at, integer, list, object, text } from './readers';
+import { anyObject, at, integer, list, object, text, unused } from './readers';
 import { Session } from './Session';
 
 type Received = {
@@ -88,7 +88,7 @@ describe('requests', () => {
     ['/user/contacts', '/api/user/contacts'],
   ])('posts %s as JSON to %s with "Bearer null" before login', async (path, url) => {
     const { client } = await makeClient();
-    await client.postRequest({ a: 1 }, path);
+    await client.postRequest({ a: 1 }, path, unused);
     expect(received).toEqual([
       {
         method: 'POST',
@@ -124,7 +124,7 @@ describe('the idempotency key', () => {
     ['is not sent when empty', { idempotencyKey: '' }, undefined],
   ])('%s', async (_name, options, sent) => {
     const { client } = await makeClient();
-    await client.postRequest({ amount: 1 }, 'service/wallet/transfer', () => undefined, undefined, options);
+    await client.postRequest({ amount: 1 }, 'service/wallet/transfer', unused, undefined, options);
     expect(received).toEqual([expect.objectContaining({ method: 'POST', idempotencyKey: sent })]);
   });
 
@@ -137,7 +137,7 @@ describe('the idempotency key', () => {
       request.url.endsWith('auth/refresh')
         ? { status: 200, body: json({ payload: { token: 'access-2', expire: NOW + 60_000 } }) }
         : { status: 200, body: json({ payload: null }) };
-    await client.postRequest({}, 'service/wallet/transfer', () => undefined, undefined, {
+    await client.postRequest({}, 'service/wallet/transfer', unused, undefined, {
       idempotencyKey: KEY,
     });
     expect(received.map((r) => [r.url, r.idempotencyKey])).toEqual([
@@ -148,27 +148,41 @@ describe('the idempotency key', () => {
 });
 
 describe('answers', () => {
-  const cases: [string, Answer, ApiResult, unknown][] = [
+  const envelopeOnly = (payload: unknown) => new ApiSuccess<void>({ payload }, undefined);
+  // What an answer gives when its payload is unused, and what an object reader makes of its payload.
+  const cases: [string, Answer, ApiResult<void>, unknown][] = [
     [
       '2xx envelope',
       { status: 200, body: json({ payload: { asset: 10 } }) },
-      new ApiSuccess({ payload: { asset: 10 } }),
+      envelopeOnly({ asset: 10 }),
       { asset: 10 },
     ],
-    ['2xx array', { status: 200, body: '[1,2]' }, new ApiSuccess(undefined), undefined],
+    [
+      '2xx envelope, null payload',
+      { status: 200, body: json({ payload: null }) },
+      envelopeOnly(null),
+      undefined,
+    ],
+    [
+      '2xx envelope, payload not an object',
+      { status: 200, body: json({ payload: 'x' }) },
+      envelopeOnly('x'),
+      undefined,
+    ],
+    ['2xx array', { status: 200, body: '[1,2]' }, new ApiFailure(CONNECTION_ERROR, true), undefined],
     [
       '2xx plain text',
       { status: 201, body: 'done', type: 'text/plain' },
-      new ApiSuccess(undefined),
+      new ApiFailure(CONNECTION_ERROR, true),
       undefined,
     ],
-    ['2xx empty body', { status: 204 }, new ApiSuccess(undefined), undefined],
     [
-      '2xx payload that is not an object',
-      { status: 200, body: json({ payload: 'x' }) },
-      new ApiSuccess({ payload: 'x' }),
+      '2xx HTML page',
+      { status: 200, body: '<html><body>Login</body></html>', type: 'text/html' },
+      new ApiFailure(CONNECTION_ERROR, true),
       undefined,
     ],
+    ['2xx empty body', { status: 204 }, new ApiFailure(CONNECTION_ERROR, true), undefined],
     [
       '400 with msg',
       { status: 400, body: json({ msg: 'رمز عبور اشتباه است' }) },
@@ -196,22 +210,25 @@ describe('answers', () => {
   it.each(cases)('%s', async (_name, answer, expected, payload) => {
     const { client } = await makeClient();
     respond = () => answer;
-    const result = await client.postRequest({}, 'service/x');
+    const result = await client.postRequest({}, 'service/x', unused);
     expect(result).toEqual(expected);
     expect(result.constructor).toBe(expected.constructor);
-    // What an object reader makes of it: only an envelope whose payload is an object reads.
-    expect(readAnswer(result, anyObject).value).toEqual(payload);
+    expect((await client.postRequest({}, 'service/x', anyObject)).value).toEqual(payload);
   });
 
   it('turns a refused connection and an unserialisable body into a failure, never an exception', async () => {
     const { prefs } = await makeClient();
     const closed = new ApiClient('http://127.0.0.1:1/api/', prefs.service, { logging: { enabled: false } });
-    expect(await closed.postRequest({}, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR, true));
+    expect(await closed.postRequest({}, 'auth/login', unused)).toEqual(
+      new ApiFailure(CONNECTION_ERROR, true),
+    );
 
     const { client } = await makeClient();
     const loop: Record<string, unknown> = {};
     loop.self = loop;
-    expect(await client.postRequest(loop, 'auth/login')).toEqual(new ApiFailure(CONNECTION_ERROR, true));
+    expect(await client.postRequest(loop, 'auth/login', unused)).toEqual(
+      new ApiFailure(CONNECTION_ERROR, true),
+    );
   });
 });
 
@@ -287,7 +304,11 @@ describe('token renewal', () => {
   }
 
   const calls = [
-    ['postRequest', (client: ApiClient) => client.postRequest({ n: 1 }, 'service/x'), 'POST /api/service/x'],
+    [
+      'postRequest',
+      (client: ApiClient) => client.postRequest({ n: 1 }, 'service/x', unused),
+      'POST /api/service/x',
+    ],
     ['getBalance', (client: ApiClient) => client.getBalance(), 'GET /api/user/balance'],
   ] as const;
 
@@ -326,7 +347,7 @@ describe('token renewal', () => {
     holdSession(NOW);
     respond = () => ({ status: 401, body: json({ msg: 'نشست منقضی شده است' }) });
 
-    expect(await client.postRequest({}, 'service/x')).toEqual(new ApiFailure(REFRESH_ERROR));
+    expect(await client.postRequest({}, 'service/x', unused)).toEqual(new ApiFailure(REFRESH_ERROR));
     expect(await client.getBalance()).toEqual(new ApiFailure(REFRESH_ERROR));
     expect(received.map((r) => r.url)).toEqual(['/api/auth/refresh', '/api/auth/refresh']);
     expect([Session.accessToken, Session.refreshToken, Session.tokenExpire]).toEqual([
@@ -431,12 +452,21 @@ describe('logging', () => {
         otp: secrets.code,
       },
       'auth/login',
+      unused,
     );
-    await client.postRequest({ phone: '0912', new_password: secrets.newPassword }, 'auth/change-password');
+    await client.postRequest(
+      { phone: '0912', new_password: secrets.newPassword },
+      'auth/change-password',
+      unused,
+    );
     Session.accessToken = secrets.access;
     Session.refreshToken = secrets.refresh;
     Session.tokenExpire = NOW;
-    await client.postRequest({ id: 7, code: secrets.code, form: { token: secrets.access } }, 'service/x');
+    await client.postRequest(
+      { id: 7, code: secrets.code, form: { token: secrets.access } },
+      'service/x',
+      unused,
+    );
 
     const log = printed.join('\n');
     for (const secret of [...Object.values(secrets), 'Authorization', 'Bearer']) {
@@ -457,8 +487,8 @@ describe('logging', () => {
         ? { status: 400, body: json({ msg: 'x', headers: { Authorization: 'Bearer echoed-token-2' } }) }
         : { status: 502, body: page, type: 'text/html' };
 
-    await client.postRequest({ headers: { authorization: 'Bearer sent-token-3' } }, 'service/echo');
-    await client.postRequest({}, 'service/html');
+    await client.postRequest({ headers: { authorization: 'Bearer sent-token-3' } }, 'service/echo', unused);
+    await client.postRequest({}, 'service/html', unused);
 
     const log = printed.join('\n');
     for (const secret of ['leaked-token-1', 'echoed-token-2', 'sent-token-3', '<html>']) {
@@ -475,7 +505,7 @@ describe('logging', () => {
     try {
       const prefs = await makePreferences();
       const client = new ApiClient(base, prefs.service, { logging: { print: (line) => printed.push(line) } });
-      await client.postRequest({ a: 1 }, 'service/x');
+      await client.postRequest({ a: 1 }, 'service/x', unused);
       expect(printed).toEqual([]);
     } finally {
       globals.__DEV__ = dev;

@@ -113,46 +113,30 @@ export class ApiClient {
 
   /**
    * POSTs `body` as JSON to `path` (relative to the base address), renewing an expired token first.
-   * With `reader`, a success carries the "payload" read into `T`, and a success that does not read is
-   * a failure with `unreadable` ("خطای اتصال برنامه" unless the caller names its own text).
+   * A success carries the "payload" read into `T` by `reader`; a success that does not read is a
+   * failure with `unreadable` ("خطای اتصال برنامه" unless the caller names its own text).
    */
-  /** @deprecated Pass a reader: the answer unread is no answer a flow can trust. */
-  postRequest(body: JsonObject, path: string): Promise<ApiResult>;
-  postRequest<T>(
+  async postRequest<T>(
     body: JsonObject,
     path: string,
     reader: Reader<T>,
     unreadable?: string,
-    options?: RequestOptions,
-  ): Promise<ApiResult<T>>;
-  async postRequest<T>(
-    body: JsonObject,
-    path: string,
-    reader?: Reader<T>,
-    unreadable?: string,
     options: RequestOptions = {},
-  ): Promise<ApiResult<T> | ApiResult> {
+  ): Promise<ApiResult<T>> {
     if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
     const result = await this.send(
       { method: 'POST', url: joinUrl(this.baseUrl, path), data: body },
       Session.accessToken,
       options.idempotencyKey,
     );
-    return reader ? readAnswer(result, reader, unreadable) : result;
+    return readAnswer(result, reader, unreadable);
   }
 
   /** GETs `path`, otherwise as `postRequest`. */
-  /** @deprecated Pass a reader: the answer unread is no answer a flow can trust. */
-  getRequest(path: string): Promise<ApiResult>;
-  getRequest<T>(path: string, reader: Reader<T>, unreadable?: string): Promise<ApiResult<T>>;
-  async getRequest<T>(
-    path: string,
-    reader?: Reader<T>,
-    unreadable?: string,
-  ): Promise<ApiResult<T> | ApiResult> {
+  async getRequest<T>(path: string, reader: Reader<T>, unreadable?: string): Promise<ApiResult<T>> {
     if (!(await this.ensureFreshToken())) return new ApiFailure(REFRESH_ERROR);
     const result = await this.send({ method: 'GET', url: joinUrl(this.baseUrl, path) }, Session.accessToken);
-    return reader ? readAnswer(result, reader, unreadable) : result;
+    return readAnswer(result, reader, unreadable);
   }
 
   /** The wallet balance in Rial, the "asset" of "user/balance". */

@@ -18,7 +18,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export type Envelope = JsonObject | undefined;
 
 export class ApiSuccess<T = Envelope> {
-  /** What the request's reader made of the "payload"; without a reader, the whole envelope. */
+  /** What the request's reader made of the "payload"; before any reader (inside the client, fakes), the envelope. */
   readonly value: T;
 
   constructor(
@@ -67,17 +67,6 @@ export function moneyFailureText(failure: ApiFailure): string {
 
 /**
  * The outcome of every back-end call; callers branch on `instanceof ApiSuccess` (or `ApiFailure`).
- * `T` is what the request's reader gives; without one it is the raw envelope.
+ * `T` is what the request's reader gives; the default is the envelope as it came, before reading.
  */
 export type ApiResult<T = Envelope> = ApiSuccess<T> | ApiFailure;
-
-/**
- * The "payload" object of a successful answer, or undefined for a failure, a body that was not an
- * object, or a payload that is not an object. Callers treat undefined as a failed request.
- * @deprecated Pass a reader to `postRequest`/`getRequest` instead; goes once its last callers move.
- */
-export function payloadOf(result: ApiResult<unknown>): JsonObject | undefined {
-  if (!(result instanceof ApiSuccess)) return undefined;
-  const payload = result.data?.payload;
-  return isJsonObject(payload) ? payload : undefined;
-}

@@ -8,7 +8,6 @@ export {
   isJsonObject,
   type JsonObject,
   moneyFailureText,
-  payloadOf,
   REFRESH_ERROR,
   UNKNOWN_OUTCOME,
 } from './ApiResult';

@@ -56,7 +56,7 @@ describe('LoadingDialog', () => {
     act(() => {
       handled = navigator.handleBackPress();
     });
-    fireEvent.press(screen.getByLabelText('barrier'));
+    fireEvent.press(screen.getByTestId('barrier'));
 
     expect(handled).toBe(true);
     expect(navigator.isDialogOpen).toBe(true);

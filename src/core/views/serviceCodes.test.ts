@@ -1,4 +1,5 @@
-import { findServiceCodeByTitle, parseServiceFee, serviceCodeCatalogue } from '@/core/views/serviceCodes';
+import { readJson } from '@/core/network';
+import { findServiceCodeByTitle, readServiceFee, serviceCodeCatalogue } from '@/core/views/serviceCodes';
 
 describe('serviceCodeCatalogue', () => {
   it('gives every code once, as four digits, and every title once', () => {
@@ -47,11 +48,11 @@ describe('findServiceCodeByTitle', () => {
   });
 });
 
-describe('parseServiceFee', () => {
+describe('readServiceFee', () => {
   const payload = { description: 'کارمزد استعلام', price: 5000, service_code: '0303' };
 
   it('reads the description and the whole-number price', () => {
-    expect(parseServiceFee(payload)).toEqual({ description: 'کارمزد استعلام', price: 5000 });
+    expect(readJson(readServiceFee, payload)).toEqual({ description: 'کارمزد استعلام', price: 5000 });
   });
 
   it.each([
@@ -67,6 +68,6 @@ describe('parseServiceFee', () => {
     ['null', null],
     ['a text', 'payload'],
   ])('refuses %s', (_name, value) => {
-    expect(parseServiceFee(value)).toBeUndefined();
+    expect(readJson(readServiceFee, value)).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { integer, map, object, ReadError, type Reader, text } from '@/core/network';
 import { firstWhereOrNull } from '@/core/views/formatters';
 
 export interface ServiceCode {
@@ -81,13 +82,16 @@ export function findServiceCodeByTitle(
  * Reads the "payload" of a successful "transaction/price-list" answer. Every key must be there with its own
  * kind (a price sent as text is refused); a refused payload gives nothing and the fee stays unset.
  */
-export function parseServiceFee(payload: unknown): ServiceFeeModel | undefined {
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return undefined;
-  const { description, price, service_code: serviceCode } = payload as Record<string, unknown>;
-  if (typeof description !== 'string') return undefined;
-  // A price past the safe range would be silently rounded, so it is refused like a fraction.
-  if (typeof price !== 'number' || !Number.isSafeInteger(price)) return undefined;
-  // Checked as part of the answer's shape, not kept.
-  if (typeof serviceCode !== 'string') return undefined;
-  return { description, price };
-}
+export const readServiceFee: Reader<ServiceFeeModel> = map(
+  object({
+    description: text,
+    // A price past the safe range would be silently rounded, so it is refused like a fraction.
+    price: map(integer, (price) => {
+      if (!Number.isSafeInteger(price)) throw new ReadError('', 'safe integer');
+      return price;
+    }),
+    // Checked as part of the answer's shape, not kept.
+    service_code: text,
+  }),
+  ({ description, price }) => ({ description, price }),
+);

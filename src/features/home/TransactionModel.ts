@@ -1,15 +1,4 @@
-import {
-  at,
-  bool,
-  integer,
-  type JsonObject,
-  list,
-  map,
-  object,
-  optional,
-  readJson,
-  text,
-} from '@/core/network';
+import { at, bool, integer, list, map, object, optional, text } from '@/core/network';
 
 /** "payment_type" of money coming in; every other value is money going out. */
 export const INCOMING_PAYMENT_TYPE = 'واریز';
@@ -75,15 +64,6 @@ export const readTransactionPage = object({
   totalPages: at('total_page', integer),
   data: list(readTransaction),
 });
-
-/**
- * The page of a "payload", or undefined when any part of it does not parse.
- * @deprecated Pass `readTransactionPage` to the request instead; kept for the transfer history until it
- * moves to the reader.
- */
-export function parseTransactionPage(payload: JsonObject | undefined): TransactionPageModel | undefined {
-  return readJson(readTransactionPage, payload);
-}
 
 export function isIncoming(transaction: TransactionModel): boolean {
   return transaction.payment_type === INCOMING_PAYMENT_TYPE;

@@ -51,7 +51,7 @@ it('lists retirement, justice shares and parcels in that order, each opening its
   // The middle tile is the last member: what it opens follows the member, not the position.
   expect(await choose(() => fireEvent.press(screen.getAllByText('ادامه')[1]))).toBe('share');
   expect(await choose(() => fireEvent.press(screen.getAllByText('ادامه')[2]))).toBe('postTracking');
-  expect(await choose(() => fireEvent.press(screen.getAllByLabelText('barrier')[0]))).toBeUndefined();
+  expect(await choose(() => fireEvent.press(screen.getAllByTestId('barrier')[0]))).toBeUndefined();
 });
 
 it.each([

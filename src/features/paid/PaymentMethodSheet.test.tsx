@@ -169,7 +169,7 @@ it('follows the balance while open, and gives nothing when dismissed', async () 
   act(() => app.setWalletAsset(FEE));
   expect(screen.queryByText(PAYMENT_SHEET_FAMILY.vehicleInquiryFee.gatewayLabel)).toBeNull();
 
-  fireEvent.press(screen.getAllByLabelText('barrier')[0]);
+  fireEvent.press(screen.getAllByTestId('barrier')[0]);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(result).toBeUndefined();
 });

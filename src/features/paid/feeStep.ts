@@ -1,10 +1,10 @@
-import { type ApiClient, type ApiResult, ApiSuccess, ReadError, type Reader } from '@/core/network';
+import { type ApiClient, type ApiResult, ApiSuccess } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import {
   findServiceCodeByTitle,
-  parseServiceFee,
+  readServiceFee,
   serviceCodeCatalogue,
   type ServiceFeeModel,
 } from '@/core/views/serviceCodes';
@@ -16,12 +16,7 @@ export const PRICE_LIST_PATH = 'transaction/price-list';
 export type PriceListBody = { code: string };
 export type PriceListRequest = (body: PriceListBody) => Promise<ApiResult<ServiceFeeModel>>;
 
-/** The "payload" of a fee answer; a payload `parseServiceFee` refuses is no fee. */
-export const readServiceFee: Reader<ServiceFeeModel> = (value) => {
-  const fee = parseServiceFee(value);
-  if (!fee) throw new ReadError('', 'service fee');
-  return fee;
-};
+export { readServiceFee };
 
 /** The one line of every repository whose feature asks a fee. */
 export function getPriceList(apiClient: ApiClient, body: PriceListBody): Promise<ApiResult<ServiceFeeModel>> {

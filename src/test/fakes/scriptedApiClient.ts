@@ -31,23 +31,17 @@ export class ScriptedApiClient {
   async postRequest<T>(
     body: JsonObject,
     path: string,
-    reader?: Reader<T>,
+    reader: Reader<T>,
     unreadable?: string,
     options: RequestOptions = {},
-  ): Promise<ApiResult<T> | ApiResult> {
+  ): Promise<ApiResult<T>> {
     this.requests.push({ path, body, idempotencyKey: options.idempotencyKey });
-    const result = await this.next(path);
-    return reader ? readAnswer(result, reader, unreadable) : result;
+    return readAnswer(await this.next(path), reader, unreadable);
   }
 
-  async getRequest<T>(
-    path: string,
-    reader?: Reader<T>,
-    unreadable?: string,
-  ): Promise<ApiResult<T> | ApiResult> {
+  async getRequest<T>(path: string, reader: Reader<T>, unreadable?: string): Promise<ApiResult<T>> {
     this.requests.push({ path, body: {} });
-    const result = await this.next(path);
-    return reader ? readAnswer(result, reader, unreadable) : result;
+    return readAnswer(await this.next(path), reader, unreadable);
   }
 
   private async next(path: string): Promise<ApiResult> {

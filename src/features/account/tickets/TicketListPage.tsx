@@ -3,19 +3,17 @@ import {
   ActivityIndicator,
   Animated,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 
 import { useFind, useObservable, useUpdates } from '@/core/state';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { useTheme } from '@/core/theme';
+import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
-import { Icon } from '@/core/views/icons';
-import { sp } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
@@ -26,7 +24,6 @@ import type { TicketModel } from './TicketModel';
 
 const SHOW_HIDE_MS = 600;
 const SPINNER_SIZE = 24;
-const ADD_ICON = 0xe145;
 /** How far the floating button travels when it hides. */
 const HIDE_OFFSET = 120;
 
@@ -118,28 +115,17 @@ function LoadingMore({ shown }: { shown: boolean }) {
 }
 
 function NewTicketButton({ controller }: { controller: TicketListController }) {
-  const theme = useTheme();
   const visible = useObservable(controller.newTicketButtonVisible);
   const progress = useShowAnimation(visible);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDE_OFFSET, 0] });
   return (
-    <Animated.View
-      pointerEvents={visible ? 'box-none' : 'none'}
-      style={[styles.fabPlace, { opacity: progress, transform: [{ translateY }] }]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        testID="new-ticket"
-        onPress={() => void controller.openNewTicket()}
-        style={({ pressed }) => [
-          styles.fab,
-          { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        <Icon codePoint={ADD_ICON} size={24} color={theme.colors.onPrimary} />
-        <Text style={[styles.fabLabel, { color: theme.colors.onPrimary }]}>تیکت جدید</Text>
-      </Pressable>
-    </Animated.View>
+    <AddButton
+      label="تیکت جدید"
+      testID="new-ticket"
+      onPress={() => void controller.openNewTicket()}
+      motion={{ opacity: progress, transform: [{ translateY }] }}
+      hidden={!visible}
+    />
   );
 }
 
@@ -189,15 +175,4 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     elevation: 3,
   },
-  fabPlace: { position: 'absolute', bottom: GAP, end: GAP },
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SMALL_GAP,
-    height: 56,
-    paddingHorizontal: 20,
-    borderRadius: 16,
-    elevation: 4,
-  },
-  fabLabel: { fontSize: sp(15), fontFamily: fontFamilyFor('500') },
 });

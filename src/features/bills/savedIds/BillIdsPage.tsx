@@ -1,15 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { closeDialogs } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
 import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
-import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
+import { textThemeOf, useTheme } from '@/core/theme';
+import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
-import { sp } from '@/core/views/scale';
 
 import { billImage, operatorLogoOf } from '../billImages';
 import { billKindRow, type BillKind, type BillKindRow } from '../billKinds';
@@ -81,8 +81,7 @@ function SavedIdList({ controller, row }: { controller: BillsController; row: Bi
   );
 }
 
-function AddButton({ controller, row }: { controller: BillsController; row: BillKindRow }) {
-  const theme = useTheme();
+function AddBillIdButton({ controller, row }: { controller: BillsController; row: BillKindRow }) {
   const add = () =>
     void showAddBillIdSheet({
       label: row.addIdLabel,
@@ -92,19 +91,7 @@ function AddButton({ controller, row }: { controller: BillsController; row: Bill
         void controller.addSavedBillId(row.kind, title, id);
       },
     });
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={add}
-      style={({ pressed }) => [
-        styles.fab,
-        { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <MaterialIcons name="add" size={24} color={theme.colors.onPrimary} />
-      <Text style={[styles.fabLabel, { color: theme.colors.onPrimary }]}>ثبت شناسه جدید</Text>
-    </Pressable>
-  );
+  return <AddButton label="ثبت شناسه جدید" onPress={add} />;
 }
 
 /** The saved ids of one kind, found on the bills page's controller beneath this page. */
@@ -119,9 +106,7 @@ export function BillIdsPage({ kind }: { kind: BillKind }) {
       <View style={styles.body}>
         <SavedIdList controller={controller} row={row} />
       </View>
-      <View style={styles.fabPlace} pointerEvents="box-none">
-        <AddButton controller={controller} row={row} />
-      </View>
+      <AddBillIdButton controller={controller} row={row} />
     </View>
   );
 }
@@ -139,15 +124,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SMALL_GAP },
   // Room under the last card, so the floating button never covers it.
   list: { paddingBottom: 80 },
-  fabPlace: { position: 'absolute', bottom: GAP, end: GAP },
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SMALL_GAP,
-    height: 56,
-    paddingHorizontal: 20,
-    borderRadius: 16,
-    elevation: 4,
-  },
-  fabLabel: { fontSize: sp(15), fontFamily: fontFamilyFor('500') },
 });

@@ -4,18 +4,16 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { navigator } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
+import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
-import { Icon } from '@/core/views/icons';
-import { sp } from '@/core/views/scale';
 
 import { WithdrawBinding } from './WithdrawBinding';
 import { WITHDRAW_HISTORY_ID, WithdrawController } from './WithdrawController';
 import { showWithdrawDetailsSheet } from './WithdrawDetailsSheet';
 import { withdrawStatusText, type WithdrawHistoryItem } from './WithdrawHistoryItem';
 
-const ADD_ICON = 0xe145;
 const CARD_RADIUS = 8;
 /** The card takes the theme's colour at half opacity. */
 const HALF_OPACITY_HEX = '80';
@@ -87,20 +85,11 @@ export function WithdrawPage() {
       <View style={styles.body}>
         <WithdrawHistory controller={controller} />
       </View>
-      <View style={styles.fabPlace} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          testID="new_withdraw"
-          onPress={() => void controller.startWithdraw()}
-          style={({ pressed }) => [
-            styles.fab,
-            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
-          ]}
-        >
-          <Icon codePoint={ADD_ICON} size={24} color={theme.colors.onPrimary} />
-          <Text style={[styles.fabLabel, { color: theme.colors.onPrimary }]}>درخواست برداشت</Text>
-        </Pressable>
-      </View>
+      <AddButton
+        label="درخواست برداشت"
+        testID="new_withdraw"
+        onPress={() => void controller.startWithdraw()}
+      />
     </View>
   );
 }
@@ -127,15 +116,4 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', gap: SMALL_GAP },
   ltr: { writingDirection: 'ltr' },
   status: { fontFamily: fontFamilyFor('500') },
-  fabPlace: { position: 'absolute', bottom: GAP, end: GAP },
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SMALL_GAP,
-    height: 56,
-    paddingHorizontal: 20,
-    borderRadius: 16,
-    elevation: 4,
-  },
-  fabLabel: { fontSize: sp(15), fontFamily: fontFamilyFor('500') },
 });
