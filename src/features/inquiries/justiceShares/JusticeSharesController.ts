@@ -140,7 +140,7 @@ export class JusticeSharesController extends SavedInquiriesController<JusticeSha
     return this.fee.fetch();
   }
 
-  requestJusticeSharesOtp(code: string): Promise<ApiResult<undefined>> {
+  requestJusticeSharesOtp(code: string): Promise<ApiResult<void>> {
     return this.repository.getJusticeSharesOtp({ nID: code });
   }
 

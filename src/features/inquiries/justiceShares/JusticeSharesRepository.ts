@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult } from '@/core/network';
+import { unused, type ApiClient, type ApiResult } from '@/core/network';
 import type {
   JusticeSharePaymentModel,
   JusticeSharePortfolioModel,
@@ -13,15 +13,13 @@ import { readJusticeSharesPortfolioResult, type JusticeSharesPortfolioResult } f
 export const JUSTICE_SHARES_OTP_PATH = 'service/extra/justice-shares-portfolio-inquiry-request-otp';
 export const JUSTICE_SHARES_PATH = 'service/extra/justice-shares-portfolio-inquiry';
 
-const ignorePayload = (): undefined => undefined;
-
 export type JusticeSharesOtpBody = { nID: string };
 export type JusticeSharesBody = { nID: string; code: string };
 
 export abstract class JusticeSharesRepository {
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
   /** Only whether it succeeded matters: the back end sends the code by SMS. */
-  abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>>;
+  abstract getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<void>>;
   abstract getJusticeSharesPortfolio(
     body: JusticeSharesBody,
     idempotencyKey: string,
@@ -49,9 +47,9 @@ export class JusticeSharesRepositoryImpl extends JusticeSharesRepository {
     return getPriceList(this.apiClient, body);
   }
 
-  getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<undefined>> {
+  getJusticeSharesOtp(body: JusticeSharesOtpBody): Promise<ApiResult<void>> {
     // The payload is not used, but the answer must still be the back end's envelope.
-    return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH, ignorePayload);
+    return this.apiClient.postRequest(body, JUSTICE_SHARES_OTP_PATH, unused);
   }
 
   getJusticeSharesPortfolio(
