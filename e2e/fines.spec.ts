@@ -89,6 +89,37 @@ test.describe('plate services', () => {
     expect(asked.requests).toHaveLength(0);
   });
 
+  test('a fine whose return comes before it is paid waits: paid then in the open tab, it is marked paid', async ({
+    app,
+  }) => {
+    await saveCarPlate(app);
+    await runService(app, 'violation', 'استعلام جدید');
+    const page = app.getByTestId('traffic-fines-page');
+    const cards = page.getByTestId('fine-card');
+    await expect(cards.first()).toContainText('10,000,000');
+    const gateway = app.waitForEvent('popup');
+    await cards.first().getByTestId('pay-fine').click();
+    const tab = await gateway;
+    await expect(tab.getByText('10,000,000 ریال')).toBeVisible();
+
+    // The payment's own return link before the member paid: not confirmed yet, and not the end of it.
+    const tx = new URL(tab.url()).searchParams.get('tx');
+    await app.evaluate((link) => {
+      (window as unknown as { __e2e: { deliverLink(url: string): void } }).__e2e.deliverLink(link);
+    }, `app://com.dorvik.wallet?id=${tx}`);
+    await expect(app.getByText('پرداخت قبض هنوز در درگاه تایید نشده', { exact: false })).toBeVisible();
+    await expect(app.getByText('خطا در پرداخت قبض')).toHaveCount(0);
+    await expect(cards.first().getByTestId('pay-fine')).toBeVisible();
+
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    const receipt = app.getByTestId('bill-payment-result-page');
+    await expect(receipt.getByText('پرداخت موفق')).toBeVisible();
+    await app.getByTestId('bill-receipt-back').click();
+    await expect(cards.first()).toContainText('پرداخت شده');
+    await expect(page.getByTestId('fines-total')).toHaveText('13,000,000');
+  });
+
   test('plate history, and car documents whose failure is retried', async ({ app, backend }) => {
     await saveCarPlate(app);
     await runService(app, 'plateHistory', 'استعلام جدید');

@@ -146,12 +146,14 @@ test.describe('other inquiries', () => {
     const gateway = app.waitForEvent('popup');
     await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
     const tab = await gateway;
-    // The top-up goes through; the inquiry after it is refused, so the fee stays in the wallet.
+    // The top-up goes through; the inquiry after it is refused, so the fee stays in the wallet. The
+    // balance read after the return check fails too: only the one after the inquiry can tell.
     await backend.control('script', {
       path: 'service/extra/retirement-inquiry',
       status: 500,
       body: { msg: 'سرویس استعلام در دسترس نیست' },
     });
+    await backend.control('script', { path: 'user/balance', status: 500, body: { msg: 'خطای سرور' } });
     await tab.getByRole('button', { name: 'پرداخت' }).click();
     await expect.poll(() => tab.isClosed()).toBe(true);
     await expect(app.getByText('سرویس استعلام در دسترس نیست')).toBeVisible();

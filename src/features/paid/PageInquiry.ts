@@ -38,7 +38,8 @@ export interface PageInquiryConfig<I, A, S> {
 /**
  * The result page's side of `PaidPageFlow`: the page runs the paid request of its one item (captured in
  * its route arguments) or reads the item's stored answer, and shows the state held here. The retry
- * asks for the same item again.
+ * asks for the same item again. The money rules are `PaidInquiry`'s: the engine's key, the balance and
+ * home asked again after every outcome, an unknown outcome said as unknown.
  */
 export class PageInquiry<I, A, S> {
   readonly status = new Observable(ServerResponseStatusModel.loading);

@@ -169,6 +169,23 @@ describe('a paid inquiry', () => {
     expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'fresh' }]);
   });
 
+  it('a top-up confirmed after the page closed asks nothing more: the member is told it is in the wallet', async () => {
+    const h = setUp();
+    h.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));
+    h.api.answer(CHECK_TOPUP_PATH, ok({ amount: FEE, status: 'confirm', id: 'tx-9' }));
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('gateway');
+    h.owner.isClosed = true;
+    h.linking.deliver(`app://${APP_ID}?id=tx-9`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(messages(h)).toEqual([['مبلغ 5,000 ریال به کیف پول شما اضافه شد', SUCCESS_COLOR]]);
+    expect(h.app.balanceRequests).toBe(1);
+    expect(h.app.reloadRequested.value).toBe(true);
+    expect(dialogsOpen()).toBe(0);
+    expect(h.api.bodies(INQUIRY_PATH)).toEqual([]);
+  });
+
   it('a top-up that is still pending runs no inquiry', async () => {
     const h = setUp();
     h.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));

@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 import type { CarLicenseStateHistoryModel } from '@/core/storage/records/types';
-import { inquiryRequest } from '@/features/paid';
+import { inquiryRequest, type InquiryMoney } from '@/features/paid';
 
 import { readCarDocumentsResult, type CarDocumentsBody, type CarDocumentsResult } from './CarDocumentsResult';
 import type { CarLicenseStateLocalSource } from './CarLicenseStateLocalSource';
@@ -10,7 +10,7 @@ export const CAR_DOCUMENTS_PATH = 'service/naji/car';
 export abstract class CarDocumentsRepository {
   abstract getCarDocuments(
     body: CarDocumentsBody,
-    options?: RequestOptions,
+    money: InquiryMoney,
   ): Promise<ApiResult<CarDocumentsResult>>;
   abstract openCarLicenseStateBox(): Promise<void>;
   abstract closeCarLicenseStateBox(): Promise<void>;
@@ -27,8 +27,8 @@ export class CarDocumentsRepositoryImpl extends CarDocumentsRepository {
     super();
   }
 
-  getCarDocuments(body: CarDocumentsBody, options?: RequestOptions): Promise<ApiResult<CarDocumentsResult>> {
-    return inquiryRequest(this.apiClient, CAR_DOCUMENTS_PATH, body, readCarDocumentsResult, options);
+  getCarDocuments(body: CarDocumentsBody, money: InquiryMoney): Promise<ApiResult<CarDocumentsResult>> {
+    return inquiryRequest(this.apiClient, CAR_DOCUMENTS_PATH, body, readCarDocumentsResult, money);
   }
 
   openCarLicenseStateBox(): Promise<void> {

@@ -202,6 +202,22 @@ describe('the fines inquiry', () => {
     },
   );
 
+  it('after an unknown outcome the plate asked from a page opened again carries the same key; another pair, another key', async () => {
+    api.answer(MOTOR_FINES_PATH, lost(), ok(answer(fine('a', 1))));
+    const keys = () =>
+      api.requests
+        .filter((request) => request.path === MOTOR_FINES_PATH)
+        .map((request) => request.idempotencyKey);
+    (await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false })).close();
+    (
+      await openPage({ motor_plate: { ...MOTOR_PLATE, nationalId: '0099887766' }, read_from_db: false })
+    ).close();
+    (await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false })).close();
+    const [unknown, otherPair, retried] = keys();
+    expect(retried).toBe(unknown);
+    expect(otherPair).not.toBe(unknown);
+  });
+
   it('the stored answer of a plate never asked says so; a stored one reads without a request', async () => {
     expect((await openPage({ car_plate: CAR_PLATE, read_from_db: true })).noStoredInquiry).toBe(true);
     api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000))));
@@ -279,6 +295,23 @@ describe('paying fines', () => {
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
     await controller.pendingWrites;
     expect((await stored('12ب34567')).inquiry).toMatchObject({ totalAmount: 7_000_000, paid: false });
+  });
+
+  it('a fine paid again after its payment request had no answer carries the same key; once answered, a new one', async () => {
+    api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
+    api.answer(BILL_PAYMENT_PATH, lost(), ok({ link: { payload: GATEWAY } }));
+    const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
+    for (let round = 0; round < 3; round++) {
+      controller.payFreshFine(controller.finesResult!.fines[1]);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    const [unknown, retried, next] = api.requests
+      .filter((request) => request.path === BILL_PAYMENT_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(unknown).toMatch(/^.{16,}$/);
+    expect(retried).toBe(unknown);
+    expect(next).not.toBe(unknown);
+    expect(shows.mock.calls[0]).toEqual([UNKNOWN_OUTCOME, ERROR_COLOR]);
   });
 
   it('all fines of a stored motorcycle answer: the store marked, then the stored view read again', async () => {

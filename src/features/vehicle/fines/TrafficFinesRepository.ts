@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 import type { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { inquiryRequest } from '@/features/paid';
+import { inquiryRequest, type InquiryMoney } from '@/features/paid';
 
 import {
   readFinesAnswer,
@@ -17,8 +17,8 @@ export const MOTOR_FINES_PATH = 'service/car/motor';
 export type FinesAnswer = FinesInquiryResult | undefined;
 
 export abstract class TrafficFinesRepository {
-  abstract getCarFines(body: CarFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>>;
-  abstract getMotorFines(body: MotorFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>>;
+  abstract getCarFines(body: CarFinesBody, money: InquiryMoney): Promise<ApiResult<FinesAnswer>>;
+  abstract getMotorFines(body: MotorFinesBody, money: InquiryMoney): Promise<ApiResult<FinesAnswer>>;
   abstract openViolationBoxes(): Promise<void>;
   abstract closeViolationBoxes(): Promise<void>;
   abstract saveFinesInquiry(result: FinesInquiryResult, key: string): Promise<void>;
@@ -36,12 +36,12 @@ export class TrafficFinesRepositoryImpl extends TrafficFinesRepository {
     super();
   }
 
-  getCarFines(body: CarFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>> {
-    return inquiryRequest(this.apiClient, CAR_FINES_PATH, body, readFinesAnswer, options);
+  getCarFines(body: CarFinesBody, money: InquiryMoney): Promise<ApiResult<FinesAnswer>> {
+    return inquiryRequest(this.apiClient, CAR_FINES_PATH, body, readFinesAnswer, money);
   }
 
-  getMotorFines(body: MotorFinesBody, options?: RequestOptions): Promise<ApiResult<FinesAnswer>> {
-    return inquiryRequest(this.apiClient, MOTOR_FINES_PATH, body, readFinesAnswer, options);
+  getMotorFines(body: MotorFinesBody, money: InquiryMoney): Promise<ApiResult<FinesAnswer>> {
+    return inquiryRequest(this.apiClient, MOTOR_FINES_PATH, body, readFinesAnswer, money);
   }
 
   openViolationBoxes(): Promise<void> {

@@ -1,6 +1,6 @@
-import type { ApiClient, ApiResult, RequestOptions } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 import type { PlateHistoryDetailModel, PlateHistoryModel } from '@/core/storage/records/types';
-import { inquiryRequest } from '@/features/paid';
+import { inquiryRequest, type InquiryMoney } from '@/features/paid';
 
 import type { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
 import { readPlateHistoryResult, type PlateHistoryBody, type PlateHistoryResult } from './PlateHistoryResult';
@@ -10,7 +10,7 @@ export const PLATE_HISTORY_PATH = 'service/naji/plate-history';
 export abstract class PlateHistoryRepository {
   abstract getPlateHistory(
     body: PlateHistoryBody,
-    options?: RequestOptions,
+    money: InquiryMoney,
   ): Promise<ApiResult<PlateHistoryResult>>;
   abstract openPlateHistoryBoxes(): Promise<void>;
   abstract closePlateHistoryBoxes(): Promise<void>;
@@ -27,8 +27,8 @@ export class PlateHistoryRepositoryImpl extends PlateHistoryRepository {
     super();
   }
 
-  getPlateHistory(body: PlateHistoryBody, options?: RequestOptions): Promise<ApiResult<PlateHistoryResult>> {
-    return inquiryRequest(this.apiClient, PLATE_HISTORY_PATH, body, readPlateHistoryResult, options);
+  getPlateHistory(body: PlateHistoryBody, money: InquiryMoney): Promise<ApiResult<PlateHistoryResult>> {
+    return inquiryRequest(this.apiClient, PLATE_HISTORY_PATH, body, readPlateHistoryResult, money);
   }
 
   openPlateHistoryBoxes(): Promise<void> {
