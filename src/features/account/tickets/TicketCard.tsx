@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatJalaliDateTime } from '@/core/views/formatters';
+import { riseStyle, staggered, useEntrance } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
 import { ticketHasNewAnswer, ticketStatusLabel, type TicketModel } from './TicketModel';
@@ -11,8 +11,7 @@ import { ticketHasNewAnswer, ticketStatusLabel, type TicketModel } from './Ticke
 const ENTER_MS = 375;
 const ENTER_OFFSET = 50;
 const STAGGER_MS = 60;
-/** Cards further down the first screen start together, so a long page does not trickle in. */
-const MAX_STAGGER_STEPS = 10;
+const ENTER_EASING = Easing.out(Easing.cubic);
 const BADGE_COLOR = '#D32F2F';
 
 /** One ticket of the list: its status, a "new answer" badge, the subject and the last time. */
@@ -26,23 +25,15 @@ export function TicketCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_OFFSET, 0] });
+  const progress = useEntrance({
+    duration: ENTER_MS,
+    delay: staggered(index, STAGGER_MS),
+    easing: ENTER_EASING,
+  });
   const label = theme.text.titleSmall;
   const value = [theme.text.bodySmall, { color: theme.colors.onSurface }];
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <Animated.View style={riseStyle(progress, ENTER_OFFSET)}>
       <Pressable
         accessibilityRole="button"
         testID={`ticket-${ticket.ticketId}`}

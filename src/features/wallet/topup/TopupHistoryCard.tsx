@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SMALL_GAP } from '@/core/views/form';
+import { riseStyle, staggered, useEntrance } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
 import { gatewayOfHistory } from './gateways';
@@ -14,8 +14,6 @@ import { NOT_PAID, PAID, rialText } from './topupTexts';
 const ENTER_MS = 375;
 const ENTER_OFFSET = 50;
 const STAGGER_MS = 225;
-/** Items further down start together, so a long page does not trickle in for seconds. */
-const MAX_STAGGER_STEPS = 10;
 const LOGO_SIZE = 30;
 const CARD_RADIUS = 8;
 
@@ -30,22 +28,14 @@ export function TopupHistoryCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_OFFSET, 0] });
+  const progress = useEntrance({
+    duration: ENTER_MS,
+    delay: staggered(index, STAGGER_MS),
+    easing: Easing.ease,
+  });
   const gateway = gatewayOfHistory(item.provider);
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <Animated.View style={riseStyle(progress, ENTER_OFFSET)}>
       <Pressable
         accessibilityRole="button"
         testID={`topup-${item.id}`}
