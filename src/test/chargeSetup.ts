@@ -4,12 +4,13 @@ import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import { ApiClient, Session } from '@/core/network';
 import { registry } from '@/core/state';
-import { recordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { recordDatabase } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
 
 import { registerFakeAppController, type FakeAppController } from './fakes/appController';
 import { ScriptedApiClient } from './fakes/scriptedApiClient';
-import { SqliteRecordFilePort } from './fakes/SqliteRecordFilePort';
+import { freshRecords, registerRecordTypesOnce } from './recordWorld';
+import { startOn } from './renderNavigatorHost';
 
 export const Home: ComponentType = () => null;
 
@@ -27,16 +28,12 @@ export interface ChargeWorld {
  */
 export function chargeWorld(): ChargeWorld {
   const world: ChargeWorld = { api: new ScriptedApiClient(), app: undefined!, errors: () => [] };
-  beforeAll(async () => {
-    await registerRecordAdapters(recordDatabase);
-  });
+  registerRecordTypesOnce();
   beforeEach(async () => {
     jest.useFakeTimers();
-    await recordDatabase.init(new SqliteRecordFilePort());
-    registry.reset();
-    navigator.reset();
+    await freshRecords();
     snackbar.clear();
-    void navigator.offAll(Home);
+    startOn(Home);
     world.app = registerFakeAppController();
     world.api = new ScriptedApiClient();
     registry.put(ApiClient, world.api.asClient());

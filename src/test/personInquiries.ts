@@ -12,6 +12,8 @@ import { PRICE_LIST_PATH } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from './fakes/appController';
 import { ok, ScriptedApiClient } from './fakes/scriptedApiClient';
 import { SqliteRecordFilePort } from './fakes/SqliteRecordFilePort';
+import { freshRecords, registerRecordTypesOnce } from './recordWorld';
+import { startOn } from './renderNavigatorHost';
 
 /**
  * The world of a vehicle inquiry page's controller test: the shared record database on SQLite, a
@@ -31,17 +33,13 @@ let shows: jest.SpyInstance;
 
 /** Call at the top of a test file: every test starts from an empty database and navigator. */
 export function setUpInquiryWorld(fee: { code: string; title: string; price: number }): () => InquiryWorld {
-  beforeAll(async () => {
-    await registerRecordAdapters(recordDatabase);
-  });
+  registerRecordTypesOnce();
   beforeEach(async () => {
     jest.useFakeTimers();
-    await recordDatabase.init(new SqliteRecordFilePort());
-    registry.reset();
-    navigator.reset();
+    await freshRecords();
     snackbar.clear();
     clearDialogMessage();
-    void navigator.offAll(Home);
+    startOn(Home);
     const api = new ScriptedApiClient().answer(
       PRICE_LIST_PATH,
       ok({ description: fee.title, price: fee.price, service_code: fee.code }),

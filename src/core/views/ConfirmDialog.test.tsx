@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation/navigator';
-import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { Text } from './AppText';
 import { showConfirmDialog } from './ConfirmDialog';
@@ -12,9 +12,7 @@ const Page = () => <Text>صفحه</Text>;
 const Sheet = () => <Text>برگه</Text>;
 
 beforeEach(() => {
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => navigator.reset());

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation/navigator';
-import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { Text } from './AppText';
 import { showDeleteConfirmDialog } from './DeleteConfirmDialog';
@@ -13,9 +13,7 @@ const Page = () => <Text>صفحه</Text>;
 const Sheet = () => <Text>برگه</Text>;
 
 beforeEach(() => {
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => navigator.reset());

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeDialogs } from '@/core/navigation';
 import { navigator } from '@/core/navigation/navigator';
-import { registry } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { Text } from './AppText';
 import { clearDialogMessage, dialogMessage, setDialogMessage } from './dialogMessage';
@@ -14,10 +14,8 @@ const Sheet = () => <Text>برگه</Text>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
   clearDialogMessage();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar, SNACKBAR_SLOT_MS } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { ERROR_COLOR, showMessageSnackbar, SUCCESS_COLOR } from './messages';
 
@@ -9,9 +9,7 @@ const Page = () => null;
 beforeEach(() => {
   jest.useFakeTimers();
   snackbar.clear();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => {

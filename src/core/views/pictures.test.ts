@@ -3,10 +3,10 @@ import type { View } from 'react-native';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import { FakeGallery } from '@/test/fakes/gallery';
 import { FakeSdkLevel } from '@/test/fakes/sdkLevel';
 import { FakeViewCapture } from '@/test/fakes/viewCapture';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { LoadingDialog } from './LoadingDialog';
 import { ERROR_COLOR, SUCCESS_COLOR } from './messages';
@@ -44,9 +44,7 @@ async function runSave(ports: ReturnType<typeof fakes>) {
 beforeEach(() => {
   jest.useFakeTimers();
   snackbar.clear();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(ResultPage);
+  startOn(ResultPage);
 });
 
 afterEach(() => {

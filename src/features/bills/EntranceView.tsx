@@ -1,8 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { riseStyle, useEntrance } from '@/core/views/motion';
 
 export const ENTRANCE_MS = 800;
 const RISE = 24;
+const EASING = Easing.out(Easing.cubic);
 
 /** Fades and rises into place once, `delay` ms after it is first drawn. */
 export function EntranceView({
@@ -14,22 +17,11 @@ export function EntranceView({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, delay]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
-  return (
-    <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
-      {children}
-    </Animated.View>
-  );
+  const progress = useEntrance({
+    duration: ENTRANCE_MS,
+    delay,
+    easing: EASING,
+    native: Platform.OS !== 'web',
+  });
+  return <Animated.View style={[style, riseStyle(progress, RISE)]}>{children}</Animated.View>;
 }

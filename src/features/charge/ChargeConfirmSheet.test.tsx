@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost, startOn } from '@/test/renderNavigatorHost';
 
 import { confirmCharge } from './ChargeConfirmSheet';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Page = () => null;
 
 let app: FakeAppController;
@@ -21,17 +15,11 @@ let shows: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
   snackbar.clear();
-  void navigator.offAll(Page);
+  startOn(Page);
   app = registerFakeAppController();
   shows = jest.spyOn(snackbar, 'show');
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost();
 });
 afterEach(() => {
   act(() => snackbar.clear());

@@ -43,26 +43,16 @@ export function FilledPressable({
   );
 }
 
-export function FilledButton({
-  title,
-  onPress,
-  style,
-  testID,
-  disabled = false,
-  busy = false,
-}: FilledPressableProps & { title: string }) {
+export function FilledButton({ title, style, ...pressable }: FilledPressableProps & { title: string }) {
   const theme = useTheme();
-  const colors = filledColors(theme, disabled);
+  const colors = filledColors(theme, pressable.disabled ?? false);
   return (
     <FilledPressable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      busy={busy}
-      accessibilityLabel={busy ? title : undefined}
+      {...pressable}
+      accessibilityLabel={pressable.busy ? title : undefined}
       style={[styles.button, style]}
     >
-      {busy ? (
+      {pressable.busy ? (
         <ActivityIndicator color={colors.content} />
       ) : (
         <Text style={[styles.title, { color: colors.content }]}>{title}</Text>

@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
@@ -6,14 +13,28 @@ import { sp } from '@/core/views/scale';
 
 import { buttonAccessibility, type ButtonState } from './buttonState';
 
-export function TextButton({
+export type TitledButtonProps = ButtonState & {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A button whose title, or a spinner while busy, is drawn in the theme's colour (grey when disabled);
+ * `frame` gives its shape from that colour and whether it is pressed.
+ */
+export function TitledButton({
   title,
   onPress,
   style,
   testID,
   disabled = false,
   busy = false,
-}: ButtonState & { title: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+  frame,
+}: TitledButtonProps & {
+  frame: (color: string, state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+}) {
   const theme = useTheme();
   const color = disabled ? theme.colors.outline : theme.colors.primary;
   return (
@@ -22,11 +43,21 @@ export function TextButton({
       accessibilityLabel={busy ? title : undefined}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={(state) => [frame(color, state), style]}
     >
       {busy ? <ActivityIndicator color={color} /> : <Text style={[styles.title, { color }]}>{title}</Text>}
     </Pressable>
   );
+}
+
+const textFrame = (_color: string, { pressed }: PressableStateCallbackType) => [
+  styles.button,
+  pressed && styles.pressed,
+];
+
+/** A button that is its title alone. */
+export function TextButton(props: TitledButtonProps) {
+  return <TitledButton {...props} frame={textFrame} />;
 }
 
 const styles = StyleSheet.create({

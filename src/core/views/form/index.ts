@@ -10,6 +10,7 @@ export { Gap } from './Gap';
 export { IconButton, type IconName } from './IconButton';
 export { OutlinedButton } from './OutlinedButton';
 export { PasswordField } from './PasswordField';
+export { RadioMark } from './RadioMark';
 export { SheetCard } from './SheetCard';
 export { BUTTON_HEIGHT, FIELD_HEIGHT, GAP, SMALL_GAP } from './sizes';
 export { Switch } from './Switch';

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiSuccess, readAnswer, Session, type ApiResult, type JsonObject } from '@/core/network';
 import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { KycBinding } from './KycBinding';
 import { KycController } from './KycController';
@@ -23,18 +22,10 @@ class FakeKycRepository extends KycRepository {
 }
 
 const Stub = () => null;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 let repository: FakeKycRepository;
 
 function showPage() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   act(() => void navigator.push(KycPage, { binding: new KycBinding() }));
 }
 
@@ -88,11 +79,7 @@ it('a double tap on a menu item closes only the menu', async () => {
 });
 
 it('a double tap on the offer closes only the offer and opens the identity page once', async () => {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   act(() => {
     void navigator.push(function Transfer() {
       return null;

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation';
-import { Observable, registry } from '@/core/state';
+import { Observable } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { AUTOFILL_SUBMIT_MS, showOtpSheet } from './OtpSheet';
 
@@ -33,9 +34,7 @@ function type(n: number, text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => {

@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost, startOn } from '@/test/renderNavigatorHost';
 
 import {
   openResetPasswordSheet,
@@ -16,10 +14,6 @@ import {
 
 const Page = () => null;
 const BOXES = [1, 2, 3, 4, 5, 6];
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const box = (n: number) => screen.getByTestId(`reset-code-${n}`);
 const digits = () => BOXES.map((n) => box(n).props.value as string).join(',');
@@ -32,20 +26,14 @@ async function openSheet() {
     result.settled = true;
     result.value = value;
   });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost();
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { sms, result };
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation';
-import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
 import { NavigatorHost } from '@/test/NavigatorHost';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import { askLogout } from './askLogout';
 
@@ -11,9 +11,7 @@ const Below = () => null;
 const Profile = () => null;
 
 beforeEach(() => {
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Below);
+  startOn(Below);
   void navigator.push(Profile);
 });
 

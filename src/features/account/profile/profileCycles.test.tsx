@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation';
 import { ApiClient, Session } from '@/core/network';
@@ -11,7 +10,7 @@ import { FakeClipboard } from '@/test/fakes/clipboard';
 import { makePreferences } from '@/test/fakes/preferences';
 import { ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { ProfileBinding } from './ProfileBinding';
 import { ProfilePage } from './ProfilePage';
@@ -77,11 +76,7 @@ it(`opening and closing the profile ${CYCLES} times leaves the registry and the 
     openKyc: async () => undefined,
     openTickets: async () => undefined,
   };
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ metrics: METRICS });
   act(() => void navigator.offAll(Home));
 
   const cycle = async () => {

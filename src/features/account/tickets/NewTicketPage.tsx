@@ -5,7 +5,7 @@ import { useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text, TextInput } from '@/core/views/AppText';
 import { DropdownField, type DropdownItem } from '@/core/views/DropdownField';
-import { AppBar, FilledButton, Gap, GAP, SMALL_GAP } from '@/core/views/form';
+import { AppBar, FilledButton, Gap, GAP, RadioMark, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
 
@@ -18,7 +18,6 @@ const SUBJECT_ITEMS: DropdownItem<string>[] = ticketSubjects.map((subject) => ({
 const SUBJECT_MENU_FRACTION = 0.3;
 const MESSAGE_LINES = 5;
 const LINE_HEIGHT = 24;
-const RADIO_SIZE = 20;
 
 function Radio({ caption, selected, onPress }: { caption: string; selected: boolean; onPress: () => void }) {
   const theme = useTheme();
@@ -31,11 +30,7 @@ function Radio({ caption, selected, onPress }: { caption: string; selected: bool
       style={styles.radio}
     >
       <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{caption}</Text>
-      <View
-        style={[styles.radioOuter, { borderColor: selected ? theme.colors.primary : theme.colors.outline }]}
-      >
-        {selected ? <View style={[styles.radioInner, { backgroundColor: theme.colors.primary }]} /> : null}
-      </View>
+      <RadioMark selected={selected} />
     </Pressable>
   );
 }
@@ -124,14 +119,5 @@ const styles = StyleSheet.create({
   },
   radios: { flexDirection: 'row', justifyContent: 'space-evenly' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP, padding: 4 },
-  radioOuter: {
-    width: RADIO_SIZE,
-    height: RADIO_SIZE,
-    borderRadius: RADIO_SIZE / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioInner: { width: RADIO_SIZE / 2, height: RADIO_SIZE / 2, borderRadius: RADIO_SIZE / 4 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatJalaliDateTime } from '@/core/views/formatters';
+import { RisingCard, type RiseTiming } from '@/core/views/RisingCard';
 import { sp } from '@/core/views/scale';
 
 import { ticketHasNewAnswer, ticketStatusLabel, type TicketModel } from './TicketModel';
 
-const ENTER_MS = 375;
-const ENTER_OFFSET = 50;
-const STAGGER_MS = 60;
-/** Cards further down the first screen start together, so a long page does not trickle in. */
-const MAX_STAGGER_STEPS = 10;
+const ENTRANCE: RiseTiming = { duration: 375, stepMs: 60, rise: 50, easing: Easing.out(Easing.cubic) };
 const BADGE_COLOR = '#D32F2F';
 
 /** One ticket of the list: its status, a "new answer" badge, the subject and the last time. */
@@ -26,49 +22,32 @@ export function TicketCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_OFFSET, 0] });
   const label = theme.text.titleSmall;
   const value = [theme.text.bodySmall, { color: theme.colors.onSurface }];
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
-      <Pressable
-        accessibilityRole="button"
-        testID={`ticket-${ticket.ticketId}`}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: theme.colors.surfaceVariant, opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <View style={styles.row}>
-          <Text style={label}>وضعیت</Text>
-          <Text style={value}>{ticketStatusLabel(ticket.status)}</Text>
-          <View style={styles.flex} />
-          {ticketHasNewAnswer(ticket) ? <Text style={styles.badge}>جدید</Text> : null}
-        </View>
-        <View style={[styles.row, styles.second]}>
-          <Text style={label}>عنوان</Text>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[value, styles.flex]}>
-            {ticket.title}
-          </Text>
-          <Text style={[styles.date, { color: theme.colors.outline }]}>
-            {formatJalaliDateTime(ticket.lastResponseAt)}
-          </Text>
-        </View>
-      </Pressable>
-    </Animated.View>
+    <RisingCard
+      index={index}
+      timing={ENTRANCE}
+      testID={`ticket-${ticket.ticketId}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Text style={label}>وضعیت</Text>
+        <Text style={value}>{ticketStatusLabel(ticket.status)}</Text>
+        <View style={styles.flex} />
+        {ticketHasNewAnswer(ticket) ? <Text style={styles.badge}>جدید</Text> : null}
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <Text style={label}>عنوان</Text>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[value, styles.flex]}>
+          {ticket.title}
+        </Text>
+        <Text style={[styles.date, { color: theme.colors.outline }]}>
+          {formatJalaliDateTime(ticket.lastResponseAt)}
+        </Text>
+      </View>
+    </RisingCard>
   );
 }
 

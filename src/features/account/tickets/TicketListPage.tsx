@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,6 +12,7 @@ import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
+import { riseStyle, useTimedValue } from '@/core/views/motion';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
@@ -29,17 +30,7 @@ const HIDE_OFFSET = 120;
 
 /** Fades and slides a view in or out whenever `shown` changes. */
 function useShowAnimation(shown: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration: SHOW_HIDE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown, progress]);
-  return progress;
+  return useTimedValue(shown ? 1 : 0, { duration: SHOW_HIDE_MS });
 }
 
 const TicketRow = memo(function TicketRow({
@@ -117,13 +108,12 @@ function LoadingMore({ shown }: { shown: boolean }) {
 function NewTicketButton({ controller }: { controller: TicketListController }) {
   const visible = useObservable(controller.newTicketButtonVisible);
   const progress = useShowAnimation(visible);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDE_OFFSET, 0] });
   return (
     <AddButton
       label="تیکت جدید"
       testID="new-ticket"
       onPress={() => void controller.openNewTicket()}
-      motion={{ opacity: progress, transform: [{ translateY }] }}
+      motion={riseStyle(progress, HIDE_OFFSET)}
       hidden={!visible}
     />
   );

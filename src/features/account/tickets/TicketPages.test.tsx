@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { NewTicketPage } from './NewTicketPage';
 import { TicketListBinding } from './TicketListBinding';
@@ -22,10 +21,6 @@ import { TicketThreadBinding } from './TicketThreadBinding';
 import { TicketThreadPage } from './TicketThreadPage';
 import { TicketThreadRepository } from './TicketThreadRepository';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stub = () => null;
 
 const ticket = (id: number, status: string, lastUserRole: string) => ({
@@ -75,11 +70,7 @@ class FakeTicketThreadRepository extends TicketThreadRepository {
 }
 
 async function show(open: () => void) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   await act(async () => open());
 }
 

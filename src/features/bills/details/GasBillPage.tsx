@@ -5,7 +5,40 @@ import { GasBillController } from '../inquiries/gas/GasBillController';
 import type { GasBillResult } from '../inquiries/gas/GasBillResult';
 import { payGasBill } from './billPayActions';
 import { freshName, moneyText, orDash } from './billTexts';
-import { readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
+import { readingOf, readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
+
+function GasBillBody({
+  controller,
+  fromStored,
+  name,
+  consumptionType,
+  bill,
+}: {
+  controller: GasBillController;
+  fromStored: boolean;
+  /** As shown: a stored answer and a fresh one show a missing or short name differently. */
+  name: string;
+  consumptionType: string;
+  bill: Omit<GasBillModel, 'fullName' | 'consumptionType' | 'participateCode'>;
+}) {
+  return (
+    <WholeBillBody
+      controller={controller}
+      fromStored={fromStored}
+      rows={[
+        ['نام', name],
+        ['نوع مصرف', consumptionType],
+        ...readingRows(bill),
+        ['مالیات', moneyText(bill.tax)],
+        ['بیمه', moneyText(bill.insurance)],
+      ]}
+      ids={{ billId: bill.billId, paymentId: bill.paymentId }}
+      amount={bill.amount}
+      entrance
+      onPay={() => void payGasBill(controller, fromStored)}
+    />
+  );
+}
 
 export function GasBillStoredView({
   controller,
@@ -15,46 +48,36 @@ export function GasBillStoredView({
   record: GasBillModel;
 }) {
   return (
-    <WholeBillBody
+    <GasBillBody
       controller={controller}
       fromStored
-      rows={[
-        ['نام', orDash(record.fullName)],
-        ['نوع مصرف', orDash(record.consumptionType)],
-        ...readingRows(record.previousDate, record.currentDate, record.paymentDate, record.paymentId),
-        ['مالیات', moneyText(record.tax)],
-        ['بیمه', moneyText(record.insurance)],
-      ]}
-      ids={{ billId: record.billId, paymentId: record.paymentId }}
-      amount={record.amount}
-      entrance
-      onPay={() => void payGasBill(controller, true)}
+      name={orDash(record.fullName)}
+      consumptionType={orDash(record.consumptionType)}
+      bill={record}
     />
   );
 }
 
 export function GasBillDetailsView({
   controller,
-  answer,
+  answer: a,
 }: {
   controller: GasBillController;
   answer: GasBillResult;
 }) {
   return (
-    <WholeBillBody
+    <GasBillBody
       controller={controller}
       fromStored={false}
-      rows={[
-        ['نام', freshName(answer.FullName)],
-        ['نوع مصرف', answer.ConsumptionType],
-        ...readingRows(answer.PreviousDate, answer.CurrentDate, answer.PaymentDate, answer.PaymentID),
-        ['مالیات', moneyText(answer.Tax)],
-        ['بیمه', moneyText(answer.Insurance)],
-      ]}
-      ids={{ billId: answer.BillID, paymentId: answer.PaymentID }}
-      amount={answer.Amount}
-      entrance
-      onPay={() => void payGasBill(controller, false)}
+      name={freshName(a.FullName)}
+      consumptionType={a.ConsumptionType}
+      bill={{
+        ...readingOf(a),
+        tax: a.Tax,
+        insurance: a.Insurance,
+        billId: a.BillID,
+        amount: a.Amount,
+      }}
     />
   );
 }

@@ -5,7 +5,32 @@ import { WaterBillController } from '../inquiries/water/WaterBillController';
 import type { WaterBillResult } from '../inquiries/water/WaterBillResult';
 import { payWaterBill } from './billPayActions';
 import { freshName, orDash } from './billTexts';
-import { readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
+import { readingOf, readingRows, WholeBillBody, WholeBillPage } from './WholeBillBody';
+
+function WaterBillBody({
+  controller,
+  fromStored,
+  name,
+  bill,
+}: {
+  controller: WaterBillController;
+  fromStored: boolean;
+  /** As shown: a stored answer and a fresh one show a missing or short name differently. */
+  name: string;
+  bill: Pick<WaterBillModel, 'previousDate' | 'currentDate' | 'paymentDate' | 'paymentId' | 'amount'>;
+}) {
+  return (
+    <WholeBillBody
+      controller={controller}
+      fromStored={fromStored}
+      rows={[['نام', name], ...readingRows(bill)]}
+      amount={bill.amount}
+      entrance
+      centredPay
+      onPay={() => void payWaterBill(controller, fromStored)}
+    />
+  );
+}
 
 export function WaterBillStoredView({
   controller,
@@ -14,41 +39,22 @@ export function WaterBillStoredView({
   controller: WaterBillController;
   record: WaterBillModel;
 }) {
-  return (
-    <WholeBillBody
-      controller={controller}
-      fromStored
-      rows={[
-        ['نام', orDash(record.fullName)],
-        ...readingRows(record.previousDate, record.currentDate, record.paymentDate, record.paymentId),
-      ]}
-      amount={record.amount}
-      entrance
-      centredPay
-      onPay={() => void payWaterBill(controller, true)}
-    />
-  );
+  return <WaterBillBody controller={controller} fromStored name={orDash(record.fullName)} bill={record} />;
 }
 
 export function WaterBillDetailsView({
   controller,
-  answer,
+  answer: a,
 }: {
   controller: WaterBillController;
   answer: WaterBillResult;
 }) {
   return (
-    <WholeBillBody
+    <WaterBillBody
       controller={controller}
       fromStored={false}
-      rows={[
-        ['نام', freshName(answer.FullName)],
-        ...readingRows(answer.PreviousDate, answer.CurrentDate, answer.PaymentDate, answer.PaymentID),
-      ]}
-      amount={answer.Amount}
-      entrance
-      centredPay
-      onPay={() => void payWaterBill(controller, false)}
+      name={freshName(a.FullName)}
+      bill={{ ...readingOf(a), amount: a.Amount }}
     />
   );
 }

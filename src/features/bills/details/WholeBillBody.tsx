@@ -20,13 +20,31 @@ import { DetailsPageFrame, type DetailsPageFrameProps } from './DetailsPageFrame
 
 const PAY_WIDTH = 0.3;
 
-/** The reading dates, the due date and the payment id, as gas and water bills list them. */
-export function readingRows(
-  previousDate: string | undefined,
-  currentDate: string | undefined,
-  paymentDate: string | undefined,
-  paymentId: string | undefined,
-): DetailRow[] {
+/** The reading dates, the due date and the payment id of a gas or water bill, under the record's names. */
+export interface Reading {
+  previousDate?: string;
+  currentDate?: string;
+  paymentDate?: string;
+  paymentId?: string;
+}
+
+/** The reading of a fresh gas or water answer, which both send under the same keys. */
+export function readingOf(answer: {
+  PreviousDate: string;
+  CurrentDate: string;
+  PaymentDate: string;
+  PaymentID?: string;
+}): Reading {
+  return {
+    previousDate: answer.PreviousDate,
+    currentDate: answer.CurrentDate,
+    paymentDate: answer.PaymentDate,
+    paymentId: answer.PaymentID,
+  };
+}
+
+/** The reading's rows, as gas and water bills list them. */
+export function readingRows({ previousDate, currentDate, paymentDate, paymentId }: Reading): DetailRow[] {
   return [
     ['تاریخ قرائت پیشین', dateText(previousDate)],
     ['تاریخ قرائت فعلی', dateText(currentDate)],

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { openBillsPage, type BillsWorld } from '@/test/billsSetup';
 import { ok } from '@/test/fakes/scriptedApiClient';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import type { BillKind } from '../billKinds';
 import { openBillDetails } from '../inquiries/openBillDetails';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const term = (amount: number, billId: string) => ({
   Amount: amount,
   BillID: billId,
@@ -23,11 +18,7 @@ let world: BillsWorld;
 
 beforeEach(async () => {
   world = await openBillsPage();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost();
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,7 @@ import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SMALL_GAP } from '@/core/views/form';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { riseStyle, staggered, useEntrance } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
 import { billImage } from '../billImages';
@@ -32,7 +33,6 @@ const ENTER_MS = 400;
 const ENTER_RISE = 50;
 /** Entries enter one after the other; past the first screenful they no longer wait for each other. */
 const STAGGER_MS = 60;
-const MAX_STAGGER_STEPS = 10;
 const VALUE_GAP = 16;
 
 const LOGO_OF_CODE: Record<string, BillImage> = {
@@ -58,21 +58,13 @@ const HistoryEntry = memo(function HistoryEntry({
 }) {
   const theme = useTheme();
   const text = textThemeOf(theme);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: Math.min(position, MAX_STAGGER_STEPS) * STAGGER_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, position]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_RISE, 0] });
+  const progress = useEntrance({
+    duration: ENTER_MS,
+    delay: staggered(position, STAGGER_MS),
+    easing: Easing.ease,
+  });
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+    <Animated.View style={riseStyle(progress, ENTER_RISE)}>
       <Pressable
         accessibilityRole="button"
         testID="bill-history-entry"

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { registry } from '@/core/state';
@@ -10,15 +9,11 @@ import { FakeClipboard } from '@/test/fakes/clipboard';
 import { FakeGallery } from '@/test/fakes/gallery';
 import { FakeSdkLevel } from '@/test/fakes/sdkLevel';
 import { FakeViewCapture } from '@/test/fakes/viewCapture';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { billPaymentPorts } from './billPaymentPorts';
 import { openBillPaymentResult } from './BillPaymentResultPage';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stub = () => null;
 const DETAILS: BillHistoryDetails = {
   amount: 120_000,
@@ -37,11 +32,7 @@ const savedPorts = { ...billPaymentPorts };
 const savedPictures = { ...picturePorts };
 
 async function show(details: BillHistoryDetails = DETAILS) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   await act(async () => void openBillPaymentResult(details, 'پرداخت قبض گاز'));
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { Session } from '@/core/network';
@@ -9,16 +8,12 @@ import { FakeGallery } from '@/test/fakes/gallery';
 import { FakeSdkLevel } from '@/test/fakes/sdkLevel';
 import { FakeSharing } from '@/test/fakes/sharing';
 import { FakeViewCapture } from '@/test/fakes/viewCapture';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { walletPorts } from '../walletPorts';
 import { configureMemberQr } from './memberQr';
 import { SHARE_SUBJECT, showMyQrDialog } from './MyQrDialog';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stub = () => null;
 
 let sharing: FakeSharing;
@@ -42,11 +37,7 @@ beforeEach(async () => {
   capture = new FakeViewCapture();
   walletPorts.sharing = sharing;
   Object.assign(picturePorts, { gallery, viewCapture: capture, sdkLevel: new FakeSdkLevel() });
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   await act(async () => void showMyQrDialog());
 });
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useCloseRoute } from '@/core/navigation';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { AmountField, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
+import { AmountField, FilledButton, Gap, RadioMark, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { SADAD, ZARIN } from '@/services/payment/gatewayLinks';
 import { TO_GATEWAY } from '@/services/payment/payThroughGateway';
@@ -15,7 +15,6 @@ import { PAGE_TITLE } from './topupTexts';
 import type { TopupRequest } from './WalletTopupController';
 
 const LOGO_SIZE = 50;
-const RADIO_SIZE = 20;
 
 function GatewayOption({
   label,
@@ -38,9 +37,7 @@ function GatewayOption({
       onPress={onSelect}
       style={styles.option}
     >
-      <View style={[styles.radio, { borderColor: selected ? theme.colors.primary : theme.colors.outline }]}>
-        {selected ? <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} /> : null}
-      </View>
+      <RadioMark selected={selected} />
       <Image source={logo} style={styles.logo} />
       <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>
@@ -104,15 +101,6 @@ const styles = StyleSheet.create({
   hint: { marginTop: SMALL_GAP, marginBottom: SMALL_GAP },
   echo: { alignSelf: 'flex-end', marginTop: 4, writingDirection: 'ltr' },
   option: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP, paddingVertical: 6 },
-  radio: {
-    width: RADIO_SIZE,
-    height: RADIO_SIZE,
-    borderRadius: RADIO_SIZE / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: RADIO_SIZE / 2, height: RADIO_SIZE / 2, borderRadius: RADIO_SIZE / 4 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 6 },
   submit: { alignSelf: 'stretch' },
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Image, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SMALL_GAP } from '@/core/views/form';
+import { RisingCard, type RiseTiming } from '@/core/views/RisingCard';
 import { sp } from '@/core/views/scale';
 
 import { gatewayOfHistory } from './gateways';
@@ -11,11 +11,7 @@ import { formatTopupDate } from './topupDate';
 import type { TopupHistoryItem } from './TopupHistoryItem';
 import { NOT_PAID, PAID, rialText } from './topupTexts';
 
-const ENTER_MS = 375;
-const ENTER_OFFSET = 50;
-const STAGGER_MS = 225;
-/** Items further down start together, so a long page does not trickle in for seconds. */
-const MAX_STAGGER_STEPS = 10;
+const ENTRANCE: RiseTiming = { duration: 375, stepMs: 225, rise: 50, easing: Easing.ease };
 const LOGO_SIZE = 30;
 const CARD_RADIUS = 8;
 
@@ -30,46 +26,27 @@ export function TopupHistoryCard({
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: Math.min(index, MAX_STAGGER_STEPS) * STAGGER_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTER_OFFSET, 0] });
   const gateway = gatewayOfHistory(item.provider);
   return (
-    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
-      <Pressable
-        accessibilityRole="button"
-        testID={`topup-${item.id}`}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.card,
-          { backgroundColor: theme.colors.surfaceVariant, opacity: pressed ? 0.8 : 1 },
-        ]}
-      >
-        <Image source={gateway.logo} accessibilityLabel={gateway.name} style={styles.logo} />
-        <View style={styles.column}>
-          <Text style={[styles.status, { color: item.success ? theme.colors.success : theme.colors.error }]}>
-            {item.success ? PAID : NOT_PAID}
-          </Text>
-          <Text style={[theme.text.bodySmall, styles.date, { color: theme.colors.onSurfaceVariant }]}>
-            {formatTopupDate(item.date)}
-          </Text>
-        </View>
-        <View style={styles.flex} />
-        <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>
-          {rialText(item.amount)}
+    <RisingCard
+      index={index}
+      timing={ENTRANCE}
+      testID={`topup-${item.id}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Image source={gateway.logo} accessibilityLabel={gateway.name} style={styles.logo} />
+      <View style={styles.column}>
+        <Text style={[styles.status, { color: item.success ? theme.colors.success : theme.colors.error }]}>
+          {item.success ? PAID : NOT_PAID}
         </Text>
-      </Pressable>
-    </Animated.View>
+        <Text style={[theme.text.bodySmall, styles.date, { color: theme.colors.onSurfaceVariant }]}>
+          {formatTopupDate(item.date)}
+        </Text>
+      </View>
+      <View style={styles.flex} />
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>
+    </RisingCard>
   );
 }
 

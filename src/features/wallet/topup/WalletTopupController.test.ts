@@ -17,6 +17,7 @@ import {
 } from '@/services/payment/PaymentGatewayService';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { startOn } from '@/test/renderNavigatorHost';
 
 import {
   NEXT_PAGE_DELAY_MS,
@@ -86,11 +87,9 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
   snackbar.clear();
   clearDialogMessage();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 afterEach(() => {
   navigator.reset();

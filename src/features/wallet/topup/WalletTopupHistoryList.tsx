@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledPressable, GAP, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
+import { riseStyle, useEntrance, useTimedValue } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
 import { TopupDetailsSheet } from './TopupDetailsSheet';
@@ -32,6 +33,7 @@ const BUTTON_TRAVEL = 100;
 const BUTTON_HEIGHT = 50;
 const SPINNER_SIZE = 30;
 const ICON_WALLET = 0xf573;
+const EASE_OUT = Easing.out(Easing.ease);
 
 export function showTopupDetails(item: TopupHistoryItem): Promise<unknown> {
   return navigator.showSheet(TopupDetailsSheet, { arguments: item });
@@ -51,17 +53,7 @@ function renderRow({ item, index }: ListRenderItemInfo<TopupHistoryItem>) {
 
 function LoadingMoreFooter() {
   const theme = useTheme();
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: FOOTER_ENTER_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  const progress = useEntrance({ duration: FOOTER_ENTER_MS, easing: EASE_OUT });
   return (
     <Animated.View style={[styles.footer, { opacity: progress }]}>
       <Text style={[styles.footerText, { color: theme.colors.outline }]}>دریافت اطلاعات</Text>
@@ -73,22 +65,12 @@ function LoadingMoreFooter() {
 function TopupButton({ controller }: { controller: WalletTopupController }) {
   const theme = useTheme();
   const hidden = useObservable(controller.buttonHidden);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: hidden ? 0 : 1,
-      duration: BUTTON_MOVE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [hidden, progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [BUTTON_TRAVEL, 0] });
+  // Starts hidden, so the button rises in when the page opens.
+  const progress = useTimedValue(hidden ? 0 : 1, { duration: BUTTON_MOVE_MS, easing: EASE_OUT }, 0);
   return (
     <Animated.View
       pointerEvents={hidden ? 'none' : 'box-none'}
-      style={[styles.buttonPlace, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.buttonPlace, riseStyle(progress, BUTTON_TRAVEL)]}
     >
       <FilledPressable
         testID="open-topup-sheet"

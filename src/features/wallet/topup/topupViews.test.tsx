@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
-import { registry } from '@/core/state';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost, startOn } from '@/test/renderNavigatorHost';
 import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { ZARIN_LOGO } from './gateways';
@@ -14,28 +12,18 @@ import { TopupResultPage, UNKNOWN_OUTCOME } from './TopupResultPage';
 import type { TopupRequest } from './WalletTopupController';
 import { TopupHistorySkeleton } from './TopupHistorySkeleton';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Page = () => null;
 
 // Icons finish loading their font after the first render.
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 function host() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
+  startOn(Page);
 });
 afterEach(() => {
   act(() => snackbar.clear());

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { Session, UNKNOWN_OUTCOME } from '@/core/network';
@@ -10,7 +9,7 @@ import { FakeBiometrics } from '@/test/fakes/biometrics';
 import { FakeCamera } from '@/test/fakes/camera';
 import { FakeContacts } from '@/test/fakes/contacts';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 import { CONTACTS_UNAVAILABLE } from '@/features/charge/contacts/contactsAccess';
 
 import { NewTransferPage } from './NewTransferPage';
@@ -30,10 +29,6 @@ import {
   WALLET_TRANSFER_PATH,
 } from './TransferRepository';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stub = () => null;
 const RECEIVER = '09350000002';
 const WAIT = { timeout: 3000 };
@@ -65,11 +60,7 @@ class TestTransferBinding implements Binding {
 }
 
 async function openPage() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   await act(async () => {
     pageResult = navigator.push(NewTransferPage, { binding: new TestTransferBinding() });
   });

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult } from '@/core/network';
 import { readTransactionPage } from '@/features/home/TransactionModel';
 import { registry } from '@/core/state';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 
 import { ReceivedTransfersController, SentTransfersController } from './TransferHistoryController';
@@ -13,10 +12,6 @@ import { ReceivedTransfersPage, SentTransfersPage } from './TransferHistoryPage'
 import { TransferHistoryRepository } from './TransferHistoryRepository';
 import { TransferListSkeleton } from './TransferListSkeleton';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Stub = () => null;
 
 const member = (first: string | null, last: string | null, phone: string) => ({
@@ -52,11 +47,7 @@ class FakeHistoryRepository extends TransferHistoryRepository {
 const onePage = (data: object[]) => new ApiSuccess({ payload: { current_page: 1, total_page: 1, data } });
 
 async function show(page: 'received' | 'sent', answer: ApiResult) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   const repository = new FakeHistoryRepository(answer);
   await act(async () => {
     if (page === 'received') {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,6 +18,7 @@ import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { riseStyle, staggered, useEntrance, useTimedValue } from '@/core/views/motion';
 import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
@@ -44,7 +45,6 @@ const ICON_NEW_TRANSFER = 0xf537;
 const LOADING_ROW_FADE_MS = 800;
 const ROW_ENTRANCE_MS = 375;
 const ROW_STAGGER_MS = 45;
-const ROW_STAGGER_CAP = 10;
 const ROW_SLIDE = 50;
 const BUTTON_SLIDE_MS = 600;
 const BUTTON_SLIDE = 100;
@@ -92,21 +92,8 @@ export function openSentTransfers(): Promise<unknown> {
   return navigator.push(SentTransfersPage, { binding: new SentTransfersBinding() });
 }
 
-function useEntrance(index: number): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ROW_ENTRANCE_MS,
-      delay: Math.min(index, ROW_STAGGER_CAP) * ROW_STAGGER_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, index]);
-  return progress;
-}
+const ROW_EASING = Easing.inOut(Easing.ease);
+const BUTTON_EASING = Easing.out(Easing.ease);
 
 const TransferRow = memo(function TransferRow({
   transaction,
@@ -118,11 +105,14 @@ const TransferRow = memo(function TransferRow({
   kind: HistoryKind;
 }) {
   const theme = useTheme();
-  const entrance = useEntrance(index);
+  const entrance = useEntrance({
+    duration: ROW_ENTRANCE_MS,
+    delay: staggered(index, ROW_STAGGER_MS),
+    easing: ROW_EASING,
+  });
   const dateText = formatJalaliDateTime(transaction.date);
-  const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [ROW_SLIDE, 0] });
   return (
-    <Animated.View style={{ opacity: entrance, transform: [{ translateY }] }}>
+    <Animated.View style={riseStyle(entrance, ROW_SLIDE)}>
       <Pressable
         accessibilityRole="button"
         testID="transfer-row"
@@ -150,11 +140,8 @@ const TransferRow = memo(function TransferRow({
 });
 
 function LoadingRow() {
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useEntrance({ duration: LOADING_ROW_FADE_MS });
   const theme = useTheme();
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: LOADING_ROW_FADE_MS, useNativeDriver: false }).start();
-  }, [fade]);
   return (
     <Animated.View style={[styles.loadingRow, { opacity: fade }]}>
       <Text style={styles.loadingText}>دریافت اطلاعات</Text>
@@ -214,22 +201,11 @@ function HistoryError({ controller }: { controller: TransferHistoryController })
 function ActionButton({ controller, kind }: { controller: TransferHistoryController; kind: HistoryKind }) {
   const theme = useTheme();
   const shown = useObservable(controller.showActionButton);
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: shown ? 1 : 0,
-      duration: BUTTON_SLIDE_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, shown]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [BUTTON_SLIDE, 0] });
+  const progress = useTimedValue(shown ? 1 : 0, { duration: BUTTON_SLIDE_MS, easing: BUTTON_EASING });
   return (
     <Animated.View
       pointerEvents={shown ? 'box-none' : 'none'}
-      style={[styles.buttonPlace, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.buttonPlace, riseStyle(progress, BUTTON_SLIDE)]}
     >
       <FilledPressable
         testID={kind.button.testID}

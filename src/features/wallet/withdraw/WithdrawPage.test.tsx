@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiClient, Session } from '@/core/network';
@@ -10,7 +9,7 @@ import { registerFakeAppController } from '@/test/fakes/appController';
 import { makePreferences } from '@/test/fakes/preferences';
 import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost } from '@/test/renderNavigatorHost';
 
 import { WithdrawBinding } from './WithdrawBinding';
 import { WithdrawPage } from './WithdrawPage';
@@ -24,10 +23,6 @@ jest.mock('@/platform/sms', () => ({ deviceSmsCodeReader: null }));
 
 const NOW = 1_700_000_000_000;
 const SHEBA = '123456789012345678901234';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Home = () => null;
 
 const item = (status: string, fields: Record<string, unknown> = {}) => ({
@@ -51,11 +46,7 @@ async function openPage(history: unknown[]) {
   registry.put(PreferencesService, (await makePreferences()).service);
   registerFakeAppController().walletAsset = 2_500_000;
   sms = new FakeSmsCodeReader();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost snackbar />
-    </SafeAreaProvider>,
-  );
+  renderNavigatorHost({ snackbar: true });
   act(() => void navigator.push(WithdrawPage, { binding: new WithdrawBinding({}, sms) }));
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
