@@ -77,13 +77,17 @@ function paired(name, app, baseline, format, { target, difference } = {}) {
  * `rounds` rounds of one app run and one baseline run after one warm-up round, which of the two goes
  * first turning round by round, so that neither always meets a warm or a cold machine first.
  */
-async function interleaved(rounds, runApp, runBaseline) {
+async function interleaved(name, rounds, runApp, runBaseline) {
   const app = [];
   const baseline = [];
   for (let round = 0; round <= rounds; round++) {
     const appFirst = round % 2 === 0;
     const first = await (appFirst ? runApp() : runBaseline());
     const second = await (appFirst ? runBaseline() : runApp());
+    // Progress on stderr: the scroll rounds take minutes each.
+    console.error(
+      round === 0 ? `> ${name}: warm-up round done` : `> ${name}: round ${round} of ${rounds} done`,
+    );
     if (round === 0) continue;
     app.push(appFirst ? first : second);
     baseline.push(appFirst ? second : first);
@@ -207,6 +211,7 @@ const browser = await launch(executablePath);
 try {
   await part('cold', async () => {
     const runs = await interleaved(
+      'cold start',
       COLD_RUNS,
       () => coldStart(browser, app.url, APP_FIELD),
       () => coldStart(browser, baseline.url, BASELINE_FIELD),
@@ -225,6 +230,7 @@ try {
   await part('scroll', async () => {
     const lastPage = await seedTransactions(app.url);
     const runs = await interleaved(
+      'home list',
       SCROLL_RUNS,
       async () => {
         await fetch(`${app.url}/__control/requests/clear`, { method: 'POST' });

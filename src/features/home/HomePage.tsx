@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,6 +13,7 @@ import {
 import { useRoute, type RouteEntry } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
+import { sw } from '@/core/views/scale';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 
 import { HomeController, HISTORY_ID } from './HomeController';
@@ -66,6 +68,24 @@ function keyOf(item: TransactionModel, index: number): string {
   return `${item.id}-${index}`;
 }
 
+/**
+ * Where each cell of the list lies, from the header's and one row's measured heights: the list then
+ * measures no cell itself. Its cells are the section header, the rows and an empty section footer.
+ */
+function cellLayouts(headerHeight: number, rowHeight: number) {
+  return (sections: Section[] | null, index: number) => {
+    const pinned = sw(PINNED_HEADER_HEIGHT);
+    if (index === 0) return { length: pinned, offset: headerHeight, index };
+    const rows = sections?.[0]?.data.length ?? 0;
+    const row = Math.min(index - 1, rows);
+    return {
+      length: index - 1 < rows ? rowHeight : 0,
+      offset: headerHeight + pinned + row * rowHeight,
+      index,
+    };
+  };
+}
+
 /** The signed-in member's home: wallet card, service tiles, latest transactions, transfer buttons. */
 export function HomePage() {
   const theme = useTheme();
@@ -82,6 +102,7 @@ export function HomePage() {
   const stuck = useRef(false);
   const header = useRef<View>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [rowHeight, setRowHeight] = useState(0);
 
   useEffect(
     () => (route ? askBeforeLeaving(route, () => controller.onBackPressed()) : undefined),
@@ -153,9 +174,18 @@ export function HomePage() {
     () => <LatestTransactionsHeaderDelegate stuckProgress={stuckProgress} />,
     [stuckProgress],
   );
+  const measureRow = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.height > 0) setRowHeight(nativeEvent.layout.height);
+  }, []);
   const renderItem = useCallback(
-    ({ item }: { item: TransactionModel }) => <TransactionRow transaction={item} hidden={hidden} />,
-    [hidden],
+    ({ item, index }: { item: TransactionModel; index: number }) => (
+      <TransactionRow transaction={item} hidden={hidden} onLayout={index === 0 ? measureRow : undefined} />
+    ),
+    [hidden, measureRow],
+  );
+  const getItemLayout = useMemo(
+    () => (headerHeight > 0 && rowHeight > 0 ? cellLayouts(headerHeight, rowHeight) : undefined),
+    [headerHeight, rowHeight],
   );
   const onListScroll = useMemo(
     () =>
@@ -184,6 +214,7 @@ export function HomePage() {
         ListHeaderComponent={listHeader}
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         onScroll={onListScroll}

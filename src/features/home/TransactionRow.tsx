@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { type AppTheme, fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
@@ -25,16 +25,19 @@ export function amountText(amount: number, hidden: boolean): string {
 export const TransactionRow = memo(function TransactionRow({
   transaction,
   hidden,
+  onLayout,
 }: {
   transaction: TransactionModel;
   hidden: boolean;
+  /** Given to one row only: all rows are one height, which the list then knows without measuring. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const theme = useTheme();
   const text = textThemeOf(theme);
   const styles = rowStyles(theme);
   const incoming = isIncoming(transaction);
   return (
-    <View style={styles.row} testID="transaction-row">
+    <View style={styles.row} testID="transaction-row" onLayout={onLayout}>
       <View style={[styles.circle, styles.tint]}>
         {/* Arrows point the reading way, so they are mirrored in right-to-left layout. */}
         <View style={styles.mirrored}>
