@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigator } from '@/core/navigation';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
 import { renderNavigatorHost, startEachTestOn } from '@/test/renderNavigatorHost';
 
