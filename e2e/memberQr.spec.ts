@@ -32,10 +32,11 @@ test.describe('the member QR dialog', () => {
     );
     expect(filters).toEqual(['blur(5px)']);
 
-    await app
-      .getByTestId('barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    // A screen reader hears the area around the dialog as the Persian close button it is.
+    const barrier = app.getByTestId('barrier').last();
+    await expect(barrier).toHaveAttribute('aria-label', 'بستن');
+    await expect(barrier).toHaveAttribute('role', 'button');
+    await barrier.click({ position: { x: 10, y: 10 } });
     await expect(app.getByText('شناسه حساب دورویک من')).toHaveCount(0);
   });
 });

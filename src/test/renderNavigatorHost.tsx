@@ -32,3 +32,15 @@ export function startOn(page: ComponentType): void {
   navigator.reset();
   void navigator.offAll(page);
 }
+
+/** For a screen-test file: each test starts on `page` with fake timers and leaves no route behind. */
+export function startEachTestOn(page: ComponentType): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startOn(page);
+  });
+  afterEach(() => {
+    navigator.reset();
+    jest.useRealTimers();
+  });
+}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
+import { riseStyle, useEntrance } from './motion';
 import { sp } from './scale';
 import { ShimmerBar, ShimmerBox } from './skeletons';
 
@@ -19,21 +19,14 @@ const logo = require('../../../assets/images/logo.png');
 
 function EnteringCard({ position }: { position: number }) {
   const theme = useTheme();
-  const [entrance] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: ENTER_MS,
-      delay: position * ENTER_STAGGER_MS,
-      easing: standardEase,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance, position]);
-  const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTER_RISE, 0] });
+  const entrance = useEntrance({
+    duration: ENTER_MS,
+    delay: position * ENTER_STAGGER_MS,
+    easing: standardEase,
+    native: Platform.OS !== 'web',
+  });
   return (
-    <Animated.View style={[styles.card, { opacity: entrance, transform: [{ translateY }] }]}>
+    <Animated.View style={[styles.card, riseStyle(entrance, ENTER_RISE)]}>
       <ShimmerBar width={150} />
       <View style={styles.row}>
         <Image source={logo} style={styles.logo} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme';
 import { AppBar } from './form/AppBar';
 import { FilledButton } from './form/FilledButton';
 import { GAP } from './form/sizes';
+import { useTimedValue } from './motion';
 import { saveViewToGallery } from './pictures';
 
 /** The outcome colours of a receipt's banner. */
@@ -50,16 +51,7 @@ function ReceiptButtons({
   saveTestID?: string;
   backTestID?: string;
 }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: BUTTONS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, shown]);
+  const opacity = useTimedValue(shown ? 1 : 0, { duration: BUTTONS_FADE_MS }, 1);
   return (
     <Animated.View
       testID={testID}

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation';
 import { Observable } from '@/core/state';
 import { NavigatorHost } from '@/test/NavigatorHost';
-import { startOn } from '@/test/renderNavigatorHost';
+import { startEachTestOn } from '@/test/renderNavigatorHost';
 
 import { AUTOFILL_SUBMIT_MS, showOtpSheet } from './OtpSheet';
 
@@ -32,15 +32,7 @@ function type(n: number, text: string) {
   fireEvent.changeText(box(n), text);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  startOn(Page);
-});
-
-afterEach(() => {
-  navigator.reset();
-  jest.useRealTimers();
-});
+startEachTestOn(Page);
 
 describe('OtpSheet', () => {
   it('opens with box 1 focused and moves the focus with each digit', () => {

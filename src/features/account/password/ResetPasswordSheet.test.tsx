@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigator } from '@/core/navigation';
 import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { renderNavigatorHost, startOn } from '@/test/renderNavigatorHost';
+import { renderNavigatorHost, startEachTestOn } from '@/test/renderNavigatorHost';
 
 import {
   openResetPasswordSheet,
@@ -31,15 +30,7 @@ async function openSheet() {
   return { sms, result };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  startOn(Page);
-});
-
-afterEach(() => {
-  navigator.reset();
-  jest.useRealTimers();
-});
+startEachTestOn(Page);
 
 describe('ResetPasswordSheet', () => {
   it.each([

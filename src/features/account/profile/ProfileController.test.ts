@@ -1,6 +1,6 @@
 import { navigator } from '@/core/navigation';
 import { ApiClient, Session } from '@/core/network';
-import { registry } from '@/core/state';
+import { registry, wait } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import { themeMode } from '@/core/theme';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -133,7 +133,7 @@ describe('logout', () => {
     // Each removal takes a while; the next may start only when the one before has finished.
     const slow = (store: string, remove: (key: string) => Promise<unknown>) => async (key: string) => {
       removals.push(`start ${key}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await wait(10);
       await remove(key);
       removals.push(`${store} ${key}`);
     };

@@ -1,15 +1,17 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { formatJalaliDateTime } from '@/core/views/formatters';
+import { useEntrance } from '@/core/views/motion';
 import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';
 
 import { MEMBER_ROLE, type TicketMessageModel } from './TicketModel';
 
 const ENTER_MS = 600;
 const ENTER_OFFSET = 40;
+const OWN_EASING = Easing.out(Easing.cubic);
+const SUPPORT_EASING = Easing.out(Easing.back(1.2));
 const MIN_WIDTH_FRACTION = 0.5;
 const MAX_WIDTH_FRACTION = 0.7;
 const RADIUS = 16;
@@ -23,17 +25,7 @@ const TAIL_RADIUS = 2;
 export function TicketBubble({ message }: { message: TicketMessageModel }) {
   const theme = useTheme();
   const own = message.role === MEMBER_ROLE;
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTER_MS,
-      easing: own ? Easing.out(Easing.cubic) : Easing.out(Easing.back(1.2)),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [own, progress]);
+  const progress = useEntrance({ duration: ENTER_MS, easing: own ? OWN_EASING : SUPPORT_EASING });
   const screenWidth = sw(DESIGN_WIDTH);
   const translateX = progress.interpolate({
     inputRange: [0, 1],

@@ -1,6 +1,6 @@
 import { navigator, snackbar } from '@/core/navigation';
 import { CONNECTION_ERROR } from '@/core/network';
-import { registry, type Token } from '@/core/state';
+import { registry, type Token, wait } from '@/core/state';
 import { BILL_HOLD_MS } from '@/core/storage/BillIdDatabaseService';
 import { type BoxRecord, ElectricityBillModel, GasBillModel } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
@@ -78,7 +78,7 @@ async function open<K extends BillKind>(
 /** Leaves the details page and waits until its box is closed. */
 async function leave(box: Parameters<BillsWorld['database']['isBoxOpen']>[0]) {
   navigator.back();
-  while (world.database.isBoxOpen(box)) await new Promise((resolve) => setTimeout(resolve, 1));
+  while (world.database.isBoxOpen(box)) await wait(1);
 }
 
 const savedModel = async (kind: BillKind) => (await world.billIds.savedBillIdsOfKind(kind))[0].model;
@@ -193,7 +193,7 @@ describe('the restricted opening', () => {
     world.api.answer('service/bill/electricity', ok(electricityAnswer('8005555555599')));
 
     const { controller } = await open('tavanir', '8005555555555', held);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await wait(0);
 
     expect(world.api.bodies('service/bill/electricity')).toEqual([{ electricityBillID: '8005555555555' }]);
     expect(controller.restricted).toBe(false);

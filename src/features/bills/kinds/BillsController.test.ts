@@ -1,4 +1,5 @@
 import { navigator, snackbar } from '@/core/navigation';
+import { wait } from '@/core/state';
 import { GasBillModel, MobileBillModel } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { openBillsPage, savedIdsPageStubs, type BillsWorld } from '@/test/billsSetup';
@@ -24,7 +25,7 @@ describe('the kinds grid', () => {
     await world.save('tavanir', '8001234567890');
     const closed = world.bills.openSavedBillIds(0);
     expect(navigator.top?.view).toBe(savedIdsPageStubs.tavanir);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await wait(0);
     expect(titles('tavanir')).toEqual([['خانه', '8001234567890']]);
     navigator.back();
     await closed;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useObservable } from '@/core/state';
@@ -7,6 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { DigitField, FilledButton, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { showMessageSnackbar } from '@/core/views/messages';
+import { useEntrance, useTimedValue } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
 import { NUMBER_LENGTH } from '../chargeAmounts';
@@ -67,16 +68,7 @@ function OwnNumberRow({
 }) {
   const number = useObservable(controller.number);
   const folded = number.length === NUMBER_LENGTH;
-  const [height] = useState(() => new Animated.Value(folded ? 0 : ROW_HEIGHT));
-  useEffect(() => {
-    const animation = Animated.timing(height, {
-      toValue: folded ? 0 : ROW_HEIGHT,
-      duration: ROW_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [folded, height]);
+  const height = useTimedValue(folded ? 0 : ROW_HEIGHT, { duration: ROW_MS });
   return (
     <Animated.View style={[styles.row, { height }]} pointerEvents={folded ? 'none' : 'auto'}>
       {folded ? null : (
@@ -102,16 +94,7 @@ function OperatorSection({
   children?: ReactNode;
 }) {
   const theme = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: SECTION_MS * SECTION_SHARE,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
+  const opacity = useEntrance({ duration: SECTION_MS * SECTION_SHARE });
   return (
     <Animated.View style={[styles.section, { opacity }]}>
       <Text style={[styles.note, { color: theme.colors.onSurface }]}>

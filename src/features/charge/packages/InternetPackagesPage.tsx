@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '@/core/navigation';
@@ -8,6 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
+import { useTimedValue } from '@/core/views/motion';
 import { PackageListSkeleton } from './PackageListSkeleton';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
@@ -33,16 +33,7 @@ const TRANSPARENT = 'rgba(0,0,0,0)';
 function DayChip({ day, controller }: { day: number; controller: InternetPackagesController }) {
   const theme = useTheme();
   const selected = useObservable(controller.selectedDay) === day;
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useTimedValue(selected ? 1 : 0, { duration: CHIP_MS });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [TRANSPARENT, tint(theme.colors.primary, LIGHT_TINT)],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigator, snackbar } from '@/core/navigation';
 import { Session, UNKNOWN_OUTCOME } from '@/core/network';
-import { registry, type Binding } from '@/core/state';
+import { type Binding, registry, wait } from '@/core/state';
 import { BiometricAuthentication } from '@/services/biometrics/BiometricService';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { FakeBiometrics } from '@/test/fakes/biometrics';
@@ -151,7 +151,7 @@ describe('new transfer', () => {
       await press('ادامه');
       await press('تایید انتقال');
       await screen.findByTestId('new-transfer-page', {}, WAIT);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await act(() => wait(700));
     };
     await fill(RECEIVER, '50000');
     await send();
@@ -191,7 +191,7 @@ describe('new transfer', () => {
       await fill(RECEIVER, '70000');
       await press('ادامه');
       await press('تایید انتقال');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await act(() => wait(700));
       await act(async () => navigator.back());
     };
     await sendOnNewPage();
@@ -215,7 +215,7 @@ describe('new transfer', () => {
       await fill(RECEIVER, amount);
       await press('ادامه');
       await press('تایید انتقال');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await act(() => wait(700));
     }
     const [first, changed, afterRefusal] = client.requests
       .filter((request) => request.path === WALLET_TRANSFER_PATH)
