@@ -120,6 +120,53 @@ test.describe('plate services', () => {
     await expect(page.getByTestId('fines-total')).toHaveText('13,000,000');
   });
 
+  test('a fine paid at the gateway whose receipt cannot be read is being checked, not offered again', async ({
+    app,
+    backend,
+  }) => {
+    await saveCarPlate(app);
+    await runService(app, 'violation', 'استعلام جدید');
+    const page = app.getByTestId('traffic-fines-page');
+    const cards = page.getByTestId('fine-card');
+    await expect(cards.first()).toContainText('10,000,000');
+    await backend.control('script', {
+      path: 'user/bill-history-details',
+      status: 500,
+      body: { msg: 'خطای سرور' },
+    });
+    const gateway = app.waitForEvent('popup');
+    await cards.first().getByTestId('pay-fine').click();
+    const tab = await gateway;
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+
+    await expect(app.getByText('رسید پرداخت دریافت نشد')).toBeVisible();
+    await expect(cards.first()).toContainText('پرداخت این خلافی در حال بررسی است');
+    await expect(cards.first().getByTestId('pay-fine')).toHaveCount(0);
+    await expect(page.getByTestId('pay-all-fines')).toHaveCount(0);
+    await expect(cards.nth(1).getByTestId('pay-fine')).toBeVisible();
+
+    // The stored answer, opened again, does not offer it either.
+    await back(app);
+    await openPlateServices(app);
+    await runService(app, 'violation', 'استعلام قبلی');
+    await expect(page.getByText('تاریخ استعلام')).toBeVisible();
+    await expect(cards.first()).toContainText('پرداخت این خلافی در حال بررسی است');
+    await expect(cards.first().getByTestId('pay-fine')).toHaveCount(0);
+    const payments = (await backend.control('requests', { path: 'service/wallet/bill' })) as {
+      requests: unknown[];
+    };
+    expect(payments.requests).toHaveLength(1);
+
+    // A new inquiry says what is left: the paid fine is gone from it.
+    await back(app);
+    await openPlateServices(app);
+    await runService(app, 'violation', 'استعلام جدید');
+    await expect(page.getByTestId('fines-total')).toHaveText('13,000,000');
+    await expect(page.getByText('پرداخت این خلافی در حال بررسی است')).toHaveCount(0);
+    await expect(page.getByTestId('pay-all-fines')).toBeVisible();
+  });
+
   test('plate history, and car documents whose failure is retried', async ({ app, backend }) => {
     await saveCarPlate(app);
     await runService(app, 'plateHistory', 'استعلام جدید');

@@ -297,6 +297,52 @@ describe('paying fines', () => {
     expect((await stored('12ب34567')).inquiry).toMatchObject({ totalAmount: 7_000_000, paid: false });
   });
 
+  it.each([
+    ['its receipt cannot be read', ok({ amount: 6_000_000, status: 'confirm', id: 'gw-1' }), RECEIPT_MISSING],
+    ['its status did not read', lost(), UNKNOWN_OUTCOME],
+  ])(
+    'a payment that may have gone through (%s) is not offered again, also on the stored answer, until a new answer',
+    async (_case, status, message) => {
+      api.answer(
+        CAR_FINES_PATH,
+        ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))),
+        ok(answer(fine('a', 1_000_000))),
+      );
+      api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: GATEWAY } }));
+      api.answer(CHECK_TOPUP_PATH, status);
+      api.answer(BILL_PAYMENT_DETAILS_PATH, failed('خطای اتصال برنامه'));
+      const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
+      const [a, b] = controller.finesResult!.fines;
+      controller.payFreshFine(b);
+      await jest.advanceTimersByTimeAsync(0);
+      await gateway.returnFromGateway('gw-1');
+      expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+      const result = controller.finesResult!;
+      expect([controller.offersFine(a, result), controller.offersFine(b, result)]).toEqual([true, false]);
+      expect(controller.offersAll(result)).toBe(false);
+      // Tapped again: no second payment.
+      controller.payFreshFine(b);
+      controller.payAllFresh();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(api.bodies(BILL_PAYMENT_PATH)).toHaveLength(1);
+      await controller.pendingWrites;
+      controller.close();
+
+      const storedPage = await openPage({ car_plate: CAR_PLATE, read_from_db: true });
+      const stored = storedPage.storedInquiry!;
+      expect(storedPage.storedFines.map((item) => storedPage.offersFine(item, stored))).toEqual([
+        true,
+        false,
+      ]);
+      expect(storedPage.offersAll(stored)).toBe(false);
+      storedPage.close();
+
+      // A new answer of the plate says what is left to pay.
+      const fresh = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
+      expect(fresh.offersAll(fresh.finesResult!)).toBe(true);
+    },
+  );
+
   it('a fine paid again after its payment request had no answer carries the same key; once answered, a new one', async () => {
     api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
     api.answer(BILL_PAYMENT_PATH, lost(), ok({ link: { payload: GATEWAY } }));

@@ -18,6 +18,7 @@ import {
   motorFinesBody,
   type FineItem,
 } from './FinesInquiryResult';
+import { finesBeingChecked, type PaidIds } from './finesBeingChecked';
 import { payFines, type FinePayment } from './payFines';
 import { TrafficFinesRepository, type FinesAnswer } from './TrafficFinesRepository';
 import { isPaid } from './ViolationLocalSource';
@@ -102,6 +103,8 @@ export class TrafficFinesController extends Controller {
           : this.repository.getMotorFines(sent.motor, money),
       // Shown at once, stored behind it: the paid marks queue after this write.
       store: ({ key }, answer) => {
+        // The back end's answer tells what is left to pay: no payment of the plate is in doubt now.
+        finesBeingChecked.forget(key);
         if (answer) this.queueWrite(() => this.repository.saveFinesInquiry(answer, key));
       },
       readStored: async ({ key }) => {
@@ -166,9 +169,29 @@ export class TrafficFinesController extends Controller {
 
   // The payments.
 
+  /** A fine of `inquiry` with its own pay button: payable, and no payment of it in doubt. */
+  offersFine(fine: Parameters<typeof canPayFine>[0] & PaidIds, inquiry: PaidIds): boolean {
+    return canPayFine(fine) && !this.isBeingChecked(fine, inquiry);
+  }
+
+  /** The footer's pay button: payable, and no payment of the plate's fines in doubt. */
+  offersAll(inquiry: Parameters<typeof canPayAll>[0]): boolean {
+    return canPayAll(inquiry) && !finesBeingChecked.any(this.inquiryKey);
+  }
+
+  isBeingChecked(fine: PaidIds, inquiry: PaidIds): boolean {
+    return finesBeingChecked.has(this.inquiryKey, fine, inquiry);
+  }
+
+  /** A payment that may have gone through: it is not offered again until a new answer of the plate. */
+  markBeingChecked(payment: FinePayment): void {
+    finesBeingChecked.add(this.inquiryKey, payment);
+    if (!this.isClosed) this.update([FIRST_REQUEST_STATUS_ID, DB_ID]);
+  }
+
   payAllFresh(): void {
     const result = this.finesResult;
-    if (!result || !canPayAll(result)) return;
+    if (!result || !this.offersAll(result)) return;
     this.pay({
       amount: result.totalAmount,
       billId: result.billId,
@@ -179,7 +202,8 @@ export class TrafficFinesController extends Controller {
   }
 
   payFreshFine(fine: FineItem): void {
-    if (!canPayFine(fine)) return;
+    const result = this.finesResult;
+    if (!result || !this.offersFine(fine, result)) return;
     this.pay({
       amount: fine.amount,
       billId: fine.billId,
@@ -192,7 +216,7 @@ export class TrafficFinesController extends Controller {
 
   payAllStored(): void {
     const inquiry = this.storedInquiry;
-    if (!inquiry || !canPayAll(inquiry)) return;
+    if (!inquiry || !this.offersAll(inquiry)) return;
     this.pay({
       amount: inquiry.totalAmount ?? 0,
       billId: inquiry.billId ?? '',
@@ -203,7 +227,8 @@ export class TrafficFinesController extends Controller {
   }
 
   payStoredFine(fine: ViolationDetailModel): void {
-    if (!canPayFine(fine)) return;
+    const inquiry = this.storedInquiry;
+    if (!inquiry || !this.offersFine(fine, inquiry)) return;
     this.pay({
       amount: fine.amount ?? 0,
       billId: fine.billId ?? '',

@@ -23,13 +23,13 @@ import {
 } from '../plateResults/PlateResultParts';
 import type { FineItem, FinesInquiryResult } from './FinesInquiryResult';
 import {
-  canPayAll,
   canPayFine,
   DB_ID,
   FIRST_REQUEST_STATUS_ID,
   TrafficFinesController,
   type TrafficFinesArguments,
 } from './TrafficFinesController';
+import { FINE_PAYMENT_BEING_CHECKED, type PaidIds } from './finesBeingChecked';
 import { isPaid } from './ViolationLocalSource';
 
 export const FINES_PAGE_TITLE = 'استعلام خلافی با جزئیات';
@@ -51,23 +51,33 @@ interface FineCardContent {
   amount: number;
   paid: boolean;
   payable: boolean;
+  /** Its payment may have gone through: a note in place of the pay button. */
+  checking: boolean;
 }
 
-function freshCard(fine: FineItem): FineCardContent {
-  return { ...fine, payable: canPayFine(fine) };
+function freshCard(
+  controller: TrafficFinesController,
+  inquiry: PaidIds,
+): (fine: FineItem) => FineCardContent {
+  return (fine) => ({
+    ...fine,
+    payable: controller.offersFine(fine, inquiry),
+    checking: canPayFine(fine) && controller.isBeingChecked(fine, inquiry),
+  });
 }
 
-function storedCard(fine: ViolationDetailModel): FineCardContent {
-  return {
+const storedCard =
+  (controller: TrafficFinesController, inquiry: PaidIds) =>
+  (fine: ViolationDetailModel): FineCardContent => ({
     type: fine.type ?? '',
     location: fine.location ?? '',
     dateTime: fine.dateTime ?? '',
     delivery: fine.delivery ?? '',
     amount: fine.amount ?? 0,
     paid: isPaid(fine),
-    payable: canPayFine(fine),
-  };
-}
+    payable: controller.offersFine(fine, inquiry),
+    checking: canPayFine(fine) && controller.isBeingChecked(fine, inquiry),
+  });
 
 function Rial({ color }: { color: string }) {
   return <Text style={[styles.rial, { color }]}>ریال</Text>;
@@ -104,6 +114,11 @@ function FineCard({ fine, onPay }: { fine: FineCardContent; onPay: () => void })
       {fine.payable ? (
         <FilledButton title={PAY_FINE} testID="pay-fine" onPress={onPay} style={styles.payFine} />
       ) : null}
+      {fine.checking ? (
+        <Text style={[styles.label, styles.checking, { color: theme.colors.onSurfaceVariant }]}>
+          {FINE_PAYMENT_BEING_CHECKED}
+        </Text>
+      ) : null}
       {fine.paid ? (
         <View style={styles.paidBadge}>
           <Text style={styles.paidText}>{PAID_BADGE}</Text>
@@ -130,9 +145,11 @@ function FineCards({ fines, onPay }: { fines: FineCardContent[]; onPay: (index: 
 /** The bill of all fines together and its payment. */
 function FinesFooter({
   inquiry,
+  payable,
   onPayAll,
 }: {
   inquiry: { billId?: string; paymentId?: string; totalAmount?: number; paid?: boolean };
+  payable: boolean;
   onPayAll: () => void;
 }) {
   const theme = useTheme();
@@ -159,7 +176,7 @@ function FinesFooter({
           <Rial color={ink} />
         </View>
       </View>
-      {canPayAll(inquiry) ? (
+      {payable ? (
         <FilledPressable
           testID="pay-all-fines"
           accessibilityLabel={PAY_FINE}
@@ -184,11 +201,15 @@ function FinesListView({
   return (
     <View style={styles.fill}>
       <FineCards
-        fines={result.fines.map(freshCard)}
+        fines={result.fines.map(freshCard(controller, result))}
         onPay={(index) => controller.payFreshFine(result.fines[index])}
       />
       <View style={{ height: SMALL_GAP }} />
-      <FinesFooter inquiry={result} onPayAll={() => controller.payAllFresh()} />
+      <FinesFooter
+        inquiry={result}
+        payable={controller.offersAll(result)}
+        onPayAll={() => controller.payAllFresh()}
+      />
     </View>
   );
 }
@@ -222,9 +243,16 @@ function StoredFinesView({ controller }: { controller: TrafficFinesController })
     <View style={styles.fill}>
       <StoredTimeCard time={inquiry.inquiryTime} />
       <View style={{ height: GAP }} />
-      <FineCards fines={fines.map(storedCard)} onPay={(index) => controller.payStoredFine(fines[index])} />
+      <FineCards
+        fines={fines.map(storedCard(controller, inquiry))}
+        onPay={(index) => controller.payStoredFine(fines[index])}
+      />
       <View style={{ height: GAP }} />
-      <FinesFooter inquiry={inquiry} onPayAll={() => controller.payAllStored()} />
+      <FinesFooter
+        inquiry={inquiry}
+        payable={controller.offersAll(inquiry)}
+        onPayAll={() => controller.payAllStored()}
+      />
     </View>
   );
 }
@@ -262,6 +290,7 @@ const styles = StyleSheet.create({
   rial: { fontSize: sp(12) },
   amount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   payFine: { marginTop: SMALL_GAP },
+  checking: { marginTop: SMALL_GAP, textAlign: 'center' },
   paidBadge: {
     backgroundColor: PAID_GREEN,
     borderRadius: 8,

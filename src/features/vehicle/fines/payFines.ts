@@ -1,3 +1,4 @@
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { findServiceCodeByTitle } from '@/core/views/serviceCodes';
 import { openBillPaymentResult } from '@/features/bills/payment/BillPaymentResultPage';
 import { paidKeys, requestHomeReload } from '@/features/paid';
@@ -29,6 +30,8 @@ export interface FinesPayer {
   readonly finesCarPlate: CarPlateModel | undefined;
   markFinesPaid(whole: boolean, fineId?: string): Promise<void>;
   markResultFinesPaid(whole: boolean, fineId?: string): void;
+  /** A payment that may have gone through: not offered again until a new answer says. */
+  markBeingChecked(payment: FinePayment): void;
 }
 
 /** The bill type of the page's vehicle: the catalogue code of its fine payment. */
@@ -38,7 +41,8 @@ export function fineBillType(controller: Pick<FinesPayer, 'finesCarPlate'>): str
 
 /**
  * Pays fines like a bill, through the gateway only. A fine is marked paid only on a receipt that says
- * the payment went through; the receipt is shown whatever it says.
+ * the payment went through; the receipt is shown whatever it says. A return whose status or receipt
+ * cannot be read may still have paid: that payment is being checked, not offered again.
  */
 export async function payFines(controller: FinesPayer, payment: FinePayment): Promise<void> {
   const billType = fineBillType(controller);
@@ -54,7 +58,14 @@ export async function payFines(controller: FinesPayer, payment: FinePayment): Pr
     (details, dialog) => onFinesPaid(controller, payment, details, dialog),
     payment.paymentId,
     billType,
-    { idempotencyKey: operation.key },
+    {
+      idempotencyKey: operation.key,
+      onUnchecked: (dialog) => {
+        showGatewayError(UNKNOWN_OUTCOME, dialog);
+        requestHomeReload(controller.appController);
+        controller.markBeingChecked(payment);
+      },
+    },
   );
   operation.settle(answer);
 }
@@ -69,8 +80,9 @@ function onFinesPaid(
   // A confirmed payment is a new row of the home list, with or without its receipt.
   requestHomeReload(controller.appController);
   if (!details) {
-    // Confirmed, yet no receipt: nothing is marked; the next inquiry tells what the back end holds.
+    // Confirmed, yet no receipt: not marked paid, nor offered again; the next inquiry tells.
     showReceiptMissing();
+    controller.markBeingChecked(payment);
     return;
   }
   if (details.success) {
