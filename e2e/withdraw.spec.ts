@@ -91,6 +91,29 @@ test.describe('withdrawal', () => {
     await expect(app.getByTestId('withdraw-balance')).toHaveText('2,500,000 ریال');
   });
 
+  test('a pasted IBAN too long is refused and says why, never cut to another account', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openWithdraw(app);
+    await app.getByRole('button', { name: 'درخواست برداشت' }).click();
+    await app.getByLabel('مبلغ برداشت').fill('150000');
+    const sheba = app.getByLabel('شماره شبا');
+    await sheba.fill(SHEBA + '3');
+    await expect(sheba).toHaveValue('');
+    await expect(app.getByText('شماره شبا به درستی وارد نشده')).toBeVisible();
+    await app.getByRole('button', { name: 'ادامه' }).click();
+    await expect(app.getByText('تایید شماره تماس')).toHaveCount(0);
+    // The IBAN as copied, with its "IR" and spaces, is taken.
+    await sheba.fill(`IR${SHEBA.slice(0, 2)} ${SHEBA.slice(2, 6)} ${SHEBA.slice(6)}`);
+    await expect(sheba).toHaveValue(SHEBA);
+    const { requests } = (await backend.control('requests', { path: 'transaction/withdraw-request' })) as {
+      requests: unknown[];
+    };
+    expect(requests).toHaveLength(0);
+  });
+
   test('an unverified member is sent to identity verification', async ({ app }) => {
     await signIn(app, MEMBERS.newcomer);
     await openWithdraw(app);

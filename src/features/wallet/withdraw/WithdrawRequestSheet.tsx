@@ -15,6 +15,7 @@ import {
   AMOUNT_MAX_LENGTH,
   amountOf,
   MIN_WITHDRAW_AMOUNT,
+  SHEBA_INVALID,
   SHEBA_LENGTH,
   submitWithdrawForm,
   withdrawFee,
@@ -109,6 +110,9 @@ export function WithdrawRequestSheet() {
           onChangeText={(text) => setSheba(text.slice(0, SHEBA_LENGTH))}
           keyboard="number"
           maxLength={SHEBA_LENGTH}
+          // Cut to its first 24 digits, a longer paste would name another account.
+          refuseOverlong
+          onRefused={() => showMessageSnackbar(SHEBA_INVALID, true)}
           end={<Text style={[styles.ibanPrefix, { color: theme.colors.onSurface }]}> IR </Text>}
         />
         <Gap size={SMALL_GAP} />
