@@ -111,7 +111,12 @@ it('a request: fee as typed, the IBAN checked, the code from an SMS, then the co
   expect(api.bodies(WITHDRAW_REQUEST_PATH)).toEqual([]);
   act(() => snackbar.clear());
 
+  // A paste longer than an IBAN is refused, not cut to another account's number.
   fireEvent.changeText(screen.getByLabelText('شماره شبا'), `IR${SHEBA}9`);
+  expect(screen.getByLabelText('شماره شبا').props.value).toBe(SHEBA.slice(0, 23));
+  expect(screen.getByText('شماره شبا به درستی وارد نشده')).toBeTruthy();
+  act(() => snackbar.clear());
+  fireEvent.changeText(screen.getByLabelText('شماره شبا'), `IR${SHEBA}`);
   fireEvent.press(screen.getByText('ادامه'));
   await advance(0);
   expect(api.bodies(WITHDRAW_REQUEST_PATH)).toEqual([
