@@ -5,6 +5,7 @@ import { useState } from 'react';
 import {
   AmountField,
   Checkbox,
+  DIGITS_TOO_LONG,
   DigitField,
   Field,
   FilledButton,
@@ -105,5 +106,15 @@ describe('digit fields', () => {
     fireEvent.changeText(field(), '123');
     expect(field().props.value).toBe('123');
     expect(screen.queryByText(NOT_A_WHOLE_AMOUNT)).toBeNull();
+  });
+
+  it('refuses a pasted number with more digits than fit rather than cutting it to another one', () => {
+    render(<Held />);
+    fireEvent.changeText(field(), '+98 912 123 4567');
+    expect(field().props.value).toBe('');
+    expect(screen.getByText(DIGITS_TOO_LONG)).toBeTruthy();
+    fireEvent.changeText(field(), '0912 123 4567');
+    expect(field().props.value).toBe('09121234567');
+    expect(screen.queryByText(DIGITS_TOO_LONG)).toBeNull();
   });
 });

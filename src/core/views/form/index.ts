@@ -2,7 +2,7 @@ export { AMOUNT_TOO_LONG, AmountField, NOT_A_WHOLE_AMOUNT, type AmountFieldProps
 export { AppBar } from './AppBar';
 export type { ButtonState } from './buttonState';
 export { Checkbox } from './Checkbox';
-export { DigitField, type DigitFieldProps } from './DigitField';
+export { DIGITS_TOO_LONG, DigitField, type DigitFieldProps } from './DigitField';
 export { digitText, type DigitRules } from './digitInput';
 export { Field, type FieldProps } from './Field';
 export { FilledButton, FilledPressable } from './FilledButton';
