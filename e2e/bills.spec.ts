@@ -96,7 +96,11 @@ test.describe('bills', () => {
     const mobile = app.getByTestId('bill-ids-mobile');
     await addId(app, 'سیم دوم', '0935123456');
     await expect(app.getByText('شماره موبایل کامل وارد نشده')).toBeVisible();
+    // Cut to eleven digits it would be another line's bill: a paste too long changes nothing.
     await app.getByTestId('bill-id-value').fill('093512345678');
+    await expect(app.getByTestId('bill-id-value')).toHaveValue('0935123456');
+    await expect(app.getByText('عدد چسبانده شده از طول مجاز این خانه بلندتر است')).toBeVisible();
+    await app.getByTestId('bill-id-value').fill('09351234567');
     await expect(app.getByTestId('bill-id-value')).toHaveValue('09351234567');
     await app.screenshot({ path: info.outputPath('add-sheet.png') });
     await app.getByRole('button', { name: 'تایید' }).click();

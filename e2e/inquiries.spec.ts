@@ -16,7 +16,11 @@ async function openOtherService(page: Page, title: string) {
 async function addRetirementEntry(page: Page, title: string) {
   await page.getByRole('button', { name: 'ایجاد' }).click();
   await page.getByLabel('عنوان').fill(title);
+  // A pasted code with a digit too many is refused, not cut to another person's code.
   await page.getByLabel('کدملی').fill('00123456789');
+  await expect(page.getByLabel('کدملی')).toHaveValue('');
+  await expect(page.getByText('عدد چسبانده شده از طول مجاز این خانه بلندتر است')).toBeVisible();
+  await page.getByLabel('کدملی').fill('0012345678');
   await expect(page.getByLabel('کدملی')).toHaveValue('0012345678');
   await page.getByLabel('شماره حساب').fill('4455667788');
   await page.getByLabel('شماره دفتر کل').fill('3021');
