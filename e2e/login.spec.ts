@@ -66,6 +66,16 @@ test.describe('login', () => {
     expect(await loginRequests(backend)).toHaveLength(1);
   });
 
+  test('the eye button shows and hides the password, named by what it does', async ({ app }) => {
+    const password = app.getByTestId('password');
+    await password.fill('pass1234');
+    await expect(password).toHaveAttribute('type', 'password');
+    await app.getByRole('button', { name: 'نمایش رمز عبور' }).click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await app.getByRole('button', { name: 'پنهان کردن رمز عبور' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('a wrong password shows the back end message and stays on the form', async ({ app }) => {
     await app.getByTestId('phone').fill(PLAIN_MEMBER);
     await app.getByTestId('password').fill('wrong');

@@ -3,7 +3,7 @@ import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent, type Vi
 
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, SnackbarHost } from '@/core/navigation';
 import { invalidateThemes, useTheme } from '@/core/theme';
@@ -38,9 +38,21 @@ function webFrame(): Frame | null {
   return frame;
 }
 
+/**
+ * A browser reports no safe-area insets unless the page asks for "viewport-fit=cover", which ours does
+ * not: given them, the provider draws the pages in its first pass instead of after measuring them. Its
+ * measurement still corrects them.
+ */
+function webSafeArea(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function RootApp() {
   useFonts(appFonts);
   const [frame, setFrame] = useState<Frame | null>(webFrame);
+  const [safeArea] = useState(webSafeArea);
   const theme = useTheme();
   const laidOut = useRef(false);
 
@@ -62,7 +74,7 @@ export function RootApp() {
       {...rootDirection}
       style={[styles.fill, { backgroundColor: theme.dark ? '#000' : '#e9e9ee' }]}
     >
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={[styles.frame, { backgroundColor: theme.colors.background }]} onLayout={onLayout}>
           {frame ? (
             <>

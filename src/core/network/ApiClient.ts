@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestConfig, create as createHttpClient } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { registry } from '@/core/state';
 import { PrefKey, PreferencesService } from '@/core/storage/PreferencesService';
@@ -12,6 +12,7 @@ import {
   type JsonObject,
   REFRESH_ERROR,
 } from './ApiResult';
+import { loadHttpLibrary } from './httpLibrary';
 import { attachLogging, type LoggingOptions } from './logging';
 import { at, integer, number, object, readJson, type Reader, text } from './readers';
 import { Session } from './Session';
@@ -86,8 +87,13 @@ const readRenewal = at('payload', object({ token: text, expire: integer }));
  * The one client of the back end. Every outcome comes back as an `ApiResult`; nothing is thrown.
  */
 export class ApiClient {
-  readonly httpClient: AxiosInstance;
   private readonly now: () => number;
+  private readonly logging: LoggingOptions | undefined;
+  /**
+   * The HTTP library, loaded with the first request and kept: nothing goes out before the member signs
+   * in, so the first screen does not wait for its code.
+   */
+  private http: Promise<AxiosInstance> | undefined;
   /** The renewal out now, shared by every request that finds the token expired meanwhile. */
   private renewal: Promise<boolean> | undefined;
 
@@ -97,13 +103,28 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.now = options.now ?? Date.now;
-    this.httpClient = createHttpClient({
-      responseType: 'json',
-      params: {},
-      // Every status is an answer here; the mapping to a result is ours, not the client's.
-      validateStatus: () => true,
-    });
-    attachLogging(this.httpClient, options.logging);
+    this.logging = options.logging;
+  }
+
+  private httpClient(): Promise<AxiosInstance> {
+    this.http ??= loadHttpLibrary().then(
+      (axios) => {
+        const client = axios.create({
+          responseType: 'json',
+          params: {},
+          // Every status is an answer here; the mapping to a result is ours, not the client's.
+          validateStatus: () => true,
+        });
+        attachLogging(client, this.logging);
+        return client;
+      },
+      (error: unknown) => {
+        // A code chunk that did not load (offline at the first request): the next request tries again.
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 
   /** The start-up factory: the preferences come from the registry. */
@@ -195,8 +216,15 @@ export class ApiClient {
   ): Promise<ApiResult> {
     const headers: Record<string, string> = { Authorization: bearer(token) };
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
+    let http: AxiosInstance;
     try {
-      const response = await this.httpClient.request({ ...config, headers });
+      http = await this.httpClient();
+    } catch {
+      // Nothing was sent: a plain connection failure, not an unknown outcome.
+      return new ApiFailure(CONNECTION_ERROR);
+    }
+    try {
+      const response = await http.request({ ...config, headers });
       return toResult(response.status, response.data);
     } catch {
       // No answer at all: the request may have reached the back end before the connection broke.

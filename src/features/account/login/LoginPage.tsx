@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Image, Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Image, Keyboard, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator, useRoute } from '@/core/navigation';
@@ -10,22 +9,22 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import {
   DigitField,
+  Field,
   FilledButton,
   Gap,
-  IconButton,
   OutlinedButton,
-  PasswordField,
   SMALL_GAP,
   TextButton,
 } from '@/core/views/form';
+import { DrawnIconButton } from '@/core/views/iconsButton';
+import { DrawnIcon } from '@/core/views/iconsDrawn';
 import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { sw } from '@/core/views/scale';
 
 import { FINGERPRINT_ID, LoginController, TIME_LIMITATION_ID } from './LoginController';
+import { LoginLogo } from './LoginLogo';
 
 const PAGE_PADDING = 16;
-const LOGO_SIZE = 70;
-const LOGO_ENTER_MS = 800;
 const FINGERPRINT_SIZE = 40;
 /** Half of the design width: the login and create-account buttons. */
 const HALF_WIDTH = 180;
@@ -44,29 +43,6 @@ function useRefuseBack(): void {
   }, [route]);
 }
 
-function Logo() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: LOGO_ENTER_MS,
-      easing: Easing.out(Easing.back(1.5)),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
-  return (
-    <Animated.View style={[styles.logo, { opacity: progress, transform: [{ scale }] }]}>
-      <Image
-        source={require('../../../../assets/images/logo.png')}
-        style={styles.logoImage}
-        resizeMode="cover"
-        accessibilityLabel="نشان دورویک"
-      />
-    </Animated.View>
-  );
-}
-
 function MobileField({ controller }: { controller: LoginController }) {
   const theme = useTheme();
   const value = useObservable(controller.mobileField);
@@ -80,24 +56,37 @@ function MobileField({ controller }: { controller: LoginController }) {
       latin
       maxLength={MOBILE_LENGTH}
       placeholder="09xxxxxxxxx"
-      end={<MaterialIcons name="phone-android" size={22} color={theme.colors.outline} />}
+      end={<DrawnIcon name="phone-android" size={22} color={theme.colors.outline} />}
     />
   );
 }
 
+const PASSWORD_LABEL = 'رمز عبور';
+
+/**
+ * The form's password field, with its show/hide button drawn by our own icons: the first screen then
+ * needs no icon font. The icon shows the field's state (crossed eye: hidden).
+ */
 function LoginPasswordField({ controller }: { controller: LoginController }) {
   const theme = useTheme();
   const value = useObservable(controller.passwordField);
   const hidden = useObservable(controller.passwordHidden);
   return (
-    <PasswordField
-      label="رمز عبور"
+    <Field
+      label={PASSWORD_LABEL}
       testID="password"
       value={value}
       onChangeText={(text) => controller.setPassword(text)}
       hidden={hidden}
-      onToggle={() => controller.togglePasswordHidden()}
-      toggleColor={theme.colors.outline}
+      ltr
+      end={
+        <DrawnIconButton
+          name={hidden ? 'visibility-off' : 'visibility'}
+          label={hidden ? `نمایش ${PASSWORD_LABEL}` : `پنهان کردن ${PASSWORD_LABEL}`}
+          color={theme.colors.outline}
+          onPress={() => controller.togglePasswordHidden()}
+        />
+      }
     />
   );
 }
@@ -136,7 +125,7 @@ function FingerprintButton({ controller }: { controller: LoginController }) {
   if (!controller.fingerprintButtonShown) return null;
   return (
     <View style={styles.fingerprint}>
-      <IconButton
+      <DrawnIconButton
         name="fingerprint"
         label="ورود با اثر انگشت"
         size={FINGERPRINT_SIZE}
@@ -158,7 +147,7 @@ export function LoginPage() {
   return (
     <SafeAreaView testID="login-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column}>
-        <Logo />
+        <LoginLogo />
         <Gap />
         <MobileField controller={controller} />
         <Gap />
@@ -196,8 +185,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, padding: PAGE_PADDING },
   center: { alignItems: 'center' },
-  logo: { alignSelf: 'center', width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 18, overflow: 'hidden' },
-  logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   countdown: { textAlign: 'center' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },

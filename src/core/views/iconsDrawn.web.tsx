@@ -1,0 +1,29 @@
+import { DRAWN_STROKE, DRAWN_VIEW_BOX, type DrawnIconName, drawnIconShapes } from './iconsShapes';
+
+export type { DrawnIconName } from './iconsShapes';
+
+/**
+ * One of our line icons as a plain SVG element: the browser draws it without the SVG library's code,
+ * which only the later pages need. Decorative: the control around it carries the spoken label.
+ */
+export function DrawnIcon({ name, size, color }: { name: DrawnIconName; size: number; color: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={DRAWN_VIEW_BOX}
+      fill="none"
+      stroke={color}
+      strokeWidth={DRAWN_STROKE}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+      focusable={false}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {drawnIconShapes[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
+  );
+}

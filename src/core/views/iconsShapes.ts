@@ -1,0 +1,31 @@
+/**
+ * Line icons of our own, drawn on a 24-unit square with round 2-unit strokes. The login page uses these
+ * instead of the icon font, so that its first draw does not wait for (or fetch) that font.
+ */
+export const drawnIconShapes = {
+  /** An open eye. */
+  visibility: [
+    'M2 12C5 7 8.5 5 12 5s7 2 10 7c-3 5-6.5 7-10 7s-7-2-10-7Z',
+    'M9 12a3 3 0 1 0 6 0a3 3 0 1 0-6 0',
+  ],
+  /** The open eye crossed out. */
+  'visibility-off': [
+    'M2 12C5 7 8.5 5 12 5s7 2 10 7c-3 5-6.5 7-10 7s-7-2-10-7Z',
+    'M9 12a3 3 0 1 0 6 0a3 3 0 1 0-6 0',
+    'M4 3l17 18',
+  ],
+  /** A handset seen from the front. */
+  'phone-android': ['M9 2h6a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z', 'M11 18h2'],
+  /** Nested ridges of a fingertip. */
+  fingerprint: [
+    'M5 9a8 8 0 0 1 14 0',
+    'M7 20a12 12 0 0 1-1-5a6 6 0 0 1 12 0v1',
+    'M10 21a9 9 0 0 1-1-6a3 3 0 0 1 6 0a10 10 0 0 0 1 5',
+    'M12 15a11 11 0 0 0 1 6',
+  ],
+} as const;
+
+export type DrawnIconName = keyof typeof drawnIconShapes;
+
+export const DRAWN_VIEW_BOX = '0 0 24 24';
+export const DRAWN_STROKE = 2;
