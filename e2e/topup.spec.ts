@@ -166,4 +166,18 @@ test.describe('wallet top-up', () => {
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,570,000');
   });
+
+  test('a payment made at the gateway after the app started again is still said and counted', async ({
+    app,
+  }) => {
+    await signIn(app, MEMBERS.newcomer);
+    await openTopup(app);
+    const tab = await toGateway(app, '50000');
+    // As when the phone ends the app while the member is at the bank's page.
+    await app.reload();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(app.getByText('پرداخت شما در درگاه تایید شد؛ نتیجه آن را در سوابق ببینید')).toBeVisible();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('50,000');
+  });
 });

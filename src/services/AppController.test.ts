@@ -8,7 +8,7 @@ import { FakeLinking } from '@/test/fakes/linking';
 import { makePreferences } from '@/test/fakes/preferences';
 import { FakeNotifications, FakePush } from '@/test/fakes/push';
 
-import { AppController, WALLET_REFRESH_ERROR } from './AppController';
+import { AppController, UNCLAIMED_PAYMENT_CONFIRMED, WALLET_REFRESH_ERROR } from './AppController';
 
 async function setUp({
   prefs = {},
@@ -192,5 +192,30 @@ describe('balance answers out of order', () => {
     await Promise.all([older, newer]);
     expect(controller.walletAsset).toBe(300);
     expect(snackbar.visible).toBeNull();
+  });
+});
+
+describe('a gateway return no payment waits for', () => {
+  it.each([
+    ['confirmed', new ApiSuccess({ payload: null }, { amount: 7_000, status: 'confirm', id: 'tx-1' }), true],
+    ['failed', new ApiSuccess({ payload: null }, { amount: 7_000, status: 'fail', id: 'tx-1' }), false],
+    [
+      'still pending',
+      new ApiSuccess({ payload: null }, { amount: 7_000, status: 'pending', id: 'tx-1' }),
+      false,
+    ],
+    ['unknown', new ApiFailure(undefined, true), false],
+  ])('%s: asks the balance again, and says a confirmed payment', async (_, status, told) => {
+    const { push, getBalance, linking } = await setUp();
+    const gateway = registry.find(PaymentGatewayService);
+    jest.spyOn(gateway, 'checkTransaction').mockResolvedValue(status as never);
+    const app = new AppController({ push });
+    registry.put(AppController, app);
+    linking.deliver('app://com.dorvik.wallet?id=tx-1');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(gateway.checkTransaction).toHaveBeenCalledWith('tx-1');
+    expect(getBalance).toHaveBeenCalled();
+    expect(snackbar.visible?.text === UNCLAIMED_PAYMENT_CONFIRMED).toBe(told);
+    expect(app.reloadRequested.value).toBe(told);
   });
 });

@@ -6,10 +6,13 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import type { PushMessage, PushPort, Subscription } from '@/platform/push/port';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService';
+import { isPendingTopup, TOPUP_FAIL } from '@/services/payment/TopupStatusModel';
 
 export const WALLET_ASSET_ID = 'wallet_asset';
 export const DIALOG_MSG_ID = 'dialogMsg';
 export const WALLET_REFRESH_ERROR = 'خطا در به روزرسانی کیف پول';
+/** A gateway payment confirmed with no flow left to show it (the app was closed, or a second tab). */
+export const UNCLAIMED_PAYMENT_CONFIRMED = 'پرداخت شما در درگاه تایید شد؛ نتیجه آن را در سوابق ببینید';
 const PUSH_TOKEN_DELAY_MS = 200;
 
 export interface AppControllerPorts {
@@ -41,6 +44,7 @@ export class AppController extends Controller {
     this.notificationService = registry.find(NotificationService);
     this.push = ports.push;
     this.paymentGatewayService = registry.find(PaymentGatewayService);
+    this.paymentGatewayService.onUnclaimedReturn = (id) => void this.settleUnclaimedReturn(id);
   }
 
   get dialogMsg(): string | undefined {
@@ -82,6 +86,20 @@ export class AppController extends Controller {
   }
 
   /** A balance known from an answer (a purchase, the login): newer than every refresh out now. */
+  /**
+   * A gateway return that no payment waited for: its money may have moved, so the balance and home
+   * follow it, and a confirmed one is said (it may have paid a bill as well as a top-up).
+   */
+  async settleUnclaimedReturn(id: string): Promise<void> {
+    const result = await this.paymentGatewayService.checkTransaction(id);
+    if (this.isClosed) return;
+    void this.refreshWalletAsset();
+    if (!(result instanceof ApiSuccess)) return;
+    if (isPendingTopup(result.value) || result.value.status === TOPUP_FAIL) return;
+    this.reloadRequested.value = true;
+    showMessageSnackbar(UNCLAIMED_PAYMENT_CONFIRMED);
+  }
+
   setWalletAsset(value: number): void {
     this.balanceVersion++;
     this.showWalletAsset(value);

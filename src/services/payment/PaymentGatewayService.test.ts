@@ -73,16 +73,27 @@ describe('return links', () => {
     expect(returns).toEqual([undefined]);
   });
 
-  it('drops a link that comes before any payment; the first payment still gets its own return', () => {
+  it('tells a return no payment waits for to the unclaimed listener, once per id', () => {
     const { linking, service, returns, arm } = setUp();
-    linking.deliver(`app://${APP_ID}?id=stale`);
-    jest.advanceTimersByTime(RETURN_DELAY_MS);
-    expect(service.returnHandled).toBe(true);
+    const unclaimed: string[] = [];
+    service.onUnclaimedReturn = (id) => unclaimed.push(id);
+    const back = (id: string) => {
+      linking.deliver(`app://${APP_ID}?id=${id}`);
+      jest.advanceTimersByTime(RETURN_DELAY_MS);
+    };
+    // The app started from the link: nothing was registered.
+    back('stale');
+    back('stale');
+    expect(unclaimed).toEqual(['stale']);
 
     arm();
-    linking.deliver(`app://${APP_ID}?id=mine`);
-    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    back('mine');
     expect(returns).toEqual(['mine']);
+    // The payment had its return; a second tab's payment is told, the payment's own id is not again.
+    back('mine');
+    back('second-tab');
+    expect(returns).toEqual(['mine']);
+    expect(unclaimed).toEqual(['stale', 'second-tab']);
   });
 
   it('stops listening when the subscription is cancelled, also for a link still in its delay', async () => {

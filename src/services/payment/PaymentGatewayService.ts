@@ -43,6 +43,13 @@ export class PaymentGatewayService {
   /** Transactions whose final status this session has read, with the session they belong to. */
   private readonly booked = { session: Session.generation, ids: new Set<string>() };
   private readonly topupKey = new OperationKey();
+  /**
+   * Told of a return no payment waits for: the app started from the link, the payment's flow has
+   * already had its return, or the member paid in a second gateway tab. Each id is told once.
+   */
+  onUnclaimedReturn: ((id: string) => void) | undefined;
+  /** Ids handed to a payment's check or to `onUnclaimedReturn`. */
+  private readonly claimed = new Set<string>();
 
   constructor(
     appLinks: LinkingPort,
@@ -65,12 +72,21 @@ export class PaymentGatewayService {
   }
 
   deliverGatewayReturn(url: string): void {
-    if (this.returnHandled) return;
     const id = readReturnLink(url, this.applicationId)?.id;
     // An old return link (a gateway tab of an earlier payment) must not settle the payment now waiting.
     if (id !== undefined && this.isBooked(id)) return;
+    const waiting =
+      !this.returnHandled && this.onReturn !== undefined && this.registration?.session === Session.generation;
+    if (!waiting) {
+      // Money may have moved all the same; whoever listens checks it and tells the member.
+      if (id !== undefined && !this.claimed.has(id)) {
+        this.claimed.add(id);
+        this.onUnclaimedReturn?.(id);
+      }
+      return;
+    }
     this.returnHandled = true;
-    if (this.registration && this.registration.session !== Session.generation) return;
+    if (id !== undefined) this.claimed.add(id);
     this.onReturn?.(id);
   }
 
