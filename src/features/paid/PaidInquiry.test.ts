@@ -278,6 +278,18 @@ describe('a paid inquiry', () => {
     expect(h.app.balanceRequests).toBe(3);
   });
 
+  it('a retry after an unknown outcome keeps its key though its one-time code is new', async () => {
+    const codes = ['111111', '222222'];
+    const h = setUp({ payment: { kind: 'byBackEnd' }, prepare: (async () => codes.shift()) as never });
+    h.api.answer(INQUIRY_PATH, lost(), ok(ANSWER));
+    await h.inquiry.enterThenStart(async () => ITEM);
+    await h.inquiry.enterThenStart(async () => ITEM);
+    const [first, retry] = h.api.requests.filter((request) => request.path === INQUIRY_PATH);
+    expect(first.idempotencyKey).toMatch(/^.{16,}$/);
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(h.shown.map((entry) => entry.mode)).toEqual(['fresh']);
+  });
+
   it('the stored answer opens without a fee or a request; none stored says so', async () => {
     const h = setUp();
     await h.inquiry.showStored(ITEM);

@@ -212,7 +212,9 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       return;
     }
     if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
-    const operation = paidKeys.operation(this.fee.title, { item, prepared });
+    // Keyed on the item alone: a retry after an unknown outcome asks a new one-time code, and that code
+    // must not make it a second charge of the inquiry the back end may already have run.
+    const operation = paidKeys.operation(this.fee.title, { item });
     const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.

@@ -185,6 +185,23 @@ describe('a withdrawal request', () => {
     },
   );
 
+  it('a code step answered after the page closed still asks the balance and home again', async () => {
+    const { api, app, controller } = await openPage();
+    let answer: (result: ReturnType<typeof ok>) => void = () => {};
+    api.answer(WITHDRAW_REQUEST_PATH, ok({ otp: true }));
+    api.answer(WITHDRAW_REQUEST_OTP_PATH, () => new Promise((resolve) => (answer = resolve)));
+    const flow = controller.startWithdraw();
+    await flush();
+    void navigator.offAll(Below);
+    await flush();
+    expect(controller.isClosed).toBe(true);
+    answer(ok({ db_tracking_code: 'WD00000002' }));
+    await flow;
+    expect(app.balanceRequests).toBe(1);
+    expect(app.reloadRequested.value).toBe(true);
+    expect(messages()).toEqual([]);
+  });
+
   it('a first step that got no answer shows no code sheet and is said as unknown', async () => {
     const { api, ports, app, controller } = await openPage();
     api.answer(WITHDRAW_REQUEST_PATH, new ApiSuccess(undefined));

@@ -107,9 +107,10 @@ export class WithdrawController extends Controller {
     // A success keeps the key: the withdrawal is not done before its code step.
     if (result instanceof ApiFailure) requestKey.settle(result);
     dialog.close();
+    if (result instanceof ApiFailure) this.askMoneyAgain();
     if (this.isClosed) return false;
     if (result instanceof ApiFailure) {
-      this.afterMoneyAnswer();
+      void this.loadWithdrawHistory();
       showMessageSnackbar(moneyFailureText(result), true);
       return false;
     }
@@ -125,9 +126,11 @@ export class WithdrawController extends Controller {
     codeKey.settle(result);
     requestKey.settle(result);
     dialog.close();
+    // Whatever the answer, the wallet may have been debited now (not at the first step), also when the
+    // page closed meanwhile.
+    this.askMoneyAgain();
     if (this.isClosed) return;
-    // Whatever the answer, the wallet may have been debited now (not at the first step).
-    this.afterMoneyAnswer();
+    void this.loadWithdrawHistory();
     if (!(result instanceof ApiSuccess)) {
       showMessageSnackbar(moneyFailureText(result), true);
       return;
@@ -176,9 +179,8 @@ export class WithdrawController extends Controller {
     await this.confirmWithdrawOtp(code);
   }
 
-  /** The balance, the history and home asked again: an answer of a step may have moved money. */
-  private afterMoneyAnswer(): void {
-    void this.loadWithdrawHistory();
+  /** The balance and home asked again: an answer of a step may have moved money. */
+  private askMoneyAgain(): void {
     void this.appController.refreshWalletAsset();
     this.requestHomeReload();
   }
