@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Icon } from '@/core/views/icons';
+import { DrawnIcon } from '@/core/views/iconsDrawn';
 import { sp } from '@/core/views/scale';
 
 const GAP = 8;
@@ -17,17 +17,17 @@ export function InstallAppPage() {
       <Text style={text}>برای استفاده بهتر از دورویک</Text>
       <View style={styles.row}>
         <Text style={text}>لطفا گزینه</Text>
-        <Icon codePoint={0xf8dc} {...icon} />
+        <DrawnIcon name="more-vert" {...icon} />
         <Text style={text}>را انتخاب کنید</Text>
       </View>
       <Text style={text}>و از این بخش بر روی گزینه</Text>
       <View style={styles.row}>
         <Text style={text}>Install App</Text>
-        <Icon codePoint={0xf0339} {...icon} />
+        <DrawnIcon name="install-mobile" {...icon} />
       </View>
       <View style={styles.row}>
         <Text style={text}>Add to Home Screen</Text>
-        <Icon codePoint={0xf53b} {...icon} />
+        <DrawnIcon name="add-to-home-screen" {...icon} />
       </View>
       <Text style={text}>کلیک کنید</Text>
     </View>

@@ -3,8 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 
-import { IconButton } from './form/IconButton';
 import { SMALL_GAP } from './form/sizes';
+import { DrawnIconButton } from './iconsButton';
 
 /** What the retry button says, to the eye and to a screen reader, wherever a load failed. */
 export const RETRY_LABEL = 'تلاش دوباره';
@@ -44,7 +44,8 @@ export function ErrorView({
         {message}
       </Text>
       <View style={framedButton ? [styles.frame, { borderColor: theme.colors.outline }] : undefined}>
-        <IconButton
+        {/* Drawn, not from the icon font: the start-up failure shows this view, before any font. */}
+        <DrawnIconButton
           name="refresh"
           label={RETRY_LABEL}
           color={framedButton ? theme.colors.primary : undefined}

@@ -6,9 +6,6 @@ type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Code points of the original icon font, mapped to the Material icon of the same meaning. */
 const byCodePoint: Record<number, MaterialName> = {
-  0xf8dc: 'more-vert',
-  0xf0339: 'install-mobile',
-  0xf53b: 'add-to-home-screen',
   // Home page
   0xf0292: 'visibility',
   0xf0293: 'visibility-off',

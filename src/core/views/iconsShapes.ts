@@ -1,6 +1,7 @@
 /**
- * Line icons of our own, drawn on a 24-unit square with round 2-unit strokes. The login page uses these
- * instead of the icon font, so that its first draw does not wait for (or fetch) that font.
+ * Line icons of our own, drawn on a 24-unit square with round 2-unit strokes. The pages of the first
+ * bundle (login, install guide, the start-up failure) use these instead of the icon font, so that their
+ * first draw neither waits for that font nor runs its glyph table.
  */
 export const drawnIconShapes = {
   /** An open eye. */
@@ -22,6 +23,26 @@ export const drawnIconShapes = {
     'M7 20a12 12 0 0 1-1-5a6 6 0 0 1 12 0v1',
     'M10 21a9 9 0 0 1-1-6a3 3 0 0 1 6 0a10 10 0 0 0 1 5',
     'M12 15a11 11 0 0 0 1 6',
+  ],
+  /** A circling arrow, turning clockwise. */
+  refresh: ['M20 12a8 8 0 1 1-2.34-5.66', 'M13.66 6.34h4v-4'],
+  /** Three dots one above the other: a browser's menu. */
+  'more-vert': [
+    'M11 5a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+    'M11 12a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+    'M11 19a1 1 0 1 0 2 0a1 1 0 1 0-2 0',
+  ],
+  /** A handset with an arrow down into it. */
+  'install-mobile': [
+    'M9 2h6a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H9a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2Z',
+    'M12 7v7',
+    'M9.5 11.5L12 14l2.5-2.5',
+  ],
+  /** A handset with an arrow coming into it from the side. */
+  'add-to-home-screen': [
+    'M9 8V4a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2h-6a2 2 0 0 1-2-2v-4',
+    'M3 12h10',
+    'M10.5 9.5L13 12l-2.5 2.5',
   ],
 } as const;
 

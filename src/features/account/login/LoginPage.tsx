@@ -7,15 +7,14 @@ import { navigator, useRoute } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import {
-  DigitField,
-  Field,
-  FilledButton,
-  Gap,
-  OutlinedButton,
-  SMALL_GAP,
-  TextButton,
-} from '@/core/views/form';
+// The form pieces one by one: the folder's index also brings the ones drawn with the icon font.
+import { DigitField } from '@/core/views/form/DigitField';
+import { Field } from '@/core/views/form/Field';
+import { FilledButton } from '@/core/views/form/FilledButton';
+import { Gap } from '@/core/views/form/Gap';
+import { OutlinedButton } from '@/core/views/form/OutlinedButton';
+import { SMALL_GAP } from '@/core/views/form/sizes';
+import { TextButton } from '@/core/views/form/TextButton';
 import { DrawnIconButton } from '@/core/views/iconsButton';
 import { DrawnIcon } from '@/core/views/iconsDrawn';
 import { MOBILE_LENGTH } from '@/core/views/inputChecks';
