@@ -20,6 +20,9 @@ function opened(): SQLite.SQLiteDatabase {
   return database;
 }
 
+/** The browser build begins opening here; on the device start-up's open is the first thing it waits for. */
+export function openEarly(): void {}
+
 // expo-sqlite's default directory is inside the app's private files, out of reach of other apps.
 // Its transactions are not exclusive; that is safe because the store never runs two at once.
 export const deviceRecordFiles: RecordFilePort = {

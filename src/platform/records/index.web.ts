@@ -9,6 +9,8 @@ const STORE = 'records';
 const VERSION = 1;
 
 let database: IDBDatabase | null = null;
+/** An open begun by `openEarly`, taken by the next `open`. */
+let early: Promise<IDBDatabase> | null = null;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -34,12 +36,28 @@ function inTransaction(run: (store: IDBObjectStore) => void): Promise<void> {
 
 type StoredRow = RecordRow & { box: string };
 
+function openRequest(): Promise<IDBDatabase> {
+  const req = indexedDB.open(RECORD_DATABASE_NAME, VERSION);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: ['box', 'key'] });
+  return request(req);
+}
+
+/**
+ * Asks the browser to open the database now: it does so while the rest of the code is still being
+ * run, and start-up's open then takes the result. A failure waits for that open to report it.
+ */
+export function openEarly(): void {
+  if (database || early || typeof indexedDB === 'undefined') return;
+  early = openRequest();
+  early.catch(() => {});
+}
+
 export const deviceRecordFiles: RecordFilePort = {
   async open() {
     if (database) return;
-    const req = indexedDB.open(RECORD_DATABASE_NAME, VERSION);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: ['box', 'key'] });
-    database = await request(req);
+    const pending = early ?? openRequest();
+    early = null;
+    database = await pending;
   },
   async loadBox(box) {
     const tx = opened().transaction(STORE, 'readonly');
