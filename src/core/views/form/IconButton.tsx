@@ -1,11 +1,9 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useTheme } from '@/core/theme';
+import { MaterialIcon, type MaterialName } from '@/core/views/icons';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialName;
 
 export function IconButton({
   name,
@@ -36,7 +34,7 @@ export function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <MaterialIcon
         name={name}
         size={size}
         color={disabled ? theme.colors.outline : (color ?? theme.colors.onSurface)}
