@@ -1,11 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test as appTest } from './fixtures';
 import { submitKycForm } from './kycForm';
 import { MEMBERS, openProfile, signIn } from './signIn';
 import { expectSpokenTree, watchHiddenFocus } from './spokenTree';
 
 const APP_NAME = 'دورویک';
+
+// Chromium keeps its accessibility tree, and checks the focus against aria-hidden, only while an
+// assistive technology asks for it, as a screen reader does.
+const test = appTest.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--force-renderer-accessibility'] });
+    },
+    { scope: 'worker' },
+  ],
+});
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت', exact: true }).click();
 
@@ -27,7 +38,7 @@ async function savePlate(page: Page) {
 
 test.describe('what a screen reader says', () => {
   test('names every control once, without icon glyphs, and only what is on screen', async ({ app }) => {
-    const hiddenFocus = await watchHiddenFocus(app);
+    const hiddenFocus = watchHiddenFocus(app);
     await expect(app.getByTestId('phone')).toBeVisible();
     await expect(app).toHaveTitle(APP_NAME);
     await expectSpokenTree(app, 'the sign-in form');

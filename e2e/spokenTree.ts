@@ -98,16 +98,11 @@ export async function expectSpokenTree(page: Page, where: string) {
   }).toPass({ timeout: 5_000 });
 }
 
-/**
- * Collects, from here on, the browser's warnings about hidden content that kept the focus. Chromium
- * checks this only while its accessibility tree is live, as it is under a screen reader: turned on here.
- */
-export async function watchHiddenFocus(page: Page): Promise<string[]> {
+/** Collects, from here on, the browser's warnings about hidden content that kept the focus. */
+export function watchHiddenFocus(page: Page): string[] {
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('Blocked aria-hidden')) warnings.push(message.text());
   });
-  const session = await page.context().newCDPSession(page);
-  await session.send('Accessibility.enable');
   return warnings;
 }
