@@ -12,7 +12,10 @@ const APP_NAME = 'دورویک';
 const test = appTest.extend<object, object>({
   launchOptions: [
     async ({ launchOptions }, use) => {
-      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--force-renderer-accessibility'] });
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--force-renderer-accessibility'],
+      });
     },
     { scope: 'worker' },
   ],
@@ -83,7 +86,9 @@ test.describe('what a screen reader says', () => {
     await expectSpokenTree(app, 'the car page with a saved plate');
     const card = app.getByTestId('car-plate-card');
     await expect(card.getByRole('button')).toHaveCount(3);
-    await expect(card.getByRole('button', { name: 'پلاک خودرو 12 ب 345 ایران 67', exact: true })).toBeVisible();
+    await expect(
+      card.getByRole('button', { name: 'پلاک خودرو 12 ب 345 ایران 67', exact: true }),
+    ).toBeVisible();
     await expect(card.getByRole('button', { name: 'ویرایش پلاک', exact: true })).toBeVisible();
     await expect(card.getByRole('button', { name: 'حذف پلاک', exact: true })).toBeVisible();
     await back(app);
@@ -103,7 +108,9 @@ test.describe('what a screen reader says', () => {
     await tile.focus();
     await app.keyboard.press('Enter');
     await expect(app.getByTestId('bills-page')).toBeVisible();
-    expect(await app.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') === null)).toBe(true);
+    expect(await app.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') === null)).toBe(
+      true,
+    );
     await app.keyboard.press('Tab');
     await expect(app.getByRole('button', { name: 'بازگشت', exact: true })).toBeFocused();
     await app.keyboard.press('Enter');

@@ -36,7 +36,11 @@ interface AxNode {
 const said = (node: AxNode) => `${node.role} "${(node.name ?? '').replace(ICON_GLYPH, '<glyph>')}"`;
 
 /** What a screen reader would trip over in the tree as Chromium exposes it, one line per fault. */
-function faultsOf(nodes: (AxNode | string)[], viewportWidth: number, inControl: AxNode | null = null): string[] {
+function faultsOf(
+  nodes: (AxNode | string)[],
+  viewportWidth: number,
+  inControl: AxNode | null = null,
+): string[] {
   const faults: string[] = [];
   for (const node of nodes) {
     if (typeof node === 'string') {
@@ -74,14 +78,19 @@ function unnamedFocusables(page: Page): Promise<string[]> {
           return node instanceof Element && node.getAttribute('aria-hidden') !== 'true' ? ownText(node) : '';
         })
         .join('');
-    const candidates = document.querySelectorAll('[tabindex]:not([tabindex="-1"]), input, textarea, select, button, a[href]');
+    const candidates = document.querySelectorAll(
+      '[tabindex]:not([tabindex="-1"]), input, textarea, select, button, a[href]',
+    );
     return Array.from(candidates)
       .filter((element) => !hidden(element) && getComputedStyle(element).visibility !== 'hidden')
       .filter((element) => {
         const name = element.getAttribute('aria-label') ?? element.getAttribute('title') ?? ownText(element);
         return name.trim() === '';
       })
-      .map((element) => `${element.tagName.toLowerCase()} role=${element.getAttribute('role')} testid=${element.getAttribute('data-testid')}`);
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()} role=${element.getAttribute('role')} testid=${element.getAttribute('data-testid')}`,
+      );
   });
 }
 
