@@ -56,9 +56,9 @@ function CarPlateList({ controller }: { controller: CarServicesController }) {
       renderCard={(plate) => (
         <CarPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => services.openCarPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => plates.editSavedCarPlate(plate))}
-          onDelete={() => controller.runFlow(() => plates.confirmDeleteCarPlate(plate))}
+          onPress={() => controller.runFlow(() => services.openPlateServices('car', plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedPlate('car', plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeletePlate('car', plate))}
         />
       )}
     />
@@ -75,9 +75,9 @@ function MotorPlateList({ controller }: { controller: CarServicesController }) {
       renderCard={(plate) => (
         <MotorPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => services.openMotorPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => plates.editSavedMotorPlate(plate))}
-          onDelete={() => controller.runFlow(() => plates.confirmDeleteMotorPlate(plate))}
+          onPress={() => controller.runFlow(() => services.openPlateServices('motor', plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedPlate('motor', plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeletePlate('motor', plate))}
         />
       )}
     />
