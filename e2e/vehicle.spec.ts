@@ -190,8 +190,8 @@ test.describe('car services', () => {
     await expect(notice).toBeVisible();
     await expect(app.getByTestId('traffic-fines-page')).toHaveCount(0);
     const asked = (await backend.control('requests', {})) as { requests: { path: string }[] };
-    expect(asked.requests.map((request) => request.path).filter((path) => path.startsWith('service/'))).toEqual(
-      [],
-    );
+    expect(
+      asked.requests.map((request) => request.path).filter((path) => path.startsWith('service/')),
+    ).toEqual([]);
   });
 });

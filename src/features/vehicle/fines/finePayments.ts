@@ -42,7 +42,9 @@ function markInquiryPaid(store: FinesStore, key: string): Promise<void> {
 /** One fine paid: the fine at 0 and paid, its former amount off the inquiry's total, the inquiry paid. */
 function markFinePaid(store: FinesStore, key: string, fineId: string): Promise<void> {
   return store.write(async ({ summaries, rows }) => {
-    const fine = rows?.entries().find(([, record]) => record.inquiryKey === key && record.uniqueId === fineId);
+    const fine = rows
+      ?.entries()
+      .find(([, record]) => record.inquiryKey === key && record.uniqueId === fineId);
     if (!rows || !fine) return;
     const amount = fine[1].amount ?? 0;
     await rows.put(fine[0], new ViolationDetailModel({ ...fine[1], amount: 0, paid: true }));
@@ -155,6 +157,8 @@ export class FinePayments implements FinesPayer {
 
   private queueMarks(whole: boolean, fineId?: string): void {
     const { store, key } = this.page;
-    this.page.queueWrite(() => (whole ? markInquiryPaid(store, key) : markFinePaid(store, key, fineId ?? '')));
+    this.page.queueWrite(() =>
+      whole ? markInquiryPaid(store, key) : markFinePaid(store, key, fineId ?? ''),
+    );
   }
 }

@@ -74,7 +74,9 @@ function pageOf({ car_plate, motor_plate, read_from_db }: TrafficFinesArguments)
     {
       request,
       mode: read_from_db ? 'stored' : 'fresh',
-      service: car_plate ? INQUIRY_FEE_TITLES.fetchCarViolationFee : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
+      service: car_plate
+        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
+        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
     },
     gateway.app as never,
   );
@@ -329,7 +331,10 @@ describe('paying fines', () => {
       await gateway.returnFromGateway('gw-1');
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       const result = controller.answer!;
-      expect([controller.actions.offersFine(a, result), controller.actions.offersFine(b, result)]).toEqual([true, false]);
+      expect([controller.actions.offersFine(a, result), controller.actions.offersFine(b, result)]).toEqual([
+        true,
+        false,
+      ]);
       expect(controller.actions.offersAll(result)).toBe(false);
       // Tapped again: no second payment.
       controller.actions.payFreshFine(b);

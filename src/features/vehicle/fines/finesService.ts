@@ -56,7 +56,13 @@ const inquiry = platePageInquiry<FinesAnswer, 'violationBox', 'violationDetailBo
   boxes: { summaries: 'violationBox', rows: 'violationDetailBox', keyOf: (record) => record.inquiryKey },
   request: (request, money) =>
     request.kind === 'car'
-      ? inquiryRequest(registry.find(ApiClient), CAR_FINES_PATH, carFinesBody(request.plate), readFinesAnswer, money)
+      ? inquiryRequest(
+          registry.find(ApiClient),
+          CAR_FINES_PATH,
+          carFinesBody(request.plate),
+          readFinesAnswer,
+          money,
+        )
       : inquiryRequest(
           registry.find(ApiClient),
           MOTOR_FINES_PATH,

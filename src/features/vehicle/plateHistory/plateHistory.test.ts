@@ -44,7 +44,10 @@ const { flow } = plateHistoryService;
 
 /** "استعلام جدید" of the plate, paid from the wallet, and the page it opens closed again. */
 async function inquire(plate = CAR_PLATE) {
-  await flow.startNew(paidRequest(plate, { payment: 'wallet', amount: 12_000 }), plateFlowContext(gateway.app));
+  await flow.startNew(
+    paidRequest(plate, { payment: 'wallet', amount: 12_000 }),
+    plateFlowContext(gateway.app),
+  );
   await jest.advanceTimersByTimeAsync(0);
   const page = navigator.top;
   if (page?.view === PlateHistoryPage) navigator.back();

@@ -41,7 +41,12 @@ const page = platePageInquiry<PlateHistoryResult, 'plateHistoryBox', 'plateHisto
     ),
 });
 
-function openPage(request: PlateServiceRequest, mode: PageMode, service: string, answer?: PlateHistoryResult) {
+function openPage(
+  request: PlateServiceRequest,
+  mode: PageMode,
+  service: string,
+  answer?: PlateHistoryResult,
+) {
   return navigator.push(PlateHistoryPage, {
     binding: new PlatePageBinding(page, { request, mode, service, answer }),
     arguments: { model: answer, read_from_db: mode === 'stored', plate: request.key },
@@ -49,7 +54,9 @@ function openPage(request: PlateServiceRequest, mode: PageMode, service: string,
 }
 
 /** The paid request on the car services page, with the fee of its row; kept, then the page opens. */
-function plateHistoryInquiry(context: PlateFlowContext): PaidInquiry<PlateServiceRequest, PlateHistoryResult> {
+function plateHistoryInquiry(
+  context: PlateFlowContext,
+): PaidInquiry<PlateServiceRequest, PlateHistoryResult> {
   return new PaidInquiry<PlateServiceRequest, PlateHistoryResult>({
     owner: context,
     appController: context.appController,

@@ -49,7 +49,12 @@ const NO_REQUEST = async (): Promise<ApiResult<never>> => new ApiFailure(ANSWER_
  * plate's kept answer. The answer is kept under the plate key before it shows, or behind it; the close
  * step waits for the writes before it lets go of the boxes.
  */
-export class PlatePageController<A, N extends BoxName, R extends BoxName = N, X = undefined> extends Controller {
+export class PlatePageController<
+  A,
+  N extends BoxName,
+  R extends BoxName = N,
+  X = undefined,
+> extends Controller {
   readonly inquiry: PageInquiry<PlateServiceRequest, A, StoredPlateAnswer<N, R>>;
   readonly store: PlateAnswerStore<N, R>;
   readonly actions: X;
