@@ -7,28 +7,12 @@ import { getPriceList, type PriceListBody } from '@/features/paid';
 
 import type { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
 import type { PlateKind, PlateOf } from './plates/plateKind';
-
-/** The plate operations of one plate box (the car services repository's table of plate operations). */
-export interface PlateStore<T> {
-  /** The records in key order. */
-  list(): Promise<T[]>;
-  /** True when a record of the same plate parts is stored; the pair takes no part. */
-  exists(plate: T): Promise<boolean>;
-  /** Appends the record unless its plate is stored; its new key, or nothing. */
-  addUnlessPresent(plate: T): Promise<number | undefined>;
-  entries(): Promise<Map<number, T>>;
-  deleteAt(key: number): Promise<void>;
-  putAt(key: number, plate: T): Promise<void>;
-}
+import { PlateRepository, type PlateStore } from './plates/PlateRepository';
 
 /** The car services page's storage (the two plate boxes and the saved pairs) and its fee request. */
-export abstract class CarServicesRepository {
+export abstract class CarServicesRepository extends PlateRepository {
+  /** The plate services' fees (`PlateFeeRepository`). */
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
-
-  abstract openPlateBoxes(): Promise<void>;
-  abstract closePlateBoxes(): Promise<void>;
-  /** The plate operations on the box of the kind's plates. */
-  abstract plates<K extends PlateKind>(kind: K): PlateStore<PlateOf<K>>;
 
   abstract openNCodePhoneBox(): Promise<void>;
   abstract closeNCodePhoneBox(): Promise<void>;

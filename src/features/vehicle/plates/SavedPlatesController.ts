@@ -6,10 +6,10 @@ import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { PageController } from '@/core/views/PageView';
 
-import { CarServicesRepository } from '../CarServicesRepository';
 import { showEditCarPlateSheet } from './EditCarPlateSheet';
 import { showEditMotorPlateSheet } from './EditMotorPlateSheet';
 import { copyPlate, type PlateKind, type PlateOf } from './plateKind';
+import { PlateRepository } from './PlateRepository';
 
 export const CAR_PLATES_ID = 'car_plates';
 export const MOTOR_PLATES_ID = 'motor_plates';
@@ -49,7 +49,7 @@ export class SavedPlatesController extends Controller {
   private readonly saved: { [K in PlateKind]: PlateOf<K>[] } = { car: [], motor: [] };
   readonly savedPlatesPages = new PageController(0);
 
-  constructor(readonly repository: CarServicesRepository = registry.find(CarServicesRepository)) {
+  constructor(readonly repository: PlateRepository = registry.find(PlateRepository)) {
     super();
   }
 

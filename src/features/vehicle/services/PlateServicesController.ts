@@ -3,7 +3,7 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import { FeeState, showVehicleInquiryFeeSheet } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
-import { CarServicesRepository } from '../CarServicesRepository';
+import { PlateFeeRepository } from '../plateInquiry/PlateFeeRepository';
 import {
   plateRequest,
   withFee,
@@ -31,7 +31,7 @@ export class PlateServicesController extends Controller {
   private readonly fees = new Map<PlateServiceRow, FeeState>();
 
   constructor(
-    readonly repository: CarServicesRepository = registry.find(CarServicesRepository),
+    readonly repository: PlateFeeRepository = registry.find(PlateFeeRepository),
     readonly appController: AppController = registry.find(AppController),
   ) {
     super();
