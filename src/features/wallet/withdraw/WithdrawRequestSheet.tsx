@@ -111,7 +111,6 @@ export function WithdrawRequestSheet() {
           keyboard="number"
           maxLength={SHEBA_LENGTH}
           // Cut to its first 24 digits, a longer paste would name another account.
-          refuseOverlong
           onRefused={() => showMessageSnackbar(SHEBA_INVALID, true)}
           end={<Text style={[styles.ibanPrefix, { color: theme.colors.onSurface }]}> IR </Text>}
         />
