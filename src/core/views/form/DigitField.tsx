@@ -63,6 +63,7 @@ export const DigitField = forwardRef<RNTextInput, DigitFieldProps>(function Digi
     maxLength,
     latin,
     wholeNumberPaste,
+    pastePrefix,
     onRefused,
     notices,
     error,
@@ -73,7 +74,7 @@ export const DigitField = forwardRef<RNTextInput, DigitFieldProps>(function Digi
   const { change, notice } = useDigitChange(
     value,
     onChangeText,
-    { maxLength, latin, wholeNumberPaste },
+    { maxLength, latin, wholeNumberPaste, pastePrefix },
     { onRefused, notices },
   );
   return (

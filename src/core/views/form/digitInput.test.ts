@@ -6,6 +6,7 @@ const LATIN_MOBILE: DigitRules = { maxLength: 11, latin: true };
 const BILL_ID: DigitRules = { maxLength: 13, latin: true };
 const PLATE_LEFT: DigitRules = { maxLength: 2 };
 const PLATE_MIDDLE: DigitRules = { maxLength: 3 };
+const IBAN: DigitRules = { maxLength: 24, pastePrefix: 'IR' };
 
 const SQL = "1' OR '1'='1'; DROP TABLE plates; --";
 const HTML = '<img src=x onerror="alert(12)">';
@@ -46,6 +47,9 @@ describe('digitEdit', () => {
     ['', ' 1,250,000 ', AMOUNT, '1250000'],
     ['', '۰۹۱۲۱۲۳۴۵۶۷', LATIN_MOBILE, '09121234567'],
     ['', '۱۲۳۴۵۶۷۸۹۰', BILL_ID, '1234567890'],
+    ['', 'IR06 0170 0000 0012 3456 7890 01', IBAN, '060170000000123456789001'],
+    ['', 'ir060170000000123456789001', IBAN, '060170000000123456789001'],
+    ['', '06IR0170000000123456789001', IBAN, 'not-a-number'],
     // Longer than fits: cut, it would be another number.
     ['', '0012', PLATE_LEFT, 'too-long'],
     ['', '1'.repeat(40), PLATE_MIDDLE, 'too-long'],

@@ -15,6 +15,8 @@ export interface DigitRules {
   latin?: boolean;
   /** An amount: a paste must be a whole number (digits, grouping commas at most). */
   wholeNumberPaste?: boolean;
+  /** Letters a copied number may begin with and the field drops, as an IBAN's "IR". */
+  pastePrefix?: string;
 }
 
 export type DigitRefusal = 'not-a-number' | 'too-long';
@@ -25,6 +27,12 @@ export type DigitEdit = { accepted: true; text: string } | { accepted: false; re
 export function digitText(text: string, { latin, maxLength }: DigitRules = {}): string {
   const digits = (latin ? toLatinDigits(text) : text).replace(NOT_A_DIGIT, '');
   return maxLength === undefined ? digits : digits.slice(0, maxLength);
+}
+
+function withoutPrefix(text: string, prefix: string | undefined): string {
+  if (!prefix) return text;
+  const trimmed = text.trimStart();
+  return trimmed.toUpperCase().startsWith(prefix.toUpperCase()) ? trimmed.slice(prefix.length) : text;
 }
 
 /** The part of `next` that was not in `previous`: one character when typed, more when pasted. */
@@ -52,7 +60,7 @@ export function digitEdit(previous: string, next: string, rules: DigitRules = {}
     const full = maxLength !== undefined && grows && digits.length > maxLength;
     return { accepted: true, text: full ? digitText(previous, { latin }) : digits };
   }
-  const pasted = latin ? toLatinDigits(inserted) : inserted;
+  const pasted = withoutPrefix(latin ? toLatinDigits(inserted) : inserted, rules.pastePrefix);
   if (!(rules.wholeNumberPaste ? WHOLE_NUMBER : WRITTEN_NUMBER).test(pasted)) {
     return { accepted: false, reason: 'not-a-number' };
   }
