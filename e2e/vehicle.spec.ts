@@ -97,6 +97,12 @@ test.describe('car services', () => {
     await card(app, 'car').getByLabel('ویرایش پلاک').click();
     await expect(app.getByText('ویرایش پلاک', { exact: true })).toBeVisible();
     await app.getByText('کپی کن', { exact: true }).click();
+    // A pasted part that does not fit changes nothing here either, and opens no letter picker.
+    await app.getByTestId('edit-car-plate-left').fill('0012');
+    await app.getByTestId('edit-car-plate-middle').fill('6e1');
+    await expect(app.getByTestId('edit-car-plate-left')).toHaveValue('12');
+    await expect(app.getByTestId('edit-car-plate-middle')).toHaveValue('345');
+    await expect(app.getByTestId('plate-letter-picker')).toHaveCount(0);
     await app.getByTestId('edit-car-plate-middle').fill('999');
     await app.getByText('ویرایش', { exact: true }).click();
     await expect(card(app, 'car')).toContainText('999');
