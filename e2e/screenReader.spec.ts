@@ -108,9 +108,18 @@ test.describe('what a screen reader says', () => {
     await tile.focus();
     await app.keyboard.press('Enter');
     await expect(app.getByTestId('bills-page')).toBeVisible();
-    expect(await app.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') === null)).toBe(
-      true,
-    );
+    const focusInBills = () =>
+      app.evaluate(() => {
+        const page = document.querySelector('[data-testid="bills-page"]');
+        const focused = document.activeElement;
+        return (
+          !!page &&
+          !!focused &&
+          focused !== document.body &&
+          (focused.contains(page) || page.contains(focused))
+        );
+      });
+    expect(await focusInBills()).toBe(true);
     await app.keyboard.press('Tab');
     await expect(app.getByRole('button', { name: 'بازگشت', exact: true })).toBeFocused();
     await app.keyboard.press('Enter');
