@@ -67,8 +67,8 @@ function RouteHost({ route }: StackScreenProps<Params>) {
       <View_ />
     </RouteContext.Provider>
   );
-  // A page fills its route exactly: on the web the stack's card would otherwise grow with a long
-  // list, pushing floating buttons off screen and taking the list's own scrolling.
+  // A route fills its card exactly: on the web the card would otherwise grow with a long list,
+  // pushing floating buttons off screen and taking the list's own scrolling.
   return (
     <View ref={focusRef} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.noFocusRing]}>
       {shown.kind === 'dialog' ? (
@@ -95,9 +95,9 @@ function initialState() {
   return { index: routes.length - 1, routes };
 }
 
-/** Renders the navigator's stack; pages, dialogs and sheets share it. */
 /**
- * `title`: the browser tab's name on every route (React Navigation would show the route's name: "page").
+ * Renders the navigator's stack; pages, dialogs and sheets share it. `title` names the browser tab on
+ * every route (React Navigation would show the route's name, such as "page").
  */
 export function AppNavigator({ title }: { title: string }) {
   const theme = useTheme();
