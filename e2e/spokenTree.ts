@@ -59,6 +59,8 @@ function faultsOf(
     if (control && box && box.width > 0 && (box.x + box.width <= 0 || box.x >= viewportWidth)) {
       faults.push(`${said(node)} is off screen (a hidden page's control)`);
     }
+    // A spinner's drawing is part of the spinner, which says it is busy.
+    if (node.role === 'progressbar') continue;
     faults.push(...faultsOf(node.children ?? [], viewportWidth, control ? node : inControl));
   }
   return faults;
