@@ -25,6 +25,12 @@ export interface InquiryMoney {
   idempotencyKey: string;
 }
 
+/**
+ * How one paid request ended: an answer, a refusal of the back end, no known outcome (its key kept for
+ * the retry), or nothing asked because the page had closed.
+ */
+export type InquiryOutcome = 'done' | 'refused' | 'unknown' | 'closed';
+
 /** What the member chose in a fee footer: a new, paid inquiry or the stored answer. */
 export type InquiryChoice = 'new' | 'prv';
 
@@ -204,17 +210,38 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     });
   }
 
+  /**
+   * The retry of `item` whose last request had no known outcome (its key is held): the same request
+   * with the same key goes out under the loading dialog, with no fee sheet and no payment, since the
+   * back end may have charged the first try. True when the flow ends there; false when nothing was
+   * held, or the back end refused the retry (a short balance): then the payment follows.
+   */
+  async retryHeld(item: I, prepared: P): Promise<boolean> {
+    if (!this.isHeld(item)) return false;
+    // No fee, no request: the rule holds for the retry too (the fee is what a refusal pays next).
+    if (!(await this.fee.settled()) || this.closed) return true;
+    const { appController, loadingTexts } = this.config;
+    const dialog = openInquiryLoadingDialog(appController, loadingTexts?.wallet);
+    const outcome = await this.inquire(item, dialog, prepared);
+    return outcome !== 'refused' || this.closed;
+  }
+
+  /** True while the last request of `item` had no known outcome: the next try is a retry. */
+  isHeld(item: I): boolean {
+    return paidKeys.isHeld(this.fee.title, inquiryRequestOf(item));
+  }
+
   /** The paid request with its loading dialog open, and what follows its answer. */
-  async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<void> {
+  async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<InquiryOutcome> {
     const { appController, loadingTexts } = this.config;
     if (this.closed) {
       closeInquiryDialog(dialog, 'loadingDialog');
-      return;
+      return 'closed';
     }
     if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
     // Keyed on the item alone: a retry after an unknown outcome asks a new one-time code, and that code
     // must not make it a second charge of the inquiry the back end may already have run.
-    const operation = paidKeys.operation(this.fee.title, { item });
+    const operation = paidKeys.operation(this.fee.title, inquiryRequestOf(item));
     const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
@@ -223,9 +250,9 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
     if (result instanceof ApiFailure) {
       showMessageSnackbar(moneyFailureText(result), true);
-      return;
+      return result.unknown ? 'unknown' : 'refused';
     }
-    if (this.closed) return;
+    if (this.closed) return 'done';
     const answer = result.value;
     try {
       await this.config.store(item, answer);
@@ -233,10 +260,11 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       // The answer was paid for: it is still shown, only not kept.
       console.warn('paid inquiry: the answer was not stored', error instanceof Error ? error.message : '');
     }
-    if (this.closed) return;
+    if (this.closed) return 'done';
     await this.config.afterStore?.(item, answer);
     // Not awaited: a result page resolves only when it closes.
     void this.config.showFresh(item, answer);
+    return 'done';
   }
 
   /**
@@ -260,6 +288,9 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     const prepared = this.config.prepare ? await this.prepare(item) : (undefined as P);
     if (prepared === STOP) return;
     const { payment, appController, loadingTexts } = this.config;
+    // A try after an unknown outcome is the same operation: it goes out again before any payment.
+    // Checked first: when nothing is held the sheet still opens in this very tick.
+    if (payment.kind === 'sheet' && this.isHeld(item) && (await this.retryHeld(item, prepared))) return;
     if (payment.kind === 'byBackEnd') {
       if (!this.fee.ready) return;
       await this.inquire(item, openInquiryLoadingDialog(appController, loadingTexts?.wallet), prepared);
@@ -274,7 +305,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     });
     const choice = payment.choiceOf ? payment.choiceOf(result) : paymentChoiceOf(payment.family, result);
     if (choice === undefined || this.closed || !this.fee.ready) return;
-    await this.pay(choice, (dialog) => this.inquire(item, dialog, prepared));
+    await this.pay(choice, async (dialog) => void (await this.inquire(item, dialog, prepared)));
   }
 
   private async prepare(item: I): Promise<P | typeof STOP> {
@@ -290,6 +321,11 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 }
 
 const STOP = Symbol('stop');
+
+/** What a paid inquiry's key is held by besides its service: the item alone, not what `prepare` gave. */
+function inquiryRequestOf(item: unknown): unknown {
+  return { item };
+}
 
 /**
  * The gateway path of a paid service: tops the wallet up by `amount` through Bank Melli, then goes on

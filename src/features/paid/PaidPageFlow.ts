@@ -1,10 +1,17 @@
 import type { AppController } from '@/services/AppController';
 
 import { payFeeByGateway } from './PaidInquiry';
+import { paidKeys } from './paidKeys';
 import type { PaymentChoice } from './paymentSheetFamily';
 
 /** Which answer a result page that runs its own inquiry shows. */
 export type PageMode = 'fresh' | 'stored';
+
+/** What a result page's `PageInquiry` sends and holds its key by: its service and its item. */
+export interface PageRequest {
+  service: string;
+  request: unknown;
+}
 
 export interface PaidPageFlowConfig<I> {
   /** The page the flow started on: a gateway return after it closed opens nothing. */
@@ -14,6 +21,8 @@ export interface PaidPageFlowConfig<I> {
   open: (item: I, mode: PageMode) => Promise<void>;
   /** Replaces the gateway return's text once the top-up is confirmed, until the page comes. */
   gatewayText?: string;
+  /** The page's request of `item`, as its `PageInquiry` is made with: a retry is told by its key. */
+  pageRequest?: (item: I) => PageRequest | undefined;
 }
 
 /**
@@ -24,6 +33,18 @@ export interface PaidPageFlowConfig<I> {
  */
 export class PaidPageFlow<I> {
   constructor(readonly config: PaidPageFlowConfig<I>) {}
+
+  /**
+   * A try of `item` whose last request had no known outcome: the page opens at once and sends the same
+   * request with the same key, with no fee sheet and no payment. True when it did; a refusal there is
+   * shown on the page, and the next try pays again.
+   */
+  async retryHeld(item: I): Promise<boolean> {
+    const page = this.config.pageRequest?.(item);
+    if (!page || !paidKeys.isHeld(page.service, page.request)) return false;
+    if (!this.config.owner.isClosed) await this.config.open(item, 'fresh');
+    return true;
+  }
 
   async startNew(item: I, choice: PaymentChoice, amount: number): Promise<void> {
     const { appController, owner, gatewayText, open } = this.config;

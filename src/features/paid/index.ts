@@ -49,7 +49,7 @@ export {
 } from './PaidInquiry';
 export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
 export { type PaidOperation, PaidKeys, paidKeys } from './paidKeys';
-export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
+export { type PageMode, type PageRequest, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {
   PaymentButtons,

@@ -21,6 +21,16 @@ export interface CarDocumentsArguments {
   fromDb: boolean;
 }
 
+/** The page's paid request of a plate and its service: what its key is held by. */
+export function documentsPageRequest(plate: CarPlateModel | undefined): {
+  service: string;
+  request: DocumentsRequest;
+} {
+  const plateText = plate ? carPlateKey(plate) : '';
+  const request = Object.freeze({ plateText, body: carDocumentsBody(plate) });
+  return { service: INQUIRY_FEE_TITLES.fetchCarLicenseFee, request };
+}
+
 /**
  * The car card and document page: a new paid inquiry of the plate, stored under the plate alone
  * before the page shows it, or the plate's stored answer.
@@ -43,11 +53,11 @@ export class CarDocumentsController extends Controller {
     this.appController = appController;
     this.documentsPlate = args?.model;
     this.documentsFromDb = args?.fromDb ?? false;
-    const request = { plateText: this.plateText, body: carDocumentsBody(this.documentsPlate) };
-    this.inquiry = new PageInquiry(Object.freeze(request), {
+    const { service, request } = documentsPageRequest(this.documentsPlate);
+    this.inquiry = new PageInquiry(request, {
       owner: this,
       appController: this.appController,
-      service: INQUIRY_FEE_TITLES.fetchCarLicenseFee,
+      service,
       request: ({ body }, money) => this.repository.getCarDocuments(body, money),
       store: ({ plateText }, answer) => this.saveCarDocuments(plateText, answer),
       readStored: async ({ plateText }) => (await this.storedEntry(plateText))?.[1],

@@ -7,6 +7,7 @@ import type {
   PlateServiceRequest,
 } from '../services/PlateServiceRequest';
 import { CarDocumentsBinding } from './CarDocumentsBinding';
+import { documentsPageRequest } from './CarDocumentsController';
 import { CarDocumentsPage } from './CarDocumentsPage';
 
 /** The car card and document of a car plate on the engine's page mode: the page runs the paid inquiry. */
@@ -14,6 +15,7 @@ export function carDocumentsPages(context: PlateFlowContext): PaidPageFlow<Plate
   return new PaidPageFlow<PlateServiceRequest>({
     owner: context,
     appController: context.appController,
+    pageRequest: (request) => (request.kind === 'car' ? documentsPageRequest(request.plate) : undefined),
     open: async (request, mode) => {
       // A service of car plates only.
       if (request.kind !== 'car') return;
@@ -26,6 +28,7 @@ export function carDocumentsPages(context: PlateFlowContext): PaidPageFlow<Plate
 }
 
 export const carDocumentsFlow: PlateServiceFlow = {
+  retryHeld: (request, context) => carDocumentsPages(context).retryHeld(request),
   startNew: (request, context) =>
     carDocumentsPages(context).startNew(request, ...plateFeeChoice(request.fee)),
   showStored: (request, context) => carDocumentsPages(context).showStored(request),

@@ -45,6 +45,17 @@ export interface TrafficFinesArguments {
   read_from_db: boolean;
 }
 
+/** The page's paid request of a plate and its service: what its key is held by. */
+export function finesPageRequest(
+  car: CarPlateModel | undefined,
+  motor: MotorPlateModel | undefined,
+): { service: string; request: FinesRequest } {
+  const key = finesInquiryKey(car, motor);
+  const request: FinesRequest = car ? { key, car: carFinesBody(car) } : { key, motor: motorFinesBody(motor) };
+  const service = car ? INQUIRY_FEE_TITLES.fetchCarViolationFee : INQUIRY_FEE_TITLES.fetchMotorViolationFee;
+  return { service, request: Object.freeze(request) };
+}
+
 /**
  * Whether a fine offers its own payment: something to pay, not paid yet (fresh or stored alike). A
  * negative amount is no bill: it is never sent to the gateway.
@@ -87,16 +98,11 @@ export class TrafficFinesController extends Controller {
     this.finesCarPlate = args?.car_plate;
     this.finesMotorPlate = args?.car_plate ? undefined : args?.motor_plate;
     this.inquiryKey = finesInquiryKey(this.finesCarPlate, this.finesMotorPlate);
-    const key = this.inquiryKey;
-    const request: FinesRequest = this.finesCarPlate
-      ? { key, car: carFinesBody(this.finesCarPlate) }
-      : { key, motor: motorFinesBody(this.finesMotorPlate) };
-    this.inquiry = new PageInquiry<FinesRequest, FinesAnswer, StoredFines>(Object.freeze(request), {
+    const { service, request } = finesPageRequest(this.finesCarPlate, this.finesMotorPlate);
+    this.inquiry = new PageInquiry<FinesRequest, FinesAnswer, StoredFines>(request, {
       owner: this,
       appController: this.appController,
-      service: request.car
-        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
-        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
+      service,
       request: (sent, money) =>
         sent.car
           ? this.repository.getCarFines(sent.car, money)

@@ -7,7 +7,7 @@ import type {
   PlateServiceRequest,
 } from '../services/PlateServiceRequest';
 import { TrafficFinesBinding } from './TrafficFinesBinding';
-import type { TrafficFinesArguments } from './TrafficFinesController';
+import { finesPageRequest, type TrafficFinesArguments } from './TrafficFinesController';
 import { TrafficFinesPage } from './TrafficFinesPage';
 
 export const FINES_INQUIRY_TEXT = 'استعلام خلافی';
@@ -18,6 +18,10 @@ export function finesPages(context: PlateFlowContext): PaidPageFlow<PlateService
     owner: context,
     appController: context.appController,
     gatewayText: FINES_INQUIRY_TEXT,
+    pageRequest: (request) =>
+      request.kind === 'car'
+        ? finesPageRequest(request.plate, undefined)
+        : finesPageRequest(undefined, request.plate),
     open: (request, mode) => {
       const read_from_db = mode === 'stored';
       const args: TrafficFinesArguments =
@@ -30,6 +34,7 @@ export function finesPages(context: PlateFlowContext): PaidPageFlow<PlateService
 }
 
 export const finesFlow: PlateServiceFlow = {
+  retryHeld: (request, context) => finesPages(context).retryHeld(request),
   startNew: (request, context) => finesPages(context).startNew(request, ...plateFeeChoice(request.fee)),
   showStored: (request, context) => finesPages(context).showStored(request),
 };

@@ -86,10 +86,16 @@ export async function inquirePlateHistory(
 ): Promise<void> {
   if (request.kind !== 'car') return;
   const [choice, amount] = plateFeeChoice(request.fee);
-  await inquiry.pay(choice, (dialog) => inquiry.inquire(request.plate, dialog, undefined), amount);
+  await inquiry.pay(
+    choice,
+    async (dialog) => void (await inquiry.inquire(request.plate, dialog, undefined)),
+    amount,
+  );
 }
 
 export const plateHistoryFlow: PlateServiceFlow = {
+  retryHeld: async (request, context) =>
+    request.kind === 'car' && plateHistoryInquiry(context).retryHeld(request.plate, undefined),
   startNew: (request, context) => inquirePlateHistory(request, context),
   showStored: (request) => showStoredPlateHistory(request),
 };

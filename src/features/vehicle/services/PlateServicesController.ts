@@ -91,6 +91,8 @@ export class PlateServicesController extends Controller implements PlateFlowCont
     const fee = this.feeOf(service, request);
     // No fee, no payment: the sheet offers its buttons only once the fee came.
     if (!fee.ready || !fee.fee) return;
+    // A retry after an unknown outcome pays nothing again: the back end may have charged the first try.
+    if (await plateServiceFlows[service]?.retryHeld?.(request, this)) return;
     const title = request.kind === 'car' ? fee.fee.description : MOTOR_VIOLATION_TITLE;
     const payment = await showVehicleInquiryFeeSheet(title, fee.fee.price);
     if (!payment || this.isClosed) return;
