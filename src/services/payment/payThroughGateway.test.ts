@@ -183,9 +183,8 @@ describe('payThroughGateway', () => {
     );
     await pay();
     await returnWith('tx-1');
-    expect(snackbar.visible).toMatchObject({ text: TOPUP_PENDING_TEXT, color: ERROR_COLOR });
-    expect(dialogsOpen()).toBe(0);
-    expect([errors, successes]).toEqual([[], []]);
+    // The error callback says it: the top-up page then reloads its history, as after every end.
+    expect([errors, successes]).toEqual([[TOPUP_PENDING_TEXT], []]);
     expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(1);
 
     await returnWith('tx-1');

@@ -24,8 +24,8 @@
  *   error callback does: close it, forget its text, show the message in red.
  * - The success callback gets the `TopupStatusModel` of "transaction/topup" for a settled top-up that
  *   did not fail; "fail" reaches the error callback. Every answer of the check asks the balance again.
- * - A "pending" status reaches neither: the member is told the payment is not confirmed yet and the
- *   check stays registered, so the return that follows a payment in the open gateway tab still counts.
+ * - A "pending" status reaches the error callback with `TOPUP_PENDING_TEXT` (the payment is not
+ *   confirmed yet) and the check stays registered, so the return that follows a payment in the open gateway tab still counts.
  *   A status that could not be read is said as unknown (the error callback gets that text) and the
  *   check stays registered too.
  * - A return of a transaction already settled in this session (an old gateway tab) is ignored.
@@ -131,7 +131,8 @@ async function onGatewayReturn(flow: GatewayFlow, id: string | undefined): Promi
   const status = result.value;
   if (isPendingTopup(status)) {
     if (flow.registration) service.keepReturnCheck(flow.registration);
-    showGatewayError(TOPUP_PENDING_TEXT, dialog);
+    // Told as every other end of the check: the top-up page reloads its history after it too.
+    flow.onError(TOPUP_PENDING_TEXT, dialog);
   } else if (status.status === TOPUP_FAIL) {
     flow.onError(TOPUP_FAILED, dialog);
   } else if (flow.owner?.isClosed) {
