@@ -12,7 +12,8 @@ import { gatewayOfChoice } from './gateways';
 import { PAGE_TITLE, PAID, PAID_COLOR, rialText } from './topupTexts';
 import type { TopupResultArguments } from './WalletTopupController';
 
-export const UNKNOWN_OUTCOME = 'تراکنش نامشخص';
+/** A top-up the gateway settled with neither a confirmation nor a failure. */
+export const TOPUP_STATUS_UNKNOWN = 'تراکنش نامشخص';
 const UNKNOWN_COLOR = '#FF9800';
 const LOGO_SIZE = 50;
 
@@ -32,7 +33,7 @@ export function TopupResultPage() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.banner, { backgroundColor: confirmed ? PAID_COLOR : UNKNOWN_COLOR }]}>
           <Text style={[styles.bannerText, { color: textOn(confirmed ? PAID_COLOR : UNKNOWN_COLOR) }]}>
-            {confirmed ? PAID : UNKNOWN_OUTCOME}
+            {confirmed ? PAID : TOPUP_STATUS_UNKNOWN}
           </Text>
         </View>
         <View style={styles.row}>
