@@ -83,8 +83,7 @@ export interface GatewayWorld {
 export function registerGatewayAppController(api: ScriptedApiClient): GatewayWorld {
   const app = registerFakeAppController();
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
-  Object.assign(app, { paymentGatewayService: service });
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   return {
     app,
     linking,

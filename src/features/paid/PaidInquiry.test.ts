@@ -53,8 +53,7 @@ function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {})
   );
   const app = registerFakeAppController();
   const linking = new FakeLinking();
-  (app as unknown as { paymentGatewayService: PaymentGatewayService }).paymentGatewayService =
-    new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const owner = { isClosed: false };
   const stored = new Map<number, Answer>();
   const shown: Harness['shown'] = [];
@@ -64,7 +63,6 @@ function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {})
   });
   const inquiry = new PaidInquiry<Item, Answer, Answer>({
     owner,
-    appController: app as never,
     fee,
     payment: {
       kind: 'sheet',

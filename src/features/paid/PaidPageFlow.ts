@@ -1,6 +1,5 @@
-import type { AppController } from '@/services/AppController';
-
-import { payFeeByGateway } from './PaidInquiry';
+import { payFeeByGateway } from './feePayment';
+import { afterPayment } from './PaidInquiry';
 import { paidKeys } from './paidKeys';
 import type { PaymentChoice } from './paymentSheetFamily';
 
@@ -16,7 +15,6 @@ export interface PageRequest {
 export interface PaidPageFlowConfig<I> {
   /** The page the flow started on: a gateway return after it closed opens nothing. */
   owner: { readonly isClosed: boolean };
-  appController: AppController;
   /** Opens the result page on the captured item; in the fresh mode the page runs the paid request. */
   open: (item: I, mode: PageMode) => Promise<void>;
   /** Replaces the gateway return's text once the top-up is confirmed, until the page comes. */
@@ -47,13 +45,16 @@ export class PaidPageFlow<I> {
   }
 
   async startNew(item: I, choice: PaymentChoice, amount: number): Promise<void> {
-    const { appController, owner, gatewayText, open } = this.config;
+    const { owner, gatewayText, open } = this.config;
     if (owner.isClosed) return;
     if (choice === 'wallet') {
       await open(item, 'fresh');
       return;
     }
-    await payFeeByGateway(appController, amount, () => open(item, 'fresh'), { owner, text: gatewayText });
+    // The page's request follows the confirmed top-up; it closes the return check's dialog itself.
+    await afterPayment(await payFeeByGateway(amount, { owner, text: gatewayText }), () =>
+      open(item, 'fresh'),
+    );
   }
 
   /** "استعلام قبلی": the page on the item's stored answer, without a fee or a request. */

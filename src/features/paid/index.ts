@@ -12,7 +12,8 @@ export {
   PRICE_LIST_PATH,
   readServiceFee,
 } from './feeStep';
-export { requestHomeReload } from './homeReload';
+export { type FeePayment, payFeeByGateway } from './feePayment';
+export { refreshAfterMoney, requestHomeReload } from './homeReload';
 export { InfoRow, type InfoRowContent } from './InfoRow';
 export {
   INQUIRE,
@@ -37,12 +38,13 @@ export {
 } from './InquiryResultPage';
 export { inquiryRequest } from './inquiryRequest';
 export {
+  afterPayment,
   type InquiryChoice,
   type InquiryMoney,
+  type InquiryOutcome,
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,
-  payFeeByGateway,
   type PaymentSheetContent,
   type PaymentStep,
   type StoredAnswerStep,

@@ -56,7 +56,6 @@ export class CarDocumentsController extends Controller {
     const { service, request } = documentsPageRequest(this.documentsPlate);
     this.inquiry = new PageInquiry(request, {
       owner: this,
-      appController: this.appController,
       service,
       request: ({ body }, money) => this.repository.getCarDocuments(body, money),
       store: ({ plateText }, answer) => this.saveCarDocuments(plateText, answer),

@@ -14,7 +14,6 @@ import { CarDocumentsPage } from './CarDocumentsPage';
 export function carDocumentsPages(context: PlateFlowContext): PaidPageFlow<PlateServiceRequest> {
   return new PaidPageFlow<PlateServiceRequest>({
     owner: context,
-    appController: context.appController,
     pageRequest: (request) => (request.kind === 'car' ? documentsPageRequest(request.plate) : undefined),
     open: async (request, mode) => {
       // A service of car plates only.

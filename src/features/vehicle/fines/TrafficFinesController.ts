@@ -101,7 +101,6 @@ export class TrafficFinesController extends Controller {
     const { service, request } = finesPageRequest(this.finesCarPlate, this.finesMotorPlate);
     this.inquiry = new PageInquiry<FinesRequest, FinesAnswer, StoredFines>(request, {
       owner: this,
-      appController: this.appController,
       service,
       request: (sent, money) =>
         sent.car

@@ -16,7 +16,6 @@ export const FINES_INQUIRY_TEXT = 'استعلام خلافی';
 export function finesPages(context: PlateFlowContext): PaidPageFlow<PlateServiceRequest> {
   return new PaidPageFlow<PlateServiceRequest>({
     owner: context,
-    appController: context.appController,
     gatewayText: FINES_INQUIRY_TEXT,
     pageRequest: (request) =>
       request.kind === 'car'

@@ -2,7 +2,7 @@ import { navigator } from '@/core/navigation';
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import type { CarPlateModel } from '@/core/storage/records/types';
-import { PaidInquiry } from '@/features/paid';
+import { afterPayment, PaidInquiry } from '@/features/paid';
 
 import { plateFeeChoice } from '../plateResults/plateResultFlow';
 import { carPlateKey } from '../plates/plateRules';
@@ -51,7 +51,6 @@ export function plateHistoryInquiry(
 ): PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult> {
   return new PaidInquiry<Readonly<CarPlateModel>, PlateHistoryResult>({
     owner: context,
-    appController: context.appController,
     fee: context.plateHistoryFee,
     // Chosen in the plate services' own fee sheet before this inquiry is asked.
     payment: {
@@ -86,11 +85,8 @@ export async function inquirePlateHistory(
 ): Promise<void> {
   if (request.kind !== 'car') return;
   const [choice, amount] = plateFeeChoice(request.fee);
-  await inquiry.pay(
-    choice,
-    async (dialog) => void (await inquiry.inquire(request.plate, dialog, undefined)),
-    amount,
-  );
+  const payment = await inquiry.pay(choice, amount);
+  await afterPayment(payment, (dialog) => inquiry.inquire(request.plate, dialog, undefined));
 }
 
 export const plateHistoryFlow: PlateServiceFlow = {

@@ -51,17 +51,12 @@ function setUp(
 ) {
   const api = new ScriptedApiClient().answer(TOPUP_HISTORY_PATH, ...history);
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const app = {
     refreshWalletAsset: jest.fn(async () => {}),
     reloadRequested: new Observable(false),
   };
   registry.put(AppController, {
-    paymentGatewayService: service,
-    setDialogMessage: (text: string) => {
-      dialogMessage.value = text;
-    },
-    clearDialogMessage,
     ...app,
   } as unknown as AppController);
   registry.put(WalletTopupRepository, new WalletTopupRepositoryImpl(api.asClient()));
