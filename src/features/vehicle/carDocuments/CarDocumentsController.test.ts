@@ -27,7 +27,7 @@ let database: RecordDatabase;
 
 async function openPage(args: CarDocumentsArguments): Promise<CarDocumentsController> {
   const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
-  const controller = new CarDocumentsController(args, repository, app as never);
+  const controller = new CarDocumentsController(args, repository);
   controller.start();
   await controller.onReady();
   return controller;
@@ -115,7 +115,7 @@ describe('the car card and document inquiry', () => {
 
 it('a page closed while its box is still opening lets go of it', async () => {
   const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
-  const controller = new CarDocumentsController({ model: CAR_PLATE, fromDb: true }, repository, app as never);
+  const controller = new CarDocumentsController({ model: CAR_PLATE, fromDb: true }, repository);
   controller.start();
   const ready = controller.onReady();
   controller.close();

@@ -2,7 +2,6 @@ import { Controller, registry, type Observable } from '@/core/state';
 import { CarLicenseStateHistoryModel, type CarPlateModel } from '@/core/storage/records/types';
 import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { INQUIRY_FEE_TITLES, inquiryTimeNow, PageInquiry } from '@/features/paid';
-import { AppController } from '@/services/AppController';
 
 import { carPlateKey } from '../plates/plateRules';
 import { carDocumentsBody, type CarDocumentsBody, type CarDocumentsResult } from './CarDocumentsResult';
@@ -37,7 +36,6 @@ export function documentsPageRequest(plate: CarPlateModel | undefined): {
  */
 export class CarDocumentsController extends Controller {
   readonly repository: CarDocumentsRepository;
-  readonly appController: AppController;
   readonly documentsFromDb: boolean;
   readonly documentsPlate: CarPlateModel | undefined;
   /** The page's own paid inquiry of its one plate, or the plate's stored answer. */
@@ -46,11 +44,9 @@ export class CarDocumentsController extends Controller {
   constructor(
     args: CarDocumentsArguments | undefined,
     repository: CarDocumentsRepository = registry.find(CarDocumentsRepository),
-    appController: AppController = registry.find(AppController),
   ) {
     super();
     this.repository = repository;
-    this.appController = appController;
     this.documentsPlate = args?.model;
     this.documentsFromDb = args?.fromDb ?? false;
     const { service, request } = documentsPageRequest(this.documentsPlate);

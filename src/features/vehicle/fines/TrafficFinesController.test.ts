@@ -69,7 +69,7 @@ let shows: jest.SpyInstance;
 
 async function openPage(args: TrafficFinesArguments): Promise<TrafficFinesController> {
   const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
-  const controller = new TrafficFinesController(args, repository, gateway.app as never);
+  const controller = new TrafficFinesController(args, repository);
   controller.start();
   await controller.onReady();
   return controller;
@@ -410,11 +410,7 @@ describe('the store of the page', () => {
 
   it('a page closed while its boxes are still opening lets go of both', async () => {
     const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
-    const controller = new TrafficFinesController(
-      { car_plate: CAR_PLATE, read_from_db: true },
-      repository,
-      gateway.app as never,
-    );
+    const controller = new TrafficFinesController({ car_plate: CAR_PLATE, read_from_db: true }, repository);
     controller.start();
     const ready = controller.onReady();
     controller.close();

@@ -7,7 +7,6 @@ import type {
 } from '@/core/storage/records/types';
 import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { INQUIRY_FEE_TITLES, PageInquiry } from '@/features/paid';
-import { AppController } from '@/services/AppController';
 
 import {
   carFinesBody,
@@ -75,7 +74,6 @@ export function canPayAll(inquiry: { totalAmount?: number; paid?: boolean }): bo
  */
 export class TrafficFinesController extends Controller {
   readonly repository: TrafficFinesRepository;
-  readonly appController: AppController;
   readonly finesCarPlate: CarPlateModel | undefined;
   readonly finesMotorPlate: MotorPlateModel | undefined;
   readonly readFromDb: boolean;
@@ -89,11 +87,9 @@ export class TrafficFinesController extends Controller {
   constructor(
     args: TrafficFinesArguments | undefined,
     repository: TrafficFinesRepository = registry.find(TrafficFinesRepository),
-    appController: AppController = registry.find(AppController),
   ) {
     super();
     this.repository = repository;
-    this.appController = appController;
     this.readFromDb = args?.read_from_db ?? true;
     this.finesCarPlate = args?.car_plate;
     this.finesMotorPlate = args?.car_plate ? undefined : args?.motor_plate;
