@@ -213,7 +213,8 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     if (!this.isHeld(item)) return false;
     // No fee, no request: the rule holds for the retry too (the fee is what a refusal pays next).
     if (!(await this.fee.settled()) || this.closed) return true;
-    const dialog = openInquiryLoadingDialog(this.config.loadingTexts?.wallet);
+    const texts = this.config.loadingTexts;
+    const dialog = openInquiryLoadingDialog(texts?.wallet ?? texts?.gateway);
     const outcome = await this.inquire(item, dialog, prepared);
     return outcome !== 'refused' || this.closed;
   }
