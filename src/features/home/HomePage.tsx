@@ -60,9 +60,9 @@ function askBeforeLeaving(route: RouteEntry, ask: () => void): () => void {
   };
 }
 
-type Section = { key: string; data: TransactionModel[] };
+type Section = { key: string; data: readonly TransactionModel[] };
 
-const NO_ROWS: TransactionModel[] = [];
+const NO_ROWS: readonly TransactionModel[] = [];
 
 function keyOf(item: TransactionModel, index: number): string {
   return `${item.id}-${index}`;

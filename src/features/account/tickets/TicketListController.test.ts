@@ -2,10 +2,11 @@ import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { NewTicketPage } from './NewTicketPage';
 import { TicketListBinding } from './TicketListBinding';
-import { NEXT_PAGE_DELAY_MS, TICKET_CREATED, TicketListController } from './TicketListController';
+import { TICKET_CREATED, TicketListController } from './TicketListController';
 import { TicketListRepository } from './TicketListRepository';
 import { readTicketPage, type TicketPage } from './TicketModel';
 

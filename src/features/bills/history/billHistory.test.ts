@@ -1,12 +1,13 @@
 import { navigator, snackbar } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { ERROR_COLOR } from '@/core/views/messages';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
 import { openBillsPage, type BillsWorld } from '@/test/billsSetup';
 import { failed, ok } from '@/test/fakes/scriptedApiClient';
 
 import { BillPaymentResultRoute } from '../payment/BillPaymentResultPage';
-import { BILL_PAYMENT_CODES, NEXT_PAGE_DELAY_MS } from './BillHistoryPaging';
+import { BILL_PAYMENT_CODES } from './BillHistoryPaging';
 import { historyLogoOf } from './BillPaymentHistoryList';
 
 const HISTORY = 'user/bill-history';

@@ -14,7 +14,6 @@ import { BillHistoryPaging, type HistoryScrollEvent } from '../history/BillHisto
 import { BillHistoryRepository } from './BillHistoryRepository';
 
 export const ALREADY_SAVED = 'قبلا افزوده شده';
-const FIRST_PAGE = 1;
 
 /** The saved-ids page of each kind; the app's wiring hands them over so this file imports no page. */
 export type SavedBillIdsPages = Record<BillKind, ComponentType>;
@@ -29,9 +28,6 @@ export class BillsController extends Controller {
   readonly status = new Observable(ServerResponseStatusModel.loading);
   /** A further history page is being fetched. */
   readonly loadingMore = new Observable(false);
-  currentPage = FIRST_PAGE;
-  totalPage = FIRST_PAGE;
-  historyItems: BillHistoryItem[] = [];
   readonly billKinds = BILL_KINDS;
   private readonly history = new BillHistoryPaging(this);
   private readonly savedIds: Record<BillKind, SavedBillId[]> = {
@@ -85,6 +81,18 @@ export class BillsController extends Controller {
   /** The next page of the history, when there is one. */
   loadMoreBillHistory(): Promise<void> {
     return this.history.loadMoreBillHistory();
+  }
+
+  get historyItems(): readonly BillHistoryItem[] {
+    return this.history.items;
+  }
+
+  get currentPage(): number {
+    return this.history.currentPage;
+  }
+
+  get totalPage(): number {
+    return this.history.totalPage;
   }
 
   /** Counts the first pages loaded; the list scrolls back to its top when a new one replaces it. */

@@ -18,12 +18,9 @@ import {
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { startOn } from '@/test/renderNavigatorHost';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
-import {
-  NEXT_PAGE_DELAY_MS,
-  WalletTopupController,
-  type TopupResultArguments,
-} from './WalletTopupController';
+import { WalletTopupController, type TopupResultArguments } from './WalletTopupController';
 import {
   TOPUP_HISTORY_PATH,
   WalletTopupRepository,

@@ -1,13 +1,10 @@
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject } from '@/core/network';
 import { readTransactionPage } from '@/features/home/TransactionModel';
 import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { fullNameOf, maskPhone, maskUserName, NOT_REGISTERED } from './partyText';
-import {
-  NEXT_PAGE_DELAY_MS,
-  ReceivedTransfersController,
-  SentTransfersController,
-} from './TransferHistoryController';
+import { ReceivedTransfersController, SentTransfersController } from './TransferHistoryController';
 import { TransferHistoryRepository } from './TransferHistoryRepository';
 
 const row = (id: string) => ({
