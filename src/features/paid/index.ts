@@ -3,7 +3,8 @@
 export { BoxHolder as AnswerBox } from '@/core/storage/BoxHolder';
 export { displayDate, displayInquiryTime, inquiryTimeNow, MISSING_VALUE, valueOrDash } from './dates';
 export { EnterFromBelow, FadeIn, FADE_IN_MS, ENTER_STAGGER_MS } from './Entrance';
-export { FeeAmount, rialText } from './FeeAmount';
+export { FeeAmount } from './FeeAmount';
+export { rialText } from '@/core/views/formatters';
 export {
   FeeState,
   type FeeStateOptions,
