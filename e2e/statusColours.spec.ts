@@ -19,11 +19,10 @@ async function expectWhiteOnStatus(page: Page, text: Locator) {
   expect(report.fixed.map((entry) => entry.text)).toContain(label);
 }
 
-const back = (page: Page) => page.getByLabel('بازگشت').last().click();
-
 test.describe('status banners and badges write in white', () => {
-  test('the top-up result and the transfer receipt', async ({ app }) => {
-    await signIn(app, MEMBERS.ali);
+  test('the top-up result', async ({ app }) => {
+    // A newcomer: no earlier top-up in the history beneath says the same text.
+    await signIn(app, MEMBERS.newcomer);
     await app.getByRole('button', { name: 'شارژ کیف' }).first().click();
     await app.getByTestId('open-topup-sheet').click();
     await app.getByTestId('topup-amount').fill('50000');
@@ -33,9 +32,10 @@ test.describe('status banners and badges write in white', () => {
     await tab.getByRole('button', { name: 'پرداخت' }).click();
     await expect.poll(() => tab.isClosed()).toBe(true);
     await expectWhiteOnStatus(app, app.getByText('تراکنش موفق', { exact: true }));
-    await app.getByTestId('topup-result-back').click();
-    await back(app);
+  });
 
+  test('the transfer receipt', async ({ app }) => {
+    await signIn(app, MEMBERS.ali);
     await app.getByTestId('home-transfer').click();
     await app.getByTestId('new-transfer-button').click();
     await app.getByTestId('transfer-receiver').fill(MEMBERS.maryam.mobile);
