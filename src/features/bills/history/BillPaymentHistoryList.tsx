@@ -14,7 +14,7 @@ import { useUpdates } from '@/core/state';
 import { fontFamilyFor, STATUS_GREEN, STATUS_RED, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { riseStyle, staggered, useEntrance } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
@@ -85,9 +85,7 @@ const HistoryEntry = memo(function HistoryEntry({
           <Text style={[styles.outcome, { color: item.success ? STATUS_GREEN : STATUS_RED }]}>
             {item.success ? 'پرداخت موفق' : 'خطای پرداخت'}
           </Text>
-          <Text style={[text.bodySmall, { color: theme.colors.onSurface }]}>
-            {`${formatAmount(item.amount)} ریال`}
-          </Text>
+          <Text style={[text.bodySmall, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>
         </View>
       </Pressable>
     </Animated.View>

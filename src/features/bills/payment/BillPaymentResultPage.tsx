@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { fontFamilyFor } from '@/core/theme';
 import { GAP, IconButton } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { ReceiptBanner, ReceiptPage, ReceiptRow, ReceiptValue } from '@/core/views/ReceiptPage';
@@ -54,7 +54,7 @@ export function BillPaymentResultPage() {
         textStyle={styles.bannerText}
       />
       <ReceiptRow label="مبلغ پرداخت">
-        <ReceiptValue>{`${formatAmount(details.amount)} ریال`}</ReceiptValue>
+        <ReceiptValue>{rialText(details.amount)}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="عنوان">
         <ReceiptValue>{title}</ReceiptValue>

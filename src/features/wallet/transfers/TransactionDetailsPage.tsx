@@ -4,7 +4,7 @@ import { navigator, useRouteArguments } from '@/core/navigation';
 import { STATUS_GREEN, STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { IconButton, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { formatAmount } from '@/core/views/formatters';
+import { rialText } from '@/core/views/formatters';
 import { Icon, iconName } from '@/core/views/icons';
 import { sh, sp } from '@/core/views/scale';
 import {
@@ -66,7 +66,7 @@ export function TransactionDetailsPage() {
           />
         </View>
         <TransferRow label="مبلغ تراکنش">
-          <ValueText>{`${formatAmount(transaction.amount)} ریال`}</ValueText>
+          <ValueText>{rialText(transaction.amount)}</ValueText>
         </TransferRow>
         {transaction.to_user ? <PartyBox title="انتقال به" party={transaction.to_user} /> : null}
         {sender && sender.phone !== SERVICE_PHONE ? <PartyBox title="دریافت از" party={sender} /> : null}

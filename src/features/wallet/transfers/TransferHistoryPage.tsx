@@ -17,7 +17,7 @@ import { useFind, useObservable, useUpdates, type Token } from '@/core/state';
 import { fontFamilyFor, STATUS_GREEN, STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { riseStyle, staggered, useEntrance, useTimedValue } from '@/core/views/motion';
 import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
@@ -134,9 +134,7 @@ const TransferRow = memo(function TransferRow({
           </View>
           <Text style={[styles.date, { color: theme.colors.onSurface }]}>{dateText}</Text>
         </View>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
-          {`${formatAmount(transaction.amount)} ریال`}
-        </Text>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{rialText(transaction.amount)}</Text>
       </Pressable>
     </Animated.View>
   );
