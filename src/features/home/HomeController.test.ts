@@ -1,6 +1,6 @@
 import { ApiSuccess, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { registerFakeAppController } from '@/test/fakes/appController';
 import { deferred, FakeHomeRepository, transactionJson, transactionPage } from '@/test/fakes/homeRepository';
 
@@ -120,7 +120,7 @@ describe('HomeController reloads', () => {
     const controller = start();
     await flush();
 
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
     expect(controller.reloadFlag).toBe(true);
     expect(controller.transactions).toEqual([]);
   });

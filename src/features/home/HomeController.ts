@@ -4,7 +4,7 @@ import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry, wait } from '@/core/state';
 import { Pager } from '@/core/views/Pager';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 
 import { emptyHomePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
@@ -52,7 +52,7 @@ export class HomeController extends Controller {
   readonly actionsExpanded = new Observable(true);
   readonly actionButtonsShown = new Observable(true);
   readonly headerHeight = new Observable(0);
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly measuredHeaderHeight = new Observable(0);
   nextRefreshAt = 0;
 
@@ -155,17 +155,17 @@ export class HomeController extends Controller {
 
   async reloadTransactions(): Promise<void> {
     if (!this.reloadFlag) return;
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
     const loading = this.pager.reload({ clear: true });
     this.update([HISTORY_ID]);
     const outcome = await loading;
     if (outcome === 'stale' || this.isClosed) return;
     if (outcome instanceof ApiFailure) {
       // The flag stays set, so the retry and the next occasion load page 1 again.
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
     this.update([HISTORY_ID]);
     this.reloadFlag = false;
   }

@@ -11,7 +11,7 @@ import {
 import { useRoute, type RouteEntry } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { HomeController, HISTORY_ID } from './HomeController';
 import { HomeFloatingButtons } from './HomeFloatingButtons';
@@ -102,7 +102,7 @@ export function HomePage() {
   );
 
   // The pager replaces its rows array on every change, so it can key the memos below.
-  const rows = status === ServerResponseStatusModel.success ? controller.transactions : NO_ROWS;
+  const rows = status === LoadStatus.success ? controller.transactions : NO_ROWS;
   const sections = useMemo<Section[]>(() => [{ key: 'latest', data: rows }], [rows]);
   const { listHeader, renderSectionHeader, renderItem } = useHomeCells(
     styles.headerClip,
@@ -113,9 +113,8 @@ export function HomePage() {
   );
 
   let footer = null;
-  if (status === ServerResponseStatusModel.loading) footer = <TransactionsSkeleton />;
-  else if (status === ServerResponseStatusModel.success && rows.length === 0)
-    footer = <TransactionsEmptyView />;
+  if (status === LoadStatus.loading) footer = <TransactionsSkeleton />;
+  else if (status === LoadStatus.success && rows.length === 0) footer = <TransactionsEmptyView />;
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>

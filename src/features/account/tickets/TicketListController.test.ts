@@ -1,7 +1,7 @@
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { NewTicketPage } from './NewTicketPage';
@@ -92,7 +92,7 @@ afterEach(() => {
 describe('paging', () => {
   it('asks 1, 2, 3 in turn and then nothing, one request at a time', async () => {
     const controller = await openList();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     reachEnd(controller);
     reachEnd(controller); // the end again while page 2 is on its way
     await settle();
@@ -149,7 +149,7 @@ describe('paging', () => {
   it('shows the error state for a failed or unreadable first page', async () => {
     repository.listAnswer = async () => new ApiSuccess({ payload: { current_page: 1 } });
     const controller = await openList();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
   });
 });
 

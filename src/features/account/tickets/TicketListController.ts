@@ -4,7 +4,7 @@ import { Controller, Observable, registry } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { Pager } from '@/core/views/Pager';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { NewTicketPage } from './NewTicketPage';
 import { priorityValueOf, type NewTicketMap } from './ticketForm';
@@ -27,7 +27,7 @@ export interface TicketListScrollEvent {
 /** The member's tickets, a page at a time, and the new-ticket flow. */
 export class TicketListController extends Controller {
   readonly repository: TicketListRepository;
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly loadingMore = new Observable(false);
   readonly newTicketButtonVisible = new Observable(true);
   private lastScrollOffset = 0;
@@ -69,15 +69,15 @@ export class TicketListController extends Controller {
   }
 
   async loadTickets(showLoading: boolean): Promise<void> {
-    if (showLoading) this.status.value = ServerResponseStatusModel.loading;
+    if (showLoading) this.status.value = LoadStatus.loading;
     const outcome = await this.pager.reload();
     if (outcome === 'stale') return;
     if (outcome instanceof ApiFailure) {
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
     this.update([TICKETS_ID]);
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
   }
 
   async loadMoreTickets(): Promise<void> {

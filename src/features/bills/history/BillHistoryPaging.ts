@@ -3,7 +3,7 @@ import type { Observable } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { FIRST_PAGE, Pager } from '@/core/views/Pager';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
 import { openBillPaymentResult } from '../payment/BillPaymentResultPage';
@@ -27,7 +27,7 @@ export interface BillHistoryHost {
     getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>>;
     getBillHistoryDetails(body: JsonObject): Promise<ApiResult<BillHistoryDetails>>;
   };
-  readonly status: Observable<ServerResponseStatusModel>;
+  readonly status: Observable<LoadStatus>;
   readonly loadingMore: Observable<boolean>;
   readonly isClosed: boolean;
   update(ids?: string[]): void;
@@ -70,21 +70,21 @@ export class BillHistoryPaging {
 
   async loadBillHistory(): Promise<void> {
     const host = this.host;
-    if (host.status.value !== ServerResponseStatusModel.success) {
-      host.status.value = ServerResponseStatusModel.loading;
+    if (host.status.value !== LoadStatus.success) {
+      host.status.value = LoadStatus.loading;
     }
     const outcome = await this.pager.reload();
     if (outcome === 'stale' || host.isClosed) return;
     if (outcome instanceof ApiFailure) {
       this.pager.rows = [];
       host.update([HISTORY_ID]);
-      host.status.value = ServerResponseStatusModel.error;
+      host.status.value = LoadStatus.error;
       showMessageSnackbar(outcome.message, true);
       return;
     }
     this.firstPages++;
     host.update([HISTORY_ID]);
-    host.status.value = ServerResponseStatusModel.success;
+    host.status.value = LoadStatus.success;
   }
 
   /** A failed page is silent: reaching the end again asks for it again. */

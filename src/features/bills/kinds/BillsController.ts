@@ -6,7 +6,7 @@ import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
 import { BillIdModel } from '@/core/storage/records';
 import { firstWhereOrNull } from '@/core/views/formatters';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { BILL_KINDS, billKindRow, type BillKind } from '../billKinds';
 import type { BillHistoryItem } from '../history/BillHistoryItem';
@@ -25,7 +25,7 @@ export type SavedBillIdsPages = Record<BillKind, ComponentType>;
 export class BillsController extends Controller {
   readonly repository: BillHistoryRepository;
   /** The history area (loading rows, list, error view). */
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   /** A further history page is being fetched. */
   readonly loadingMore = new Observable(false);
   readonly billKinds = BILL_KINDS;

@@ -1,6 +1,6 @@
 import { Controller, registry, type Observable } from '@/core/state';
 import { CarLicenseStateHistoryModel, type CarPlateModel } from '@/core/storage/records/types';
-import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { LoadStatus } from '@/core/views/LoadStatus';
 import { INQUIRY_FEE_TITLES, inquiryTimeNow, PageInquiry } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
@@ -63,7 +63,7 @@ export class CarDocumentsController extends Controller {
     return this.documentsPlate ? carPlateKey(this.documentsPlate) : '';
   }
 
-  get documentsStatus(): Observable<ServerResponseStatusModel> {
+  get documentsStatus(): Observable<LoadStatus> {
     return this.inquiry.status;
   }
 

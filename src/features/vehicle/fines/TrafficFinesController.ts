@@ -5,7 +5,7 @@ import type {
   ViolationDetailModel,
   ViolationModel,
 } from '@/core/storage/records/types';
-import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { LoadStatus } from '@/core/views/LoadStatus';
 import { INQUIRY_FEE_TITLES, PageInquiry } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
@@ -116,7 +116,7 @@ export class TrafficFinesController extends Controller {
     });
   }
 
-  get finesStatus(): ServerResponseStatusModel {
+  get finesStatus(): LoadStatus {
     return this.inquiry.status.value;
   }
 

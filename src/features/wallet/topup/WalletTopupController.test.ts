@@ -6,7 +6,7 @@ import { snackbar } from '@/core/navigation/snackbar';
 import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
 import {
@@ -97,7 +97,7 @@ describe('history paging', () => {
   it('never asks for a further page when the first is the last', async () => {
     const { api, controller } = setUp();
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     await controller.loadMoreTopupHistory();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }]);
   });
@@ -127,13 +127,13 @@ describe('history paging', () => {
     await controller.loadMoreTopupHistory();
     expect(controller.loadingMore).toBe(false);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a']);
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
   });
 
   it('shows the error view for a first page that does not read', async () => {
     const { controller } = setUp([ok({ current_page: 1, data: [] })]);
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
   });
 
   it('hides the button while scrolling towards the end, shows it towards the start', () => {

@@ -1,7 +1,7 @@
 import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { Pager } from '@/core/views/Pager';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 import {
   payThroughGateway,
@@ -40,7 +40,7 @@ export class WalletTopupController extends Controller {
   readonly appController: AppController;
   /** A further page is being asked for: the list shows its footer. */
   loadingMore = false;
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly buttonHidden = new Observable(false);
   private lastScrollOffset = 0;
   // A second tap while the sheet is up must not stack another one.
@@ -93,14 +93,14 @@ export class WalletTopupController extends Controller {
 
   async loadTopupHistory(): Promise<void> {
     if (this.isClosed) return;
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
     const outcome = await this.pager.reload({ clear: true });
     if (outcome === 'stale') return;
     if (outcome instanceof ApiFailure) {
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
     this.update([HISTORY_ITEM_ID]);
   }
 

@@ -1,6 +1,6 @@
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject } from '@/core/network';
 import { readTransactionPage } from '@/features/home/TransactionModel';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { fullNameOf, maskPhone, maskUserName, NOT_REGISTERED } from './partyText';
@@ -71,7 +71,7 @@ describe('transfer histories', () => {
     await controller.loadSentTransfers();
     await controller.loadMoreSentTransfers();
     expect(repository.bodies).toHaveLength(1);
-    expect(controller.status).toBe(ServerResponseStatusModel.success);
+    expect(controller.status).toBe(LoadStatus.success);
   });
 
   it('asks once while a further page is out or being shown, and again after one failed', async () => {
@@ -113,11 +113,11 @@ describe('transfer histories', () => {
     );
     const controller = new SentTransfersController(repository);
     await controller.loadSentTransfers();
-    expect(controller.status).toBe(ServerResponseStatusModel.error);
+    expect(controller.status).toBe(LoadStatus.error);
     const retry = controller.loadSentTransfers();
-    expect(controller.status).toBe(ServerResponseStatusModel.loading);
+    expect(controller.status).toBe(LoadStatus.loading);
     await retry;
-    expect(controller.status).toBe(ServerResponseStatusModel.success);
+    expect(controller.status).toBe(LoadStatus.success);
     expect(repository.bodies.map((body) => body.page)).toEqual([1, 1]);
   });
 

@@ -1,7 +1,7 @@
 import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { Pager } from '@/core/views/Pager';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { TransactionModel, TransactionPageModel } from '@/features/home/TransactionModel';
 
 import {
@@ -22,7 +22,7 @@ export interface HistoryScrollEvent {
 /** The received and sent histories are twins: one flow, told apart by the direction they ask for. */
 export abstract class TransferHistoryController extends Controller {
   readonly showActionButton = new Observable(true);
-  status = ServerResponseStatusModel.loading;
+  status = LoadStatus.loading;
   /** A further page is being asked for: the list shows its loading row. */
   isLoadingMore = false;
   private lastOffset = 0;
@@ -72,17 +72,17 @@ export abstract class TransferHistoryController extends Controller {
   }
 
   async loadTransfers(): Promise<void> {
-    this.status = ServerResponseStatusModel.loading;
+    this.status = LoadStatus.loading;
     const loading = this.pager.reload({ clear: true });
     this.update([LOADING_STATUS_ID]);
     const outcome = await loading;
     if (outcome === 'stale') return;
     if (outcome instanceof ApiFailure) {
-      this.status = ServerResponseStatusModel.error;
+      this.status = LoadStatus.error;
       this.update([LOADING_STATUS_ID]);
       return;
     }
-    this.status = ServerResponseStatusModel.success;
+    this.status = LoadStatus.success;
     this.update([LOADING_STATUS_ID, HISTORY_ID]);
   }
 
