@@ -54,7 +54,7 @@ describe('HomeController reloads', () => {
       await jest.advanceTimersByTimeAsync(1_000);
 
       expect(controller.transactions.map((row) => row.id)).toEqual(['p1']);
-      expect(controller.loadingMore).toBe(false);
+      expect(controller.pager.loadingMore).toBe(false);
       expect(controller.loadingMoreShown.value).toBe(false);
     } finally {
       jest.useRealTimers();
@@ -99,7 +99,7 @@ describe('HomeController reloads', () => {
       await Promise.all([controller.loadMoreTransactions(), jest.advanceTimersByTimeAsync(1_000)]);
 
       expect(controller.transactions.map((row) => row.id)).toEqual(['a', 'b', 'c']);
-      expect(controller.currentPage).toBe(2);
+      expect(controller.pager.currentPage).toBe(2);
     } finally {
       jest.useRealTimers();
     }

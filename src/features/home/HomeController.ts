@@ -63,7 +63,7 @@ export class HomeController extends Controller {
   private readonly routeArguments: HomeArguments | undefined;
   // Overlapping reloads (pull-to-refresh and a push message) never show a page twice: the pager drops
   // an answer of a list it replaced since.
-  private readonly pager: Pager<TransactionModel, TransactionPageModel>;
+  readonly pager: Pager<TransactionModel, TransactionPageModel>;
   private lastScrollOffset = 0;
   private stopWatchingReload: (() => void) | null = null;
 
@@ -90,19 +90,6 @@ export class HomeController extends Controller {
 
   get transactions(): readonly TransactionModel[] {
     return this.pager.rows;
-  }
-
-  get currentPage(): number {
-    return this.pager.currentPage;
-  }
-
-  get totalPages(): number {
-    return this.pager.totalPages;
-  }
-
-  /** A next page is on its way (or being added). */
-  get loadingMore(): boolean {
-    return this.pager.loadingMore;
   }
 
   protected override onStart(): void {

@@ -138,7 +138,7 @@ describe('paging', () => {
     late.send(page(2, 3, [3, 4]));
     await settle();
     expect(ids(controller)).toEqual([1, 2]);
-    expect(controller.currentPage).toBe(1);
+    expect(controller.pager.currentPage).toBe(1);
     // Paging goes on from the fresh first page.
     reachEnd(controller);
     await settle();

@@ -32,7 +32,7 @@ export class TicketListController extends Controller {
   readonly newTicketButtonVisible = new Observable(true);
   private lastScrollOffset = 0;
   // A silent reload overlapping a next-page request cannot repeat or mix pages: the pager drops it.
-  private readonly pager: Pager<TicketModel, TicketPage>;
+  readonly pager: Pager<TicketModel, TicketPage>;
 
   constructor(repository: TicketListRepository = registry.find(TicketListRepository)) {
     super();
@@ -47,14 +47,6 @@ export class TicketListController extends Controller {
 
   get tickets(): readonly TicketModel[] {
     return this.pager.rows;
-  }
-
-  get currentPage(): number {
-    return this.pager.currentPage;
-  }
-
-  get totalPages(): number {
-    return this.pager.totalPages;
   }
 
   protected override onStart(): void {

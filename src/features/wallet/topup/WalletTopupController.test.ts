@@ -115,7 +115,7 @@ describe('history paging', () => {
     await first;
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a', 'b', 'c']);
-    expect(controller.currentPage).toBe(2);
+    expect(controller.pager.currentPage).toBe(2);
   });
 
   it.each([

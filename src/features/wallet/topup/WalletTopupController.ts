@@ -46,7 +46,7 @@ export class WalletTopupController extends Controller {
   // A second tap while the sheet is up must not stack another one.
   private readonly sheetGuard = new TapGuard();
   // A further page that answers for a list loaded again since is dropped by the pager.
-  private readonly pager: Pager<TopupHistoryItem, TopupHistoryPage>;
+  readonly pager: Pager<TopupHistoryItem, TopupHistoryPage>;
 
   constructor(private readonly views: WalletTopupViews) {
     super();
@@ -65,19 +65,6 @@ export class WalletTopupController extends Controller {
 
   get historyItems(): readonly TopupHistoryItem[] {
     return this.pager.rows;
-  }
-
-  get currentPage(): number {
-    return this.pager.currentPage;
-  }
-
-  get totalPage(): number {
-    return this.pager.totalPages;
-  }
-
-  /** A further-page request is out (and until its rows are added). */
-  get fetching(): boolean {
-    return this.pager.loadingMore;
   }
 
   protected override onStart(): void {

@@ -87,7 +87,7 @@ describe('transfer histories', () => {
 
     await controller.loadMoreReceivedTransfers();
     expect(controller.isLoadingMore).toBe(false);
-    expect(controller.currentPage).toBe(1);
+    expect(controller.pager.currentPage).toBe(1);
 
     const more = controller.loadMoreReceivedTransfers();
     expect(controller.isLoadingMore).toBe(true);
@@ -102,7 +102,7 @@ describe('transfer histories', () => {
     expect(repository.bodies.map((body) => body.page)).toEqual([1, 2, 2]);
     // The row that shifted onto the next page shows once.
     expect(controller.transactions.map((t) => t.id)).toEqual(['a', 'b']);
-    expect(controller.currentPage).toBe(2);
+    expect(controller.pager.currentPage).toBe(2);
   });
 
   it('shows the error after a failed first page, and the retry starts again from page 1', async () => {

@@ -27,7 +27,7 @@ export abstract class TransferHistoryController extends Controller {
   isLoadingMore = false;
   private lastOffset = 0;
   // A further page that answers for a list loaded again since is dropped by the pager.
-  private readonly pager: Pager<TransactionModel, TransactionPageModel>;
+  readonly pager: Pager<TransactionModel, TransactionPageModel>;
 
   protected constructor(
     readonly type: TransferDirection,
@@ -47,19 +47,6 @@ export abstract class TransferHistoryController extends Controller {
 
   get transactions(): readonly TransactionModel[] {
     return this.pager.rows;
-  }
-
-  get currentPage(): number {
-    return this.pager.currentPage;
-  }
-
-  get totalPage(): number {
-    return this.pager.totalPages;
-  }
-
-  /** A further-page request is out (and until its rows are added). */
-  get isFetching(): boolean {
-    return this.pager.loadingMore;
   }
 
   protected override onStart(): void {
