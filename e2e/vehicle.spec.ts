@@ -153,6 +153,59 @@ test.describe('car services', () => {
     await expect(card(app, 'motor')).toContainText('45678');
   });
 
+  test('a plate just added has no stored answer, also after the same plate was inquired and deleted', async ({
+    app,
+    backend,
+  }) => {
+    await openCarServices(app);
+    await typeCarPlate(app, 'ب');
+    await confirmPlate(app, 'car');
+    await saveNewPair(app);
+    const sheet = app.getByTestId('plate-services-sheet');
+    await sheet.getByTestId('plate-service-plateHistory').getByText('استعلام جدید', { exact: true }).click();
+    await app.getByText('برداشت از کیف پول', { exact: true }).click();
+    const history = app.getByTestId('plate-history-page');
+    await expect(history.getByText('فعال', { exact: true })).toBeVisible();
+    await app.getByLabel('بازگشت').last().click();
+
+    await card(app, 'car').getByLabel('حذف پلاک').click();
+    await app.getByText('بله', { exact: true }).click();
+    await expect(app.getByText('پلاک حذف شد')).toBeVisible();
+    await expect(card(app, 'car')).toHaveCount(0);
+
+    // The same plate again, with another owner's pair.
+    await backend.control('requests/clear');
+    await typeCarPlate(app, 'ب');
+    await confirmPlate(app, 'car');
+    await expect(app.getByText('ثبت موبایل و کدملی')).toBeVisible();
+    await app.getByTestId('pair-mobile').fill('09350000000');
+    await app.getByTestId('pair-national-id').fill('9990000000');
+    await app.getByText('ذخیره و ادامه', { exact: true }).click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('9990000000', { exact: true })).toBeVisible();
+    await sheet.getByTestId('plate-service-plateHistory').getByText('استعلام قبلی', { exact: true }).click();
+    const notice = app.getByRole('alert').filter({ hasText: 'استعلام ذخیره شده ای وجود ندارد' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(sheet).toHaveCount(0);
+    await expect(history).toHaveCount(0);
+    await expect(app.getByText('وضعیت :')).toHaveCount(0);
+
+    // A motorcycle plate just added says the same of its fines.
+    await swipe(app, 'plate-inputs', 250);
+    await app.getByTestId('motor-plate-upper').fill('123');
+    await app.getByTestId('motor-plate-lower').fill('45678');
+    await confirmPlate(app, 'motor');
+    await app.getByTestId('saved-pair').first().click();
+    await sheet.getByTestId('plate-service-violation').getByText('استعلام قبلی', { exact: true }).click();
+    await expect(notice).toBeVisible();
+    await expect(app.getByTestId('traffic-fines-page')).toHaveCount(0);
+    const asked = (await backend.control('requests', {})) as { requests: { path: string }[] };
+    expect(
+      asked.requests.map((request) => request.path).filter((path) => path.startsWith('service/')),
+    ).toEqual([]);
+  });
+
   test('pasted plate parts that do not fit change nothing; the inquiry runs for the plate typed', async ({
     app,
     backend,
