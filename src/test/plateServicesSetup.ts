@@ -6,7 +6,7 @@ import { ApiClient, ApiSuccess } from '@/core/network';
 import { registry, type Observable } from '@/core/state';
 import { recordDatabase, type RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { FeeState, type VehicleInquiryFeeResult } from '@/features/paid';
 import {
@@ -86,8 +86,7 @@ export function registerGatewayAppController(api: ScriptedApiClient): GatewayWor
   const app = registerFakeAppController();
   registry.put(ApiClient, api.asClient());
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
-  Object.assign(app, { paymentGatewayService: service });
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   return {
     app,
     linking,
@@ -102,7 +101,7 @@ export function registerGatewayAppController(api: ScriptedApiClient): GatewayWor
 export function knownFee(fee: ServiceFeeModel): FeeState {
   const state = new FeeState({ title: fee.description, getPriceList: async () => new ApiSuccess({}, fee) });
   state.fee = fee;
-  (state.status as Observable<ServerResponseStatusModel>).value = ServerResponseStatusModel.success;
+  (state.status as Observable<LoadStatus>).value = LoadStatus.success;
   return state;
 }
 

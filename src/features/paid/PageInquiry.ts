@@ -1,10 +1,9 @@
 import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
-import type { AppController } from '@/services/AppController';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
-import { requestHomeReload } from './homeReload';
+import { refreshAfterMoney } from './homeReload';
 import type { InquiryMoney } from './PaidInquiry';
 import { paidKeys } from './paidKeys';
 import type { PageMode } from './PaidPageFlow';
@@ -12,8 +11,6 @@ import type { PageMode } from './PaidPageFlow';
 export interface PageInquiryConfig<I, A, S> {
   /** The page's controller: an answer that comes after it closed is dropped. */
   owner: { readonly isClosed: boolean };
-  /** Asked for the balance and home's transactions again after every answer of the paid request. */
-  appController: Pick<AppController, 'refreshWalletAsset' | 'reloadRequested'>;
   /** The paid service's catalogue title (`INQUIRY_FEE_TITLES`): with the item, what the key is held by. */
   service: string;
   /**
@@ -42,7 +39,7 @@ export interface PageInquiryConfig<I, A, S> {
  * home asked again after every outcome, an unknown outcome said as unknown.
  */
 export class PageInquiry<I, A, S> {
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   answer: A | undefined;
   failure: string | undefined;
   stored: S | undefined;
@@ -72,19 +69,18 @@ export class PageInquiry<I, A, S> {
   }
 
   async inquire(): Promise<void> {
-    const { owner, request, store, failureInSnackbar, appController, service } = this.config;
-    this.setStatus(ServerResponseStatusModel.loading);
+    const { owner, request, store, failureInSnackbar, service } = this.config;
+    this.setStatus(LoadStatus.loading);
     const operation = paidKeys.operation(service, this.item);
     const result = await request(this.item, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
-    void appController.refreshWalletAsset();
-    requestHomeReload(appController);
+    refreshAfterMoney();
     if (owner.isClosed) return;
     if (result instanceof ApiFailure) {
       this.failure = moneyFailureText(result);
       if (failureInSnackbar) showMessageSnackbar(this.failure, true);
-      this.setStatus(ServerResponseStatusModel.error);
+      this.setStatus(LoadStatus.error);
       return;
     }
     this.answer = result.value;
@@ -94,7 +90,7 @@ export class PageInquiry<I, A, S> {
       console.warn('page inquiry: the answer was not stored', error instanceof Error ? error.message : '');
     }
     if (owner.isClosed) return;
-    this.setStatus(ServerResponseStatusModel.success);
+    this.setStatus(LoadStatus.success);
   }
 
   async readStored(): Promise<void> {
@@ -109,7 +105,7 @@ export class PageInquiry<I, A, S> {
     this.status.close();
   }
 
-  private setStatus(status: ServerResponseStatusModel): void {
+  private setStatus(status: LoadStatus): void {
     this.status.value = status;
     this.config.onChange?.('fresh');
   }

@@ -1,8 +1,10 @@
 // The paid-inquiry engine: what every paid inquiry configures instead of copying (see README.md).
-export { AnswerBox } from './AnswerBox';
+// Kept under the engine's name: its answer stores hold their boxes this way.
+export { BoxHolder as AnswerBox } from '@/core/storage/BoxHolder';
 export { displayDate, displayInquiryTime, inquiryTimeNow, MISSING_VALUE, valueOrDash } from './dates';
 export { EnterFromBelow, FadeIn, FADE_IN_MS, ENTER_STAGGER_MS } from './Entrance';
-export { FeeAmount, rialText } from './FeeAmount';
+export { FeeAmount } from './FeeAmount';
+export { rialText } from '@/core/views/formatters';
 export {
   FeeState,
   type FeeStateOptions,
@@ -12,7 +14,8 @@ export {
   PRICE_LIST_PATH,
   readServiceFee,
 } from './feeStep';
-export { requestHomeReload } from './homeReload';
+export { type FeePayment, payFeeByGateway } from './feePayment';
+export { refreshAfterMoney, requestHomeReload } from './homeReload';
 export { InfoRow, type InfoRowContent } from './InfoRow';
 export {
   INQUIRE,
@@ -37,19 +40,20 @@ export {
 } from './InquiryResultPage';
 export { inquiryRequest } from './inquiryRequest';
 export {
+  afterPayment,
   type InquiryChoice,
   type InquiryMoney,
+  type InquiryOutcome,
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,
-  payFeeByGateway,
   type PaymentSheetContent,
   type PaymentStep,
   type StoredAnswerStep,
 } from './PaidInquiry';
 export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
 export { type PaidOperation, PaidKeys, paidKeys } from './paidKeys';
-export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
+export { type PageMode, type PageRequest, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {
   PaymentButtons,

@@ -6,9 +6,9 @@ import { snackbar } from '@/core/navigation/snackbar';
 import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
-import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
+import { TOPUP_FAILED, TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
 import {
   CHECK_TOPUP_PATH,
   PaymentGatewayService,
@@ -18,12 +18,9 @@ import {
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { startOn } from '@/test/renderNavigatorHost';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
-import {
-  NEXT_PAGE_DELAY_MS,
-  WalletTopupController,
-  type TopupResultArguments,
-} from './WalletTopupController';
+import { WalletTopupController, type TopupResultArguments } from './WalletTopupController';
 import {
   TOPUP_HISTORY_PATH,
   WalletTopupRepository,
@@ -51,17 +48,12 @@ function setUp(
 ) {
   const api = new ScriptedApiClient().answer(TOPUP_HISTORY_PATH, ...history);
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const app = {
     refreshWalletAsset: jest.fn(async () => {}),
     reloadRequested: new Observable(false),
   };
   registry.put(AppController, {
-    paymentGatewayService: service,
-    setDialogMessage: (text: string) => {
-      dialogMessage.value = text;
-    },
-    clearDialogMessage,
     ...app,
   } as unknown as AppController);
   registry.put(WalletTopupRepository, new WalletTopupRepositoryImpl(api.asClient()));
@@ -100,7 +92,7 @@ describe('history paging', () => {
   it('never asks for a further page when the first is the last', async () => {
     const { api, controller } = setUp();
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     await controller.loadMoreTopupHistory();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }]);
   });
@@ -118,7 +110,7 @@ describe('history paging', () => {
     await first;
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a', 'b', 'c']);
-    expect(controller.currentPage).toBe(2);
+    expect(controller.pager.currentPage).toBe(2);
   });
 
   it.each([
@@ -130,13 +122,13 @@ describe('history paging', () => {
     await controller.loadMoreTopupHistory();
     expect(controller.loadingMore).toBe(false);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a']);
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
   });
 
   it('shows the error view for a first page that does not read', async () => {
     const { controller } = setUp([ok({ current_page: 1, data: [] })]);
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
   });
 
   it('hides the button while scrolling towards the end, shows it towards the start', () => {
@@ -178,6 +170,7 @@ describe('a top-up', () => {
   it.each([
     ['a refused payment', ok({ amount: 50_000, status: 'fail', id: 'tx-1' }), TOPUP_FAILED],
     ['a check that got no answer', lost(), UNKNOWN_OUTCOME],
+    ['a payment still pending', ok({ amount: 50_000, status: 'pending', id: 'tx-1' }), TOPUP_PENDING_TEXT],
   ])('ends %s in red, with the history and the balance asked again', async (_, check, message) => {
     const { api, controller, app, results, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));
