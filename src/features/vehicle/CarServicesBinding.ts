@@ -3,23 +3,16 @@ import { registry, type Binding } from '@/core/state';
 
 import { CarServicesController } from './CarServicesController';
 import { CarServicesRepository, CarServicesRepositoryImpl } from './CarServicesRepository';
-import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
-import { SavedPairsController } from './identity/SavedPairsController';
 import { PlateInputController } from './plates/PlateInputController';
 import { SavedPlatesController } from './plates/SavedPlatesController';
 import { PlateServicesController } from './services/PlateServicesController';
 
-/** Registers the pairs' local source, the repository and the page's controllers; all go with the page. */
+/** Registers the repository and the page's controllers; all go with the page. */
 export class CarServicesBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(NCodePhoneLocalSource, () => new NCodePhoneLocalSource());
-    registry.lazyPut(
-      CarServicesRepository,
-      () => new CarServicesRepositoryImpl(registry.find(NCodePhoneLocalSource), registry.find(ApiClient)),
-    );
+    registry.lazyPut(CarServicesRepository, () => new CarServicesRepositoryImpl(registry.find(ApiClient)));
     registry.lazyPut(PlateInputController, () => new PlateInputController());
     registry.lazyPut(SavedPlatesController, () => new SavedPlatesController());
-    registry.lazyPut(SavedPairsController, () => new SavedPairsController());
     registry.lazyPut(PlateServicesController, () => new PlateServicesController());
     registry.lazyPut(CarServicesController, () => new CarServicesController());
   }

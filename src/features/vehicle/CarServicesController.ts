@@ -1,9 +1,8 @@
 import { Controller, registry, TapGuard, wait } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 
-import { SavedPairsController } from './identity/SavedPairsController';
-import { personServicePages } from './personServicePages';
-import type { PersonServiceId } from './personServices';
+import { enterPair, SavedPairs, type InquiryEntrance } from '@/features/paid';
+
 import { PlateInputController } from './plates/PlateInputController';
 import {
   CAR_PLATE_INVALID,
@@ -17,6 +16,8 @@ import { PlateServicesController } from './services/PlateServicesController';
 
 /** The saved plates follow a swipe of the inputs over this long. */
 export const SAVED_PLATES_FOLLOW_MS = 1000;
+/** The update id the saved pairs rebuild by. */
+export const N_CODE_PHONE_ID = 'n_code_phone';
 /** Lets the identity sheet close before the services sheet opens. */
 export const SERVICES_SHEET_DELAY_MS = 250;
 
@@ -29,11 +30,12 @@ export class CarServicesController extends Controller {
   private stopFollowingInputs: (() => void) | null = null;
   private opening: Promise<void> | null = null;
   private readonly flowGuard = new TapGuard();
+  /** The saved owner pairs offered for a new plate; a pair equal to a saved one is not stored again. */
+  readonly pairs = new SavedPairs({ owner: this, updateId: N_CODE_PHONE_ID, addBy: 'values', deleteBy: 'values' });
 
   constructor(
     readonly input: PlateInputController = registry.find(PlateInputController),
     readonly plates: SavedPlatesController = registry.find(SavedPlatesController),
-    readonly pairs: SavedPairsController = registry.find(SavedPairsController),
     readonly services: PlateServicesController = registry.find(PlateServicesController),
   ) {
     super();
@@ -52,12 +54,12 @@ export class CarServicesController extends Controller {
   }
 
   private async openStores(): Promise<void> {
-    await this.pairs.openBox();
+    await this.pairs.open();
     await this.plates.openBoxes();
     if (this.isClosed) return;
     void this.plates.loadCarPlates();
     void this.plates.loadMotorPlates();
-    void this.pairs.loadNCodePhones();
+    void this.pairs.load();
   }
 
   protected override onClose(): void {
@@ -70,7 +72,7 @@ export class CarServicesController extends Controller {
     // The boxes open in the start step; wait for it so that a quick close cannot leave one open.
     await this.opening?.catch(() => undefined);
     await this.plates.closeBoxes();
-    await this.pairs.closeBox();
+    await this.pairs.close();
   }
 
   /** The page's flows one at a time: a quick second tap must not open a second sheet. */
@@ -102,9 +104,9 @@ export class CarServicesController extends Controller {
       return;
     }
     if (this.isClosed) return;
-    const pair = await this.pairs.askPair();
+    const pair = await enterPair(this.pairs, true);
     if (!pair || this.isClosed) return;
-    await this.pairs.keepChosenNCodePhone(pair);
+    await this.pairs.addPair(pair);
     const plate = await this.plates.addCarPlate(
       this.input.typedCarPlate(pair.mobile ?? '', pair.nationalId ?? ''),
     );
@@ -120,7 +122,7 @@ export class CarServicesController extends Controller {
       return;
     }
     if (this.isClosed) return;
-    const pair = await this.pairs.askPair();
+    const pair = await enterPair(this.pairs, true);
     if (!pair || this.isClosed) return;
     // A new pair is kept only inside the plate record here.
     const plate = await this.plates.addMotorPlate(
@@ -133,8 +135,8 @@ export class CarServicesController extends Controller {
     await this.services.openMotorPlateServices(plate);
   }
 
-  /** A person-service tile: its page, not awaited; nothing is reloaded when it returns. */
-  openPersonService(id: PersonServiceId): void {
-    void personServicePages[id]?.();
+  /** A service tile: its page, not awaited; nothing is reloaded when it returns. */
+  openPersonService(entrance: InquiryEntrance): void {
+    void entrance.open();
   }
 }

@@ -17,7 +17,7 @@ import {
 } from '@/test/carServicesPage';
 
 import { CarServicesController } from './CarServicesController';
-import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
+import { NCodePhoneLocalSource } from '@/features/paid';
 
 const world = setUpCarServicesPage();
 

@@ -1,11 +1,10 @@
 import type { ApiClient, ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
-import type { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
+import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { getPriceList, type PriceListBody } from '@/features/paid';
 
-import type { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
 
 /** The car services page's storage (the two plate boxes and the saved pairs) and its fee request. */
 export abstract class CarServicesRepository {
@@ -29,18 +28,11 @@ export abstract class CarServicesRepository {
   abstract deleteMotorPlateAt(key: number): Promise<void>;
   abstract putMotorPlateAt(key: number, plate: MotorPlateModel): Promise<void>;
 
-  abstract openNCodePhoneBox(): Promise<void>;
-  abstract closeNCodePhoneBox(): Promise<void>;
-  abstract readNCodePhones(): Promise<NCodePhoneModel[]>;
-  abstract readNCodePhoneEntries(): Promise<Map<number, NCodePhoneModel>>;
-  abstract addNCodePhoneRecord(pair: NCodePhoneModel): Promise<number>;
-  abstract deleteNCodePhoneAt(key: number): Promise<void>;
 }
 
 /** Plates through `PlateDatabaseService`, found at each call; pairs through the page's local source. */
 export class CarServicesRepositoryImpl extends CarServicesRepository {
   constructor(
-    private readonly nCodePhones: NCodePhoneLocalSource,
     private readonly apiClient: ApiClient,
   ) {
     super();
@@ -114,27 +106,4 @@ export class CarServicesRepositoryImpl extends CarServicesRepository {
     return this.plates.motorPlates.putAt(key, plate);
   }
 
-  openNCodePhoneBox() {
-    return this.nCodePhones.openNCodePhoneBox();
-  }
-
-  closeNCodePhoneBox() {
-    return this.nCodePhones.closeNCodePhoneBox();
-  }
-
-  readNCodePhones() {
-    return this.nCodePhones.readNCodePhones();
-  }
-
-  readNCodePhoneEntries() {
-    return this.nCodePhones.readNCodePhoneEntries();
-  }
-
-  addNCodePhoneRecord(pair: NCodePhoneModel) {
-    return this.nCodePhones.addNCodePhoneRecord(pair);
-  }
-
-  deleteNCodePhoneAt(key: number) {
-    return this.nCodePhones.deleteNCodePhoneAt(key);
-  }
 }

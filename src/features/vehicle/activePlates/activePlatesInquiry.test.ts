@@ -13,7 +13,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
+import { ItemInquiryController } from '@/features/paid';
 import { activePlateRows, NONE } from './activePlateRows';
 import { openActivePlates } from './ActivePlatesPage';
 import { ACTIVE_PLATES_PATH, type ActivePlatesController } from './activePlatesInquiry';
@@ -36,7 +36,7 @@ const plate = (plateNumber: string, revoked = false) => ({
 async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
   await seedBox('nCodePhoneBox', pairs);
   void openActivePlates();
-  const controller = registry.find(PersonInquiryController) as ActivePlatesController;
+  const controller = registry.find(ItemInquiryController) as ActivePlatesController;
   await controller.ready;
   return controller;
 }

@@ -12,7 +12,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
+import { ItemInquiryController } from '@/features/paid';
 import {
   ADD_FIELDS_EMPTY,
   ADD_NATIONAL_ID_INVALID,
@@ -47,7 +47,7 @@ async function openPage(policies: (typeof POLICY)[]) {
     policies.map((policy) => new CarInsuranceModel(policy)),
   );
   void openThirdPartyInsurance();
-  const controller = registry.find(PersonInquiryController) as ThirdPartyInsuranceController;
+  const controller = registry.find(ItemInquiryController) as ThirdPartyInsuranceController;
   await controller.ready;
   return controller;
 }

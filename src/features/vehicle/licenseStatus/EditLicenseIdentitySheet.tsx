@@ -1,13 +1,7 @@
 import type { RouteOptions } from '@/core/navigation';
 import { NCodePhoneModel } from '@/core/storage/records/types';
 
-import {
-  EDIT_MOBILE_INVALID,
-  EDIT_NATIONAL_ID_INVALID,
-  MOBILE_LENGTH,
-  NATIONAL_ID_LENGTH,
-} from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, MOBILE_LENGTH, NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
 
 /** The licence page's own edit checks: lengths only, the national code first. */
 export function licenseIdentityError(nationalId: string, mobile: string): string | null {

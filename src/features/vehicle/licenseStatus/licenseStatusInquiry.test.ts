@@ -12,8 +12,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, ItemInquiryController } from '@/features/paid';
 import { licenseCardRows } from './drivingLicense';
 import { licenseIdentityError } from './EditLicenseIdentitySheet';
 import { openLicenseStatus } from './LicenseStatusPage';
@@ -39,7 +38,7 @@ const licence = (number: string) => ({
 async function openPage(pairs: NCodePhoneModel[] = []) {
   await seedBox('nCodePhoneBox', pairs);
   void openLicenseStatus();
-  const controller = registry.find(PersonInquiryController) as LicenseStatusController;
+  const controller = registry.find(ItemInquiryController) as LicenseStatusController;
   await controller.ready;
   return controller;
 }

@@ -1,13 +1,7 @@
 import type { RouteOptions } from '@/core/navigation';
 import type { NegativeLicenseModel } from '@/core/storage/records/types';
 
-import {
-  EDIT_MOBILE_INVALID,
-  EDIT_NATIONAL_ID_INVALID,
-  MOBILE_LENGTH,
-  NATIONAL_ID_LENGTH,
-} from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, MOBILE_LENGTH, NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH, type LicenseValues } from './negativeLicense';
 
 /** The checks of "ویرایش" in order: lengths only, no duplicate and no "09" test. */

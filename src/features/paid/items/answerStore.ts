@@ -1,4 +1,4 @@
-import type { BoxRecord } from '@/core/storage/records';
+import type { BoxName, BoxRecord } from '@/core/storage/records';
 
 import type { KeyedEntry, SavedRecords } from './savedItems';
 
@@ -23,7 +23,7 @@ export interface AnswerStore<I, A, S> {
  * from the one stored when the write runs; `read` gives what "استعلام قبلی" shows of a record. A record
  * deleted or edited (its request values changed) while its inquiry was out keeps no answer.
  */
-export function answerInRecord<N extends 'carInsuranceBox' | 'negativeLicenseBox', A, S>(
+export function answerInRecord<N extends BoxName, A, S>(
   records: SavedRecords<N>,
   {
     read,

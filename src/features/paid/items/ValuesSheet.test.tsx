@@ -8,8 +8,8 @@ import { registry } from '@/core/state';
 import { NegativeLicenseModel } from '@/core/storage/records/types';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
-import { EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
-import { showEditLicenseSheet } from '../negativePoints/EditLicenseSheet';
+import { EDIT_NATIONAL_ID_INVALID } from '../pairs/identityChecks';
+import { showEditLicenseSheet } from '@/features/vehicle/negativePoints/EditLicenseSheet';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },

@@ -1,7 +1,7 @@
 import type { RouteOptions } from '@/core/navigation';
 import { NCodePhoneModel } from '@/core/storage/records/types';
 
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+import { showValuesSheet } from '../items/ValuesSheet';
 import { editedPairError, MOBILE_LENGTH, NATIONAL_ID_LENGTH } from './identityChecks';
 
 /** The saved pair's edit sheet (its route is named "EditIdentitySheet"): resolves with a new pair of the two texts, or nothing on "لغو". */

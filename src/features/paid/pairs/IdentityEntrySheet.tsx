@@ -9,7 +9,7 @@ import { DigitField, FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/view
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent, sp } from '@/core/views/scale';
 
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH, newPairError } from './identityChecks';
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH, newPairError, samePair } from './identityChecks';
 import { SavedIdentityListSheet } from './SavedIdentityListSheet';
 
 const FULL_HEIGHT_PERCENT = 95;
@@ -48,8 +48,8 @@ export function IdentityEntrySheet({ savedPairs, showSavedList, onDelete }: Iden
 
   const deleteFromList = (pair: NCodePhoneModel) => {
     onDelete(pair);
-    // The record itself goes; an equal pair saved twice stays listed once.
-    setPairs((current) => current.filter((item) => item !== pair));
+    // The page's step deletes one record; the sheet drops every pair with the same two values.
+    setPairs((current) => current.filter((item) => !samePair(item, pair.nationalId ?? '', pair.mobile ?? '')));
   };
 
   const form = (

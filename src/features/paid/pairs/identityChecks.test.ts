@@ -1,6 +1,6 @@
 import { NCodePhoneModel } from '@/core/storage/records/types';
 
-import { editedCarPlateError, editedMotorPlateError } from '../plates/editPlateChecks';
+import { editedCarPlateError, editedMotorPlateError } from '@/features/vehicle/plates/editPlateChecks';
 import { editedPairError, newPairError } from './identityChecks';
 
 const saved = [new NCodePhoneModel({ nationalId: '0012345678', mobile: '09121234567' })];

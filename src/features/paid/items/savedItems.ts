@@ -1,10 +1,7 @@
 import type { Controller } from '@/core/state';
-import type { BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
-import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { AnswerBox } from '@/features/paid';
+import type { BoxName, BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 
-import { NCodePhoneLocalSource } from '../identity/NCodePhoneLocalSource';
-import { NCodePhoneList, rowOfPair, type NCodePhoneListOptions } from './NCodePhoneList';
+import { AnswerBox } from '../AnswerBox';
 
 /** A box a page holds while it is open. */
 export interface Hold {
@@ -17,8 +14,11 @@ export interface SavedItems<I, V> extends Hold {
   readonly list: readonly I[];
   /** Reads the items again and rebuilds the page's list. */
   load(): Promise<void>;
-  /** Whether the item is still saved (not deleted while its inquiry was out). */
-  has(item: I): boolean;
+  /**
+   * Whether the item is still saved (not deleted while its inquiry was out); without it every answer
+   * is kept (a list made of the answers themselves).
+   */
+  has?(item: I): boolean;
   /** Saves a new item; resolves with it. */
   add(values: V): Promise<I>;
   /** False when the item is no longer stored. */
@@ -26,39 +26,7 @@ export interface SavedItems<I, V> extends Hold {
   remove(item: I): Promise<void>;
 }
 
-type Owner = Pick<Controller, 'update' | 'isClosed'>;
-
-/** The saved national-code and mobile pairs, through this page's own hold on their box. */
-export class SavedPairs implements SavedItems<NCodePhoneModel, NCodePhoneModel> {
-  private readonly source: NCodePhoneLocalSource;
-  private readonly pairs: NCodePhoneList;
-
-  constructor(options: NCodePhoneListOptions, database?: RecordDatabase) {
-    this.source = new NCodePhoneLocalSource(database);
-    this.pairs = new NCodePhoneList(this.source, options);
-  }
-
-  get list(): NCodePhoneModel[] {
-    return this.pairs.pairs;
-  }
-
-  /** A pair's answer is kept while a saved pair still carries its two values. */
-  has(pair: NCodePhoneModel): boolean {
-    return this.list.some((saved) => rowOfPair(saved, pair));
-  }
-
-  open = () => this.source.openNCodePhoneBox();
-  close = () => this.source.closeNCodePhoneBox();
-  load = () => this.pairs.reload();
-
-  async add(pair: NCodePhoneModel): Promise<NCodePhoneModel> {
-    await this.pairs.add(pair);
-    return pair;
-  }
-
-  edit = (pair: NCodePhoneModel, edited: NCodePhoneModel) => this.pairs.edit(edited, pair);
-  remove = (pair: NCodePhoneModel) => this.pairs.delete(pair);
-}
+export type Owner = Pick<Controller, 'update' | 'isClosed'>;
 
 /** A saved record with the key it is stored under: its edits and its answer are written there. */
 export interface KeyedEntry<M> {
@@ -66,11 +34,9 @@ export interface KeyedEntry<M> {
   record: M;
 }
 
-type KeyedBox = 'carInsuranceBox' | 'negativeLicenseBox';
-
 /** Saved records that keep their last answer inside themselves. Every write is by key. */
 export class SavedRecords<
-  N extends KeyedBox,
+  N extends BoxName,
   V extends Partial<BoxRecord<N>> = Partial<BoxRecord<N>>,
 > implements SavedItems<KeyedEntry<BoxRecord<N>>, V> {
   list: KeyedEntry<BoxRecord<N>>[] = [];

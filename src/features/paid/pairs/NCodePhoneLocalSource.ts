@@ -1,6 +1,6 @@
 import type { RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { AnswerBox } from '@/features/paid';
+import { AnswerBox } from '../AnswerBox';
 
 /**
  * The saved national-code and mobile pairs. Each page that uses them holds `nCodePhoneBox` through its

@@ -1,17 +1,25 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useUpdates } from '@/core/state';
+import { useUpdates, type Controller } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
-import { EnterFromBelow } from '@/features/paid';
+import { EnterFromBelow } from '../Entrance';
+import { CenteredText } from '../InquiryResultPage';
 
-import type { PersonInquiryController } from './PersonInquiry';
-import { CenteredText, PageButton, SavedItemCard, type LabelledValue } from './PersonInquiryParts';
+import type { ItemInquiryController } from './ItemInquiryController';
+import { PageButton, SavedItemCard, type LabelledValue } from './ItemParts';
 
-export interface PersonInquiryPageProps<I> {
-  controller: PersonInquiryController<I>;
+/** What the page asks of its controller: any inquiry over items of type `I`. */
+export type ItemPageController<I> = Controller &
+  Pick<
+    ItemInquiryController<I, unknown, unknown, unknown>,
+    'items' | 'add' | 'edit' | 'confirmDelete' | 'startInquiry' | 'showStoredAnswer'
+  >;
+
+export interface ItemInquiryPageProps<I> {
+  controller: ItemPageController<I>;
   testID: string;
   title: string;
   /** The update id the page's list rebuilds by. */
@@ -31,7 +39,7 @@ export interface PersonInquiryPageProps<I> {
 }
 
 /** A person-inquiry page: its saved items as cards, each with edit, delete, a new and the stored inquiry. */
-export function PersonInquiryPage<I>(props: PersonInquiryPageProps<I>) {
+export function ItemInquiryPage<I>(props: ItemInquiryPageProps<I>) {
   const theme = useTheme();
   const { controller, button } = props;
   return (
@@ -54,7 +62,7 @@ function Items<I>({
   card,
   keyOf,
   enterFromBelow,
-}: PersonInquiryPageProps<I>) {
+}: ItemInquiryPageProps<I>) {
   const theme = useTheme();
   const version = useUpdates(controller, updateId);
   const items = controller.items;

@@ -9,9 +9,7 @@ import { FilledButton, GAP, IconButton, OutlinedButton, SMALL_GAP } from '@/core
 import { iconName } from '@/core/views/icons';
 import { screenFraction, sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
-import { NEW_INQUIRY, PREVIOUS_INQUIRY } from '@/features/paid';
-
-export { CenteredText } from '@/features/paid';
+import { NEW_INQUIRY, PREVIOUS_INQUIRY } from '../paidTexts';
 
 export const EDIT_ICON = 63227;
 export const DELETE_ICON = 63127;

@@ -5,9 +5,8 @@ import { useTheme } from '@/core/theme';
 import { GAP, SMALL_GAP } from '@/core/views/form';
 
 export { AddButton } from '@/core/views/AddButton';
-export { CenteredText } from '@/features/paid';
 
-export const CARD_RADIUS = 12;
+const CARD_RADIUS = 12;
 /** Room under the last card, so the floating button never covers it. */
 export const LIST_BOTTOM_ROOM = 96;
 

@@ -1,8 +1,8 @@
 import type { RouteOptions } from '@/core/navigation';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
 
-import { showIdentityEntrySheet } from '../identity/IdentityEntrySheet';
-import type { SavedPairs } from './savedItems';
+import { showIdentityEntrySheet } from './IdentityEntrySheet';
+import type { SavedPairs } from './SavedPairs';
 
 /** The request body of the pair services: the pair's mobile and national code. */
 export function pairBody(pair: NCodePhoneModel): { mobileNumber: string; nID: string } {

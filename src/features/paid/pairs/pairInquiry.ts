@@ -2,17 +2,26 @@ import type { RouteOptions, RouteView } from '@/core/navigation';
 import type { Reader } from '@/core/network';
 import type { BoxRecord } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { openInquiryResult, type InquiryResultArguments } from '@/features/paid';
 
+import { openInquiryResult, type InquiryResultArguments } from '../InquiryResultPage';
+import { itemInquiry, type ItemInquiry } from '../items/itemInquiry';
+import type { ItemInquiryConfig } from '../items/ItemInquiryController';
 import { PairAnswerRows, type PairRowBox } from './PairAnswerRows';
 import { enterPair, pairBody } from './pairSteps';
-import type { PersonInquiryConfig, PersonInquirySetup } from './PersonInquiry';
-import { SavedPairs } from './savedItems';
+import { SavedPairs } from './SavedPairs';
+
+/** The controller of an identity-pair service's page. */
+export type PairInquiry<N extends PairRowBox, T> = ItemInquiry<
+  NCodePhoneModel,
+  NCodePhoneModel,
+  T[],
+  BoxRecord<N>[]
+>;
 
 /** What an identity-pair service supplies: everything else is the same for all of them. */
 export interface PairInquirySpec<N extends PairRowBox, T> extends Pick<
-  PersonInquiryConfig<NCodePhoneModel, NCodePhoneModel, T[], BoxRecord<N>[]>,
-  'feeTitle' | 'sheet' | 'loadingTexts' | 'closeDialog' | 'edit' | 'remove'
+  ItemInquiryConfig<NCodePhoneModel, NCodePhoneModel, T[], BoxRecord<N>[]>,
+  'feeTitle' | 'payment' | 'loadingTexts' | 'closeDialog' | 'edit' | 'remove'
 > {
   /** The update id the page's list of pairs rebuilds by. */
   updateId: string;
@@ -32,11 +41,9 @@ export interface PairInquirySpec<N extends PairRowBox, T> extends Pick<
  * An identity-pair service (active plates, licence status): the saved pairs, one paid inquiry per pair,
  * and its answer stored as rows carrying the pair's values; a pair deleted takes its rows along.
  */
-export function pairInquiry<N extends PairRowBox, T>(
-  spec: PairInquirySpec<N, T>,
-): PersonInquirySetup<NCodePhoneModel, NCodePhoneModel, T[], BoxRecord<N>[]> {
+export function pairInquiry<N extends PairRowBox, T>(spec: PairInquirySpec<N, T>): PairInquiry<N, T> {
   const { updateId, path, reader, box, row, result, add, ...config } = spec;
-  return (page) => {
+  return itemInquiry((page) => {
     const answers = new PairAnswerRows(box, (pair, items: T[], inquiryTime) =>
       items.map((item) => row({ mobile: pair.mobile, nationalId: pair.nationalId }, item, inquiryTime)),
     );
@@ -60,5 +67,5 @@ export function pairInquiry<N extends PairRowBox, T>(
         if (add.thenInquire && !page.isClosed) await page.startInquiry(pair);
       },
     };
-  };
+  });
 }

@@ -1,12 +1,14 @@
-import type { BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
+import type { BoxName, BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { AnswerBox, inquiryTimeNow } from '@/features/paid';
 
-import type { AnswerStore } from './answerStore';
-import { rowOfPair } from './NCodePhoneList';
+import { AnswerBox } from '../AnswerBox';
+import { inquiryTimeNow } from '../dates';
+import type { AnswerStore } from '../items/answerStore';
+import { rowOfPair } from './SavedPairs';
 
-export type PairRowBox = 'activePlateHistoryBox' | 'licenseStateHistoryBox';
 type PairRow = { nationalId?: string; mobile?: string };
+/** Every box whose records carry a pair's two values. */
+export type PairRowBox = { [N in BoxName]: BoxRecord<N> extends PairRow ? N : never }[BoxName];
 
 /**
  * The last answer of each saved pair, as rows carrying the pair's two values: two saved pairs with equal
