@@ -31,7 +31,12 @@ export class CarServicesController extends Controller {
   private opening: Promise<void> | null = null;
   private readonly flowGuard = new TapGuard();
   /** The saved owner pairs offered for a new plate; a pair equal to a saved one is not stored again. */
-  readonly pairs = new SavedPairs({ owner: this, updateId: N_CODE_PHONE_ID, addBy: 'values', deleteBy: 'values' });
+  readonly pairs = new SavedPairs({
+    owner: this,
+    updateId: N_CODE_PHONE_ID,
+    addBy: 'values',
+    deleteBy: 'values',
+  });
 
   constructor(
     readonly input: PlateInputController = registry.find(PlateInputController),

@@ -5,7 +5,6 @@ import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/type
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { getPriceList, type PriceListBody } from '@/features/paid';
 
-
 /** The car services page's storage (the two plate boxes and the saved pairs) and its fee request. */
 export abstract class CarServicesRepository {
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
@@ -27,14 +26,11 @@ export abstract class CarServicesRepository {
   abstract motorPlateEntries(): Promise<Map<number, MotorPlateModel>>;
   abstract deleteMotorPlateAt(key: number): Promise<void>;
   abstract putMotorPlateAt(key: number, plate: MotorPlateModel): Promise<void>;
-
 }
 
 /** Plates through `PlateDatabaseService`, found at each call; pairs through the page's local source. */
 export class CarServicesRepositoryImpl extends CarServicesRepository {
-  constructor(
-    private readonly apiClient: ApiClient,
-  ) {
+  constructor(private readonly apiClient: ApiClient) {
     super();
   }
 
@@ -105,5 +101,4 @@ export class CarServicesRepositoryImpl extends CarServicesRepository {
   putMotorPlateAt(key: number, plate: MotorPlateModel) {
     return this.plates.motorPlates.putAt(key, plate);
   }
-
 }

@@ -78,11 +78,7 @@ export function JusticeSharesPage() {
       <View style={styles.body}>
         <Profiles controller={controller} />
       </View>
-      <AddButton
-        label="افزودن"
-        testID="add_justice_share"
-        onPress={() => controller.add()}
-      />
+      <AddButton label="افزودن" testID="add_justice_share" onPress={() => void controller.add()} />
     </View>
   );
 }

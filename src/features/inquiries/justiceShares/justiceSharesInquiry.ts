@@ -100,7 +100,10 @@ const codeOf = (profile: JusticeShareProfileModel) => profile.nationalId ?? '';
  * The code step: the back end sends a one-time code by SMS and the member types it; no SMS reader
  * fills it in on this page. Nothing (the flow ends) when the request fails or the sheet closes empty.
  */
-async function askForOneTimeCode(page: JusticeSharesController, code: string): Promise<JsonObject | undefined> {
+async function askForOneTimeCode(
+  page: JusticeSharesController,
+  code: string,
+): Promise<JsonObject | undefined> {
   const dialog = openLoadingDialog();
   const result = await page.repository.send(JUSTICE_SHARES_OTP_PATH, { nID: code }, unused);
   dialog.close();
@@ -138,7 +141,11 @@ export const justiceSharesInquiry = itemInquiry<
   return {
     feeTitle: INQUIRY_FEE_TITLES.fetchJusticeSharesFee,
     // The one-time code joins the body; the engine's key is by the national code alone.
-    request: { path: JUSTICE_SHARES_PATH, body: (profile) => ({ nID: codeOf(profile) }), reader: readJusticeSharesPortfolioResult },
+    request: {
+      path: JUSTICE_SHARES_PATH,
+      body: (profile) => ({ nID: codeOf(profile) }),
+      reader: readJusticeSharesPortfolioResult,
+    },
     payment: { kind: 'byBackEnd' },
     prepare: (profile) => askForOneTimeCode(page, codeOf(profile)),
     footer: (profile, fee) => showJusticeSharesConfirmView(codeOf(profile), fee),

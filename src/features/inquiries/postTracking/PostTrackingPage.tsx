@@ -60,11 +60,7 @@ export function PostTrackingPage() {
       <View style={styles.body}>
         <Codes controller={controller} />
       </View>
-      <AddButton
-        label="افزودن شناسه"
-        testID="add_post_tracking"
-        onPress={() => controller.add()}
-      />
+      <AddButton label="افزودن شناسه" testID="add_post_tracking" onPress={() => void controller.add()} />
     </View>
   );
 }

@@ -5,7 +5,13 @@ import { routeView, useRouteArguments, type RouteView } from '@/core/navigation'
 import type { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { GAP, SMALL_GAP } from '@/core/views/form';
-import { DetailRows, displayDate, type InquiryResultArguments, InquiryResultPage, ResultTabs } from '@/features/paid';
+import {
+  DetailRows,
+  displayDate,
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultTabs,
+} from '@/features/paid';
 
 import type { PostTrackingResult } from './PostTrackingResult';
 

@@ -86,7 +86,11 @@ export const postTrackingInquiry = itemInquiry<
   });
   return {
     feeTitle: INQUIRY_FEE_TITLES.fetchPostTrackingFee,
-    request: { path: POST_TRACKING_PATH, body: (record) => ({ code: codeOf(record) }), reader: readPostTrackingResult },
+    request: {
+      path: POST_TRACKING_PATH,
+      body: (record) => ({ code: codeOf(record) }),
+      reader: readPostTrackingResult,
+    },
     // No payment sheet: the fee footer confirms, the back end charges.
     payment: { kind: 'byBackEnd' },
     footer: (record, fee) => showPostTrackingFeeFooter(codeOf(record), true, fee),

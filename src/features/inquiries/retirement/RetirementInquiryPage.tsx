@@ -40,7 +40,7 @@ function EntryCard({
             name="edit"
             label="ویرایش"
             color={theme.colors.outline}
-            onPress={() => controller.edit(entry)}
+            onPress={() => void controller.edit(entry)}
           />
           <IconButton
             name="delete"
@@ -87,7 +87,7 @@ export function RetirementInquiryPage() {
       <View style={styles.body}>
         <Entries controller={controller} />
       </View>
-      <AddButton label="ایجاد" testID="add_retirement" onPress={() => controller.add()} />
+      <AddButton label="ایجاد" testID="add_retirement" onPress={() => void controller.add()} />
     </View>
   );
 }

@@ -41,7 +41,10 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
     private readonly options: AnswerGroupsOptions<B, L, A>,
     database?: RecordDatabase,
   ) {
-    const entries = Object.entries(options.boxes).map(([part, name]) => [part, new AnswerBox(name, database)]);
+    const entries = Object.entries(options.boxes).map(([part, name]) => [
+      part,
+      new AnswerBox(name, database),
+    ]);
     this.boxes = Object.fromEntries(entries) as { [K in keyof B]: AnswerBox<B[K]> };
     this.queue = this.boxes[options.listed];
   }
@@ -65,7 +68,9 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
   /** The item's answer, read afresh: nothing when no record of the listed part carries its value. */
   read(item: BoxRecord<B[L]>): AnswerParts<B> | undefined {
     const value = this.options.keyOf(item);
-    const parts = this.map((box) => box.opened.values().filter((record) => this.options.keyOf(record) === value));
+    const parts = this.map((box) =>
+      box.opened.values().filter((record) => this.options.keyOf(record) === value),
+    );
     return parts[this.options.listed].length > 0 ? parts : undefined;
   }
 
@@ -116,6 +121,8 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
   }
 
   private map(read: (box: AnswerBox<B[keyof B]>) => BoxRecord<B[keyof B]>[]): AnswerParts<B> {
-    return Object.fromEntries(this.partNames().map((part) => [part, read(this.boxes[part])])) as AnswerParts<B>;
+    return Object.fromEntries(
+      this.partNames().map((part) => [part, read(this.boxes[part])]),
+    ) as AnswerParts<B>;
   }
 }

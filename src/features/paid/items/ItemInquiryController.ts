@@ -74,7 +74,9 @@ export interface ItemInquiryConfig<I, V, A, S> {
 }
 
 /** Makes the configuration for the page's controller (the lists report to it). */
-export type ItemInquirySetup<I, V, A, S> = (page: ItemInquiryController<I, V, A, S>) => ItemInquiryConfig<I, V, A, S>;
+export type ItemInquirySetup<I, V, A, S> = (
+  page: ItemInquiryController<I, V, A, S>,
+) => ItemInquiryConfig<I, V, A, S>;
 
 /**
  * A page of saved items (identity pairs, licences, policies, decrees, parcels, shares) with one paid
@@ -165,15 +167,16 @@ export class ItemInquiryController<I, V, A, S> extends Controller {
     return this.inquiry.showStored(this.capture(item));
   }
 
-  add(): void {
+  /** The page's add button; resolves when its flow is over. */
+  async add(): Promise<void> {
     const { add } = this.config;
-    if (add) this.runFlow(() => add(this));
+    if (add) await this.runFlow(() => add(this));
   }
 
-  edit(item: I): void {
+  async edit(item: I): Promise<void> {
     const { edit, items } = this.config;
     if (!edit) return;
-    this.runFlow(async () => {
+    await this.runFlow(async () => {
       const values = await edit.sheet(item);
       if (!values || this.isClosed) return;
       if (await items.edit(item, values)) say(edit.saved);
@@ -181,7 +184,7 @@ export class ItemInquiryController<I, V, A, S> extends Controller {
   }
 
   confirmDelete(item: I): void {
-    this.runFlow(() =>
+    void this.runFlow(() =>
       showDeleteConfirmDialog({
         message: this.config.remove.question,
         onConfirm: () => {
@@ -198,8 +201,8 @@ export class ItemInquiryController<I, V, A, S> extends Controller {
     if (removed && !this.isClosed) say(removed);
   }
 
-  protected runFlow(flow: () => Promise<unknown>): void {
-    void this.flowGuard.run(flow);
+  protected async runFlow(flow: () => Promise<unknown>): Promise<void> {
+    await this.flowGuard.run(flow);
   }
 
   private capture(item: I): CapturedRequest<I> {

@@ -48,7 +48,7 @@ export function ItemInquiryPage<I>(props: ItemInquiryPageProps<I>) {
       {props.header}
       <Items {...props} />
       {button ? (
-        <PageButton title={button.title} testID={button.testID} onPress={() => controller.add()} />
+        <PageButton title={button.title} testID={button.testID} onPress={() => void controller.add()} />
       ) : null}
     </View>
   );
@@ -83,7 +83,7 @@ function Items<I>({
             <SavedItemCard
               testID={card.testID}
               values={card.values(item)}
-              onEdit={() => controller.edit(item)}
+              onEdit={() => void controller.edit(item)}
               onDelete={() => controller.confirmDelete(item)}
               onNew={() => {
                 card.beforeNew?.();

@@ -5,11 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
 import { registry } from '@/core/state';
-import { NegativeLicenseModel } from '@/core/storage/records/types';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
-import { EDIT_NATIONAL_ID_INVALID } from '../pairs/identityChecks';
-import { showEditLicenseSheet } from '@/features/vehicle/negativePoints/EditLicenseSheet';
+import { showValuesSheet } from './ValuesSheet';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -34,22 +32,33 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('an edit sheet opens prefilled, refuses with the first failing check and closes with the texts as typed', async () => {
+it('a values sheet opens prefilled, refuses with the first failing check and closes with the texts as typed', async () => {
   const shows = jest.spyOn(snackbar, 'show');
   let result: unknown = 'open';
-  const record = new NegativeLicenseModel({ licenseNumber: '1234567890', mobile: '09121234567' });
-  act(() => void showEditLicenseSheet(record).then((values) => (result = values)));
-  expect(screen.getByTestId('edit-license-number').props.value).toBe('1234567890');
-  expect(screen.getByTestId('edit-license-holder-national-id').props.value).toBe('');
+  act(
+    () =>
+      void showValuesSheet('EditSheet', {
+        title: 'ویرایش',
+        fields: [
+          { key: 'licenseNumber', label: 'شماره گواهینامه', testID: 'edit-number' },
+          { key: 'nationalId', label: 'کدملی', testID: 'edit-code', maxLength: 10 },
+        ],
+        initial: { licenseNumber: '1234567890' },
+        check: ({ licenseNumber, nationalId }) =>
+          licenseNumber.length < 10 ? 'شماره' : nationalId.length < 10 ? 'کدملی' : null,
+        saveTitle: 'ذخیره',
+      }).then((values) => (result = values)),
+  );
+  expect(screen.getByTestId('edit-number').props.value).toBe('1234567890');
+  expect(screen.getByTestId('edit-code').props.value).toBe('');
 
-  // The title and the save button share the text; the button comes last.
-  const save = () => fireEvent.press(screen.getAllByText('ویرایش').at(-1)!);
+  const save = () => fireEvent.press(screen.getByText('ذخیره'));
   save();
-  expect(shows.mock.calls.map(([message]) => message)).toEqual([EDIT_NATIONAL_ID_INVALID]);
+  expect(shows.mock.calls.map(([message]) => message)).toEqual(['کدملی']);
   expect(result).toBe('open');
 
-  fireEvent.changeText(screen.getByTestId('edit-license-holder-national-id'), '0012345678');
+  fireEvent.changeText(screen.getByTestId('edit-code'), '0012345678');
   save();
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(result).toEqual({ licenseNumber: '1234567890', nationalId: '0012345678', mobile: '09121234567' });
+  expect(result).toEqual({ licenseNumber: '1234567890', nationalId: '0012345678' });
 });

@@ -49,7 +49,9 @@ export function IdentityEntrySheet({ savedPairs, showSavedList, onDelete }: Iden
   const deleteFromList = (pair: NCodePhoneModel) => {
     onDelete(pair);
     // The page's step deletes one record; the sheet drops every pair with the same two values.
-    setPairs((current) => current.filter((item) => !samePair(item, pair.nationalId ?? '', pair.mobile ?? '')));
+    setPairs((current) =>
+      current.filter((item) => !samePair(item, pair.nationalId ?? '', pair.mobile ?? '')),
+    );
   };
 
   const form = (

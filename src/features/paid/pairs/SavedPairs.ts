@@ -71,7 +71,9 @@ export class SavedPairs implements SavedItems<NCodePhoneModel, NCodePhoneModel> 
       ? this.list.some((item) => samePair(item, pair.nationalId ?? '', pair.mobile ?? ''))
       : this.list.includes(pair);
     if (saved) return ALREADY_SAVED;
-    const record = byValues ? new NCodePhoneModel({ nationalId: pair.nationalId, mobile: pair.mobile }) : pair;
+    const record = byValues
+      ? new NCodePhoneModel({ nationalId: pair.nationalId, mobile: pair.mobile })
+      : pair;
     const key = await this.source.addNCodePhoneRecord(record);
     await this.load();
     return key;

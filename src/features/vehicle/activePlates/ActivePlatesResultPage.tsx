@@ -5,7 +5,12 @@ import type { ActivePlateHistoryModel } from '@/core/storage/records/types';
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { tint } from '@/core/views/skeletons';
-import { type InquiryResultArguments, InquiryResultPage, ResultCard, NO_STORED_INQUIRY } from '@/features/paid';
+import {
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultCard,
+  NO_STORED_INQUIRY,
+} from '@/features/paid';
 
 import type { ActivePlateItem } from './activePlateItem';
 import { activePlateRows, type ActivePlateView } from './activePlateRows';

@@ -1,5 +1,11 @@
 import { ActivePlateHistoryModel, type NCodePhoneModel } from '@/core/storage/records/types';
-import { DELETE_PAIR_QUESTION, INQUIRY_FEE_TITLES, type ItemInquiryController, pairInquiry, showEditIdentitySheet } from '@/features/paid';
+import {
+  DELETE_PAIR_QUESTION,
+  INQUIRY_FEE_TITLES,
+  type ItemInquiryController,
+  pairInquiry,
+  showEditIdentitySheet,
+} from '@/features/paid';
 
 import { readActivePlates, type ActivePlateItem } from './activePlateItem';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';

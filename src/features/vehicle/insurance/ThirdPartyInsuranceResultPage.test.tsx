@@ -3,10 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation';
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { openInquiryResult } from '@/features/paid';
+import { openInquiryResult , NO_STORED_INQUIRY } from '@/features/paid';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
-import { NO_STORED_INQUIRY } from '@/features/paid';
 
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 

@@ -4,7 +4,17 @@ import { routeView, useRouteArguments, type RouteView } from '@/core/navigation'
 import type { CarInsuranceModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { CARD_RADIUS, type DetailRow, DetailRows, displayDate, displayInquiryTime, INQUIRY_TIME_LABEL, type InquiryResultArguments, InquiryResultPage, NO_STORED_INQUIRY } from '@/features/paid';
+import {
+  CARD_RADIUS,
+  type DetailRow,
+  DetailRows,
+  displayDate,
+  displayInquiryTime,
+  INQUIRY_TIME_LABEL,
+  type InquiryResultArguments,
+  InquiryResultPage,
+  NO_STORED_INQUIRY,
+} from '@/features/paid';
 
 import { hasStoredAnswer, type ThirdPartyInsuranceResult } from './carInsurance';
 

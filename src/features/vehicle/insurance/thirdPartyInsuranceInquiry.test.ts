@@ -12,7 +12,6 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { ItemInquiryController } from '@/features/paid';
 import {
   ADD_FIELDS_EMPTY,
   ADD_NATIONAL_ID_INVALID,
@@ -23,7 +22,11 @@ import {
   newPolicyError,
 } from './carInsurance';
 import { openThirdPartyInsurance } from './ThirdPartyInsurancePage';
-import { INSURANCE_PATH, type ThirdPartyInsuranceController } from './thirdPartyInsuranceInquiry';
+import {
+  INSURANCE_PATH,
+  type ThirdPartyInsuranceController,
+  thirdPartyInsuranceInquiry,
+} from './thirdPartyInsuranceInquiry';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 
 const FEE = 8_000;
@@ -47,7 +50,7 @@ async function openPage(policies: (typeof POLICY)[]) {
     policies.map((policy) => new CarInsuranceModel(policy)),
   );
   void openThirdPartyInsurance();
-  const controller = registry.find(ItemInquiryController) as ThirdPartyInsuranceController;
+  const controller = registry.find(thirdPartyInsuranceInquiry.token);
   await controller.ready;
   return controller;
 }

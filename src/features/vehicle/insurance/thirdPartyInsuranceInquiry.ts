@@ -1,5 +1,13 @@
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { answerInRecord, INQUIRY_FEE_TITLES, inquiryTimeNow, type ItemInquiryController, itemInquiry, openInquiryResult, SavedRecords } from '@/features/paid';
+import {
+  answerInRecord,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  type ItemInquiryController,
+  itemInquiry,
+  openInquiryResult,
+  SavedRecords,
+} from '@/features/paid';
 
 import { showAddInsuranceSheet } from './AddInsuranceSheet';
 import {

@@ -1,7 +1,13 @@
 import type { RouteOptions } from '@/core/navigation';
 import { NCodePhoneModel } from '@/core/storage/records/types';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, MOBILE_LENGTH, NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
+import {
+  EDIT_MOBILE_INVALID,
+  EDIT_NATIONAL_ID_INVALID,
+  MOBILE_LENGTH,
+  NATIONAL_ID_LENGTH,
+  showValuesSheet,
+} from '@/features/paid';
 
 /** The licence page's own edit checks: lengths only, the national code first. */
 export function licenseIdentityError(nationalId: string, mobile: string): string | null {

@@ -1,7 +1,12 @@
 import { routeView, useRouteArguments, type RouteView } from '@/core/navigation';
 import type { LicenseStateHistoryModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
-import { type InquiryResultArguments, InquiryResultPage, ResultCard, NO_STORED_CONTENT } from '@/features/paid';
+import {
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultCard,
+  NO_STORED_CONTENT,
+} from '@/features/paid';
 
 import { licenseCardRows, type DrivingLicenseItem, type LicenseCardView } from './drivingLicense';
 

@@ -12,11 +12,15 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, ItemInquiryController } from '@/features/paid';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '@/features/paid';
 import { licenseCardRows } from './drivingLicense';
 import { licenseIdentityError } from './EditLicenseIdentitySheet';
 import { openLicenseStatus } from './LicenseStatusPage';
-import { LICENSE_STATUS_PATH, type LicenseStatusController } from './licenseStatusInquiry';
+import {
+  LICENSE_STATUS_PATH,
+  type LicenseStatusController,
+  licenseStatusInquiry,
+} from './licenseStatusInquiry';
 import { LicenseStatusResultPage } from './LicenseStatusResultPage';
 
 const FEE = 5_000;
@@ -38,7 +42,7 @@ const licence = (number: string) => ({
 async function openPage(pairs: NCodePhoneModel[] = []) {
   await seedBox('nCodePhoneBox', pairs);
   void openLicenseStatus();
-  const controller = registry.find(ItemInquiryController) as LicenseStatusController;
+  const controller = registry.find(licenseStatusInquiry.token);
   await controller.ready;
   return controller;
 }
@@ -60,7 +64,7 @@ describe('the licence status inquiry', () => {
     world().app.walletAsset = FEE;
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licenses: [licence('9512345678')] }));
 
-    controller.add();
+    void controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
     expect(controller.items).toEqual([new NCodePhoneModel(ALI)]);
@@ -91,7 +95,7 @@ describe('the licence status inquiry', () => {
 
   it('dismissing the form after "ثبت" keeps the new pair and asks nothing', async () => {
     const controller = await openPage();
-    controller.add();
+    void controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
     await closeTopWith();

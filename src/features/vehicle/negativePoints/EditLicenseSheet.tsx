@@ -1,7 +1,13 @@
 import type { RouteOptions } from '@/core/navigation';
 import type { NegativeLicenseModel } from '@/core/storage/records/types';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID, MOBILE_LENGTH, NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
+import {
+  EDIT_MOBILE_INVALID,
+  EDIT_NATIONAL_ID_INVALID,
+  MOBILE_LENGTH,
+  NATIONAL_ID_LENGTH,
+  showValuesSheet,
+} from '@/features/paid';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH, type LicenseValues } from './negativeLicense';
 
 /** The checks of "ویرایش" in order: lengths only, no duplicate and no "09" test. */

@@ -1,7 +1,17 @@
 import { Observable } from '@/core/state';
 import { NegativeLicenseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { answerInRecord, enterPair, INQUIRY_FEE_TITLES, inquiryTimeNow, ItemInquiryController, type ItemInquirySetup, type PaymentChoice, SavedPairs, SavedRecords } from '@/features/paid';
+import {
+  answerInRecord,
+  enterPair,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  ItemInquiryController,
+  type ItemInquirySetup,
+  type PaymentChoice,
+  SavedPairs,
+  SavedRecords,
+} from '@/features/paid';
 
 import { showEditLicenseSheet } from './EditLicenseSheet';
 import {
@@ -133,7 +143,7 @@ export class NegativePointsController extends ItemInquiryController<
       return;
     }
     dropFocus();
-    this.runFlow(async () => {
+    void this.runFlow(async () => {
       const pair = await enterPair(this.pairs, true);
       if (!pair || this.isClosed) return;
       await this.pairs.add(pair);

@@ -7,10 +7,14 @@ import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { screenFraction, sp } from '@/core/views/scale';
-import { CARD_RADIUS, type InquiryResultArguments, InquiryTimeCard, NO_STORED_INQUIRY } from '@/features/paid';
+import {
+  CARD_RADIUS,
+  type InquiryResultArguments,
+  InquiryTimeCard,
+  NO_STORED_INQUIRY,
+} from '@/features/paid';
 
 import type { NegativePointsResult } from './negativeLicense';
-
 
 type Arguments = InquiryResultArguments<NegativePointsResult, NegativeLicenseModel>;
 

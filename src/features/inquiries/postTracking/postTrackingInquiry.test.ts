@@ -1,27 +1,17 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar } from '@/core/navigation/snackbar';
 import { readJson, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
-import { ERROR_COLOR } from '@/core/views/messages';
-import { PRICE_LIST_PATH } from '@/features/paid';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
+import { PostTrackingModel } from '@/core/storage/records/types';
+import { failed, ok } from '@/test/fakes/scriptedApiClient';
+import { boxValues, settle, setUpInquiryWorld } from '@/test/personInquiries';
 
 import { BAD_TRACKING_CODE, checkTrackingCode } from './postTrackingCode';
-import { PostTrackingController } from './PostTrackingController';
-import { PostTrackingLocalSource } from './PostTrackingLocalSource';
-import {
-  POST_TRACKING_PATH,
-  PostTrackingRepository,
-  PostTrackingRepositoryImpl,
-} from './PostTrackingRepository';
+import { POST_TRACKING_PATH, postTrackingInquiry, type PostTrackingController } from './postTrackingInquiry';
+import { openPostTracking } from './PostTrackingPage';
 import { readPostTrackingResult } from './PostTrackingResult';
 import { PostTrackingResultPage } from './PostTrackingResultPage';
 
-const Page: ComponentType = () => null;
+const world = setUpInquiryWorld({ code: '0314', title: 'رهگیری مرسوله پستی', price: 3_000 });
 const CODE_A = '111111111111111111111111';
 const CODE_B = '222222222222222222222222';
 
@@ -60,26 +50,22 @@ it.each([
   expect(readJson(readPostTrackingResult, parcel('سارا', [status])) !== undefined).toBe(reads);
 });
 
-let api: ScriptedApiClient;
-let app: FakeAppController;
-let shows: jest.SpyInstance;
+const api = () => world().api;
 
-function openPage(): Promise<PostTrackingController> {
-  return openOnOwnDatabase(Page, PostTrackingController, (database) => {
-    registry.lazyPut(PostTrackingLocalSource, () => new PostTrackingLocalSource(database));
-    registry.lazyPut(
-      PostTrackingRepository,
-      () => new PostTrackingRepositoryImpl(api.asClient(), registry.find(PostTrackingLocalSource)),
-    );
-    registry.lazyPut(PostTrackingController, () => new PostTrackingController());
-  });
+async function openPage(): Promise<PostTrackingController> {
+  void openPostTracking();
+  const controller = registry.find(postTrackingInquiry.token);
+  await controller.ready;
+  return controller;
 }
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
+const itemOf = (controller: PostTrackingController, code: string) =>
+  controller.items.find((record) => record.trackingCode === code) ??
+  new PostTrackingModel({ trackingCode: code });
 
 /** A tap on a stored card (or a new code), "new" in its footer, and the answer. */
 async function inquire(controller: PostTrackingController, code: string) {
-  const flow = controller.startPostTrackingInquiry(code);
+  const flow = controller.startInquiry(itemOf(controller, code));
   await settle();
   navigator.back('new');
   await flow;
@@ -87,26 +73,16 @@ async function inquire(controller: PostTrackingController, code: string) {
   if (navigator.top?.view === PostTrackingResultPage) navigator.back();
 }
 
-const codes = (controller: PostTrackingController) =>
-  controller.savedCodes.map((entry) => entry.record.trackingCode);
-const storedRows = (controller: PostTrackingController, code: string) =>
-  controller.repository.readCode(code).rows.map((stored) => stored.description);
-
-setUpOwnDatabasePages(Page);
-
-beforeEach(() => {
-  api = new ScriptedApiClient().answer(
-    PRICE_LIST_PATH,
-    ok({ description: 'رهگیری مرسوله پستی', price: 3_000, service_code: '0314' }),
-  );
-  app = registerFakeAppController();
-  shows = jest.spyOn(snackbar, 'show');
-});
+const codes = (controller: PostTrackingController) => controller.items.map((record) => record.trackingCode);
+const storedRows = async (code: string) =>
+  (await boxValues('postTrackingStatusBox'))
+    .filter((row) => row.trackingCode === code)
+    .map((row) => row.description);
 
 describe('the parcel tracking inquiry', () => {
   it('an answered code moves to the end, its particulars and rows replaced as a whole', async () => {
     const controller = await openPage();
-    api.answer(
+    api().answer(
       POST_TRACKING_PATH,
       ok(parcel('سارا محمدی', [row('قبول'), row('ارسال')])),
       ok(parcel('امیر حسینی', [row('قبول')])),
@@ -115,22 +91,22 @@ describe('the parcel tracking inquiry', () => {
     await inquire(controller, CODE_A);
     await inquire(controller, CODE_B);
     expect(codes(controller)).toEqual([CODE_A, CODE_B]);
-    expect(app.reloadRequested.value).toBe(true);
+    expect(world().app.reloadRequested.value).toBe(true);
 
     await inquire(controller, CODE_A);
     expect(codes(controller)).toEqual([CODE_B, CODE_A]);
-    expect(storedRows(controller, CODE_A)).toEqual(['قبول', 'تحویل']);
-    expect(storedRows(controller, CODE_B)).toEqual(['قبول']);
-    expect(api.bodies(POST_TRACKING_PATH)).toEqual([{ code: CODE_A }, { code: CODE_B }, { code: CODE_A }]);
+    expect(await storedRows(CODE_A)).toEqual(['قبول', 'تحویل']);
+    expect(await storedRows(CODE_B)).toEqual(['قبول']);
+    expect(api().bodies(POST_TRACKING_PATH)).toEqual([{ code: CODE_A }, { code: CODE_B }, { code: CODE_A }]);
   });
 
   it('an answer with no status rows removes the earlier ones', async () => {
     const controller = await openPage();
-    api.answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])), ok(parcel('سارا', [])));
+    api().answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])), ok(parcel('سارا', [])));
     await inquire(controller, CODE_A);
     await inquire(controller, CODE_A);
     expect(codes(controller)).toEqual([CODE_A]);
-    expect(storedRows(controller, CODE_A)).toEqual([]);
+    expect(await storedRows(CODE_A)).toEqual([]);
   });
 
   it.each([
@@ -139,17 +115,17 @@ describe('the parcel tracking inquiry', () => {
     ['an unreadable answer', ok(parcel('سارا', [{ ...row('x'), ExtraInfo: 'x' }])), UNKNOWN_OUTCOME],
   ])('%s for a new code saves nothing', async (_case, answer, message) => {
     const controller = await openPage();
-    api.answer(POST_TRACKING_PATH, answer);
+    api().answer(POST_TRACKING_PATH, answer);
     await inquire(controller, CODE_A);
-    expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
+    expect(world().messages()).toEqual([[message, true]]);
     expect(codes(controller)).toEqual([]);
   });
 
   it('"استعلام قبلی" opens the stored particulars and rows without a request', async () => {
     const controller = await openPage();
-    api.answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])));
+    api().answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])));
     await inquire(controller, CODE_A);
-    const flow = controller.startPostTrackingInquiry(CODE_A);
+    const flow = controller.startInquiry(itemOf(controller, CODE_A));
     await settle();
     navigator.back('prv');
     await flow;
@@ -161,6 +137,6 @@ describe('the parcel tracking inquiry', () => {
         rows: [expect.objectContaining({ description: 'قبول', trackingCode: CODE_A })],
       },
     });
-    expect(api.bodies(POST_TRACKING_PATH)).toHaveLength(1);
+    expect(api().bodies(POST_TRACKING_PATH)).toHaveLength(1);
   });
 });

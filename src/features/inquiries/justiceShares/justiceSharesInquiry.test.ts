@@ -1,32 +1,26 @@
-import type { ComponentType } from 'react';
-
 import { navigator } from '@/core/navigation/navigator';
-import { snackbar } from '@/core/navigation/snackbar';
 import { ApiSuccess, CONNECTION_ERROR, UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
-import { registry } from '@/core/state';
-import { ERROR_COLOR } from '@/core/views/messages';
+import { registry, type Observable } from '@/core/state';
+import { JusticeShareProfileModel } from '@/core/storage/records/types';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { FEE_ERROR, PRICE_LIST_PATH } from '@/features/paid';
-import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
-import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { FakeSmsCodeReader } from '@/test/fakes/sms';
-import { openOnOwnDatabase, setUpOwnDatabasePages } from '@/test/personInquiries';
+import { failed, ok } from '@/test/fakes/scriptedApiClient';
+import { boxValues, confirmTopDialog, settle, setUpInquiryWorld } from '@/test/personInquiries';
 
 import { AddJusticeShareSheet } from './AddJusticeShareSheet';
 import { BAD_NATIONAL_CODE, checkNationalCode } from './justiceShareCode';
-import { JusticeShareLocalSource } from './JusticeShareLocalSource';
-import { JusticeSharesController } from './JusticeSharesController';
+import { openJusticeShares } from './JusticeSharesPage';
 import {
   JUSTICE_SHARES_OTP_PATH,
   JUSTICE_SHARES_PATH,
-  JusticeSharesRepository,
-  JusticeSharesRepositoryImpl,
-} from './JusticeSharesRepository';
+  justiceSharesInquiry,
+  type JusticeSharesController,
+} from './justiceSharesInquiry';
 import { JusticeSharesResultPage } from './JusticeSharesResultPage';
 
-const Page: ComponentType = () => null;
 const CODE_A = '0012345678';
 const CODE_B = '0087654321';
+const world = setUpInquiryWorld({ code: '0312', title: 'استعلام ارزش سهام عدالت', price: 6_000 });
 
 const asset = (name: string) => ({
   AssetCount: 100,
@@ -58,29 +52,31 @@ const answer = (nID: string, assets: string[], payments: string[]) => ({
   PaymentReports: payments.map((symbol) => payment(symbol)),
 });
 
-let api: ScriptedApiClient;
-let app: FakeAppController;
-let sms: FakeSmsCodeReader;
-let shows: jest.SpyInstance;
+const api = () => world().api;
+const app = () => world().app;
+const reds = () =>
+  world()
+    .messages()
+    .filter(([, red]) => red)
+    .map(([text]) => text);
 
-function openPage(): Promise<JusticeSharesController> {
-  return openOnOwnDatabase(Page, JusticeSharesController, (database) => {
-    registry.lazyPut(JusticeShareLocalSource, () => new JusticeShareLocalSource(database));
-    registry.lazyPut(
-      JusticeSharesRepository,
-      () => new JusticeSharesRepositoryImpl(api.asClient(), registry.find(JusticeShareLocalSource)),
-    );
-    registry.lazyPut(SmsCodeReader, () => new SmsCodeReader(sms));
-    registry.lazyPut(JusticeSharesController, () => new JusticeSharesController());
-  });
+async function openPage(): Promise<JusticeSharesController> {
+  api().answer(JUSTICE_SHARES_OTP_PATH, ok({ message: 'کد تایید ارسال شد' }));
+  void openJusticeShares();
+  const controller = registry.find(justiceSharesInquiry.token);
+  await controller.ready;
+  return controller;
 }
 
-const settle = () => jest.advanceTimersByTimeAsync(0);
 const topName = () => navigator.top?.name;
+/** A listed code's profile, or a new one for a code not listed. */
+const profileOf = (controller: JusticeSharesController, code: string) =>
+  controller.items.find((profile) => profile.nationalId === code) ??
+  new JusticeShareProfileModel({ nationalId: code });
 
-/** A tap on a listed code, "استعلام جدید", and the code typed into the code sheet. */
+/** A tap on a code, "استعلام جدید", and the code typed into the code sheet. */
 async function inquire(controller: JusticeSharesController, code: string, oneTimeCode = '123456') {
-  const flow = controller.startJusticeSharesInquiry(code);
+  const flow = controller.startInquiry(profileOf(controller, code));
   await settle();
   navigator.back('new');
   await settle();
@@ -91,27 +87,10 @@ async function inquire(controller: JusticeSharesController, code: string, oneTim
   if (navigator.top?.view === JusticeSharesResultPage) navigator.back();
 }
 
-const listed = (controller: JusticeSharesController) => controller.profiles.map((p) => p.nationalId);
-const stored = (controller: JusticeSharesController) => {
-  const saved = controller.repository.readJusticeShares();
-  return {
-    assets: saved.assets.map((row) => `${row.nationalId} ${row.assetName}`),
-    payments: saved.payments.map((row) => `${row.nationalId} ${row.symbol}`),
-  };
-};
-
-setUpOwnDatabasePages(Page);
-
-beforeEach(() => {
-  api = new ScriptedApiClient()
-    .answer(
-      PRICE_LIST_PATH,
-      ok({ description: 'استعلام ارزش سهام عدالت', price: 6_000, service_code: '0312' }),
-    )
-    .answer(JUSTICE_SHARES_OTP_PATH, ok({ message: 'کد تایید ارسال شد' }));
-  app = registerFakeAppController();
-  sms = new FakeSmsCodeReader();
-  shows = jest.spyOn(snackbar, 'show');
+const listed = (controller: JusticeSharesController) => controller.items.map((p) => p.nationalId);
+const stored = async () => ({
+  assets: (await boxValues('justiceSharePortfolioBox')).map((row) => `${row.nationalId} ${row.assetName}`),
+  payments: (await boxValues('justiceSharePaymentBox')).map((row) => `${row.nationalId} ${row.symbol}`),
 });
 
 it.each([
@@ -123,50 +102,52 @@ it.each([
 });
 
 describe('the justice shares inquiry', () => {
-  it('a typed code: its fee, a one-time code from the SMS, the inquiry, stored and listed, the wallet refreshed', async () => {
+  it('a typed code: its fee, a one-time code the member types, the inquiry, stored and listed, the wallet refreshed', async () => {
     const controller = await openPage();
     expect(listed(controller)).toEqual([]);
-    api.answer(JUSTICE_SHARES_PATH, ok(answer(CODE_A, ['الف', 'ب'], ['س1'])));
+    api().answer(JUSTICE_SHARES_PATH, ok(answer(CODE_A, ['الف', 'ب'], ['س1'])));
 
-    const flow = controller.addJusticeShare();
+    const flow = controller.add();
     expect(navigator.top?.view).toBe(AddJusticeShareSheet);
     await settle();
-    expect(api.bodies(PRICE_LIST_PATH)).toEqual([{ code: '0312' }]);
+    expect(api().bodies(PRICE_LIST_PATH)).toEqual([{ code: '0312' }]);
     navigator.back(CODE_A);
     await settle();
-    expect(api.bodies(JUSTICE_SHARES_OTP_PATH)).toEqual([{ nID: CODE_A }]);
+    expect(api().bodies(JUSTICE_SHARES_OTP_PATH)).toEqual([{ nID: CODE_A }]);
     expect(topName()).toBe('OtpSheet');
     expect(navigator.top?.options.barrierDismissible).toBe(false);
 
-    // The sheet fills its boxes from the notifier (its own test shows how) and closes with the code.
-    sms.deliver('کد تایید سهام عدالت: 654321');
-    await settle();
-    expect(controller.otpCodeNotifier.value).toBe('654321');
-    navigator.back(controller.otpCodeNotifier.value);
+    // No reader of incoming SMS codes is registered: nothing ever fills the sheet's boxes.
+    expect(registry.isRegistered(SmsCodeReader)).toBe(false);
+    const codeSource = (navigator.top?.options.arguments as { codeSource: Observable<string | undefined> })
+      .codeSource;
+    await settle(60_000);
+    expect(codeSource.value).toBeUndefined();
+    navigator.back('654321');
     await flow;
     await settle();
-    expect(api.bodies(JUSTICE_SHARES_PATH)).toEqual([{ nID: CODE_A, code: '654321' }]);
+    expect(api().bodies(JUSTICE_SHARES_PATH)).toEqual([{ nID: CODE_A, code: '654321' }]);
     expect(navigator.top?.view).toBe(JusticeSharesResultPage);
     expect(navigator.top?.options.arguments).toEqual({
       fromSaved: false,
       answer: answer(CODE_A, ['الف', 'ب'], ['س1']),
     });
     expect(listed(controller)).toEqual([CODE_A]);
-    expect(controller.profiles[0]).toMatchObject({
+    expect(controller.items[0]).toMatchObject({
       portfolioTotalAmount: 1_234_567,
       portfolioTotalCount: 1234,
     });
-    expect(stored(controller)).toEqual({
+    expect(await stored()).toEqual({
       assets: [`${CODE_A} الف`, `${CODE_A} ب`],
       payments: [`${CODE_A} س1`],
     });
-    expect(app.reloadRequested.value).toBe(true);
-    expect(app.balanceRequests).toBe(1);
+    expect(app().reloadRequested.value).toBe(true);
+    expect(app().balanceRequests).toBe(1);
   });
 
   it('inquired again, a code moves to the end with only the new rows; an answer is kept under its own code', async () => {
     const controller = await openPage();
-    api.answer(
+    api().answer(
       JUSTICE_SHARES_PATH,
       ok(answer(CODE_A, ['الف', 'ب'], ['س1', 'س2'])),
       ok(answer(CODE_B, ['ج'], [])),
@@ -179,7 +160,7 @@ describe('the justice shares inquiry', () => {
 
     await inquire(controller, CODE_A);
     expect(listed(controller)).toEqual([CODE_B, CODE_A]);
-    expect(stored(controller)).toEqual({
+    expect(await stored()).toEqual({
       assets: [`${CODE_B} ج`, `${CODE_A} د`],
       payments: [`${CODE_A} س3`],
     });
@@ -187,11 +168,11 @@ describe('the justice shares inquiry', () => {
 
   it('"استعلام قبلی" shows that code’s stored answer without a request; deleting removes it all', async () => {
     const controller = await openPage();
-    api.answer(JUSTICE_SHARES_PATH, ok(answer(CODE_A, ['الف'], ['س1'])), ok(answer(CODE_B, ['ج'], ['س2'])));
+    api().answer(JUSTICE_SHARES_PATH, ok(answer(CODE_A, ['الف'], ['س1'])), ok(answer(CODE_B, ['ج'], ['س2'])));
     await inquire(controller, CODE_A);
     await inquire(controller, CODE_B);
 
-    const flow = controller.startJusticeSharesInquiry(CODE_A);
+    const flow = controller.startInquiry(profileOf(controller, CODE_A));
     await settle();
     navigator.back('prv');
     await flow;
@@ -203,16 +184,17 @@ describe('the justice shares inquiry', () => {
         payments: [expect.objectContaining({ nationalId: CODE_A, symbol: 'س1' })],
       },
     });
-    expect(api.bodies(JUSTICE_SHARES_PATH)).toHaveLength(2);
-    expect(api.bodies(JUSTICE_SHARES_OTP_PATH)).toHaveLength(2);
+    expect(api().bodies(JUSTICE_SHARES_PATH)).toHaveLength(2);
+    expect(api().bodies(JUSTICE_SHARES_OTP_PATH)).toHaveLength(2);
     navigator.back();
 
-    controller.askToDeleteJusticeShare(CODE_A);
+    controller.confirmDelete(profileOf(controller, CODE_A));
+    await settle();
     expect(topName()).toBe('DeleteConfirmDialog');
-    navigator.back();
-    await controller.deleteJusticeShare(CODE_A);
+    await confirmTopDialog();
     expect(listed(controller)).toEqual([CODE_B]);
-    expect(stored(controller)).toEqual({ assets: [`${CODE_B} ج`], payments: [`${CODE_B} س2`] });
+    expect(await stored()).toEqual({ assets: [`${CODE_B} ج`], payments: [`${CODE_B} س2`] });
+    expect(world().messages()).toEqual([]);
   });
 
   it.each([
@@ -245,42 +227,42 @@ describe('the justice shares inquiry', () => {
     '%s: the red message, nothing stored; the balance and home asked again once the inquiry went out',
     async (_case, answers, messages, inquired) => {
       const controller = await openPage();
-      if (answers.otp) api.answer(JUSTICE_SHARES_OTP_PATH, answers.otp);
-      api.answer(JUSTICE_SHARES_PATH, answers.inquiry ?? ok(answer(CODE_A, [], [])));
-      const flow = controller.addJusticeShare();
+      if (answers.otp) api().answer(JUSTICE_SHARES_OTP_PATH, answers.otp);
+      api().answer(JUSTICE_SHARES_PATH, answers.inquiry ?? ok(answer(CODE_A, [], [])));
+      const flow = controller.add();
       await settle();
       navigator.back(CODE_A);
       await settle();
       if (topName() === 'OtpSheet') navigator.back('123456');
       await flow;
       await settle();
-      expect(shows.mock.calls).toEqual(messages.map((message) => [message, ERROR_COLOR]));
+      expect(reds()).toEqual(messages);
       expect(navigator.isDialogOpen).toBe(false);
       expect(listed(controller)).toEqual([]);
-      expect(app.reloadRequested.value).toBe(inquired);
-      expect(app.balanceRequests).toBe(inquired ? 1 : 0);
+      expect(app().reloadRequested.value).toBe(inquired);
+      expect(app().balanceRequests).toBe(inquired ? 1 : 0);
     },
   );
 
   it('no code is asked while the fee failed, and a code sheet closed without a code sends no inquiry', async () => {
     const controller = await openPage();
-    api.answer(PRICE_LIST_PATH, failed('سرور در دسترس نیست'));
-    const first = controller.addJusticeShare();
+    api().answer(PRICE_LIST_PATH, failed('سرور در دسترس نیست'));
+    const first = controller.add();
     await settle();
     navigator.back(CODE_A);
     await first;
-    expect(api.bodies(JUSTICE_SHARES_OTP_PATH)).toEqual([]);
-    expect(shows.mock.calls).toEqual([[FEE_ERROR, ERROR_COLOR]]);
+    expect(api().bodies(JUSTICE_SHARES_OTP_PATH)).toEqual([]);
+    expect(reds()).toEqual([FEE_ERROR]);
 
-    api.answer(PRICE_LIST_PATH, ok({ description: 'x', price: 6_000, service_code: '0312' }));
-    const second = controller.addJusticeShare();
+    api().answer(PRICE_LIST_PATH, ok({ description: 'x', price: 6_000, service_code: '0312' }));
+    const second = controller.add();
     await settle();
     navigator.back(CODE_A);
     await settle();
     navigator.back();
     await second;
-    expect(api.bodies(JUSTICE_SHARES_OTP_PATH)).toHaveLength(1);
-    expect(api.bodies(JUSTICE_SHARES_PATH)).toEqual([]);
+    expect(api().bodies(JUSTICE_SHARES_OTP_PATH)).toHaveLength(1);
+    expect(api().bodies(JUSTICE_SHARES_PATH)).toEqual([]);
     expect(navigator.isDialogOpen).toBe(false);
   });
 });
