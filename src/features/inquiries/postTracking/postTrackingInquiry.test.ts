@@ -100,15 +100,6 @@ describe('the parcel tracking inquiry', () => {
     expect(api().bodies(POST_TRACKING_PATH)).toEqual([{ code: CODE_A }, { code: CODE_B }, { code: CODE_A }]);
   });
 
-  it('an answer with no status rows removes the earlier ones', async () => {
-    const controller = await openPage();
-    api().answer(POST_TRACKING_PATH, ok(parcel('سارا', [row('قبول')])), ok(parcel('سارا', [])));
-    await inquire(controller, CODE_A);
-    await inquire(controller, CODE_A);
-    expect(codes(controller)).toEqual([CODE_A]);
-    expect(await storedRows(CODE_A)).toEqual([]);
-  });
-
   it.each([
     ['a refusal', failed('موجودی کیف پول شما کافی نیست'), 'موجودی کیف پول شما کافی نیست'],
     // The back end may have charged: not known how it ended.

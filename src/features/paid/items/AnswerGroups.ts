@@ -77,10 +77,12 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
   save(item: BoxRecord<B[L]>, answer: A): Promise<void> {
     const parts = this.options.partsOf(item, answer, inquiryTimeNow());
     const value = this.options.keyOf(parts[this.options.listed][0]);
+    // The boxes open now: a close under way lets go of them only after this write.
+    const boxes = this.openBoxes();
     return this.queue.write(async () => {
-      await this.deleteNow(value);
+      await deleteNow(boxes, value, this.options.keyOf);
       for (const part of this.partNames()) {
-        if (parts[part].length > 0) await this.boxes[part].opened.addAll(parts[part]);
+        if (parts[part].length > 0) await boxes[part].addAll(parts[part]);
       }
     });
   }
@@ -95,21 +97,15 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
 
   async remove(item: BoxRecord<B[L]>): Promise<void> {
     const value = this.options.keyOf(item);
-    await this.queue.write(() => this.deleteNow(value));
+    const boxes = this.openBoxes();
+    await this.queue.write(() => deleteNow(boxes, value, this.options.keyOf));
     await this.load();
   }
 
-  // Records of the value go from every part even without a listed one: parts left by an interrupted
-  // write must not join the next answer's.
-  private async deleteNow(value: string | undefined): Promise<void> {
-    for (const part of this.partNames()) {
-      const box: RecordBox<BoxRecord<B[keyof B]>> = this.boxes[part].opened;
-      const keys = box
-        .entries()
-        .filter(([, record]) => this.options.keyOf(record) === value)
-        .map(([key]) => key);
-      if (keys.length > 0) await box.deleteAll(keys);
-    }
+  private openBoxes(): OpenBoxes<B> {
+    return Object.fromEntries(
+      this.partNames().map((part) => [part, this.boxes[part].opened]),
+    ) as OpenBoxes<B>;
   }
 
   private partNames(): (keyof B)[] {
@@ -124,5 +120,23 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
     return Object.fromEntries(
       this.partNames().map((part) => [part, read(this.boxes[part])]),
     ) as AnswerParts<B>;
+  }
+}
+
+type OpenBoxes<B extends AnswerBoxes> = { [K in keyof B]: RecordBox<BoxRecord<B[K]>> };
+
+// Records of the value go from every part even without a listed one: parts left by an interrupted
+// write must not join the next answer's.
+async function deleteNow<B extends AnswerBoxes>(
+  boxes: OpenBoxes<B>,
+  value: string | undefined,
+  keyOf: (record: BoxRecord<B[keyof B]>) => string | undefined,
+): Promise<void> {
+  for (const box of Object.values(boxes) as RecordBox<BoxRecord<B[keyof B]>>[]) {
+    const keys = box
+      .entries()
+      .filter(([, record]) => keyOf(record) === value)
+      .map(([key]) => key);
+    if (keys.length > 0) await box.deleteAll(keys);
   }
 }

@@ -87,6 +87,12 @@ it('replaces only the asked pair’s rows, in answer order; two equal pairs shar
     fromDb: true,
     stored: [expect.objectContaining({ plateNumber: 'a2' }), expect.objectContaining({ plateNumber: 'a3' })],
   });
+  navigator.back();
+
+  // Deleting either equal pair takes the rows they share.
+  await controller.remove(ali);
+  expect(controller.items).toEqual([other, aliTwin]);
+  expect(await storedPlates()).toEqual([['09351234567', 'b1']]);
 });
 
 describe('an identity-pair inquiry', () => {

@@ -3,9 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation';
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { openInquiryResult , NO_STORED_INQUIRY } from '@/features/paid';
+import { openInquiryResult, NO_STORED_INQUIRY } from '@/features/paid';
 import { NavigatorHost } from '@/test/NavigatorHost';
-
 
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 

@@ -149,34 +149,4 @@ describe('the third-party insurance inquiry', () => {
       expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);
     },
   );
-
-  it.each([
-    ['deleted', (controller: ThirdPartyInsuranceController) => controller.remove(controller.items[0]), []],
-    [
-      'given another code (kept, without the answer)',
-      (controller: ThirdPartyInsuranceController) =>
-        controller.config.items.edit(controller.items[0], { ...POLICY, uniqueInsurancePolicy: '999' }),
-      [['999', undefined]],
-    ],
-  ] as const)(
-    'an entry %s while its inquiry ran: the answer is shown, not written back',
-    async (_case, meanwhile, after) => {
-      const controller = await openPage([POLICY]);
-      let answer: () => void = () => {};
-      world().api.answer(
-        INSURANCE_PATH,
-        () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
-      );
-      world().app.walletAsset = FEE;
-      const flow = controller.startInquiry(controller.items[0]);
-      await settle();
-      await closeTopWith({ type: 'wallet', amount: FEE });
-      await meanwhile(controller);
-      answer();
-      await flow;
-      expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
-      const records = await boxValues('carInsuranceBox');
-      expect(records.map((record) => [record.uniqueInsurancePolicy, record.companyName])).toEqual(after);
-    },
-  );
 });

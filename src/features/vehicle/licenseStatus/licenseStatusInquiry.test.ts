@@ -103,34 +103,6 @@ describe('the licence status inquiry', () => {
     expect(world().api.bodies(LICENSE_STATUS_PATH)).toEqual([]);
   });
 
-  it('replaces the asked pair’s licences only; two equal pairs share theirs', async () => {
-    const other = { ...ALI, mobile: '09351234567' };
-    const controller = await openPage([
-      new NCodePhoneModel(ALI),
-      new NCodePhoneModel(other),
-      new NCodePhoneModel(ALI),
-    ]);
-    const [ali, aliOther, aliAgain] = controller.items;
-    world().api.answer(
-      LICENSE_STATUS_PATH,
-      ok({ Licenses: [licence('1'), licence('2')] }),
-      ok({ Licenses: [licence('3')] }),
-      ok({ Licenses: [licence('4')] }),
-    );
-    await inquireFromWallet(controller, ali);
-    await inquireFromWallet(controller, aliOther);
-    await inquireFromWallet(controller, aliAgain);
-    expect(await storedNumbers()).toEqual([
-      [other.mobile, '3'],
-      [ALI.mobile, '4'],
-    ]);
-
-    // Deleting either equal pair takes the licences they share.
-    await controller.remove(ali);
-    expect(controller.items).toEqual([aliOther, aliAgain]);
-    expect(await storedNumbers()).toEqual([[other.mobile, '3']]);
-  });
-
   it('an edit changes the card’s own pair and leaves its licences under the old values', async () => {
     await seedBox('licenseStateHistoryBox', [
       new LicenseStateHistoryModel({ ...ALI, number: '1', inquiryTime: 1 }),
