@@ -3,6 +3,8 @@ import { registry, type Binding } from '@/core/state';
 
 import { CarServicesController } from './CarServicesController';
 import { CarServicesRepository, CarServicesRepositoryImpl } from './CarServicesRepository';
+import { PlateFeeRepository } from './plateInquiry/PlateFeeRepository';
+import { PlateRepository } from './plates/PlateRepository';
 import { PlateInputController } from './plates/PlateInputController';
 import { SavedPlatesController } from './plates/SavedPlatesController';
 import { PlateServicesController } from './services/PlateServicesController';
@@ -11,6 +13,9 @@ import { PlateServicesController } from './services/PlateServicesController';
 export class CarServicesBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(CarServicesRepository, () => new CarServicesRepositoryImpl(registry.find(ApiClient)));
+    // The one repository, found by what each part of the page needs of it.
+    registry.lazyPut(PlateRepository, () => registry.find(CarServicesRepository));
+    registry.lazyPut(PlateFeeRepository, () => registry.find(CarServicesRepository));
     registry.lazyPut(PlateInputController, () => new PlateInputController());
     registry.lazyPut(SavedPlatesController, () => new SavedPlatesController());
     registry.lazyPut(PlateServicesController, () => new PlateServicesController());

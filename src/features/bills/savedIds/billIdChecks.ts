@@ -1,13 +1,11 @@
-import { digitsOnly, toLatinDigits } from '@/core/views/formatters';
 import { isMobileNumber, MOBILE_LENGTH } from '@/core/views/inputChecks';
 
 export const MOBILE_NUMBER_LENGTH = MOBILE_LENGTH;
+/** A bill id has at most 13 digits (a fixed-line number 11): a longer paste is no bill of ours. */
+export const BILL_ID_MAX_LENGTH = 13;
 
-/** What a saved-id field keeps of a typed or pasted text: digits only (Persian ones as Latin). */
-export function billIdInput(text: string, mobile: boolean): string {
-  const digits = digitsOnly(toLatinDigits(text));
-  return mobile ? digits.slice(0, MOBILE_NUMBER_LENGTH) : digits;
-}
+/** The most digits a saved-id field takes. */
+export const billIdLength = (mobile: boolean): number => (mobile ? MOBILE_NUMBER_LENGTH : BILL_ID_MAX_LENGTH);
 
 function mobileNumberProblem(id: string): string | undefined {
   if (id.length !== MOBILE_NUMBER_LENGTH) return 'شماره موبایل کامل وارد نشده';

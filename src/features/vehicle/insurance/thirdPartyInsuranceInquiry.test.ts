@@ -1,5 +1,5 @@
 import { navigator } from '@/core/navigation/navigator';
-import { ApiSuccess, UNKNOWN_OUTCOME } from '@/core/network';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
 import { ok } from '@/test/fakes/scriptedApiClient';
