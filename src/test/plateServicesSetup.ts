@@ -6,7 +6,7 @@ import { ApiClient, ApiSuccess } from '@/core/network';
 import { registry, type Observable } from '@/core/state';
 import { recordDatabase, type RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { FeeState, type VehicleInquiryFeeResult } from '@/features/paid';
 import {
@@ -102,7 +102,7 @@ export function registerGatewayAppController(api: ScriptedApiClient): GatewayWor
 export function knownFee(fee: ServiceFeeModel): FeeState {
   const state = new FeeState({ title: fee.description, getPriceList: async () => new ApiSuccess({}, fee) });
   state.fee = fee;
-  (state.status as Observable<ServerResponseStatusModel>).value = ServerResponseStatusModel.success;
+  (state.status as Observable<LoadStatus>).value = LoadStatus.success;
   return state;
 }
 

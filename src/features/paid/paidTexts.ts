@@ -1,3 +1,5 @@
+import { STATUS_RED } from '@/core/theme/statusColors';
+
 /** Texts every paid inquiry shares; each is written once here. */
 export const FEE_ERROR = 'خطا در دریافت کارمزد';
 /** An inquiry answer that does not read: nothing is stored and no result opens. */
@@ -8,7 +10,7 @@ export const NEW_INQUIRY = 'استعلام جدید';
 export const PREVIOUS_INQUIRY = 'استعلام قبلی';
 export const INQUIRY_TIME_LABEL = 'تاریخ استعلام';
 /** The wallet button while the balance is below the fee. */
-export const SHORT_BALANCE_RED = '#F44336';
+export const SHORT_BALANCE_RED = STATUS_RED;
 /** "استعلام قبلی" with nothing stored, in the two wordings the inquiries use. */
 export const NO_STORED_CONTENT = 'محتوای ذخیره شده ای یافت نشد';
 export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای یافت نشد';

@@ -1,6 +1,6 @@
 import type { BoxName, BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 
-import { AnswerBox } from '../AnswerBox';
+import { BoxHolder } from '@/core/storage/BoxHolder';
 import { inquiryTimeNow } from '../dates';
 import type { AnswerStore } from './answerStore';
 import type { Owner, SavedItems } from './savedItems';
@@ -33,9 +33,9 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
 {
   list: BoxRecord<B[L]>[] = [];
   readonly inItems = true;
-  private readonly boxes: { [K in keyof B]: AnswerBox<B[K]> };
+  private readonly boxes: { [K in keyof B]: BoxHolder<B[K]> };
   /** Every write goes through this box's queue; the others are written inside its steps. */
-  private readonly queue: AnswerBox<B[L]>;
+  private readonly queue: BoxHolder<B[L]>;
 
   constructor(
     private readonly options: AnswerGroupsOptions<B, L, A>,
@@ -43,9 +43,9 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
   ) {
     const entries = Object.entries(options.boxes).map(([part, name]) => [
       part,
-      new AnswerBox(name, database),
+      new BoxHolder(name, database),
     ]);
-    this.boxes = Object.fromEntries(entries) as { [K in keyof B]: AnswerBox<B[K]> };
+    this.boxes = Object.fromEntries(entries) as { [K in keyof B]: BoxHolder<B[K]> };
     this.queue = this.boxes[options.listed];
   }
 
@@ -112,11 +112,11 @@ export class AnswerGroups<B extends AnswerBoxes, L extends keyof B, A>
     return Object.keys(this.options.boxes) as (keyof B)[];
   }
 
-  private all(): AnswerBox<B[keyof B]>[] {
+  private all(): BoxHolder<B[keyof B]>[] {
     return this.partNames().map((part) => this.boxes[part]);
   }
 
-  private map(read: (box: AnswerBox<B[keyof B]>) => BoxRecord<B[keyof B]>[]): AnswerParts<B> {
+  private map(read: (box: BoxHolder<B[keyof B]>) => BoxRecord<B[keyof B]>[]): AnswerParts<B> {
     return Object.fromEntries(
       this.partNames().map((part) => [part, read(this.boxes[part])]),
     ) as AnswerParts<B>;

@@ -1,7 +1,7 @@
 import type { Controller } from '@/core/state';
 import type { BoxName, BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 
-import { AnswerBox } from '../AnswerBox';
+import { BoxHolder } from '@/core/storage/BoxHolder';
 
 /** A box a page holds while it is open. */
 export interface Hold {
@@ -40,7 +40,7 @@ export class SavedRecords<
   V extends Partial<BoxRecord<N>> = Partial<BoxRecord<N>>,
 > implements SavedItems<KeyedEntry<BoxRecord<N>>, V> {
   list: KeyedEntry<BoxRecord<N>>[] = [];
-  private readonly box: AnswerBox<N>;
+  private readonly box: BoxHolder<N>;
 
   /** `make` copies a record from values: the page works on copies, the box keeps its own. */
   constructor(
@@ -50,7 +50,7 @@ export class SavedRecords<
     private readonly updateId: string,
     database?: RecordDatabase,
   ) {
-    this.box = new AnswerBox(name, database);
+    this.box = new BoxHolder(name, database);
   }
 
   open = () => this.box.open();

@@ -1,6 +1,6 @@
 import type { RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { AnswerBox } from '../AnswerBox';
+import { BoxHolder } from '@/core/storage/BoxHolder';
 
 /**
  * The saved national-code and mobile pairs. Each page that uses them holds `nCodePhoneBox` through its
@@ -8,10 +8,10 @@ import { AnswerBox } from '../AnswerBox';
  * hold goes only after the writes it asked for.
  */
 export class NCodePhoneLocalSource {
-  private readonly box: AnswerBox<'nCodePhoneBox'>;
+  private readonly box: BoxHolder<'nCodePhoneBox'>;
 
   constructor(database?: RecordDatabase) {
-    this.box = new AnswerBox('nCodePhoneBox', database);
+    this.box = new BoxHolder('nCodePhoneBox', database);
   }
 
   openNCodePhoneBox(): Promise<void> {

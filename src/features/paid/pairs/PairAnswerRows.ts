@@ -1,7 +1,7 @@
 import type { BoxName, BoxRecord, RecordBox, RecordDatabase } from '@/core/storage/records';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
 
-import { AnswerBox } from '../AnswerBox';
+import { BoxHolder } from '@/core/storage/BoxHolder';
 import { inquiryTimeNow } from '../dates';
 import type { AnswerStore } from '../items/answerStore';
 import { rowOfPair } from './SavedPairs';
@@ -20,14 +20,14 @@ export class PairAnswerRows<N extends PairRowBox, A> implements AnswerStore<
   A,
   BoxRecord<N>[]
 > {
-  private readonly box: AnswerBox<N>;
+  private readonly box: BoxHolder<N>;
 
   constructor(
     name: N,
     private readonly rowsOf: (pair: NCodePhoneModel, answer: A, inquiryTime: number) => BoxRecord<N>[],
     database?: RecordDatabase,
   ) {
-    this.box = new AnswerBox(name, database);
+    this.box = new BoxHolder(name, database);
   }
 
   open = () => this.box.open();

@@ -3,7 +3,7 @@ import { ApiClient, UNKNOWN_OUTCOME } from '@/core/network';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { registry } from '@/core/state';
@@ -76,7 +76,7 @@ describe('the car card and document inquiry', () => {
     };
     expect(api.bodies(CAR_DOCUMENTS_PATH)).toEqual([body]);
     expect(Object.keys(api.bodies(CAR_DOCUMENTS_PATH)[0])).toEqual(Object.keys(body));
-    expect(first.status.value).toBe(ServerResponseStatusModel.success);
+    expect(first.status.value).toBe(LoadStatus.success);
     expect(app.reloadRequested.value).toBe(true);
     first.close();
     const [before] = await storedRecords();
@@ -103,16 +103,16 @@ describe('the car card and document inquiry', () => {
       const shows = jest.spyOn(snackbar, 'show');
       api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
       const controller = await openPage({ model: CAR_PLATE, fromDb: false });
-      expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+      expect(controller.status.value).toBe(LoadStatus.error);
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       // The fee may have been taken whatever the answer: home's transactions reload too.
       expect(app.reloadRequested.value).toBe(true);
       expect(app.balanceRequests).toBe(1);
       expect(await storedRecords()).toEqual([]);
       const retry = controller.inquire();
-      expect(controller.status.value).toBe(ServerResponseStatusModel.loading);
+      expect(controller.status.value).toBe(LoadStatus.loading);
       await retry;
-      expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+      expect(controller.status.value).toBe(LoadStatus.success);
       expect(controller.answer?.CardTitle).toBe('اول');
     },
   );

@@ -9,7 +9,7 @@ import type {
   ViolationDetailModel,
   ViolationModel,
 } from '@/core/storage/records/types';
-import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
+import { fontFamilyFor, ON_STATUS, STATUS_GREEN, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, FilledPressable, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
@@ -44,7 +44,6 @@ export const NO_STORED_FINES = 'استعلام ذخیره شده ای پیدا �
 export const UNKNOWN_STATUS = 'خطا در دریافت اطلاعات';
 const PAY_FINE = 'پرداخت خلافی';
 const PAID_BADGE = 'پرداخت شده';
-const PAID_GREEN = '#4CAF50';
 const BLACK = '#000000';
 const FOOTER_RADIUS = 14;
 
@@ -287,7 +286,7 @@ const styles = StyleSheet.create({
   payFine: { marginTop: SMALL_GAP },
   checking: { marginTop: SMALL_GAP, textAlign: 'center' },
   paidBadge: {
-    backgroundColor: PAID_GREEN,
+    backgroundColor: STATUS_GREEN,
     borderRadius: 8,
     marginHorizontal: GAP,
     marginTop: SMALL_GAP,
@@ -295,7 +294,7 @@ const styles = StyleSheet.create({
     padding: SMALL_GAP,
     alignItems: 'center',
   },
-  paidText: { color: textOn(PAID_GREEN), textAlign: 'center' },
+  paidText: { color: ON_STATUS, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginTop: SMALL_GAP },
   footer: {
     borderTopLeftRadius: FOOTER_RADIUS,

@@ -3,7 +3,7 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { RecordDatabase } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
@@ -128,7 +128,7 @@ describe('the fines inquiry', () => {
     expect(controller.key).toBe(key);
     expect(api.bodies(path)).toEqual([body]);
     expect(Object.keys(api.bodies(path)[0])).toEqual(Object.keys(body));
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     await controller.pendingWrites;
     const { inquiry, fines } = await stored(key);
     expect(inquiry).toMatchObject({
@@ -178,20 +178,20 @@ describe('the fines inquiry', () => {
   });
 
   it.each([
-    ['no "payload"', ok(), ServerResponseStatusModel.success, undefined, false],
+    ['no "payload"', ok(), LoadStatus.success, undefined, false],
     // The fee may have been taken: not known yet, and the retry is the same operation.
     [
       'an unreadable answer',
       ok({ ...answer(fine('a', 1)), TotalAmount: '1' }),
-      ServerResponseStatusModel.error,
+      LoadStatus.error,
       UNKNOWN_OUTCOME,
       true,
     ],
-    ['no answer at all', lost(), ServerResponseStatusModel.error, UNKNOWN_OUTCOME, true],
+    ['no answer at all', lost(), LoadStatus.error, UNKNOWN_OUTCOME, true],
     [
       'a refusal',
       failed('موجودی کیف پول شما کافی نیست'),
-      ServerResponseStatusModel.error,
+      LoadStatus.error,
       'موجودی کیف پول شما کافی نیست',
       false,
     ],

@@ -1,7 +1,7 @@
 import { ApiFailure, type ApiResult } from '@/core/network';
 import { Controller, registry, type Binding, type Observable } from '@/core/state';
 import { recordDatabase, type BoxName, type RecordDatabase } from '@/core/storage/records';
-import type { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import type { LoadStatus } from '@/core/views/LoadStatus';
 import { ANSWER_UNREADABLE, PageInquiry, type InquiryMoney, type PageMode } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
@@ -93,7 +93,7 @@ export class PlatePageController<
     return this.opened.mode;
   }
 
-  get status(): Observable<ServerResponseStatusModel> {
+  get status(): Observable<LoadStatus> {
     return this.inquiry.status;
   }
 

@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { tint } from '@/core/views/skeletons';
 import { FadeIn, FeeAmount, NEW_INQUIRY, PREVIOUS_INQUIRY, type FeeState } from '@/features/paid';
 
@@ -63,7 +63,7 @@ function ServiceCard({
         <FeeAmount fee={fee} />
       </View>
       <Gap size={SMALL_GAP} />
-      {status === ServerResponseStatusModel.loading ? (
+      {status === LoadStatus.loading ? (
         <View style={styles.spinnerRow}>
           <ActivityIndicator size={SPINNER_SIZE} color={theme.colors.primary} />
         </View>
