@@ -1,7 +1,7 @@
 // What a digit field keeps of a change. The native length limit is not used: it cuts a pasted text
 // before its spaces and dashes are filtered out, so "0912 123 4567" would lose its last digits.
 
-import { toLatinDigits } from '@/core/views/formatters';
+import { toLatinDigits, withoutInvisibleMarks } from '@/core/views/formatters';
 
 const NOT_A_DIGIT = /[^0-9]/g;
 // A number as it is copied from a message or a card: digit groups with blanks or dashes between them.
@@ -60,7 +60,10 @@ export function digitEdit(previous: string, next: string, rules: DigitRules = {}
     const full = maxLength !== undefined && grows && digits.length > maxLength;
     return { accepted: true, text: full ? digitText(previous, { latin }) : digits };
   }
-  const pasted = withoutPrefix(latin ? toLatinDigits(inserted) : inserted, rules.pastePrefix);
+  // The whole text is judged, not only what was inserted: pasting "0912-123-4567" over a typed "0912"
+  // inserts "-123-4567". Direction marks come with numbers copied from Persian text and show nothing.
+  const written = withoutInvisibleMarks(latin ? toLatinDigits(next) : next);
+  const pasted = withoutPrefix(written, rules.pastePrefix);
   if (!(rules.wholeNumberPaste ? WHOLE_NUMBER : WRITTEN_NUMBER).test(pasted)) {
     return { accepted: false, reason: 'not-a-number' };
   }

@@ -1,8 +1,11 @@
 import { isMobileNumber, MOBILE_LENGTH } from '@/core/views/inputChecks';
 
 export const MOBILE_NUMBER_LENGTH = MOBILE_LENGTH;
-/** A bill id has at most 13 digits (a fixed-line number 11): a longer paste is no bill of ours. */
-export const BILL_ID_MAX_LENGTH = 13;
+/**
+ * Longer than any bill or subscription id the companies issue: typing is not limited in practice,
+ * while a pasted run of 40 digits or a page of text is refused rather than sent.
+ */
+export const BILL_ID_MAX_LENGTH = 20;
 
 /** The most digits a saved-id field takes. */
 export const billIdLength = (mobile: boolean): number => (mobile ? MOBILE_NUMBER_LENGTH : BILL_ID_MAX_LENGTH);
