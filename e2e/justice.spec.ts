@@ -20,7 +20,7 @@ async function requestsTo(
   return requests;
 }
 
-test('justice shares: a code added and inquired with the SMS code, shown in three tabs, shown again from storage, deleted', async ({
+test('justice shares: a code added and inquired with the code the member types (no SMS fills it), shown in three tabs, shown again from storage, deleted', async ({
   app,
   backend,
 }) => {
@@ -40,7 +40,14 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   await app.getByRole('button', { name: 'ادامه' }).click();
 
   await expect(app.getByText('تایید شماره تماس')).toBeVisible();
-  await deliverSms(app, 'کد تایید استعلام سهام عدالت: 123456');
+  // The page reads no incoming SMS: a code that arrives fills nothing, the member types it.
+  await deliverSms(app, 'کد تایید استعلام سهام عدالت: 654321');
+  await app.waitForTimeout(500);
+  await expect(app.getByTestId('otp-1')).toHaveValue('');
+  await expect(app.getByText('تایید شماره تماس')).toBeVisible();
+  await app.getByLabel('رقم 1 از 6 کد تایید').click();
+  await app.keyboard.type('123456');
+  await app.getByRole('button', { name: 'تایید' }).click();
 
   const result = app.getByTestId('justice-shares-result');
   await expect(result.getByText('اطلاعات سهام عدالت')).toBeVisible();

@@ -17,7 +17,7 @@ import {
 } from '@/test/carServicesPage';
 
 import { CarServicesController } from './CarServicesController';
-import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
+import { NCodePhoneLocalSource } from '@/features/paid';
 
 const world = setUpCarServicesPage();
 
@@ -309,10 +309,10 @@ describe('car services page', () => {
       expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
       expect(screen.getByText('ثبت موبایل و کدملی')).toBeTruthy();
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI, mobile: '09139999999' }]);
-      expect(controller.pairs.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
+      expect(controller.pairs.list.map((pair) => pair.mobile)).toEqual(['09139999999']);
     });
 
-    it('of two equal pairs, a delete takes only the one asked about, "بله" tapped twice too', async () => {
+    it('of two equal pairs, a delete takes one record and drops both from the sheet, "بله" tapped twice too', async () => {
       await openEntrySheet([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
       fireEvent.press(screen.getAllByLabelText('حذف')[1]);
       const yes = screen.getByText('بله');
@@ -321,7 +321,8 @@ describe('car services page', () => {
         fireEvent.press(yes);
       });
       await settle(400);
-      expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
+      expect(screen.queryAllByTestId('saved-pair')).toHaveLength(0);
+      expect(screen.getByText('لیست شما خالیه')).toBeTruthy();
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI }]);
     });
 

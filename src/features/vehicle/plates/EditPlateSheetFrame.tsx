@@ -8,7 +8,7 @@ import { DigitField, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from 
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent } from '@/core/views/scale';
 
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '../identity/identityChecks';
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '@/features/paid';
 import { FocusNode } from './FocusNode';
 
 const EDIT_SHEET_HEIGHT_PERCENT = 80;
