@@ -5,7 +5,7 @@ import type { ChargePurchaseResult } from './ChargePurchaseResult';
 import type { ChargeOrder } from './chargePurchaseRequest';
 import { showChargeResult } from './ChargeResultPage';
 import { BUYING_CHARGE } from './chargeTexts';
-import { payAsChosen, type WalletPurchase } from './walletPurchase';
+import { confirmThenBuy, type WalletPurchase } from './walletPurchase';
 
 /** Who buys: the amount page (which records its purchases) or the tab's repeat purchase (which does not). */
 export interface ChargeBuyer {
@@ -30,8 +30,12 @@ function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchas
   };
 }
 
-/** The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. */
-export async function confirmAndBuyCharge(buyer: ChargeBuyer, order: ChargeOrder): Promise<void> {
-  const choice = await confirmCharge(order.mobile, order.amount);
-  await payAsChosen(choice, buyer, chargePurchaseOf(buyer, order));
+/**
+ * The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. A charge
+ * whose last try had no known outcome is sent again from the wallet first (`confirmThenBuy`).
+ */
+export function confirmAndBuyCharge(buyer: ChargeBuyer, order: ChargeOrder): Promise<void> {
+  return confirmThenBuy(buyer, chargePurchaseOf(buyer, order), () =>
+    confirmCharge(order.mobile, order.amount),
+  );
 }

@@ -5,6 +5,7 @@ import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
 import * as gateway from '@/services/payment/payThroughGateway';
+import { PaymentMethodSheet } from '@/features/paid/PaymentMethodSheet';
 import { scriptedTopup } from '@/test/fakes/gatewayPayment';
 import { chargeWorld, Home } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
@@ -317,15 +318,18 @@ describe('buying charge', () => {
   describe('the idempotency key', () => {
     const keys = () =>
       api.requests.filter((r) => r.path === PURCHASE_CHARGE_PATH).map((r) => r.idempotencyKey);
-    async function buy(amounts: ChargeAmountController, amount = 50_000) {
+    /** "پرداخت" for `amount`; true when the confirmation sheet asked (and was paid from the wallet). */
+    async function buy(amounts: ChargeAmountController, amount = 50_000): Promise<boolean> {
       amounts.setCustomAmount(amount !== 50_000);
       amounts.setCustomAmountText(String(amount));
       const buying = amounts.submitChargeAmount();
       await settle();
-      await answer({ type: 'wallet', amount });
+      const asked = navigator.top?.view === PaymentMethodSheet;
+      if (asked) await answer({ type: 'wallet', amount });
       await buying;
       // The result sheet, if any, goes; the amount page stays.
       if (navigator.top?.view === ChargeResultPage) await answer();
+      return asked;
     }
 
     it.each([
@@ -333,15 +337,30 @@ describe('buying charge', () => {
       ['an answer that does not read', true, ok({ ...ANSWER, code: undefined })],
       ['a refusal', false, failed('موجودی کیف پول کافی نیست')],
       ['a purchase', false, ok(ANSWER)],
-    ])('after %s, the same charge confirmed again keeps its key: %s', async (_case, same, first) => {
-      api.answer(PURCHASE_CHARGE_PATH, first, ok(ANSWER));
+    ])(
+      'after %s, the same charge again is a retry with its key and no sheet: %s',
+      async (_case, retry, first) => {
+        api.answer(PURCHASE_CHARGE_PATH, first, ok(ANSWER));
+        const amounts = await openAmounts(await openPage());
+        app.walletAsset = 100_000;
+        await buy(amounts);
+        expect(await buy(amounts)).toBe(!retry);
+        const [one, two] = keys();
+        expect(one).toMatch(/^[0-9a-f]{16,}$/);
+        expect(one === two).toBe(retry);
+      },
+    );
+
+    it('a retry the back end refuses leads to the sheet, and the purchase then has a new key', async () => {
+      api.answer(PURCHASE_CHARGE_PATH, lost(), failed('موجودی کیف پول کافی نیست'), ok(ANSWER));
       const amounts = await openAmounts(await openPage());
       app.walletAsset = 100_000;
       await buy(amounts);
-      await buy(amounts);
-      const [one, two] = keys();
-      expect(one).toMatch(/^[0-9a-f]{16,}$/);
-      expect(one === two).toBe(same);
+      expect(await buy(amounts)).toBe(true);
+      expect(errors()).toEqual([UNKNOWN_OUTCOME, 'موجودی کیف پول کافی نیست']);
+      const [lostKey, refused, paid] = keys();
+      expect([refused === lostKey, paid === lostKey]).toEqual([true, false]);
+      expect(await storedPurchases()).toHaveLength(1);
     });
 
     it('a changed amount is a new purchase; the list buys the same charge again with its key', async () => {
@@ -358,27 +377,38 @@ describe('buying charge', () => {
       await settle();
       const [record] = (navigator.top?.options.arguments as { purchases: ChargePurchaseModel[] }).purchases;
       await answer(record);
-      await answer({ type: 'wallet', amount: 50_000 });
       await rebuying;
+      expect(navigator.top?.view).toBe(ChargeResultPage);
       const [first, changed, unknown, again] = keys();
       expect(new Set([first, changed, unknown]).size).toBe(3);
       expect(again).toBe(unknown);
     });
 
-    it('the gateway path sends the key taken at the confirmation', async () => {
-      const topup = scriptedTopup();
-      const confirm = () => topup.confirm(50_000);
-      jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
-      api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
-      const amounts = await openAmounts(await openPage());
-      app.walletAsset = 100_000;
-      await buy(amounts);
-      await confirmOnAmountPage(amounts, 0, 'ipg');
-      confirm();
-      await settle();
-      const [wallet, throughGateway] = keys();
-      expect(throughGateway).toBe(wallet);
-    });
+    // The member's balance is short after the lost purchase was debited: a top-up would pay it twice.
+    it.each(['wallet', 'ipg'] as const)(
+      'a purchase paid by %s whose answer is lost, tried again: no sheet, no top-up, the same key, the result',
+      async (path) => {
+        const topup = scriptedTopup();
+        const pay = jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
+        api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+        const amounts = await openAmounts(await openPage());
+        await confirmOnAmountPage(amounts, path === 'wallet' ? 50_000 : 0, path);
+        if (path === 'ipg') topup.confirm(50_000);
+        await settle();
+        expect(errors()).toEqual([UNKNOWN_OUTCOME]);
+        app.walletAsset = 0;
+
+        const buying = amounts.submitChargeAmount();
+        await settle();
+        await buying;
+        expect(pay).toHaveBeenCalledTimes(path === 'wallet' ? 0 : 1);
+        const [first, retry] = keys();
+        expect(retry).toBe(first);
+        expect(navigator.top?.view).toBe(ChargeResultPage);
+        expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+        expect(await storedPurchases()).toHaveLength(1);
+      },
+    );
   });
 
   it('"خرید دوباره" buys a stored purchase again without storing it again', async () => {

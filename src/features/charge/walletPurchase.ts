@@ -23,6 +23,9 @@ export interface WalletPurchase<A extends { success: boolean }> {
   showResult: (answer: A) => unknown;
 }
 
+/** How a purchase request ended: an answer, a refusal of the back end, or no known outcome. */
+export type WalletPurchaseOutcome = 'done' | 'refused' | 'unknown';
+
 /**
  * The purchase under a loading dialog already open (the buyer's own, or the gateway return's). Whatever
  * the answer (success, refusal, or none that reads), money may have moved: the balance is asked again
@@ -32,7 +35,7 @@ export async function buyFromWallet<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
   idempotencyKey: string,
   dialog: LoadingDialogHandle,
-): Promise<void> {
+): Promise<WalletPurchaseOutcome> {
   setDialogMessage(purchase.loadingText);
   const result = await purchase.request(idempotencyKey);
   purchase.key.settle(result);
@@ -44,7 +47,7 @@ export async function buyFromWallet<A extends { success: boolean }>(
   if (result instanceof ApiFailure) {
     // An unknown outcome says so: the member looks at the history before buying again.
     showMessageSnackbar(moneyFailureText(result), true);
-    return;
+    return result.unknown ? 'unknown' : 'refused';
   }
   const answer = result.value;
   if (answer.success && purchase.keep) {
@@ -52,6 +55,7 @@ export async function buyFromWallet<A extends { success: boolean }>(
     await purchase.keep().catch(() => undefined);
   }
   void purchase.showResult(answer);
+  return 'done';
 }
 
 /**
@@ -85,10 +89,30 @@ async function buyWhenToppedUp<A extends { success: boolean }>(
 }
 
 /**
+ * The confirmation sheet, then the wallet or the gateway as chosen. A purchase whose last try had no
+ * known outcome (its key held) goes out again first, from the wallet with that key and with no sheet:
+ * the back end may have debited the first try, and a top-up now would put the price into the wallet a
+ * second time. Only a refusal of that retry (a short balance) leads to the sheet, with a new key.
+ */
+export async function confirmThenBuy<A extends { success: boolean }>(
+  buyer: { readonly isClosed: boolean },
+  purchase: WalletPurchase<A>,
+  confirm: () => Promise<PaymentChoice | undefined>,
+): Promise<void> {
+  if (buyer.isClosed) return;
+  const { key, order } = purchase;
+  if (key.isHeld(order)) {
+    const outcome = await buyFromWallet(purchase, key.keyFor(order), openLoadingDialog());
+    if (outcome !== 'refused' || buyer.isClosed) return;
+  }
+  await payAsChosen(await confirm(), buyer, purchase);
+}
+
+/**
  * What follows the confirmation sheet: nothing for a dismissed sheet or a buyer gone meanwhile. The
  * confirmation takes the purchase's key, so the gateway path sends the key the member confirmed with.
  */
-export async function payAsChosen<A extends { success: boolean }>(
+async function payAsChosen<A extends { success: boolean }>(
   choice: PaymentChoice | undefined,
   buyer: { readonly isClosed: boolean },
   purchase: WalletPurchase<A>,

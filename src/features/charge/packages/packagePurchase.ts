@@ -2,7 +2,7 @@ import type { ApiClient, ApiResult, OperationKey } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { paymentChoiceOf } from '@/features/paid';
 
-import { payAsChosen, type WalletPurchase } from '../walletPurchase';
+import { confirmThenBuy, type WalletPurchase } from '../walletPurchase';
 import { readInternetPurchaseResult, type InternetPurchaseResult } from './InternetPackage';
 import { showInternetPackageConfirmSheet, type PackageConfirmContent } from './InternetPackageConfirmSheet';
 
@@ -93,13 +93,17 @@ function packagePurchaseOf(
   };
 }
 
-/** The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. */
-export async function confirmAndBuyPackage(
+/**
+ * The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. A package
+ * whose last try had no known outcome is sent again from the wallet first (`confirmThenBuy`).
+ */
+export function confirmAndBuyPackage(
   buyer: PackageBuyer,
   order: PackageOrder,
   content: PackageConfirmContent,
   showResult: ShowPurchaseResult,
 ): Promise<void> {
-  const choice = paymentChoiceOf('internetPackageConfirm', await showInternetPackageConfirmSheet(content));
-  await payAsChosen(choice, buyer, packagePurchaseOf(buyer, order, showResult));
+  return confirmThenBuy(buyer, packagePurchaseOf(buyer, order, showResult), async () =>
+    paymentChoiceOf('internetPackageConfirm', await showInternetPackageConfirmSheet(content)),
+  );
 }
