@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
 type E2e = { setContacts(list: unknown): void };
@@ -14,11 +14,18 @@ async function openCharge(page: Page) {
   await expect(page.getByRole('tab', { name: 'شارژ مستقیم' })).toBeVisible();
 }
 
-/** Pays the open confirmation sheet from the wallet and waits for the result sheet. */
-async function payFromWallet(page: Page) {
+/** Pays the open confirmation sheet from the wallet and (unless told not to) waits for the result sheet. */
+async function payFromWallet(page: Page, answered = true) {
   await expect(page.getByText('درگاه پرداخت')).toHaveCount(0);
   await page.getByTestId('pay-wallet').click();
-  await expect(page.getByText('خرید موفق')).toBeVisible();
+  if (answered) await expect(page.getByText('خرید موفق')).toBeVisible();
+}
+
+async function balanceOf(backend: Backend, mobile = MEMBERS.ali.mobile): Promise<number> {
+  const { members } = (await backend.control('members')) as {
+    members: { mobile: string; balance: number }[];
+  };
+  return members.find((member) => member.mobile === mobile)!.balance;
 }
 
 test.describe('direct charge', () => {
@@ -182,9 +189,10 @@ test.describe('direct charge', () => {
     await expect(app.getByText('خرید موفق')).toHaveCount(0);
     await expect(app.getByText('خطای اتصال برنامه')).toHaveCount(0);
 
-    // The member buys the same charge again: the back end gets it with the same key.
+    // The member buys the same charge again: it goes out at once, the back end gets it with the same key.
     await amounts.getByTestId('charge-pay').click();
-    await payFromWallet(app);
+    await expect(app.getByText('خرید موفق')).toBeVisible();
+    await expect(app.getByTestId('pay-wallet')).toHaveCount(0);
     const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
       requests: { headers: Record<string, string> }[];
     };
@@ -206,6 +214,53 @@ test.describe('direct charge', () => {
     await amounts.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,350,000');
+  });
+
+  test('a charge whose answer is lost after the debit, bought again while the wallet is short: no gateway, one debit, the result', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 60_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openCharge(app);
+    await app.getByTestId('charge-number').fill('09121234567');
+    await app.getByTestId('charge-continue').click();
+    const amounts = app.getByTestId('charge-amount-page');
+    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+
+    // The back end debits and charges the number; every answer of it is lost on the way back.
+    await backend.control('script', { path: PURCHASE_PATH, lose: true, count: -1 });
+    await amounts.getByTestId('charge-pay').click();
+    await payFromWallet(app, false);
+    await expect(app.getByText(UNKNOWN_OUTCOME)).toBeVisible();
+    expect(await balanceOf(backend)).toBe(10_000);
+
+    // 10,000 left: the sheet would offer the gateway now. The retry sends the same purchase instead.
+    await backend.control('scripts/clear');
+    let tabs = 0;
+    app.on('popup', () => tabs++);
+    await amounts.getByTestId('charge-pay').click();
+    const result = app.getByTestId('charge-result');
+    await expect(result.getByText('خرید موفق')).toBeVisible();
+    await expect(result.getByText('09121234567')).toBeVisible();
+    await expect(app.getByText('درگاه پرداخت')).toHaveCount(0);
+    expect(tabs).toBe(0);
+    const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+      requests: { headers: Record<string, string> }[];
+    };
+    const keys = requests.map((request) => request.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
+    const { requests: topups } = (await backend.control('requests', { path: 'service/wallet/topup' })) as {
+      requests: unknown[];
+    };
+    expect(topups).toHaveLength(0);
+
+    await result.getByTestId('charge-result-close').click();
+    await amounts.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('10,000');
+    expect(await balanceOf(backend)).toBe(10_000);
   });
 
   test('a pasted custom amount too long or no whole number changes nothing; the typed one is bought', async ({
