@@ -120,3 +120,41 @@ export {
   DELETE_PAIR_QUESTION,
   SavedIdentityListSheet,
 } from './pairs/SavedIdentityListSheet';
+
+// The plate services: answers kept by plate key, a result page that runs its own request.
+export { PlateAnswerStore, type PlateAnswerBoxes, type StoredPlateAnswer } from './plates/PlateAnswerStore';
+export { PlateFeeRepository } from './plates/PlateFeeRepository';
+export {
+  FRESH_ID,
+  PlatePageBinding,
+  PlatePageController,
+  platePageInquiry,
+  type PlatePageInquiry,
+  type PlatePageOpened,
+  STORED_ID,
+} from './plates/PlatePage';
+export {
+  type PaidPlateRequest,
+  type PlateFlowContext,
+  plateOnly,
+  type PlateRequestBase,
+  type PlateServiceFlow,
+  withFee,
+} from './plates/plateRequest';
+export {
+  CenteredSpinner,
+  Divider,
+  LabelAbove,
+  PlateResultFrame,
+  RETRY_ICON,
+  RetryView,
+  StoredTimeCard,
+  WHITE,
+} from './plates/PlateResultParts';
+export {
+  openPlateResultPage,
+  pageModeFlow,
+  PLATE_PAGE_DELAY_MS,
+  plateFeeChoice,
+  type PlatePageOpening,
+} from './plates/plateResultFlow';

@@ -1,10 +1,11 @@
 import { navigator } from '@/core/navigation/navigator';
-import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import type { RecordDatabase } from '@/core/storage/records';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { LoadStatus } from '@/core/views/LoadStatus';
+import { ERROR_COLOR } from '@/core/views/messages';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
+import { INQUIRY_FEE_TITLES, PlateAnswerStore, PlatePageController } from '@/features/paid';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
   BILL_PAYMENT_DETAILS_PATH,
@@ -21,11 +22,7 @@ import {
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
-import { INQUIRY_FEE_TITLES } from '@/features/paid';
-
-import { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
-import { PlatePageController } from '../plateInquiry/PlatePage';
-import { plateRequest } from '../plateInquiry/PlateServiceRequest';
+import { plateRequest } from '../plates/PlateServiceRequest';
 import { canPayAll, canPayFine, type FinesPage } from './finePayments';
 import { CAR_FINES_PATH, finesService, MOTOR_FINES_PATH } from './finesService';
 import { FINE_PAYMENT_TITLE } from './payFines';

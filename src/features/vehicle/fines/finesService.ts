@@ -1,10 +1,15 @@
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { inquiryRequest, inquiryTimeNow } from '@/features/paid';
+import {
+  inquiryRequest,
+  inquiryTimeNow,
+  pageModeFlow,
+  PlatePageBinding,
+  platePageInquiry,
+} from '@/features/paid';
 
-import { pageModeFlow } from '../plateInquiry/plateResultFlow';
-import { PlatePageBinding, platePageInquiry } from '../plateInquiry/PlatePage';
+import type { PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { FinePayments } from './finePayments';
 import { finesBeingChecked } from './finesBeingChecked';
 import {
@@ -52,7 +57,13 @@ function keptFines(result: FinesInquiryResult, inquiryKey: string): [ViolationMo
 }
 
 /** The fines of a car or motorcycle plate, the last answer kept per plate, and their payments. */
-const inquiry = platePageInquiry<FinesAnswer, 'violationBox', 'violationDetailBox', FinePayments>({
+const inquiry = platePageInquiry<
+  PlateServiceRequest,
+  FinesAnswer,
+  'violationBox',
+  'violationDetailBox',
+  FinePayments
+>({
   boxes: { summaries: 'violationBox', rows: 'violationDetailBox', keyOf: (record) => record.inquiryKey },
   request: (request, money) =>
     request.kind === 'car'
@@ -83,7 +94,7 @@ const inquiry = platePageInquiry<FinesAnswer, 'violationBox', 'violationDetailBo
 /** The service on the engine's page mode: `TrafficFinesPage` runs the paid inquiry itself. */
 export const finesService = {
   inquiry,
-  flow: pageModeFlow<TrafficFinesArguments>({
+  flow: pageModeFlow<PlateServiceRequest, TrafficFinesArguments>({
     view: TrafficFinesPage,
     gatewayText: FINES_INQUIRY_TEXT,
     binding: (request, mode, service) => new PlatePageBinding(inquiry, { request, mode, service }),

@@ -2,17 +2,18 @@ import { navigator } from '@/core/navigation';
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import { PlateHistoryDetailModel, PlateHistoryModel } from '@/core/storage/records/types';
-import { afterPayment, inquiryRequest, inquiryTimeNow, PaidInquiry, type PageMode } from '@/features/paid';
-
-import { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
-import { PlatePageBinding, platePageInquiry } from '../plateInquiry/PlatePage';
-import { plateFeeChoice } from '../plateInquiry/plateResultFlow';
 import {
+  afterPayment,
+  inquiryRequest,
+  inquiryTimeNow,
+  PaidInquiry,
   plateOnly,
+  type PageMode,
   type PlateFlowContext,
-  type PlateServiceFlow,
-  type PlateServiceRequest,
-} from '../plateInquiry/PlateServiceRequest';
+} from '@/features/paid';
+import { PlateAnswerStore, PlatePageBinding, platePageInquiry, plateFeeChoice } from '@/features/paid';
+
+import type { PlateServiceFlow, PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { PlateHistoryPage } from './PlateHistoryPage';
 import { plateHistoryBody, readPlateHistoryResult, type PlateHistoryResult } from './PlateHistoryResult';
 
@@ -20,7 +21,12 @@ export const PLATE_HISTORY_PATH = 'service/naji/plate-history';
 export const PLATE_HISTORY_INQUIRY_TEXT = 'استعلام تاریخچه';
 
 /** The last answer of each car plate: its status and time, and the vehicles that carried it. */
-const page = platePageInquiry<PlateHistoryResult, 'plateHistoryBox', 'plateHistoryDetailBox'>({
+const page = platePageInquiry<
+  PlateServiceRequest,
+  PlateHistoryResult,
+  'plateHistoryBox',
+  'plateHistoryDetailBox'
+>({
   boxes: { summaries: 'plateHistoryBox', rows: 'plateHistoryDetailBox', keyOf: (record) => record.plateKey },
   // No request of the page's own: the answer is paid for and kept before the page opens on it.
   save: (store, plateKey, answer) =>

@@ -1,18 +1,13 @@
 import { Controller, registry } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { FeeState, showVehicleInquiryFeeSheet } from '@/features/paid';
+import { FeeState, showVehicleInquiryFeeSheet, withFee, type PlateFlowContext } from '@/features/paid';
+import { PlateFeeRepository } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
-import { PlateFeeRepository } from '../plateInquiry/PlateFeeRepository';
-import {
-  plateRequest,
-  withFee,
-  type PlateFlowContext,
-  type PlateServiceRequest,
-} from '../plateInquiry/PlateServiceRequest';
 import type { PlateKind, PlateOf } from '../plates/plateKind';
-import { plateServicesOf, type PlateServiceRow } from './plateServiceTable';
+import { plateRequest, type PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { showPlateServicesSheet } from './PlateServicesSheet';
+import { plateServicesOf, type PlateServiceRow } from './plateServiceTable';
 
 export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای وجود ندارد';
 

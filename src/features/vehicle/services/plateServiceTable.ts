@@ -3,8 +3,8 @@ import { INQUIRY_FEE_TITLES } from '@/features/paid';
 import { carDocumentsService } from '../carDocuments/carDocumentsService';
 import { finesService } from '../fines/finesService';
 import { plateHistoryService } from '../plateHistory/plateHistoryService';
-import type { PlateServiceFlow } from '../plateInquiry/PlateServiceRequest';
 import type { PlateKind } from '../plates/plateKind';
+import type { PlateServiceFlow } from '../plates/PlateServiceRequest';
 
 /** One paid service of a plate kind, as the services sheet offers it and its payment runs. */
 export interface PlateServiceRow {

@@ -1,5 +1,6 @@
 import { navigator } from '@/core/navigation/navigator';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
+import { PLATE_PAGE_DELAY_MS } from '@/features/paid';
 import { CHECK_TOPUP_PATH, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
 import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
@@ -18,7 +19,6 @@ import { CarDocumentsPage } from '../carDocuments/CarDocumentsPage';
 import { carDocumentsService } from '../carDocuments/carDocumentsService';
 import { finesService } from '../fines/finesService';
 import { TrafficFinesPage } from '../fines/TrafficFinesPage';
-import { PLATE_PAGE_DELAY_MS } from './plateResultFlow';
 
 const GATEWAY_ADDRESS = 'https://gateway.example/pay?tx=tx-1';
 const OTHER_CAR = new CarPlateModel({
