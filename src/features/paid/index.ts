@@ -38,7 +38,7 @@ export {
   InquiryTimeCard,
   openInquiryResult,
 } from './InquiryResultPage';
-export { inquiryRequest } from './inquiryRequest';
+export { inquiryRequest, type InquiryRequestSpec, type InquiryShape } from './inquiryRequest';
 export {
   afterPayment,
   type InquiryChoice,
@@ -128,7 +128,6 @@ export {
   FRESH_ID,
   PlatePageBinding,
   PlatePageController,
-  platePageInquiry,
   type PlatePageInquiry,
   type PlatePageOpened,
   STORED_ID,
@@ -151,10 +150,10 @@ export {
   StoredTimeCard,
   WHITE,
 } from './plates/PlateResultParts';
+export { PLATE_PAGE_DELAY_MS } from './plates/plateResultFlow';
 export {
-  openPlateResultPage,
-  pageModeFlow,
-  PLATE_PAGE_DELAY_MS,
-  plateFeeChoice,
-  type PlatePageOpening,
-} from './plates/plateResultFlow';
+  type PlateAnswers,
+  type PlateInquiry,
+  plateInquiry,
+  type PlateInquirySetup,
+} from './plates/plateInquiry';

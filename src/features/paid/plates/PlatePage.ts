@@ -181,14 +181,3 @@ export class PlatePageBinding<
     registry.lazyPut(PlatePageController, () => new PlatePageController(this.setup, this.opened));
   }
 }
-
-/** Infers the types of a plate page's inquiry from its value. */
-export function platePageInquiry<
-  Q extends PlateRequestBase,
-  A,
-  N extends BoxName,
-  R extends BoxName = N,
-  X = undefined,
->(setup: PlatePageInquiry<Q, A, N, R, X>): PlatePageInquiry<Q, A, N, R, X> {
-  return setup;
-}

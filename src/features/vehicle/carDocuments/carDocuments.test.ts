@@ -29,7 +29,7 @@ let database: RecordDatabase;
 
 function pageOf({ model, fromDb }: CarDocumentsArguments): CarDocumentsController {
   return new PlatePageController(
-    carDocumentsService.inquiry,
+    carDocumentsService.page,
     {
       request: plateRequest('car', model ?? CAR_PLATE),
       mode: fromDb ? 'stored' : 'fresh',

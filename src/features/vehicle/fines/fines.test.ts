@@ -5,7 +5,7 @@ import type { RecordDatabase } from '@/core/storage/records';
 import { LoadStatus } from '@/core/views/LoadStatus';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
-import { INQUIRY_FEE_TITLES, PlateAnswerStore, PlatePageController } from '@/features/paid';
+import { PlateAnswerStore, PlatePageController } from '@/features/paid';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
   BILL_PAYMENT_DETAILS_PATH,
@@ -24,7 +24,7 @@ import {
 
 import { plateRequest } from '../plates/PlateServiceRequest';
 import { canPayAll, canPayFine, type FinesPage } from './finePayments';
-import { CAR_FINES_PATH, finesService, MOTOR_FINES_PATH } from './finesService';
+import { CAR_FINES_PATH, carFinesService, MOTOR_FINES_PATH, motorFinesService } from './finesService';
 import { FINE_PAYMENT_TITLE } from './payFines';
 import type { TrafficFinesArguments } from './TrafficFinesPage';
 
@@ -66,15 +66,10 @@ let shows: jest.SpyInstance;
 
 function pageOf({ car_plate, motor_plate, read_from_db }: TrafficFinesArguments): FinesPage {
   const request = car_plate ? plateRequest('car', car_plate) : plateRequest('motor', motor_plate!);
+  const service = car_plate ? carFinesService : motorFinesService;
   return new PlatePageController(
-    finesService.inquiry,
-    {
-      request,
-      mode: read_from_db ? 'stored' : 'fresh',
-      service: car_plate
-        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
-        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
-    },
+    service.page,
+    { request, mode: read_from_db ? 'stored' : 'fresh', service: service.feeTitle },
     gateway.app as never,
   );
 }
@@ -88,7 +83,7 @@ async function openPage(args: TrafficFinesArguments): Promise<FinesPage> {
 
 /** What the store holds for a key, read through a source of its own. */
 async function stored(key: string) {
-  const source = new PlateAnswerStore(finesService.inquiry.boxes);
+  const source = new PlateAnswerStore(carFinesService.page.boxes);
   await source.open();
   const answer = source.read(key);
   await source.close();

@@ -57,7 +57,7 @@ async function inquire(plate = CAR_PLATE) {
 /** The page on the plate's stored answer, as its controller reads it. */
 function storedPage(plate: CarPlateModel): PlateHistoryController {
   return new PlatePageController(
-    plateHistoryService.inquiry,
+    plateHistoryService.page,
     { request: requestOf(plate), mode: 'stored', service: 'استعلام تاریخچه پلاک' },
     gateway.app as never,
   );

@@ -30,3 +30,11 @@ export function plateRequest<K extends PlateKind>(kind: K, plate: PlateOf<K>): P
   const kinded = { kind, plate: Object.freeze(copyPlate(kind, plate)) } as KindedPlate;
   return Object.freeze({ ...kinded, pair: pairOf(plate), key: plateKeyOf(kinded) });
 }
+
+/** The request's car plate; nothing for a motorcycle's. */
+export const carPlateOf = (request: PlateServiceRequest) =>
+  request.kind === 'car' ? request.plate : undefined;
+
+/** The request's motorcycle plate; nothing for a car's. */
+export const motorPlateOf = (request: PlateServiceRequest) =>
+  request.kind === 'motor' ? request.plate : undefined;
