@@ -45,7 +45,8 @@ test('justice shares: a code added and inquired with the code the member types (
   await app.waitForTimeout(500);
   await expect(app.getByTestId('otp-1')).toHaveValue('');
   await expect(app.getByText('تایید شماره تماس')).toBeVisible();
-  await app.getByLabel('رقم 1 از 6 کد تایید').click();
+  // The box is drawn over its input, as on the phone: the tap lands on the box, which focuses the input.
+  await app.getByLabel('رقم 1 از 6 کد تایید').click({ force: true });
   await app.keyboard.type('123456');
   await app.getByRole('button', { name: 'تایید' }).click();
 

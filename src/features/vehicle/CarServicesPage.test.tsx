@@ -276,6 +276,18 @@ describe('car services page', () => {
       expect(world.messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
       expect(screen.getByText('ویرایش پلاک')).toBeTruthy();
     });
+
+    it('gives a motorcycle plate new digits and keeps its pair', async () => {
+      await seed([], [new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...ALI })]);
+      const controller = await openPage();
+      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
+      await openEdit();
+      fireEvent.changeText(screen.getByTestId('edit-motor-plate-upper'), '321');
+      fireEvent.changeText(screen.getByTestId('edit-motor-plate-lower'), '87654');
+      fireEvent.press(screen.getByText('ویرایش'));
+      await settle();
+      expect(await stored('motorPlateBox')).toEqual([{ leftDigits: '321', rightDigits: '87654', ...ALI }]);
+    });
   });
 
   describe('the saved pairs in the entry sheet', () => {
