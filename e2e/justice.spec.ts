@@ -40,12 +40,18 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   await app.getByRole('button', { name: 'ادامه' }).click();
 
   await expect(app.getByText('تایید شماره تماس')).toBeVisible();
+  const answered = app.waitForResponse((response) => response.url().endsWith(INQUIRY_PATH));
   await deliverSms(app, 'کد تایید استعلام سهام عدالت: 123456');
+  // The demo dates its dividends from today: the page shows the date the service answered.
+  const { payload } = await (await answered).json();
+  const paidOn: string = payload.PaymentReports[0].DepositDate;
+  expect(paidOn).toMatch(/^14\d\d\/\d\d\/\d\d$/);
+  const { fullNameOf, personOf } = await import('../tools/backend/people.mjs');
 
   const result = app.getByTestId('justice-shares-result');
   await expect(result.getByText('اطلاعات سهام عدالت')).toBeVisible();
   await expect(result.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
-  await expect(result.getByText('یوسف اکبری')).toBeVisible();
+  await expect(result.getByText(fullNameOf(personOf(NATIONAL_CODE)))).toBeVisible();
   await expect(result.getByText('16,415,400 ریال')).toBeVisible();
   await expect(result.getByText('2775', { exact: true })).toBeVisible();
   await result.getByRole('tab', { name: 'دارایی ها' }).click();
@@ -53,7 +59,7 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   await expect(result.getByText('7,917,000 ریال')).toBeVisible();
   await result.getByRole('tab', { name: 'پرداختی ها' }).click();
   await expect(result.getByText('1,250,000 ریال')).toBeVisible();
-  await expect(result.getByText('1402/08/15')).toBeVisible();
+  await expect(result.getByText(paidOn)).toBeVisible();
   expect((await requestsTo(backend, INQUIRY_PATH)).map((request) => request.body)).toEqual([
     { nID: NATIONAL_CODE, code: '123456' },
   ]);
