@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { demoName } from './demoPeople';
 import { MEMBERS, signIn } from './signIn';
 
 const NATIONAL_CODE = '0012345678';
@@ -46,12 +47,11 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   const { payload } = await (await answered).json();
   const paidOn: string = payload.PaymentReports[0].DepositDate;
   expect(paidOn).toMatch(/^14\d\d\/\d\d\/\d\d$/);
-  const { fullNameOf, personOf } = await import('../tools/backend/people.mjs');
 
   const result = app.getByTestId('justice-shares-result');
   await expect(result.getByText('اطلاعات سهام عدالت')).toBeVisible();
   await expect(result.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
-  await expect(result.getByText(fullNameOf(personOf(NATIONAL_CODE)))).toBeVisible();
+  await expect(result.getByText(await demoName(NATIONAL_CODE))).toBeVisible();
   await expect(result.getByText('16,415,400 ریال')).toBeVisible();
   await expect(result.getByText('2775', { exact: true })).toBeVisible();
   await result.getByRole('tab', { name: 'دارایی ها' }).click();

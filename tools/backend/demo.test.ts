@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
 
+import { toGregorian } from 'jalaali-js';
+
 import { startLocalBackend, type LocalBackend } from '@/test/localBackend';
 
 let backend: LocalBackend;
@@ -85,4 +87,42 @@ describe('the demo people', () => {
       lastName: 'کریمی',
     });
   });
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Days from now of a service's "MM/dd/yyyy HH:mm:ss" or of a Jalali "yyyy/MM/dd". */
+function daysFromNow(text: string): number {
+  const service = /^(\d\d)\/(\d\d)\/(\d{4})/.exec(text);
+  let date: Date;
+  if (service) date = new Date(Number(service[3]), Number(service[1]) - 1, Number(service[2]));
+  else {
+    const [jy, jm, jd] = text.split('/').map(Number);
+    const { gy, gm, gd } = toGregorian(jy, jm, jd);
+    date = new Date(gy, gm - 1, gd);
+  }
+  return Math.round((date.getTime() - Date.now()) / DAY_MS);
+}
+
+it("dates the demo's bills, decree and dividends from today", async () => {
+  const token = await signIn('09120000001');
+  const nID = '0012345679';
+  const gas = (await post('service/bill/gas', { participateCode: '1234567890' }, token)).json.payload;
+  const decree = (
+    await post('service/extra/retirement-inquiry', { nID, accNum: '123456789', uniNum: '4567' }, token)
+  ).json.payload;
+  await post('service/extra/justice-shares-portfolio-inquiry-request-otp', { nID }, token);
+  const shares = (
+    await post('service/extra/justice-shares-portfolio-inquiry', { nID, code: '123456' }, token)
+  ).json.payload;
+  // Read in the last weeks and due within days; this year's decree; a dividend paid and one to come.
+  expect(daysFromNow(gas.CurrentDate)).toBeGreaterThan(-30);
+  expect(daysFromNow(gas.PaymentDate)).toBeGreaterThanOrEqual(0);
+  expect(daysFromNow(gas.PaymentDate)).toBeLessThan(30);
+  expect(daysFromNow(decree.IssueDate)).toBeLessThan(0);
+  expect(daysFromNow(decree.IssueDate)).toBeGreaterThan(-365);
+  const [paid, pending] = shares.PaymentReports.map((report: { DepositDate: string }) =>
+    daysFromNow(report.DepositDate),
+  );
+  expect(paid).toBeGreaterThan(-365);
+  expect(pending).toBeGreaterThan(0);
 });
