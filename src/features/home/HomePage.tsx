@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -19,13 +18,13 @@ import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusMode
 import { HomeController, HISTORY_ID } from './HomeController';
 import { HomeFloatingButtons } from './HomeFloatingButtons';
 import { HomeHeader } from './HomeHeader';
+import { HomeTransactionsList, type Section } from './HomeTransactionsList';
 import { PINNED_HEADER_HEIGHT, useScaledStyles } from './homeStyle';
 import { LatestTransactionsHeaderDelegate } from './LatestTransactionsHeader';
 import type { TransactionModel } from './TransactionModel';
 import { TransactionRow } from './TransactionRow';
 import { TransactionsEmptyView, TransactionsSkeleton } from './TransactionsHistoryList';
 
-const REFRESH_INDICATOR_OFFSET = 40;
 /** Header content moves at this share of the scroll while it collapses. */
 const PARALLAX_SHARE = 0.5;
 /** Offsets are fractional on the web; this close to the end counts as the end. */
@@ -60,13 +59,7 @@ function askBeforeLeaving(route: RouteEntry, ask: () => void): () => void {
   };
 }
 
-type Section = { key: string; data: TransactionModel[] };
-
 const NO_ROWS: TransactionModel[] = [];
-
-function keyOf(item: TransactionModel, index: number): string {
-  return `${item.id}-${index}`;
-}
 
 /**
  * Where each cell of the list lies, from the header's and one row's measured heights: the list then
@@ -206,28 +199,19 @@ export function HomePage() {
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Animated.SectionList<TransactionModel, Section>
+      <HomeTransactionsList
         sections={sections}
-        keyExtractor={keyOf}
-        extraData={hidden}
-        stickySectionHeadersEnabled
-        ListHeaderComponent={listHeader}
+        hidden={hidden}
+        listHeader={listHeader}
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
+        footer={footer}
+        contentStyle={styles.content}
         onScroll={onListScroll}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            progressViewOffset={REFRESH_INDICATOR_OFFSET}
-            colors={[theme.colors.primary]}
-            tintColor={theme.colors.primary}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tint={theme.colors.primary}
       />
       <HomeFloatingButtons />
     </View>
