@@ -4,6 +4,14 @@ import { expect, test, type Backend } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
 const KINDS = ['برق', 'آب', 'گاز', 'خط ثابت', 'موبایل'];
+const TOO_LONG = 'عدد چسبانده شده از طول مجاز این خانه بلندتر است';
+const NOT_DIGITS = 'متن چسبانده شده فقط باید رقم باشد';
+const PASTES_REFUSED = [
+  ['1'.repeat(40), TOO_LONG],
+  ['1'.repeat(10_000), TOO_LONG],
+  ['<a href="x">1234567890</a>', NOT_DIGITS],
+  ["1234567890' OR '1'='1", NOT_DIGITS],
+] as const;
 
 async function requestsTo(backend: Backend, path: string): Promise<{ body: Record<string, unknown> }[]> {
   const { requests } = (await backend.control('requests', { path })) as {
@@ -42,9 +50,11 @@ test.describe('bills', () => {
     const gas = app.getByTestId('bill-ids-gas');
     await expect(gas.getByText('شناسه ای پیدا نشد')).toBeVisible();
 
-    await addId(app, '', '12ab34');
+    await addId(app, '', '1234');
     await expect(app.getByText('عنوان و شناسه را وارد کنید')).toBeVisible();
-    // Letters never reach the field.
+    // Typed letters never reach the field.
+    await app.getByTestId('bill-id-value').fill('');
+    await app.getByTestId('bill-id-value').pressSequentially('12ab34');
     await expect(app.getByTestId('bill-id-value')).toHaveValue('1234');
     await app.getByTestId('bill-id-title').fill('خانه');
     await app.getByTestId('bill-id-value').fill('1234567890');
@@ -125,5 +135,43 @@ test.describe('bills', () => {
     await app.getByTestId('bill-ids-water').getByRole('button', { name: 'استعلام' }).click();
     await expect(app.getByText('قبضی با این شناسه یافت نشد')).toBeVisible();
     await expect(app.getByTestId('bill-details-page').getByText('خطا در دریافت اطلاعات')).toBeVisible();
+  });
+
+  test('a pasted gas id too long or not a number is refused in both sheets; the typed id is asked', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openKind(app, 'گاز');
+    await app.getByRole('button', { name: 'ثبت شناسه جدید' }).click();
+    await app.getByTestId('bill-id-title').fill('خانه');
+    const id = app.getByTestId('bill-id-value');
+    await id.focus();
+    for (const [pasted, notice] of PASTES_REFUSED) {
+      await app.keyboard.insertText(pasted);
+      await expect(id).toHaveValue('');
+      await expect(app.getByText(notice)).toBeVisible();
+    }
+    await app.keyboard.insertText('1234567890');
+    await expect(id).toHaveValue('1234567890');
+    await app.getByRole('button', { name: 'تایید' }).click();
+
+    const card = app.getByTestId('bill-ids-gas').getByTestId(/^bill-id-/);
+    await card.getByRole('button', { name: 'ویرایش' }).click();
+    const edited = app.getByTestId('bill-id-edit-value');
+    await expect(edited).toHaveValue('1234567890');
+    for (const [pasted, notice] of PASTES_REFUSED) {
+      await edited.selectText();
+      await app.keyboard.insertText(pasted);
+      await expect(edited).toHaveValue('1234567890');
+      await expect(app.getByText(notice)).toBeVisible();
+    }
+    await app.getByRole('button', { name: 'ذخیره' }).click();
+
+    await card.getByRole('button', { name: 'استعلام' }).click();
+    await expect(app.getByTestId('bill-details-page').getByText('120,000 ریال')).toBeVisible();
+    expect((await requestsTo(backend, 'service/bill/gas')).map((r) => r.body)).toEqual([
+      { participateCode: '1234567890' },
+    ]);
   });
 });

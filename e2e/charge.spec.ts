@@ -207,4 +207,35 @@ test.describe('direct charge', () => {
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,350,000');
   });
+
+  test('a pasted custom amount too long or no whole number changes nothing; the typed one is bought', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openCharge(app);
+    await app.getByTestId('charge-number').fill('09121234567');
+    await app.getByTestId('charge-continue').click();
+    const amounts = app.getByTestId('charge-amount-page');
+    await amounts.getByTestId('custom-amount-check').click();
+    const custom = amounts.getByTestId('custom-amount');
+    await custom.pressSequentially('60000');
+    for (const [pasted, notice] of [
+      ['1'.repeat(40), 'مبلغ چسبانده شده بیش از حد مجاز است'],
+      ['6e4', 'مبلغ چسبانده شده عدد صحیح نیست'],
+    ]) {
+      await custom.selectText();
+      await app.keyboard.insertText(pasted);
+      await expect(custom).toHaveValue('60000');
+      await expect(amounts.getByText(notice)).toBeVisible();
+    }
+    await amounts.getByTestId('charge-pay').click();
+    await expect(app.getByText('حداقل مبلغ شارژ مستقیم 50,000 میباشد')).toHaveCount(0);
+    await payFromWallet(app);
+    await expect(app.getByTestId('charge-result').getByText('60,000 ریال')).toBeVisible();
+    const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+      requests: { body: { amount: unknown } }[];
+    };
+    expect(requests.map((request) => request.body.amount)).toEqual([60_000]);
+  });
 });

@@ -38,6 +38,9 @@ async function runService(page: Page, service: string, choice: 'استعلام �
 
 const back = (page: Page) => page.getByLabel('بازگشت').last().click();
 
+/** A tap above a bottom sheet closes it. */
+const dismissSheet = (page: Page) => page.mouse.click(200, 60);
+
 test.describe('plate services', () => {
   test('fines from the wallet, one paid through the gateway, and the stored answer with its mark', async ({
     app,
@@ -217,6 +220,12 @@ test.describe('plate services', () => {
       await app.getByTestId('pair-mobile').fill('09350000000');
       await app.getByTestId('pair-national-id').fill('9990000000');
       await app.getByText('ذخیره و ادامه', { exact: true }).click();
+      // A plate just added has nothing stored: its stored fines are opened from its saved card.
+      const sheet = app.getByTestId('plate-services-sheet');
+      await expect(sheet).toBeVisible();
+      await dismissSheet(app);
+      await expect(sheet).toHaveCount(0);
+      await app.getByTestId('car-plate-card').last().click();
       await app.getByTestId('plate-service-violation').getByText('استعلام قبلی', { exact: true }).click();
       await expect(
         app.getByTestId('traffic-fines-page').getByText('استعلام ذخیره شده ای پیدا نشده'),

@@ -8,7 +8,7 @@ import { Session } from '@/core/network';
 import { MIN_TEXT_CONTRAST, themeMode, themeOf } from '@/core/theme';
 import { CardValue, OwedRow, PayButton, SummaryCard } from '@/features/bills/details/BillBody';
 import { InquiryTimeCard } from '@/features/paid/InquiryResultPage';
-import { StoredTimeCard } from '@/features/vehicle/plateResults/PlateResultParts';
+import { StoredTimeCard } from '@/features/vehicle/plateInquiry/PlateResultParts';
 import { configureMemberQr } from '@/features/wallet/qr/memberQr';
 import { MyQrDialog } from '@/features/wallet/qr/MyQrDialog';
 import { unreadableTexts } from '@/test/readableText';

@@ -1,29 +1,21 @@
 import type { HomePageOpeners } from '@/features/home/homePages';
 
-import { featureCode } from './featureCode';
+import { TapGuard } from '@/core/state';
 
-let fetching = false;
-
-/**
- * An opener whose page's code is fetched on its first opening, not with the first screen. Taps while
- * a page's code is on its way are dropped, as taps on a tile its page already covers would be.
- */
-function lazily<R>(load: () => Promise<() => Promise<R>>): () => Promise<R | undefined> {
-  return async () => {
-    if (fetching) return undefined;
-    fetching = true;
-    let open: () => Promise<R>;
-    try {
-      open = await load();
-    } finally {
-      fetching = false;
-    }
-    return open();
-  };
-}
+import { featureCode as loadFeatureCode } from './featureCode';
 
 /** The feature pages the home page opens; `null` leaves the tile or button without effect. */
-export function homePageOpeners(): HomePageOpeners {
+export function homePageOpeners(featureCode = loadFeatureCode): HomePageOpeners {
+  // An opener's page code is fetched on its first opening, not with the first screen, one page at a
+  // time: taps while a page's code is on its way are dropped, as taps on a tile its page already
+  // covers would be.
+  const fetching = new TapGuard();
+  const lazily =
+    <R>(load: () => Promise<() => Promise<R>>) =>
+    async (): Promise<R | undefined> => {
+      const open = await fetching.run(load);
+      return open ? open() : undefined;
+    };
   return {
     bills: lazily(() => featureCode().then((code) => code.bills().openBills)),
     chargeAndInternet: lazily(() =>

@@ -1,7 +1,7 @@
 import { Dimensions, I18nManager, Platform } from 'react-native';
 
 import { INITIAL_ROUTE, navigator } from '@/core/navigation';
-import { registry } from '@/core/state';
+import { registry, wait } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
 import {
   DAMAGED_RECORDS_TEXT,
@@ -59,7 +59,7 @@ async function waitForScreenSize(): Promise<void> {
   for (;;) {
     const { width, height } = Dimensions.get('window');
     if (width > 0 && height > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, SIZE_POLL_MS));
+    await wait(SIZE_POLL_MS);
   }
 }
 

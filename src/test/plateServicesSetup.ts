@@ -2,20 +2,20 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { ApiSuccess } from '@/core/network';
+import { ApiClient, ApiSuccess } from '@/core/network';
 import { registry, type Observable } from '@/core/state';
-import { RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
+import { recordDatabase, type RecordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { FeeState, type VehicleInquiryFeeResult } from '@/features/paid';
 import {
-  carPlateRequest,
-  motorPlateRequest,
+  plateRequest,
   withFee,
   type PaidPlateRequest,
   type PlateFlowContext,
-} from '@/features/vehicle/services/PlateServiceRequest';
+  type PlateServiceRequest,
+} from '@/features/vehicle/plateInquiry/PlateServiceRequest';
 import type { AppController } from '@/services/AppController';
 import { RECEIPT_DELAY_MS } from '@/services/payment/payBill';
 import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
@@ -42,9 +42,10 @@ export function setUpPlateWorld(): void {
     snackbar.clear();
     void navigator.offAll(BasePage);
   });
-  afterEach(() => {
+  afterEach(async () => {
     jest.restoreAllMocks();
     navigator.reset();
+    await recordDatabase.close();
     jest.useRealTimers();
   });
 }
@@ -65,11 +66,11 @@ export const MOTOR_PLATE = new MotorPlateModel({
   mobile: '09121112233',
 });
 
+/** The app's record database on an empty SQLite file, closed again after the test. */
 export async function memoryRecordDatabase(): Promise<RecordDatabase> {
-  const database = new RecordDatabase();
-  await database.init(new SqliteRecordFilePort());
-  await registerRecordAdapters(database);
-  return database;
+  await recordDatabase.init(new SqliteRecordFilePort());
+  await registerRecordAdapters(recordDatabase);
+  return recordDatabase;
 }
 
 export interface GatewayWorld {
@@ -79,9 +80,11 @@ export interface GatewayWorld {
   returnFromGateway(id: string): Promise<void>;
 }
 
-/** The fake app controller with a real gateway service over the scripted back end. */
+/** The fake app controller with a real gateway service over the scripted back end, which the
+ * plate inquiries find as the app's `ApiClient`. */
 export function registerGatewayAppController(api: ScriptedApiClient): GatewayWorld {
   const app = registerFakeAppController();
+  registry.put(ApiClient, api.asClient());
   const linking = new FakeLinking();
   const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
   Object.assign(app, { paymentGatewayService: service });
@@ -99,16 +102,21 @@ export function registerGatewayAppController(api: ScriptedApiClient): GatewayWor
 export function knownFee(fee: ServiceFeeModel): FeeState {
   const state = new FeeState({ title: fee.description, getPriceList: async () => new ApiSuccess({}, fee) });
   state.fee = fee;
-  (state.status as Observable<ServerResponseStatusModel>).value = ServerResponseStatusModel.success;
+  (state.status as Observable<LoadStatus>).value = LoadStatus.success;
   return state;
 }
 
-/** The car services page as the plate flows see it: its app controller and plate history's fee. */
+/** The car services page as a plate flow sees it: its app controller and the service's fee. */
 export function plateFlowContext(
   app: FakeAppController,
-  plateHistoryFee: FeeState = knownFee({ description: 'استعلام تاریخچه پلاک', price: 12_000 }),
+  fee: FeeState = knownFee({ description: 'استعلام تاریخچه پلاک', price: 12_000 }),
 ): PlateFlowContext & { isClosed: boolean } {
-  return { appController: app as unknown as AppController, isClosed: false, plateHistoryFee };
+  return { appController: app as unknown as AppController, isClosed: false, fee };
+}
+
+/** The captured request of a saved plate of either kind. */
+export function requestOf(plate: CarPlateModel | MotorPlateModel): PlateServiceRequest {
+  return plate instanceof MotorPlateModel ? plateRequest('motor', plate) : plateRequest('car', plate);
 }
 
 /** A new inquiry of `plate`, paid from the wallet unless told otherwise. */
@@ -116,6 +124,5 @@ export function paidRequest(
   plate: CarPlateModel | MotorPlateModel = CAR_PLATE,
   fee: VehicleInquiryFeeResult = { payment: 'wallet', amount: 5_000 },
 ): PaidPlateRequest {
-  const request = plate instanceof MotorPlateModel ? motorPlateRequest(plate) : carPlateRequest(plate);
-  return withFee(request, fee);
+  return withFee(requestOf(plate), fee);
 }

@@ -1,3 +1,4 @@
+import { BoxHolder } from './BoxHolder';
 import { recordDatabase, type RecordBox, type RecordDatabase } from './records';
 import { BillIdModel } from './records/types';
 
@@ -17,23 +18,22 @@ export interface BillIdDatabaseServiceOptions {
 
 /** Holds `billIdBox`: opened by the first operation that needs it and kept open for the run. */
 export class BillIdDatabaseService {
-  billIdBox?: RecordBox<BillIdModel>;
-  private opening?: Promise<RecordBox<BillIdModel>>;
+  private readonly holder: BoxHolder<'billIdBox'>;
   private readonly now: () => number;
 
-  constructor(
-    private readonly database: RecordDatabase = recordDatabase,
-    options: BillIdDatabaseServiceOptions = {},
-  ) {
+  constructor(database: RecordDatabase = recordDatabase, options: BillIdDatabaseServiceOptions = {}) {
+    this.holder = new BoxHolder('billIdBox', database);
     this.now = options.now ?? Date.now;
   }
 
+  /** The box while it is held; nothing before the first operation. */
+  get billIdBox(): RecordBox<BillIdModel> | undefined {
+    return this.holder.isOpen ? this.holder.opened : undefined;
+  }
+
   /** Every operation starts here. */
-  async openBillIdBox(): Promise<RecordBox<BillIdModel>> {
-    if (this.billIdBox?.isOpen) return this.billIdBox;
-    this.opening ??= this.database.openBox('billIdBox').finally(() => (this.opening = undefined));
-    this.billIdBox = await this.opening;
-    return this.billIdBox;
+  openBillIdBox(): Promise<RecordBox<BillIdModel>> {
+    return this.holder.ensureOpen();
   }
 
   /** The saved ids of one kind in key order; none when the box cannot be had. */

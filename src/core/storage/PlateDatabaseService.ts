@@ -1,3 +1,4 @@
+import { BoxHolder } from './BoxHolder';
 import { recordDatabase, type RecordBox, type RecordDatabase } from './records';
 import type { BoxRecord } from './records/boxes';
 import type { CarPlateModel, MotorPlateModel } from './records/types';
@@ -6,39 +7,28 @@ type PlateBoxName = 'carPlateBox' | 'motorPlateBox';
 
 /** The plate operations of one box; `samePlate` tells which records are one plate. */
 export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxRecord<N>> {
-  box?: RecordBox<T>;
-  // Opens not yet undone. A page that opens while the one before it is still closing must not lose
-  // the box to that close.
-  private opens = 0;
-  private hold: Promise<RecordBox<T>> | null = null;
+  private readonly holder: BoxHolder<N>;
 
   constructor(
-    private readonly database: RecordDatabase,
-    private readonly name: N,
+    database: RecordDatabase,
+    name: N,
     private readonly samePlate: (a: T, b: T) => boolean,
-  ) {}
+  ) {
+    this.holder = new BoxHolder(name, database);
+  }
 
-  async open(): Promise<void> {
-    this.opens++;
-    const hold = (this.hold ??= this.database.openBox(this.name) as Promise<RecordBox<T>>);
-    try {
-      this.box = await hold;
-    } catch (error) {
-      this.opens--;
-      if (this.hold === hold) this.hold = null;
-      throw error;
-    }
+  get box(): RecordBox<T> | undefined {
+    return this.holder.isOpen ? (this.holder.opened as RecordBox<T>) : undefined;
+  }
+
+  /** One more page holds the box: a page that opens while the one before it is still closing keeps it. */
+  open(): Promise<void> {
+    return this.holder.open();
   }
 
   /** Undoes one `open`; the box is let go with the last. */
-  async close(): Promise<void> {
-    if (this.opens === 0) return;
-    this.opens--;
-    if (this.opens > 0) return;
-    const hold = this.hold;
-    this.hold = null;
-    this.box = undefined;
-    await (await hold?.catch(() => undefined))?.close();
+  close(): Promise<void> {
+    return this.holder.close();
   }
 
   /** The records in key order. */
@@ -55,7 +45,7 @@ export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxR
   /** Appends the record unless its plate is stored already; the new key, or nothing. */
   async addUnlessPresent(record: T): Promise<number | undefined> {
     if (await this.exists(record)) return undefined;
-    return this.opened().add(record);
+    return this.holder.write((box) => (box as RecordBox<T>).add(record));
   }
 
   async entries(): Promise<Map<number, T>> {
@@ -63,16 +53,15 @@ export class PlateBoxStore<N extends PlateBoxName, T extends BoxRecord<N> = BoxR
   }
 
   deleteAt(key: number): Promise<void> {
-    return this.opened().delete(key);
+    return this.holder.write((box) => box.delete(key));
   }
 
   putAt(key: number, record: T): Promise<void> {
-    return this.opened().put(key, record);
+    return this.holder.write((box) => (box as RecordBox<T>).put(key, record));
   }
 
   private opened(): RecordBox<T> {
-    if (!this.box) throw new Error(`${this.name} is not open`);
-    return this.box;
+    return this.holder.opened as RecordBox<T>;
   }
 }
 

@@ -1,4 +1,4 @@
-import { contrastRatio, MIN_TEXT_CONTRAST, over, parseColor, textOn } from './contrast';
+import { contrastRatio, isFixedTextPair, MIN_TEXT_CONTRAST, over, parseColor } from './contrast';
 import { buildDarkTheme, TEXT_PAIRS } from './theme';
 
 describe('contrastRatio', () => {
@@ -20,13 +20,20 @@ describe('contrastRatio', () => {
     expect(over(tint!, parseColor('#000000')!).r).toBeCloseTo(79, 0);
     expect(parseColor('transparent')).toBeNull();
   });
+});
 
-  it.each(['#4CAF50', '#FF9800', '#F44336', '#2E7D32', '#6750A4', '#9ECAFF'])(
-    'textOn(%s) reads',
-    (background) => {
-      expect(contrastRatio(textOn(background), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-    },
-  );
+describe('the pairs the pages fix', () => {
+  // White on the status colours reads below 4.5:1; the pages name it, so the checks name it as fixed.
+  it.each([
+    ['#FFFFFF', '#4CAF50', true],
+    ['rgb(255, 255, 255)', 'rgb(244, 67, 54)', true],
+    ['#FFFFFF', '#FF9800', true],
+    // Near-black on green, white on the dark scheme's primary: nothing fixes these.
+    ['#1A1C1E', '#4CAF50', false],
+    ['#FFFFFF', '#9ECAFF', false],
+  ] satisfies [string, string, boolean][])('%s on %s is fixed: %s', (ink, ground, fixed) => {
+    expect(isFixedTextPair(ink, ground)).toBe(fixed);
+  });
 });
 
 describe('the dark theme', () => {

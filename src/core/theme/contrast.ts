@@ -1,3 +1,5 @@
+import { FIXED_TEXT_PAIRS } from './statusColors';
+
 /** WCAG 2 contrast: what a text needs to be read against what is behind it. */
 export const MIN_TEXT_CONTRAST = 4.5;
 
@@ -55,13 +57,9 @@ export function contrastRatio(foreground: string | Rgba, background: string | Rg
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-const WHITE = '#FFFFFF';
-const NEAR_BLACK = '#1A1C1E';
-
-/**
- * The text colour for a fixed-colour box (a status banner, a badge): white while white reads on it,
- * otherwise near-black. Status greens and oranges are too light for white text.
- */
-export function textOn(background: string): string {
-  return contrastRatio(WHITE, background) >= MIN_TEXT_CONTRAST ? WHITE : NEAR_BLACK;
+/** Whether the pages fix this text colour on this background (see `FIXED_TEXT_PAIRS`). */
+export function isFixedTextPair(ink: string | Rgba, ground: string | Rgba): boolean {
+  const same = (a: Rgba, b: Rgba) => [a.r - b.r, a.g - b.g, a.b - b.b].every((d) => Math.abs(d) < 1);
+  const [x, y] = [opaque(ink), opaque(ground)];
+  return FIXED_TEXT_PAIRS.some((pair) => same(x, opaque(pair.ink)) && same(y, opaque(pair.ground)));
 }

@@ -4,7 +4,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 
 import { SMALL_GAP } from './form/sizes';
-import { DrawnIconButton } from './iconsButton';
+import { DrawnIconButton } from './form/IconButtonFrame';
 
 /** What the retry button says, to the eye and to a screen reader, wherever a load failed. */
 export const RETRY_LABEL = 'تلاش دوباره';

@@ -1,22 +1,104 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/core/theme';
+import { ON_STATUS, STATUS_GREEN, STATUS_ORANGE, STATUS_RED, useTheme } from '@/core/theme';
 
+import { Text } from './AppText';
 import { AppBar } from './form/AppBar';
 import { FilledButton } from './form/FilledButton';
-import { GAP } from './form/sizes';
+import { GAP, SMALL_GAP } from './form/sizes';
 import { useTimedValue } from './motion';
 import { saveViewToGallery } from './pictures';
 
-/** The outcome colours of a receipt's banner. */
-export const RECEIPT_GREEN = '#4CAF50';
-export const RECEIPT_RED = '#F44336';
 const BUTTONS_FADE_MS = 150;
 /** Room under the rows for the buttons that float over the page's end. */
 const BUTTONS_ROOM = 96;
+
+/** How an outcome ended, as its banner's colour says: green, red, or orange while it is not known. */
+export type ReceiptTone = 'success' | 'failure' | 'unknown';
+
+const TONE_COLOR: Record<ReceiptTone, string> = {
+  success: STATUS_GREEN,
+  failure: STATUS_RED,
+  unknown: STATUS_ORANGE,
+};
+
+/** The full-width outcome banner of a receipt, in white text; its shape and size are the page's. */
+export function ReceiptBanner({
+  tone,
+  text,
+  style,
+  textStyle,
+  children,
+  testID,
+}: {
+  tone: ReceiptTone;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Rows under the text, inside the banner; they take `ON_STATUS` as their colour. */
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.banner, style, { backgroundColor: TONE_COLOR[tone] }]}>
+      <Text style={[styles.bannerText, textStyle, { color: ON_STATUS }]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** One line of a receipt: the label at the start, the value (and what goes with it) at the end. */
+export function ReceiptRow({
+  label,
+  children,
+  labelStyle,
+}: {
+  label: string;
+  children: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }, labelStyle]}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** A receipt row's value text; ids, codes and times are written left to right. */
+export function ReceiptValue({
+  children,
+  ltr,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  ltr?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Text
+      testID={testID}
+      style={[theme.text.bodyMedium, { color: theme.colors.onSurface }, style, ltr && styles.ltr]}
+    >
+      {children}
+    </Text>
+  );
+}
 
 export interface ReceiptPageProps {
   /** The app bar's title ("نتیجه پرداخت", "نتیجه تراکنش"...). */
@@ -122,4 +204,9 @@ const styles = StyleSheet.create({
   room: { paddingBottom: BUTTONS_ROOM },
   buttons: { position: 'absolute', bottom: GAP, left: GAP, right: GAP, flexDirection: 'row' },
   button: { flex: 1 },
+  banner: { alignItems: 'center' },
+  bannerText: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SMALL_GAP },
+  value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -1,22 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Text } from './AppText';
-import { ServerResponseStatusModel } from './ServerResponseStatusModel';
+import { LoadStatus } from './LoadStatus';
 import { ServerResponseStatusView } from './ServerResponseStatusView';
 
 const views = ['loading', 'success', 'error', 'other'] as const;
 
 describe('ServerResponseStatusView', () => {
   it.each([
-    [ServerResponseStatusModel.loading, 'loading'],
-    [ServerResponseStatusModel.success, 'success'],
-    [ServerResponseStatusModel.error, 'error'],
+    [LoadStatus.loading, 'loading'],
+    [LoadStatus.success, 'success'],
+    [LoadStatus.error, 'error'],
     [3, 'other'],
     [7, 'other'],
   ] as const)('status %s shows only the %s child', (status, shown) => {
     render(
       <ServerResponseStatusView
-        status={status as ServerResponseStatusModel}
+        status={status as LoadStatus}
         loading={<Text>loading</Text>}
         success={<Text>success</Text>}
         error={<Text>error</Text>}
@@ -30,10 +30,6 @@ describe('ServerResponseStatusView', () => {
   });
 
   it('keeps the ordinals the screens choose by', () => {
-    expect([
-      ServerResponseStatusModel.loading,
-      ServerResponseStatusModel.success,
-      ServerResponseStatusModel.error,
-    ]).toEqual([0, 1, 2]);
+    expect([LoadStatus.loading, LoadStatus.success, LoadStatus.error]).toEqual([0, 1, 2]);
   });
 });

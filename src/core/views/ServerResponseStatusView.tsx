@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ServerResponseStatusModel } from './ServerResponseStatusModel';
+import { LoadStatus } from './LoadStatus';
 
 export interface ServerResponseStatusViewProps {
-  status: ServerResponseStatusModel;
+  status: LoadStatus;
   success: ReactNode;
   loading: ReactNode;
   error: ReactNode;
@@ -20,11 +20,11 @@ export function ServerResponseStatusView({
   other,
 }: ServerResponseStatusViewProps) {
   switch (status) {
-    case ServerResponseStatusModel.loading:
+    case LoadStatus.loading:
       return <>{loading}</>;
-    case ServerResponseStatusModel.success:
+    case LoadStatus.success:
       return <>{success}</>;
-    case ServerResponseStatusModel.error:
+    case LoadStatus.error:
       return <>{error}</>;
     default:
       return <>{other}</>;

@@ -33,6 +33,11 @@ export function formatAmount(amount: number): string {
   return amount < 0 && whole > 0 ? `-${grouped}` : grouped;
 }
 
+/** "50,000 ریال" */
+export function rialText(amount: number): string {
+  return `${formatAmount(amount)} ریال`;
+}
+
 /** Persian digits (U+06F0 to U+06F9) to Latin ones; Arabic-Indic digits and everything else stay. */
 export function toLatinDigits(text: string): string {
   return text.replace(PERSIAN_DIGITS, (digit) => String(digit.charCodeAt(0) - PERSIAN_ZERO));

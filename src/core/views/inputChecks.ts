@@ -5,6 +5,10 @@
 export const MOBILE_PREFIX = '09';
 /** A mobile number's characters in all, its prefix included. */
 export const MOBILE_LENGTH = 11;
+/** A national code's digits. */
+export const NATIONAL_CODE_LENGTH = 10;
+/** The most digits an amount field takes: far above any amount, well inside a safe integer. */
+export const AMOUNT_MAX_LENGTH = 15;
 /** The digits of an IBAN (sheba number) after its "IR". */
 export const IBAN_LENGTH = 24;
 

@@ -1,7 +1,9 @@
 import { snackbar } from '@/core/navigation/snackbar';
+import { STATUS_GREEN, STATUS_RED } from '@/core/theme/statusColors';
 
-export const ERROR_COLOR = '#F44336';
-export const SUCCESS_COLOR = '#4CAF50';
+/** The snackbar's colours: the status red and green. */
+export const ERROR_COLOR = STATUS_RED;
+export const SUCCESS_COLOR = STATUS_GREEN;
 
 /**
  * The one way of telling the user something: a floating message for two seconds, red for an error and

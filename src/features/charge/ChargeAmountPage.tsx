@@ -1,7 +1,7 @@
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
-import { useTheme } from '@/core/theme';
+import { STATUS_GREEN, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AmountField, AppBar, Checkbox, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatThousands } from '@/core/views/formatters';
@@ -15,7 +15,6 @@ import { OperatorLogoCircle } from './OperatorLogoCircle';
 
 const LOGO_RADIUS = 25;
 const CUSTOM_OPEN_MS = 200;
-const CHIP_GREEN = '#4CAF50';
 const CHIP_FILL = 'rgba(76, 175, 80, 0.08)';
 const CHIP_GREY = '#9E9E9E';
 
@@ -54,7 +53,7 @@ function AmountChips({ controller }: { controller: ChargeAmountController }) {
               style={[
                 styles.chip,
                 chosen
-                  ? { borderColor: CHIP_GREEN, backgroundColor: CHIP_FILL }
+                  ? { borderColor: STATUS_GREEN, backgroundColor: CHIP_FILL }
                   : { borderColor: CHIP_GREY, backgroundColor: theme.colors.surface },
               ]}
             >

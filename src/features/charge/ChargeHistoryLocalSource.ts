@@ -1,14 +1,13 @@
+import { BoxHolder } from '@/core/storage/BoxHolder';
 import type { RecordDatabase } from '@/core/storage/records';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 
-import { HistoryBoxHolder } from './HistoryBoxHolder';
-
 /** Owns `simCardChargeHistoryBox` while the charge and internet page is open. */
 export class ChargeHistoryLocalSource {
-  private readonly holder: HistoryBoxHolder<'simCardChargeHistoryBox'>;
+  private readonly holder: BoxHolder<'simCardChargeHistoryBox'>;
 
   constructor(database?: RecordDatabase) {
-    this.holder = new HistoryBoxHolder('simCardChargeHistoryBox', database);
+    this.holder = new BoxHolder('simCardChargeHistoryBox', database);
   }
 
   openHistory(): Promise<void> {
@@ -21,7 +20,7 @@ export class ChargeHistoryLocalSource {
 
   /** Every stored purchase, oldest first, as a new list. */
   async purchasedCharges(): Promise<ChargePurchaseModel[]> {
-    return (await this.holder.box()).values();
+    return (await this.holder.ready()).values();
   }
 
   /**
@@ -29,6 +28,7 @@ export class ChargeHistoryLocalSource {
    * one is its own entry of the list.
    */
   async addPurchase(record: ChargePurchaseModel): Promise<void> {
-    await (await this.holder.box()).add(record);
+    await this.holder.ready();
+    await this.holder.write((box) => box.add(record));
   }
 }

@@ -1,17 +1,16 @@
+import { BoxHolder } from '@/core/storage/BoxHolder';
 import type { RecordDatabase } from '@/core/storage/records';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
-
-import { HistoryBoxHolder } from './HistoryBoxHolder';
 
 /**
  * Owns `internetPurchasesHistoryBox` while the charge and internet page is open; the internet tab
  * opens it and the packages page, above the tab, writes through the same instance.
  */
 export class InternetPurchaseLocalSource {
-  private readonly holder: HistoryBoxHolder<'internetPurchasesHistoryBox'>;
+  private readonly holder: BoxHolder<'internetPurchasesHistoryBox'>;
 
   constructor(database?: RecordDatabase) {
-    this.holder = new HistoryBoxHolder('internetPurchasesHistoryBox', database);
+    this.holder = new BoxHolder('internetPurchasesHistoryBox', database);
   }
 
   openHistory(): Promise<void> {
@@ -24,7 +23,7 @@ export class InternetPurchaseLocalSource {
 
   /** Every stored package purchase in key order, as a new list. */
   async purchasedPackages(): Promise<InternetPurchaseModel[]> {
-    return (await this.holder.box()).values();
+    return (await this.holder.ready()).values();
   }
 
   /**
@@ -32,11 +31,13 @@ export class InternetPurchaseLocalSource {
    * it is listed once.
    */
   async saveInternetPurchase(record: InternetPurchaseModel): Promise<void> {
-    const box = await this.holder.box();
-    const same = box
-      .entries()
-      .find(([, stored]) => stored.mobile === record.mobile && stored.packageId === record.packageId);
-    if (same) await box.delete(same[0]);
-    await box.add(record);
+    await this.holder.ready();
+    await this.holder.write(async (box) => {
+      const same = box
+        .entries()
+        .find(([, stored]) => stored.mobile === record.mobile && stored.packageId === record.packageId);
+      if (same) await box.delete(same[0]);
+      await box.add(record);
+    });
   }
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useCloseRoute } from '@/core/navigation';
-import { textOn, useTheme } from '@/core/theme';
+import { STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { formatJalaliDateTime } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
-import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
+import { ReceiptBanner } from '@/core/views/ReceiptPage';
 import { InfoRow, rialText } from '@/features/paid';
 
 import { OPERATOR_LABEL } from './chargeTexts';
@@ -55,17 +55,12 @@ export function PurchaseResultSheet({
     <SheetCard>
       <View testID={`${kind}-result`} style={styles.column}>
         <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>{title}</Text>
-        <View style={[styles.banner, { backgroundColor: result.success ? SUCCESS_COLOR : ERROR_COLOR }]}>
-          <Text
-            style={[
-              theme.text.bodyLarge,
-              styles.bannerText,
-              { color: textOn(result.success ? SUCCESS_COLOR : ERROR_COLOR) },
-            ]}
-          >
-            {result.success ? 'خرید موفق' : 'خطای خرید'}
-          </Text>
-        </View>
+        <ReceiptBanner
+          tone={result.success ? 'success' : 'failure'}
+          text={result.success ? 'خرید موفق' : 'خطای خرید'}
+          style={styles.banner}
+          textStyle={theme.text.bodyLarge}
+        />
         {detail === undefined ? null : <Text style={text}>{detail}</Text>}
         <InfoRow
           label={OPERATOR_LABEL}
@@ -106,9 +101,8 @@ export function PurchaseResultSheet({
 
 const styles = StyleSheet.create({
   column: { gap: SMALL_GAP },
-  banner: { borderRadius: 8, padding: 16, alignItems: 'center' },
-  bannerText: { textAlign: 'center' },
+  banner: { borderRadius: 8, padding: 16 },
   code: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
   ltr: { writingDirection: 'ltr' },
-  close: { backgroundColor: ERROR_COLOR, marginTop: SMALL_GAP, alignSelf: 'stretch' },
+  close: { backgroundColor: STATUS_RED, marginTop: SMALL_GAP, alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
 import { ApiSuccess, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { registerFakeAppController } from '@/test/fakes/appController';
 import { deferred, FakeHomeRepository, transactionJson, transactionPage } from '@/test/fakes/homeRepository';
 
@@ -54,7 +54,7 @@ describe('HomeController reloads', () => {
       await jest.advanceTimersByTimeAsync(1_000);
 
       expect(controller.transactions.map((row) => row.id)).toEqual(['p1']);
-      expect(controller.loadingMore).toBe(false);
+      expect(controller.pager.loadingMore).toBe(false);
       expect(controller.loadingMoreShown.value).toBe(false);
     } finally {
       jest.useRealTimers();
@@ -99,7 +99,7 @@ describe('HomeController reloads', () => {
       await Promise.all([controller.loadMoreTransactions(), jest.advanceTimersByTimeAsync(1_000)]);
 
       expect(controller.transactions.map((row) => row.id)).toEqual(['a', 'b', 'c']);
-      expect(controller.currentPage).toBe(2);
+      expect(controller.pager.currentPage).toBe(2);
     } finally {
       jest.useRealTimers();
     }
@@ -120,7 +120,7 @@ describe('HomeController reloads', () => {
     const controller = start();
     await flush();
 
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
     expect(controller.reloadFlag).toBe(true);
     expect(controller.transactions).toEqual([]);
   });

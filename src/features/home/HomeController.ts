@@ -3,23 +3,21 @@ import { BackHandler } from 'react-native';
 import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry, wait } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { Pager } from '@/core/views/Pager';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 
 import { emptyHomePageOpeners, type HomePageOpeners, type OtherServiceChoice } from './homePages';
 import { HomeRepository } from './HomeRepository';
-import type { TransactionModel } from './TransactionModel';
+import type { TransactionModel, TransactionPageModel } from './TransactionModel';
 
 export const HISTORY_ID = 'history';
 export const PULL_TO_REFRESH_SPACING_MS = 10_000;
-/** Pause before a next page is shown, so the header's loading text does not just flicker. */
-export const NEXT_PAGE_DELAY_MS = 500;
 /** The other-services sheet closes before the chosen page opens. */
 export const OTHER_SERVICE_DELAY_MS = 500;
 export const EXIT_DELAY_MS = 300;
 export const EXIT_QUESTION = 'خروج از برنامه';
 
-const FIRST_PAGE = 1;
 const HOME_TRANSACTION_TYPE = 'all';
 
 /** The route argument "model": the login data; only the balance of its user is read here. */
@@ -48,17 +46,13 @@ export class HomeController extends Controller {
   readonly appController: AppController;
   /** The latest transactions must be reloaded at the next occasion; feature controllers set it too. */
   reloadFlag = true;
-  currentPage = FIRST_PAGE;
-  totalPages = FIRST_PAGE;
-  loadingMore = false;
-  transactions: TransactionModel[] = [];
   readonly loadingMoreShown = new Observable(false);
   readonly balanceHidden = new Observable(false);
   readonly buttonsVisible = new Observable(true);
   readonly actionsExpanded = new Observable(true);
   readonly actionButtonsShown = new Observable(true);
   readonly headerHeight = new Observable(0);
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly measuredHeaderHeight = new Observable(0);
   nextRefreshAt = 0;
 
@@ -67,9 +61,9 @@ export class HomeController extends Controller {
   private readonly askExitDialog: NonNullable<HomeControllerOptions['askExit']>;
   private readonly exitApp: () => void;
   private readonly routeArguments: HomeArguments | undefined;
-  // Each reload takes a new number; an answer that comes back under an older number is dropped, so
-  // overlapping reloads (pull-to-refresh and a push message) cannot show a page twice.
-  private generation = 0;
+  // Overlapping reloads (pull-to-refresh and a push message) never show a page twice: the pager drops
+  // an answer of a list it replaced since.
+  readonly pager: Pager<TransactionModel, TransactionPageModel>;
   private lastScrollOffset = 0;
   private stopWatchingReload: (() => void) | null = null;
 
@@ -83,6 +77,19 @@ export class HomeController extends Controller {
     this.exitApp = options.exitApp ?? (() => BackHandler.exitApp());
     // Read now: the controller is created while its route's binding runs.
     this.routeArguments = navigator.arguments as HomeArguments | undefined;
+    this.pager = new Pager({
+      fetch: (page) => this.repository.getTransactions({ page, type: HOME_TRANSACTION_TYPE }),
+      read: (page) => ({ rows: page.data, currentPage: page.currentPage, totalPages: page.totalPages }),
+      keyOf: (row) => row.id,
+      onLoadingMore: (shown) => {
+        this.loadingMoreShown.value = shown;
+        this.update([HISTORY_ID]);
+      },
+    });
+  }
+
+  get transactions(): readonly TransactionModel[] {
+    return this.pager.rows;
   }
 
   protected override onStart(): void {
@@ -97,6 +104,7 @@ export class HomeController extends Controller {
   }
 
   protected override onClose(): void {
+    this.pager.close();
     this.stopWatchingReload?.();
     this.stopWatchingReload = null;
     for (const observable of [
@@ -134,56 +142,24 @@ export class HomeController extends Controller {
 
   async reloadTransactions(): Promise<void> {
     if (!this.reloadFlag) return;
-    const generation = ++this.generation;
-    this.totalPages = FIRST_PAGE;
-    this.currentPage = FIRST_PAGE;
-    this.transactions = [];
-    this.loadingMore = false;
-    this.loadingMoreShown.value = false;
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
+    const loading = this.pager.reload({ clear: true });
     this.update([HISTORY_ID]);
-    const result = await this.repository.getTransactions({ page: FIRST_PAGE, type: HOME_TRANSACTION_TYPE });
-    if (generation !== this.generation || this.isClosed) return;
-    if (result instanceof ApiFailure) {
+    const outcome = await loading;
+    if (outcome === 'stale' || this.isClosed) return;
+    if (outcome instanceof ApiFailure) {
       // The flag stays set, so the retry and the next occasion load page 1 again.
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
-    const page = result.value;
-    this.currentPage = page.currentPage;
-    this.totalPages = page.totalPages;
-    this.transactions = [...page.data];
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
     this.update([HISTORY_ID]);
     this.reloadFlag = false;
   }
 
   async loadMoreTransactions(): Promise<void> {
-    if (this.currentPage >= this.totalPages || this.loadingMore) return;
-    const generation = this.generation;
-    this.loadingMoreShown.value = true;
-    this.update([HISTORY_ID]);
-    this.loadingMore = true;
-    const requested = this.currentPage + 1;
-    const result = await this.repository.getTransactions({ type: HOME_TRANSACTION_TYPE, page: requested });
-    // A reload started meanwhile owns the list now; this page belongs to the list it emptied.
-    if (generation !== this.generation || this.isClosed) return;
-    this.loadingMoreShown.value = false;
-    if (!(result instanceof ApiFailure)) {
-      const page = result.value;
-      // Still loading until the page is appended: the end of the list reached during the pause
-      // would otherwise ask for the same page again and show it twice.
-      await wait(NEXT_PAGE_DELAY_MS);
-      if (generation !== this.generation || this.isClosed) return;
-      this.totalPages = page.totalPages;
-      // Never behind the page asked for: an answer that echoes an older page would be asked again forever.
-      this.currentPage = Math.max(requested, page.currentPage);
-      // A transaction that arrived meanwhile shifts the pages by a row; what is shown already stays once.
-      const shown = new Set(this.transactions.map((row) => row.id));
-      this.transactions = [...this.transactions, ...page.data.filter((row) => !shown.has(row.id))];
-    }
-    this.loadingMore = false;
-    this.update([HISTORY_ID]);
+    const outcome = await this.pager.loadMore();
+    if (outcome !== 'stale' && outcome !== 'ignored' && !this.isClosed) this.update([HISTORY_ID]);
   }
 
   onTransactionsScroll({ offset, maxOffset }: TransactionsScrollEvent): void {

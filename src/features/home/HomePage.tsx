@@ -1,50 +1,32 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   Animated,
-  Platform,
+  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useRoute, type RouteEntry } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { sw } from '@/core/views/scale';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { HomeController, HISTORY_ID } from './HomeController';
 import { HomeFloatingButtons } from './HomeFloatingButtons';
 import { HomeHeader } from './HomeHeader';
-import { HomeTransactionsList, type Section } from './HomeTransactionsList';
+import { useCellLayouts, type Section } from './homeListLayout';
+import { useHomeScroll, useParallax, useRefresh, useStuckHeader } from './homeScroll';
 import { PINNED_HEADER_HEIGHT, useScaledStyles } from './homeStyle';
 import { LatestTransactionsHeaderDelegate } from './LatestTransactionsHeader';
 import type { TransactionModel } from './TransactionModel';
 import { TransactionRow } from './TransactionRow';
 import { TransactionsEmptyView, TransactionsSkeleton } from './TransactionsHistoryList';
 
-/** Header content moves at this share of the scroll while it collapses. */
-const PARALLAX_SHARE = 0.5;
-/** Offsets are fractional on the web; this close to the end counts as the end. */
-const END_TOLERANCE = 1;
+const REFRESH_INDICATOR_OFFSET = 40;
 /** Room under the last row, so the floating buttons never cover it. */
 const BOTTOM_ROOM = 96;
-const STUCK_ANIMATION_MS = 150;
-/** The device moves the header off the JavaScript thread; the browser has no native driver. */
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
-/**
- * The browser's parallax: the scroll listener sets the header's transform on its element (a view's
- * ref is its element there), where driving it through Animated would re-render it at every event.
- */
-function moveHeader(header: View | null, offset: number, height: number): void {
-  const element = header as unknown as HTMLElement | null;
-  if (!element || height <= 0) return;
-  const shift = Math.min(Math.max(offset, 0), height) * PARALLAX_SHARE;
-  element.style.transform = `translateY(${shift}px)`;
-}
 
 /**
  * The back press asks before leaving, whoever opened this page (the login replaces every route by it
@@ -59,24 +41,43 @@ function askBeforeLeaving(route: RouteEntry, ask: () => void): () => void {
   };
 }
 
-const NO_ROWS: TransactionModel[] = [];
+const NO_ROWS: readonly TransactionModel[] = [];
 
-/**
- * Where each cell of the list lies, from the header's and one row's measured heights: the list then
- * measures no cell itself. Its cells are the section header, the rows and an empty section footer.
- */
-function cellLayouts(headerHeight: number, rowHeight: number) {
-  return (sections: Section[] | null, index: number) => {
-    const pinned = sw(PINNED_HEADER_HEIGHT);
-    if (index === 0) return { length: pinned, offset: headerHeight, index };
-    const rows = sections?.[0]?.data.length ?? 0;
-    const row = Math.min(index - 1, rows);
-    return {
-      length: index - 1 < rows ? rowHeight : 0,
-      offset: headerHeight + pinned + row * rowHeight,
-      index,
-    };
-  };
+function keyOf(item: TransactionModel, index: number): string {
+  return `${item.id}-${index}`;
+}
+
+/** The list's header (the parallax header), its pinned section header and its rows. */
+function useHomeCells(
+  clip: ViewStyle,
+  parallax: ReturnType<typeof useParallax>,
+  stuckProgress: Animated.Value,
+  hidden: boolean,
+  measureRow: (event: LayoutChangeEvent) => void,
+) {
+  const { header, style: parallaxStyle } = parallax;
+  // Kept across renders: a new page of rows re-renders the page, and the header must not with it.
+  const listHeader = useMemo(
+    () => (
+      <View style={clip}>
+        <Animated.View ref={header} style={parallaxStyle}>
+          <HomeHeader />
+        </Animated.View>
+      </View>
+    ),
+    [clip, header, parallaxStyle],
+  );
+  const renderSectionHeader = useCallback(
+    () => <LatestTransactionsHeaderDelegate stuckProgress={stuckProgress} />,
+    [stuckProgress],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: TransactionModel; index: number }) => (
+      <TransactionRow transaction={item} hidden={hidden} onLayout={index === 0 ? measureRow : undefined} />
+    ),
+    [hidden, measureRow],
+  );
+  return { listHeader, renderSectionHeader, renderItem };
 }
 
 /** The signed-in member's home: wallet card, service tiles, latest transactions, transfer buttons. */
@@ -89,129 +90,56 @@ export function HomePage() {
   const status = useObservable(controller.status);
   const hidden = useObservable(controller.balanceHidden);
   const headerHeight = useObservable(controller.headerHeight);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  // 0 while the pinned header is below the top, 1 once it is stuck there; animated at each crossing.
-  const [stuckProgress] = useState(() => new Animated.Value(0));
-  const stuck = useRef(false);
-  const header = useRef<View>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [rowHeight, setRowHeight] = useState(0);
+  const parallax = useParallax(headerHeight);
+  const stuckHeader = useStuckHeader();
+  const onListScroll = useHomeScroll(controller, parallax, stuckHeader);
+  const { refreshing, onRefresh } = useRefresh(controller);
+  const { measureRow, getItemLayout } = useCellLayouts(headerHeight);
 
   useEffect(
     () => (route ? askBeforeLeaving(route, () => controller.onBackPressed()) : undefined),
     [route, controller],
   );
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = nativeEvent.contentOffset.y;
-      const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      const height = controller.headerHeight.value;
-      if (!NATIVE_DRIVER) moveHeader(header.current, offset, height);
-      // Nothing re-renders while scrolling: the pinned header animates only when it crosses the top.
-      const nowStuck = height > 0 && offset >= height;
-      if (nowStuck !== stuck.current) {
-        stuck.current = nowStuck;
-        Animated.timing(stuckProgress, {
-          toValue: nowStuck ? 1 : 0,
-          duration: STUCK_ANIMATION_MS,
-          useNativeDriver: false,
-        }).start();
-      }
-      controller.onTransactionsScroll({ offset, maxOffset: Math.max(0, maxOffset - END_TOLERANCE) });
-    },
-    [controller, stuckProgress],
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.pullToRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
-
-  // The controller replaces its rows array on every change, so it can key the memos below.
-  const rows = status === ServerResponseStatusModel.success ? controller.transactions : NO_ROWS;
+  // The pager replaces its rows array on every change, so it can key the memos below.
+  const rows = status === LoadStatus.success ? controller.transactions : NO_ROWS;
   const sections = useMemo<Section[]>(() => [{ key: 'latest', data: rows }], [rows]);
-  const parallax = useMemo(
-    () =>
-      NATIVE_DRIVER && headerHeight > 0
-        ? {
-            transform: [
-              {
-                translateY: scrollY.interpolate({
-                  inputRange: [0, headerHeight],
-                  outputRange: [0, headerHeight * PARALLAX_SHARE],
-                  extrapolate: 'clamp',
-                }),
-              },
-            ],
-          }
-        : null,
-    [scrollY, headerHeight],
-  );
-  // Kept across renders: a new page of rows re-renders the page, and the header must not with it.
-  const listHeader = useMemo(
-    () => (
-      <View style={styles.headerClip}>
-        <Animated.View ref={header} style={parallax}>
-          <HomeHeader />
-        </Animated.View>
-      </View>
-    ),
-    [styles.headerClip, parallax],
-  );
-  const renderSectionHeader = useCallback(
-    () => <LatestTransactionsHeaderDelegate stuckProgress={stuckProgress} />,
-    [stuckProgress],
-  );
-  const measureRow = useCallback(({ nativeEvent }: LayoutChangeEvent) => {
-    if (nativeEvent.layout.height > 0) setRowHeight(nativeEvent.layout.height);
-  }, []);
-  const renderItem = useCallback(
-    ({ item, index }: { item: TransactionModel; index: number }) => (
-      <TransactionRow transaction={item} hidden={hidden} onLayout={index === 0 ? measureRow : undefined} />
-    ),
-    [hidden, measureRow],
-  );
-  const getItemLayout = useMemo(
-    () => (headerHeight > 0 && rowHeight > 0 ? cellLayouts(headerHeight, rowHeight) : undefined),
-    [headerHeight, rowHeight],
-  );
-  const onListScroll = useMemo(
-    () =>
-      NATIVE_DRIVER
-        ? // eslint-disable-next-line react-hooks/refs -- the listener reads its refs only when called, on scroll
-          Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: true,
-            listener: onScroll,
-          })
-        : onScroll,
-    [scrollY, onScroll],
+  const { listHeader, renderSectionHeader, renderItem } = useHomeCells(
+    styles.headerClip,
+    parallax,
+    stuckHeader.progress,
+    hidden,
+    measureRow,
   );
 
   let footer = null;
-  if (status === ServerResponseStatusModel.loading) footer = <TransactionsSkeleton />;
-  else if (status === ServerResponseStatusModel.success && rows.length === 0)
-    footer = <TransactionsEmptyView />;
+  if (status === LoadStatus.loading) footer = <TransactionsSkeleton />;
+  else if (status === LoadStatus.success && rows.length === 0) footer = <TransactionsEmptyView />;
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <HomeTransactionsList
+      <Animated.SectionList<TransactionModel, Section>
         sections={sections}
-        hidden={hidden}
-        listHeader={listHeader}
+        keyExtractor={keyOf}
+        extraData={hidden}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={listHeader}
         renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        footer={footer}
-        contentStyle={styles.content}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
         onScroll={onListScroll}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        tint={theme.colors.primary}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressViewOffset={REFRESH_INDICATOR_OFFSET}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
       />
       <HomeFloatingButtons />
     </View>

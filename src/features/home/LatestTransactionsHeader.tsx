@@ -5,7 +5,7 @@ import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { sp, sw } from '@/core/views/scale';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { HomeController } from './HomeController';
 import { onThemeColor, PINNED_HEADER_HEIGHT, useScaledStyles } from './homeStyle';
@@ -25,7 +25,7 @@ export function LatestTransactionsHeaderDelegate({ stuckProgress }: { stuckProgr
   const loadingMore = useObservable(controller.loadingMoreShown);
   const styles = useScaledStyles(makeStyles);
 
-  if (status === ServerResponseStatusModel.error) {
+  if (status === LoadStatus.error) {
     return (
       <ErrorView
         layout="row"

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { type AppTheme, fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { Icon } from '@/core/views/icons';
 import { sp, sw } from '@/core/views/scale';
 
@@ -19,7 +19,7 @@ const TITLE_TO_DATE_GAP = 16;
 
 /** The amount as shown in a list: grouped with " ریال", or masked while the balance is hidden. */
 export function amountText(amount: number, hidden: boolean): string {
-  return hidden ? HIDDEN_AMOUNT : `${formatAmount(amount)} ریال`;
+  return hidden ? HIDDEN_AMOUNT : rialText(amount);
 }
 
 export const TransactionRow = memo(function TransactionRow({

@@ -3,27 +3,25 @@ import { StyleSheet } from 'react-native';
 import { Observable, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { formatAmount } from '@/core/views/formatters';
+import { rialText } from '@/core/views/formatters';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { SkeletonBox } from '@/core/views/skeletons';
 
 import { FadeIn } from './Entrance';
 import type { FeeState } from './feeStep';
-import { FEE_ERROR, RIAL } from './paidTexts';
+import { FEE_ERROR } from './paidTexts';
 
 export const FEE_PLACEHOLDER_WIDTH = 80;
 export const FEE_PLACEHOLDER_HEIGHT = 25;
 
 // A fixed amount needs no listening; one shared, never-changing value keeps the hook order stable.
-const FIXED_FEE = new Observable(ServerResponseStatusModel.success);
-
-export const rialText = (amount: number): string => formatAmount(amount) + RIAL;
+const FIXED_FEE = new Observable(LoadStatus.success);
 
 /** The status of a fee as a view sees it: a fixed amount is always there. */
-export function useFeeStatus(fee: FeeState | number): ServerResponseStatusModel {
+export function useFeeStatus(fee: FeeState | number): LoadStatus {
   const status = useObservable(typeof fee === 'number' ? FIXED_FEE : fee.status);
-  return typeof fee === 'number' ? ServerResponseStatusModel.success : status;
+  return typeof fee === 'number' ? LoadStatus.success : status;
 }
 
 export const priceOf = (fee: FeeState | number): number | undefined =>
@@ -40,7 +38,7 @@ export function FeeAmount({
   const theme = useTheme();
   const status = useFeeStatus(fee);
   const price = priceOf(fee);
-  if (status === ServerResponseStatusModel.loading) {
+  if (status === LoadStatus.loading) {
     return <SkeletonBox width={placeholderWidth} height={FEE_PLACEHOLDER_HEIGHT} />;
   }
   if (price === undefined) {

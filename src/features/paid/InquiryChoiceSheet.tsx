@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { FadeIn } from './Entrance';
 import { FeeAmount } from './FeeAmount';
@@ -33,7 +33,7 @@ function Choices({ options }: { options: InquiryChoiceSheetOptions }) {
   const theme = useTheme();
   const close = useCloseRoute<InquiryChoice>();
   const status = useObservable(options.fee.status);
-  if (status === ServerResponseStatusModel.loading) {
+  if (status === LoadStatus.loading) {
     return (
       <ActivityIndicator
         testID="fee-spinner"

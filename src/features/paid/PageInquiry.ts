@@ -1,7 +1,7 @@
 import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { AppController } from '@/services/AppController';
 
 import { requestHomeReload } from './homeReload';
@@ -42,7 +42,7 @@ export interface PageInquiryConfig<I, A, S> {
  * home asked again after every outcome, an unknown outcome said as unknown.
  */
 export class PageInquiry<I, A, S> {
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   answer: A | undefined;
   failure: string | undefined;
   stored: S | undefined;
@@ -73,7 +73,7 @@ export class PageInquiry<I, A, S> {
 
   async inquire(): Promise<void> {
     const { owner, request, store, failureInSnackbar, appController, service } = this.config;
-    this.setStatus(ServerResponseStatusModel.loading);
+    this.setStatus(LoadStatus.loading);
     const operation = paidKeys.operation(service, this.item);
     const result = await request(this.item, { idempotencyKey: operation.key });
     operation.settle(result);
@@ -84,7 +84,7 @@ export class PageInquiry<I, A, S> {
     if (result instanceof ApiFailure) {
       this.failure = moneyFailureText(result);
       if (failureInSnackbar) showMessageSnackbar(this.failure, true);
-      this.setStatus(ServerResponseStatusModel.error);
+      this.setStatus(LoadStatus.error);
       return;
     }
     this.answer = result.value;
@@ -94,7 +94,7 @@ export class PageInquiry<I, A, S> {
       console.warn('page inquiry: the answer was not stored', error instanceof Error ? error.message : '');
     }
     if (owner.isClosed) return;
-    this.setStatus(ServerResponseStatusModel.success);
+    this.setStatus(LoadStatus.success);
   }
 
   async readStored(): Promise<void> {
@@ -109,7 +109,7 @@ export class PageInquiry<I, A, S> {
     this.status.close();
   }
 
-  private setStatus(status: ServerResponseStatusModel): void {
+  private setStatus(status: LoadStatus): void {
     this.status.value = status;
     this.config.onChange?.('fresh');
   }

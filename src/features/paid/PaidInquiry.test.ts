@@ -6,7 +6,7 @@ import { object, text, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import {
   CHECK_TOPUP_PATH,
   PaymentGatewayService,
@@ -124,7 +124,7 @@ describe('a paid inquiry', () => {
     h.api.answer(INQUIRY_PATH, ok(ANSWER));
 
     const flow = h.inquiry.startNew(ITEM);
-    expect(h.inquiry.fee.status.value).toBe(ServerResponseStatusModel.loading);
+    expect(h.inquiry.fee.status.value).toBe(LoadStatus.loading);
     expect(top()?.kind).toBe('sheet');
     await settle();
     expect(h.api.bodies(PRICE_LIST_PATH)).toEqual([{ code: '0306' }]);
@@ -207,7 +207,7 @@ describe('a paid inquiry', () => {
     h.api.answer(PRICE_LIST_PATH, failed('سرور در دسترس نیست'));
     void h.inquiry.startNew(ITEM);
     await settle();
-    expect(h.inquiry.fee.status.value).toBe(ServerResponseStatusModel.error);
+    expect(h.inquiry.fee.status.value).toBe(LoadStatus.error);
     expect(h.inquiry.fee.price).toBeUndefined();
     expect(messages(h)).toEqual([[FEE_ERROR, ERROR_COLOR]]);
 
@@ -337,7 +337,7 @@ describe('a paid inquiry', () => {
 
     // The sheet closes with the item while the fee is still on its way.
     const flow = h.inquiry.enterThenStart(async (fee) => {
-      expect(fee.status.value).toBe(ServerResponseStatusModel.loading);
+      expect(fee.status.value).toBe(LoadStatus.loading);
       return ITEM;
     });
     await settle();

@@ -23,7 +23,7 @@ const METRICS = {
 };
 const Page = () => null;
 
-// The family as the payment Part lists it: labels, short-balance text, wallet and gateway results.
+// Each family row: labels, short-balance text, wallet and gateway results.
 const FAMILY = [
   [
     'vehicleInquiryFee',

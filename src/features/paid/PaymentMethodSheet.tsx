@@ -7,7 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { FilledPressable, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { sp } from '@/core/views/scale';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 import { FadeIn } from './Entrance';
@@ -101,7 +101,7 @@ function PaymentChoice({ options }: { options: PaymentMethodSheetOptions }) {
   const theme = useTheme();
   const status = useFeeStatus(options.fee);
   const amount = priceOf(options.fee);
-  if (status === ServerResponseStatusModel.loading) {
+  if (status === LoadStatus.loading) {
     if (options.whileLoading === 'nothing') return null;
     return (
       <ActivityIndicator
@@ -112,7 +112,7 @@ function PaymentChoice({ options }: { options: PaymentMethodSheetOptions }) {
       />
     );
   }
-  if (status !== ServerResponseStatusModel.success || amount === undefined) return null;
+  if (status !== LoadStatus.success || amount === undefined) return null;
   return (
     <FadeIn>
       <PaymentButtons family={options.family} amount={amount} />

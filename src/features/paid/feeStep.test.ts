@@ -1,7 +1,7 @@
 import { ApiFailure, type ApiResult, ApiSuccess } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
@@ -60,17 +60,13 @@ it('keeps a fee that came, and after a failure says so and offers no price', asy
   const fee = feeOf('fetchRetirementFee', api, changes);
 
   await fee.fetch();
-  expect([fee.status.value, fee.price, fee.ready]).toEqual([ServerResponseStatusModel.success, 7_000, true]);
+  expect([fee.status.value, fee.price, fee.ready]).toEqual([LoadStatus.success, 7_000, true]);
 
   const again = fee.fetch();
   // Every opening asks again and shows the placeholder until the answer.
-  expect(fee.status.value).toBe(ServerResponseStatusModel.loading);
+  expect(fee.status.value).toBe(LoadStatus.loading);
   await again;
-  expect([fee.status.value, fee.price, fee.ready]).toEqual([
-    ServerResponseStatusModel.error,
-    undefined,
-    false,
-  ]);
+  expect([fee.status.value, fee.price, fee.ready]).toEqual([LoadStatus.error, undefined, false]);
   expect(shows.mock.calls).toEqual([[FEE_ERROR, ERROR_COLOR]]);
   expect(changes).toHaveBeenCalledTimes(3);
 });
@@ -82,7 +78,7 @@ it.each([
 ])('a payload with %s is a failed fee', async (_case, payload) => {
   const fee = feeOf('fetchRetirementFee', new ScriptedApiClient().answer(PRICE_LIST_PATH, ok(payload)));
   await fee.fetch();
-  expect(fee.status.value).toBe(ServerResponseStatusModel.error);
+  expect(fee.status.value).toBe(LoadStatus.error);
   expect(shows.mock.calls).toEqual([[FEE_ERROR, ERROR_COLOR]]);
 });
 

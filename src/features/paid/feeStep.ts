@@ -1,7 +1,7 @@
 import { type ApiClient, type ApiResult, ApiSuccess } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import {
   findServiceCodeByTitle,
   readServiceFee,
@@ -57,7 +57,7 @@ export interface FeeStateOptions {
  * state: an earlier answer that comes back after it is dropped.
  */
 export class FeeState {
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   /** The last fee received; kept through later failures, but only `ready` lets anyone pay it. */
   fee: ServiceFeeModel | undefined;
   private generation = 0;
@@ -72,7 +72,7 @@ export class FeeState {
 
   /** A fee is known and the last request for it succeeded: the only state in which payment is offered. */
   get ready(): boolean {
-    return this.status.value === ServerResponseStatusModel.success && this.fee !== undefined;
+    return this.status.value === LoadStatus.success && this.fee !== undefined;
   }
 
   /** The price to pay while `ready`; nothing otherwise. */
@@ -102,17 +102,17 @@ export class FeeState {
   private async request(): Promise<void> {
     if (this.closed) return;
     const generation = ++this.generation;
-    this.set(ServerResponseStatusModel.loading);
+    this.set(LoadStatus.loading);
     const code = findServiceCodeByTitle(this.options.title, serviceCodeCatalogue())?.code;
     const result = code === undefined ? undefined : await this.options.getPriceList({ code });
     if (this.closed || generation !== this.generation) return;
     if (result instanceof ApiSuccess) {
       this.fee = result.value;
-      this.set(ServerResponseStatusModel.success);
+      this.set(LoadStatus.success);
       return;
     }
     showMessageSnackbar(FEE_ERROR, true);
-    this.set(ServerResponseStatusModel.error);
+    this.set(LoadStatus.error);
   }
 
   /** The controller's close step: answers that come later change nothing. */
@@ -121,7 +121,7 @@ export class FeeState {
     this.status.close();
   }
 
-  private set(status: ServerResponseStatusModel): void {
+  private set(status: LoadStatus): void {
     if (this.status.value === status) return;
     this.status.value = status;
     this.options.onChange?.();

@@ -1,8 +1,10 @@
 // The paid-inquiry engine: what every paid inquiry configures instead of copying (see README.md).
-export { AnswerBox } from './AnswerBox';
+// Kept under the engine's name: its answer stores hold their boxes this way.
+export { BoxHolder as AnswerBox } from '@/core/storage/BoxHolder';
 export { displayDate, displayInquiryTime, inquiryTimeNow, MISSING_VALUE, valueOrDash } from './dates';
 export { EnterFromBelow, FadeIn, FADE_IN_MS, ENTER_STAGGER_MS } from './Entrance';
-export { FeeAmount, rialText } from './FeeAmount';
+export { FeeAmount } from './FeeAmount';
+export { rialText } from '@/core/views/formatters';
 export {
   FeeState,
   type FeeStateOptions,

@@ -1,3 +1,5 @@
+import { STATUS_RED } from '@/core/theme/statusColors';
+
 /** Texts every paid inquiry shares; each is written once here. */
 export const FEE_ERROR = 'خطا در دریافت کارمزد';
 /** An inquiry answer that does not read: nothing is stored and no result opens. */
@@ -8,4 +10,4 @@ export const NEW_INQUIRY = 'استعلام جدید';
 export const PREVIOUS_INQUIRY = 'استعلام قبلی';
 export const INQUIRY_TIME_LABEL = 'تاریخ استعلام';
 /** The wallet button while the balance is below the fee. */
-export const SHORT_BALANCE_RED = '#F44336';
+export const SHORT_BALANCE_RED = STATUS_RED;

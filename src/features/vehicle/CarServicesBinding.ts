@@ -5,6 +5,8 @@ import { CarServicesController } from './CarServicesController';
 import { CarServicesRepository, CarServicesRepositoryImpl } from './CarServicesRepository';
 import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
 import { SavedPairsController } from './identity/SavedPairsController';
+import { PlateFeeRepository } from './plateInquiry/PlateFeeRepository';
+import { PlateRepository } from './plates/PlateRepository';
 import { PlateInputController } from './plates/PlateInputController';
 import { SavedPlatesController } from './plates/SavedPlatesController';
 import { PlateServicesController } from './services/PlateServicesController';
@@ -17,6 +19,9 @@ export class CarServicesBinding implements Binding {
       CarServicesRepository,
       () => new CarServicesRepositoryImpl(registry.find(NCodePhoneLocalSource), registry.find(ApiClient)),
     );
+    // The one repository, found by what each part of the page needs of it.
+    registry.lazyPut(PlateRepository, () => registry.find(CarServicesRepository));
+    registry.lazyPut(PlateFeeRepository, () => registry.find(CarServicesRepository));
     registry.lazyPut(PlateInputController, () => new PlateInputController());
     registry.lazyPut(SavedPlatesController, () => new SavedPlatesController());
     registry.lazyPut(SavedPairsController, () => new SavedPairsController());

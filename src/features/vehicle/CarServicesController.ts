@@ -5,6 +5,7 @@ import { SavedPairsController } from './identity/SavedPairsController';
 import { personServicePages } from './personServicePages';
 import type { PersonServiceId } from './personServices';
 import { PlateInputController } from './plates/PlateInputController';
+import type { PlateKind, PlateOf } from './plates/plateKind';
 import {
   CAR_PLATE_INVALID,
   isCarPlateComplete,
@@ -19,6 +20,37 @@ import { PlateServicesController } from './services/PlateServicesController';
 export const SAVED_PLATES_FOLLOW_MS = 1000;
 /** Lets the identity sheet close before the services sheet opens. */
 export const SERVICES_SHEET_DELAY_MS = 250;
+
+/** What differs between the car and the motorcycle new-plate flows. */
+interface NewPlateRules<T> {
+  complete: (input: PlateInputController) => boolean;
+  invalid: string;
+  typed: (input: PlateInputController, mobile?: string, nationalId?: string) => T;
+  clear: (input: PlateInputController) => void;
+  /** A newly typed pair joins the saved pairs; otherwise it is kept only inside the plate record. */
+  keepsPair: boolean;
+  /** The input is cleared also when the plate was not stored. */
+  clearsUnstored: boolean;
+}
+
+const NEW_PLATE: { [K in PlateKind]: NewPlateRules<PlateOf<K>> } = {
+  car: {
+    complete: (input) => isCarPlateComplete(input.typedCarPlate()),
+    invalid: CAR_PLATE_INVALID,
+    typed: (input, mobile, nationalId) => input.typedCarPlate(mobile, nationalId),
+    clear: (input) => input.clearCarPlateInput(),
+    keepsPair: true,
+    clearsUnstored: true,
+  },
+  motor: {
+    complete: (input) => isMotorPlateComplete(input.typedMotorPlate()),
+    invalid: MOTOR_PLATE_INVALID,
+    typed: (input, mobile, nationalId) => input.typedMotorPlate(mobile, nationalId),
+    clear: (input) => input.clearMotorPlateInput(),
+    keepsPair: false,
+    clearsUnstored: false,
+  },
+};
 
 /**
  * The car services page: joins its four parts (the plate inputs, the saved plates, the saved pairs,
@@ -55,8 +87,8 @@ export class CarServicesController extends Controller {
     await this.pairs.openBox();
     await this.plates.openBoxes();
     if (this.isClosed) return;
-    void this.plates.loadCarPlates();
-    void this.plates.loadMotorPlates();
+    void this.plates.loadPlates('car');
+    void this.plates.loadPlates('motor');
     void this.pairs.loadNCodePhones();
   }
 
@@ -78,59 +110,36 @@ export class CarServicesController extends Controller {
     void this.flowGuard.run(flow);
   }
 
-  /** The car input's "تایید": the new-plate flow for a complete plate, else the refusal. */
-  confirmCarPlate(): void {
-    if (!isCarPlateComplete(this.input.typedCarPlate())) {
-      showMessageSnackbar(CAR_PLATE_INVALID, true);
+  /** A plate input's "تایید": the new-plate flow for a complete plate, else the refusal. */
+  confirmPlate(kind: PlateKind): void {
+    const rules = NEW_PLATE[kind];
+    if (!rules.complete(this.input)) {
+      showMessageSnackbar(rules.invalid, true);
       return;
     }
-    this.runFlow(() => this.inquireNewCarPlate());
+    this.runFlow(() => this.inquireNewPlate(kind));
   }
 
-  confirmMotorPlate(): void {
-    if (!isMotorPlateComplete(this.input.typedMotorPlate())) {
-      showMessageSnackbar(MOTOR_PLATE_INVALID, true);
-      return;
-    }
-    this.runFlow(() => this.inquireNewMotorPlate());
-  }
-
-  /** A new car plate: the pair (kept among the saved pairs), the plate stored, then its services. */
-  async inquireNewCarPlate(): Promise<void> {
-    if (await this.plates.carPlateExists(this.input.typedCarPlate())) {
+  /** A new plate: the pair, the plate stored with it, then its services (nothing is stored for them yet). */
+  async inquireNewPlate<K extends PlateKind>(kind: K): Promise<void> {
+    const rules = NEW_PLATE[kind] as NewPlateRules<PlateOf<K>>;
+    if (await this.plates.plateExists(kind, rules.typed(this.input))) {
       showMessageSnackbar(PLATE_ALREADY_SAVED, true);
       return;
     }
     if (this.isClosed) return;
     const pair = await this.pairs.askPair();
     if (!pair || this.isClosed) return;
-    await this.pairs.keepChosenNCodePhone(pair);
-    const plate = await this.plates.addCarPlate(
-      this.input.typedCarPlate(pair.mobile ?? '', pair.nationalId ?? ''),
+    if (rules.keepsPair) await this.pairs.keepChosenNCodePhone(pair);
+    const plate = await this.plates.addPlate(
+      kind,
+      rules.typed(this.input, pair.mobile ?? '', pair.nationalId ?? ''),
     );
-    this.input.clearCarPlateInput();
+    if (!plate && !rules.clearsUnstored) return;
+    rules.clear(this.input);
     await wait(SERVICES_SHEET_DELAY_MS);
     if (this.isClosed || !plate) return;
-    await this.services.openCarPlateServices(plate);
-  }
-
-  async inquireNewMotorPlate(): Promise<void> {
-    if (await this.plates.motorPlateExists(this.input.typedMotorPlate())) {
-      showMessageSnackbar(PLATE_ALREADY_SAVED, true);
-      return;
-    }
-    if (this.isClosed) return;
-    const pair = await this.pairs.askPair();
-    if (!pair || this.isClosed) return;
-    // A new pair is kept only inside the plate record here.
-    const plate = await this.plates.addMotorPlate(
-      this.input.typedMotorPlate(pair.mobile ?? '', pair.nationalId ?? ''),
-    );
-    if (!plate) return;
-    this.input.clearMotorPlateInput();
-    await wait(SERVICES_SHEET_DELAY_MS);
-    if (this.isClosed) return;
-    await this.services.openMotorPlateServices(plate);
+    await this.services.openPlateServices(kind, plate, { justAdded: true });
   }
 
   /** A person-service tile: its page, not awaited; nothing is reloaded when it returns. */

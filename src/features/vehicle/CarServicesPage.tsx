@@ -54,12 +54,12 @@ export function CarServicesPage() {
           <CarPlateInput
             key="car"
             controller={controller.input}
-            onConfirm={() => controller.confirmCarPlate()}
+            onConfirm={() => controller.confirmPlate('car')}
           />,
           <MotorPlateInput
             key="motor"
             controller={controller.input}
-            onConfirm={() => controller.confirmMotorPlate()}
+            onConfirm={() => controller.confirmPlate('motor')}
           />,
         ]}
       />

@@ -1,33 +1,18 @@
 import type { ApiClient, ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { PlateDatabaseService } from '@/core/storage/PlateDatabaseService';
-import type { CarPlateModel, MotorPlateModel, NCodePhoneModel } from '@/core/storage/records/types';
+import type { NCodePhoneModel } from '@/core/storage/records/types';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
 import { getPriceList, type PriceListBody } from '@/features/paid';
 
 import type { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
+import type { PlateKind, PlateOf } from './plates/plateKind';
+import { PlateRepository, type PlateStore } from './plates/PlateRepository';
 
 /** The car services page's storage (the two plate boxes and the saved pairs) and its fee request. */
-export abstract class CarServicesRepository {
+export abstract class CarServicesRepository extends PlateRepository {
+  /** The plate services' fees (`PlateFeeRepository`). */
   abstract getPriceList(body: PriceListBody): Promise<ApiResult<ServiceFeeModel>>;
-
-  abstract openCarPlateBox(): Promise<void>;
-  abstract openMotorPlateBox(): Promise<void>;
-  abstract closePlateBoxes(): Promise<void>;
-
-  abstract carPlates(): Promise<CarPlateModel[]>;
-  abstract carPlateExists(plate: CarPlateModel): Promise<boolean>;
-  abstract addCarPlateUnlessPresent(plate: CarPlateModel): Promise<number | undefined>;
-  abstract carPlateEntries(): Promise<Map<number, CarPlateModel>>;
-  abstract deleteCarPlateAt(key: number): Promise<void>;
-  abstract putCarPlateAt(key: number, plate: CarPlateModel): Promise<void>;
-
-  abstract motorPlates(): Promise<MotorPlateModel[]>;
-  abstract motorPlateExists(plate: MotorPlateModel): Promise<boolean>;
-  abstract addMotorPlateUnlessPresent(plate: MotorPlateModel): Promise<number | undefined>;
-  abstract motorPlateEntries(): Promise<Map<number, MotorPlateModel>>;
-  abstract deleteMotorPlateAt(key: number): Promise<void>;
-  abstract putMotorPlateAt(key: number, plate: MotorPlateModel): Promise<void>;
 
   abstract openNCodePhoneBox(): Promise<void>;
   abstract closeNCodePhoneBox(): Promise<void>;
@@ -50,68 +35,21 @@ export class CarServicesRepositoryImpl extends CarServicesRepository {
     return getPriceList(this.apiClient, body);
   }
 
-  private get plates(): PlateDatabaseService {
+  private get database(): PlateDatabaseService {
     return registry.find(PlateDatabaseService);
   }
 
-  openCarPlateBox() {
-    return this.plates.openCarPlateBox();
-  }
-
-  openMotorPlateBox() {
-    return this.plates.openMotorPlateBox();
+  openPlateBoxes() {
+    return this.database.openBoxes();
   }
 
   closePlateBoxes() {
-    return this.plates.closeBoxes();
+    return this.database.closeBoxes();
   }
 
-  carPlates() {
-    return this.plates.carPlates.list();
-  }
-
-  carPlateExists(plate: CarPlateModel) {
-    return this.plates.carPlates.exists(plate);
-  }
-
-  addCarPlateUnlessPresent(plate: CarPlateModel) {
-    return this.plates.carPlates.addUnlessPresent(plate);
-  }
-
-  carPlateEntries() {
-    return this.plates.carPlates.entries();
-  }
-
-  deleteCarPlateAt(key: number) {
-    return this.plates.carPlates.deleteAt(key);
-  }
-
-  putCarPlateAt(key: number, plate: CarPlateModel) {
-    return this.plates.carPlates.putAt(key, plate);
-  }
-
-  motorPlates() {
-    return this.plates.motorPlates.list();
-  }
-
-  motorPlateExists(plate: MotorPlateModel) {
-    return this.plates.motorPlates.exists(plate);
-  }
-
-  addMotorPlateUnlessPresent(plate: MotorPlateModel) {
-    return this.plates.motorPlates.addUnlessPresent(plate);
-  }
-
-  motorPlateEntries() {
-    return this.plates.motorPlates.entries();
-  }
-
-  deleteMotorPlateAt(key: number) {
-    return this.plates.motorPlates.deleteAt(key);
-  }
-
-  putMotorPlateAt(key: number, plate: MotorPlateModel) {
-    return this.plates.motorPlates.putAt(key, plate);
+  plates<K extends PlateKind>(kind: K): PlateStore<PlateOf<K>> {
+    const { carPlates, motorPlates } = this.database;
+    return (kind === 'car' ? carPlates : motorPlates) as unknown as PlateStore<PlateOf<K>>;
   }
 
   openNCodePhoneBox() {

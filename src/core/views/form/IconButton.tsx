@@ -1,12 +1,14 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTheme } from '@/core/theme';
 
+import { IconButtonFrame } from './IconButtonFrame';
+
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** The round icon button with a glyph of the icon font. */
 export function IconButton({
   name,
   label,
@@ -26,26 +28,12 @@ export function IconButton({
 }) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      testID={testID}
-      hitSlop={8}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <IconButtonFrame label={label} onPress={onPress} disabled={disabled} testID={testID}>
       <MaterialIcons
         name={name}
         size={size}
         color={disabled ? theme.colors.outline : (color ?? theme.colors.onSurface)}
       />
-    </Pressable>
+    </IconButtonFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 8, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
-});

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import {
+  AMOUNT_TOO_LONG,
   AmountField,
   Checkbox,
   DIGITS_TOO_LONG,
@@ -10,6 +11,7 @@ import {
   Field,
   FilledButton,
   NOT_A_WHOLE_AMOUNT,
+  NOT_DIGITS,
   OutlinedButton,
   PasswordField,
   Switch,
@@ -108,13 +110,28 @@ describe('digit fields', () => {
     expect(screen.queryByText(NOT_A_WHOLE_AMOUNT)).toBeNull();
   });
 
-  it('refuses a pasted number with more digits than fit rather than cutting it to another one', () => {
+  it('an amount field takes at most fifteen digits where its owner gives no length', () => {
+    function Amount() {
+      const [value, setValue] = useState('60000');
+      return <AmountField label="عدد" value={value} onChangeText={setValue} />;
+    }
+    render(<Amount />);
+    fireEvent.changeText(field(), '1'.repeat(40));
+    expect(field().props.value).toBe('60000');
+    expect(screen.getByText(AMOUNT_TOO_LONG)).toBeTruthy();
+  });
+
+  it.each([
+    ['more digits than fit', '0912 123 4567 8', DIGITS_TOO_LONG],
+    ['a country code', '+98 912 123 4567', NOT_DIGITS],
+    ['letters between digits', '6e1', NOT_DIGITS],
+  ])('refuses a paste with %s rather than making another number of it, and says why', (_, pasted, notice) => {
     render(<Held />);
-    fireEvent.changeText(field(), '+98 912 123 4567');
+    fireEvent.changeText(field(), pasted);
     expect(field().props.value).toBe('');
-    expect(screen.getByText(DIGITS_TOO_LONG)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     fireEvent.changeText(field(), '0912 123 4567');
     expect(field().props.value).toBe('09121234567');
-    expect(screen.queryByText(DIGITS_TOO_LONG)).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });

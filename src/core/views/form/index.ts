@@ -2,8 +2,9 @@ export { AMOUNT_TOO_LONG, AmountField, NOT_A_WHOLE_AMOUNT, type AmountFieldProps
 export { AppBar } from './AppBar';
 export type { ButtonState } from './buttonState';
 export { Checkbox } from './Checkbox';
-export { DIGITS_TOO_LONG, DigitField, type DigitFieldProps } from './DigitField';
-export { digitText, type DigitRules } from './digitInput';
+export { DigitBox, type DigitBoxProps } from './DigitBox';
+export { DIGITS_TOO_LONG, DigitField, NOT_DIGITS, type DigitFieldProps } from './DigitField';
+export type { DigitRefusal, DigitRules } from './digitInput';
 export { Field, type FieldProps } from './Field';
 export { FilledButton, FilledPressable } from './FilledButton';
 export { Gap } from './Gap';

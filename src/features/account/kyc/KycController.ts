@@ -5,13 +5,14 @@ import { ApiSuccess, Session } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
+import { NATIONAL_CODE_LENGTH } from '@/core/views/inputChecks';
 
 import { toGregorianBirthDate } from './kycBirthDate';
 import { KycConfirmSheet } from './KycConfirmSheet';
 import type { KycIdentityModel } from './KycIdentityModel';
 import { KycRepository } from './KycRepository';
 
-export const NATIONAL_CODE_LENGTH = 10;
+export { NATIONAL_CODE_LENGTH };
 export const YEAR_LENGTH = 4;
 export const BIRTH_DATE_INVALID = 'تاریخ تولد معتبر نیست';
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useFind, useObservable } from '@/core/state';
 import { useTheme } from '@/core/theme';
-import { Text, TextInput } from '@/core/views/AppText';
+import { Text } from '@/core/views/AppText';
 import { DropdownField, type DropdownItem } from '@/core/views/DropdownField';
-import { DigitField, digitText, FilledButton, Gap, SMALL_GAP } from '@/core/views/form';
+import { DigitBox, DigitField, FilledButton, Gap, SMALL_GAP } from '@/core/views/form';
 import { screenFraction, sp } from '@/core/views/scale';
 
 import { KycController, NATIONAL_CODE_LENGTH, YEAR_LENGTH } from './KycController';
@@ -68,14 +68,12 @@ export function KycForm() {
         </View>
         <View style={styles.third}>
           <Text style={[theme.text.bodySmall, styles.label, { color: theme.colors.onSurface }]}>سال</Text>
-          <TextInput
-            accessibilityLabel="سال"
+          <DigitBox
+            label="سال"
             testID="kyc-year"
             value={year}
-            // The length applies after filtering, so a pasted year with a space still fits.
-            onChangeText={(text) => controller.setYear(digitText(text, { maxLength: YEAR_LENGTH }))}
-            keyboardType="number-pad"
-            inputMode="numeric"
+            onChangeText={(text) => controller.setYear(text)}
+            maxLength={YEAR_LENGTH}
             style={[
               styles.year,
               {

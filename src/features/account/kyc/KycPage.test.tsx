@@ -5,6 +5,7 @@ import { ApiSuccess, readAnswer, Session, type ApiResult, type JsonObject } from
 import { registry } from '@/core/state';
 import { doubleTap } from '@/test/doubleTap';
 import { renderNavigatorHost } from '@/test/renderNavigatorHost';
+import { typeKeys } from '@/test/typeKeys';
 
 import { KycBinding } from './KycBinding';
 import { KycController } from './KycController';
@@ -53,8 +54,8 @@ it('shows only the congratulation to a verified member', () => {
 it('fills the form from its fields and menus, refusing Persian digits', async () => {
   showPage();
   expect(screen.getByText('احراز هویت حساب شما انجام نشده')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('کدملی'), '۰۰۱۲');
-  fireEvent.changeText(screen.getByLabelText('سال'), '13۷5');
+  typeKeys(() => screen.getByLabelText('کدملی'), '۰۰۱۲');
+  typeKeys(() => screen.getByLabelText('سال'), '13۷5');
   fireEvent.press(screen.getByLabelText('ماه'));
   await act(async () => fireEvent.press(screen.getByText('دی')));
   fireEvent.press(screen.getByLabelText('روز'));

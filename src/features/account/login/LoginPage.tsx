@@ -15,7 +15,7 @@ import { Gap } from '@/core/views/form/Gap';
 import { OutlinedButton } from '@/core/views/form/OutlinedButton';
 import { SMALL_GAP } from '@/core/views/form/sizes';
 import { TextButton } from '@/core/views/form/TextButton';
-import { DrawnIconButton } from '@/core/views/iconsButton';
+import { DrawnIconButton } from '@/core/views/form/IconButtonFrame';
 import { DrawnIcon } from '@/core/views/iconsDrawn';
 import { MOBILE_LENGTH } from '@/core/views/inputChecks';
 import { sw } from '@/core/views/scale';

@@ -1,11 +1,12 @@
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { NewTicketPage } from './NewTicketPage';
 import { TicketListBinding } from './TicketListBinding';
-import { NEXT_PAGE_DELAY_MS, TICKET_CREATED, TicketListController } from './TicketListController';
+import { TICKET_CREATED, TicketListController } from './TicketListController';
 import { TicketListRepository } from './TicketListRepository';
 import { readTicketPage, type TicketPage } from './TicketModel';
 
@@ -91,7 +92,7 @@ afterEach(() => {
 describe('paging', () => {
   it('asks 1, 2, 3 in turn and then nothing, one request at a time', async () => {
     const controller = await openList();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     reachEnd(controller);
     reachEnd(controller); // the end again while page 2 is on its way
     await settle();
@@ -137,7 +138,7 @@ describe('paging', () => {
     late.send(page(2, 3, [3, 4]));
     await settle();
     expect(ids(controller)).toEqual([1, 2]);
-    expect(controller.currentPage).toBe(1);
+    expect(controller.pager.currentPage).toBe(1);
     // Paging goes on from the fresh first page.
     reachEnd(controller);
     await settle();
@@ -148,7 +149,7 @@ describe('paging', () => {
   it('shows the error state for a failed or unreadable first page', async () => {
     repository.listAnswer = async () => new ApiSuccess({ payload: { current_page: 1 } });
     const controller = await openList();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
   });
 });
 

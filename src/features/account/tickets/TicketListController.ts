@@ -1,23 +1,21 @@
 import { closeDialogs, navigator } from '@/core/navigation';
 import { ApiFailure, ApiSuccess } from '@/core/network';
-import { Controller, Observable, registry, wait } from '@/core/state';
+import { Controller, Observable, registry } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { Pager } from '@/core/views/Pager';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { NewTicketPage } from './NewTicketPage';
 import { priorityValueOf, type NewTicketMap } from './ticketForm';
 import { TicketListRepository } from './TicketListRepository';
-import type { TicketModel } from './TicketModel';
+import type { TicketModel, TicketPage } from './TicketModel';
 import { TicketThreadBinding } from './TicketThreadBinding';
 import type { TicketThreadArguments } from './TicketThreadController';
 import { TicketThreadPage } from './TicketThreadPage';
 
 export const TICKETS_ID = 'tickets';
-/** Pause before a next page is shown, so the loading text does not just flicker. */
-export const NEXT_PAGE_DELAY_MS = 500;
 export const TICKET_CREATED = 'تیکت شما با موفقیت ثبت شد';
-const FIRST_PAGE = 1;
 /** How close to the largest offset counts as the end of the list (fractional pixels on the web). */
 const END_TOLERANCE = 1;
 
@@ -29,21 +27,26 @@ export interface TicketListScrollEvent {
 /** The member's tickets, a page at a time, and the new-ticket flow. */
 export class TicketListController extends Controller {
   readonly repository: TicketListRepository;
-  tickets: TicketModel[] = [];
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly loadingMore = new Observable(false);
   readonly newTicketButtonVisible = new Observable(true);
-  nextPageInFlight = false;
-  currentPage = FIRST_PAGE;
-  totalPages = FIRST_PAGE;
   private lastScrollOffset = 0;
-  // Each load from page 1 takes a new number; an answer that comes back under an older number is
-  // dropped, so a silent reload overlapping a next-page request cannot repeat or mix pages.
-  private generation = 0;
+  // A silent reload overlapping a next-page request cannot repeat or mix pages: the pager drops it.
+  readonly pager: Pager<TicketModel, TicketPage>;
 
   constructor(repository: TicketListRepository = registry.find(TicketListRepository)) {
     super();
     this.repository = repository;
+    this.pager = new Pager({
+      fetch: (page) => this.repository.getTicketList({ page }),
+      read: (page) => ({ rows: page.tickets, currentPage: page.currentPage, totalPages: page.totalPages }),
+      keyOf: (ticket) => ticket.ticketId,
+      onLoadingMore: (shown) => (this.loadingMore.value = shown),
+    });
+  }
+
+  get tickets(): readonly TicketModel[] {
+    return this.pager.rows;
   }
 
   protected override onStart(): void {
@@ -51,56 +54,27 @@ export class TicketListController extends Controller {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.pager.close();
     this.status.close();
     this.loadingMore.close();
     this.newTicketButtonVisible.close();
   }
 
   async loadTickets(showLoading: boolean): Promise<void> {
-    const generation = ++this.generation;
-    this.currentPage = FIRST_PAGE;
-    this.totalPages = FIRST_PAGE;
-    this.nextPageInFlight = false;
-    this.loadingMore.value = false;
-    if (showLoading) this.status.value = ServerResponseStatusModel.loading;
-    const result = await this.repository.getTicketList({ page: FIRST_PAGE });
-    if (generation !== this.generation) return;
-    if (result instanceof ApiFailure) {
-      this.status.value = ServerResponseStatusModel.error;
+    if (showLoading) this.status.value = LoadStatus.loading;
+    const outcome = await this.pager.reload();
+    if (outcome === 'stale') return;
+    if (outcome instanceof ApiFailure) {
+      this.status.value = LoadStatus.error;
       return;
     }
-    const page = result.value;
-    this.tickets = page.tickets;
-    this.currentPage = page.currentPage;
-    this.totalPages = page.totalPages;
     this.update([TICKETS_ID]);
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
   }
 
   async loadMoreTickets(): Promise<void> {
-    if (this.currentPage >= this.totalPages || this.nextPageInFlight) return;
-    const generation = this.generation;
-    this.loadingMore.value = true;
-    // Held until the page is added, so the end of the list reached again meanwhile asks nothing.
-    this.nextPageInFlight = true;
-    const result = await this.repository.getTicketList({ page: this.currentPage + 1 });
-    if (generation !== this.generation) return;
-    if (result instanceof ApiFailure) {
-      this.nextPageInFlight = false;
-      this.update([TICKETS_ID]);
-      this.loadingMore.value = false;
-      return;
-    }
-    const page = result.value;
-    this.loadingMore.value = false;
-    await wait(NEXT_PAGE_DELAY_MS);
-    if (generation !== this.generation) return;
-    this.totalPages = page.totalPages;
-    this.currentPage = page.currentPage;
-    this.tickets = [...this.tickets, ...page.tickets];
-    this.nextPageInFlight = false;
-    this.update([TICKETS_ID]);
+    const outcome = await this.pager.loadMore();
+    if (outcome !== 'stale' && outcome !== 'ignored') this.update([TICKETS_ID]);
   }
 
   /** The list's scroll listener: paging at the end, the new-ticket button by direction. */

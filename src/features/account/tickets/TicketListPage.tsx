@@ -15,7 +15,7 @@ import { Text } from '@/core/views/AppText';
 import { riseStyle, useTimedValue } from '@/core/views/motion';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
 import { TicketCard } from './TicketCard';
@@ -140,7 +140,7 @@ export function TicketListPage() {
         />
       </View>
       <LoadingMore shown={loadingMore} />
-      {status === ServerResponseStatusModel.success ? <NewTicketButton controller={controller} /> : null}
+      {status === LoadStatus.success ? <NewTicketButton controller={controller} /> : null}
     </View>
   );
 }

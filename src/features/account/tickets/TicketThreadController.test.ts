@@ -1,7 +1,7 @@
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject, unused } from '@/core/network';
 import { registry } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { TicketThreadBinding } from './TicketThreadBinding';
 import { TicketThreadController, type TicketThreadArguments } from './TicketThreadController';
@@ -70,7 +70,7 @@ it.each([
   const controller = await openThread(status);
   expect(controller.ticketId).toBe(42);
   expect(controller.open).toBe(open);
-  expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+  expect(controller.status.value).toBe(LoadStatus.success);
   expect(controller.messages).toEqual([support]);
 });
 

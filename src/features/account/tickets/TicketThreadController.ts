@@ -4,7 +4,7 @@ import { Controller, Observable, registry } from '@/core/state';
 import { withoutInvisibleMarks } from '@/core/views/formatters';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { REPLY_PRIORITY } from './ticketForm';
 import { ticketAcceptsReplies, type TicketMessageModel } from './TicketModel';
@@ -36,7 +36,7 @@ export class TicketThreadController extends Controller {
   readonly reply = new Observable('');
   scroller: ThreadScroller | null = null;
   messages: TicketMessageModel[] = [];
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly busy = new Observable(false);
   ticketId = 0;
   open = false;
@@ -80,16 +80,16 @@ export class TicketThreadController extends Controller {
 
   async loadTicketMessages(): Promise<void> {
     this.busy.value = true;
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
     const result = await this.repository.ticketMessageList({ ticket_id: this.ticketId });
     this.busy.value = false;
     if (result instanceof ApiFailure) {
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
     // A retry after an error starts from an empty thread, so no message shows twice.
     this.messages = result.value;
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
     this.update([MESSAGE_ID]);
     this.scrollToEnd();
   }

@@ -7,7 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, IconButton, SMALL_GAP } from '@/core/views/form';
 import { iconName } from '@/core/views/icons';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
 import { TicketBubble } from './TicketBubble';
@@ -75,7 +75,7 @@ export function TicketThreadPage() {
             error={error}
             other={error}
           />
-          {status === ServerResponseStatusModel.loading ? (
+          {status === LoadStatus.loading ? (
             <View pointerEvents="none" style={[styles.loading, { backgroundColor: theme.colors.surface }]}>
               <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>
                 دریافت لیست پیام ها

@@ -11,10 +11,10 @@ import { EntranceView } from '../EntranceView';
 const ROW_GAP = 10;
 const CARD_RADIUS = 16;
 
-export type DetailRow = readonly [label: string, value: string];
+export type BillRow = readonly [label: string, value: string];
 
 /** The bill's rows, each its label and value, separated by dividers. */
-export function DetailRows({ rows, children }: { rows: readonly DetailRow[]; children?: ReactNode }) {
+export function DetailRows({ rows, children }: { rows: readonly BillRow[]; children?: ReactNode }) {
   const theme = useTheme();
   const text = textThemeOf(theme);
   return (

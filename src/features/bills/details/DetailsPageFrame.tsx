@@ -10,7 +10,7 @@ import { textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 
 import { billImage } from '../billImages';
@@ -129,7 +129,7 @@ export function DetailsPageFrame<A, N extends BillAnswerBoxName>({
   const error = errorEntrance ? <EntranceView style={styles.fill}>{errorView}</EntranceView> : errorView;
   const record = controller.storedAnswer;
   const answer = controller.answer;
-  const showTabs = terms && (controller.restricted || status === ServerResponseStatusModel.success);
+  const showTabs = terms && (controller.restricted || status === LoadStatus.success);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="bill-details-page">
       <DetailsAppBar

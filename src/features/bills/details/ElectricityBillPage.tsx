@@ -3,7 +3,7 @@ import type { ElectricityBillModel } from '@/core/storage/records';
 
 import { ElectricityBillController } from '../inquiries/electricity/ElectricityBillController';
 import type { ElectricityBillResult } from '../inquiries/electricity/ElectricityBillResult';
-import type { DetailRow } from './BillBody';
+import type { BillRow } from './BillBody';
 import { payElectricityBill } from './billPayActions';
 import { dateText, moneyText, NO_VALUE, orDash } from './billTexts';
 import { WholeBillBody, WholeBillPage } from './WholeBillBody';
@@ -27,7 +27,7 @@ interface ElectricityValues {
   amount?: number;
 }
 
-function electricityRows(v: ElectricityValues): DetailRow[] {
+function electricityRows(v: ElectricityValues): BillRow[] {
   return [
     ['آدرس', orDash(v.address)],
     ['اسم', orDash(v.fullName)],

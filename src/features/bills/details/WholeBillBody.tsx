@@ -10,7 +10,7 @@ import {
   OwedRow,
   PayButton,
   SummaryCard,
-  type DetailRow,
+  type BillRow,
 } from './BillBody';
 import type { BillAnswerBoxName } from '../inquiries/BillAnswerLocalSource';
 import { PAYMENT_BEING_CHECKED, payState, wholeBillPayTarget, type WholeBillAnswers } from './billPayActions';
@@ -44,7 +44,7 @@ export function readingOf(answer: {
 }
 
 /** The reading's rows, as gas and water bills list them. */
-export function readingRows({ previousDate, currentDate, paymentDate, paymentId }: Reading): DetailRow[] {
+export function readingRows({ previousDate, currentDate, paymentDate, paymentId }: Reading): BillRow[] {
   return [
     ['تاریخ قرائت پیشین', dateText(previousDate)],
     ['تاریخ قرائت فعلی', dateText(currentDate)],
@@ -57,7 +57,7 @@ export interface WholeBillBodyProps {
   controller: WholeBillAnswers;
   /** The body shows the stored answer (else the fresh one): the pay button pays what it shows. */
   fromStored: boolean;
-  rows: readonly DetailRow[];
+  rows: readonly BillRow[];
   /** The card's bill and payment ids; the water card shows none. */
   ids?: { billId: string | undefined; paymentId: string | undefined };
   amount: number | undefined;

@@ -1,8 +1,9 @@
 import { ApiFailure, type ApiResult, type JsonObject } from '@/core/network';
-import { wait, type Observable } from '@/core/state';
+import type { Observable } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { FIRST_PAGE, Pager } from '@/core/views/Pager';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
 import { openBillPaymentResult } from '../payment/BillPaymentResultPage';
@@ -11,9 +12,6 @@ import type { BillHistoryItem, BillHistoryPage } from './BillHistoryItem';
 export const HISTORY_ID = 'history';
 /** Every bill payment code, in this order: electricity, gas, water, fixed line, mobile. */
 export const BILL_PAYMENT_CODES = ['0401', '0402', '0403', '0404', '0408'] as const;
-/** Pause before a further page is shown, so the header's "آپدیت لیست" does not just flicker. */
-export const NEXT_PAGE_DELAY_MS = 500;
-const FIRST_PAGE = 1;
 /** How close to the largest offset counts as the end (the web scrolls by fractional pixels). */
 const END_TOLERANCE = 1;
 
@@ -29,84 +27,70 @@ export interface BillHistoryHost {
     getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>>;
     getBillHistoryDetails(body: JsonObject): Promise<ApiResult<BillHistoryDetails>>;
   };
-  readonly status: Observable<ServerResponseStatusModel>;
+  readonly status: Observable<LoadStatus>;
   readonly loadingMore: Observable<boolean>;
-  currentPage: number;
-  totalPage: number;
-  historyItems: BillHistoryItem[];
   readonly isClosed: boolean;
   update(ids?: string[]): void;
 }
 
 /**
- * The bill payment history below the kinds grid, page by page. Each load from page 1 takes a new
- * number and an answer that comes back under an older one is dropped, so a reload overlapping another
- * load, or a further page, never mixes two lists.
+ * The bill payment history below the kinds grid, page by page (the pager's rules). A list already
+ * shown stays on screen until a new first page replaces it.
  */
 export class BillHistoryPaging {
-  private generation = 0;
   /** How many first pages have replaced the list: the list goes back to its top for each. */
   firstPages = 0;
-  // Held until a further page is appended: the end reached again during the pause asks nothing.
-  private nextPageInFlight = false;
+  private readonly pager: Pager<BillHistoryItem, BillHistoryPage>;
 
-  constructor(private readonly host: BillHistoryHost) {}
+  constructor(private readonly host: BillHistoryHost) {
+    this.pager = new Pager({
+      fetch: (page) =>
+        host.repository.getBillHistory(
+          page === FIRST_PAGE
+            ? { type_id: [...BILL_PAYMENT_CODES] }
+            : { page, type_id: [...BILL_PAYMENT_CODES] },
+        ),
+      read: (page) => ({ rows: page.data, currentPage: page.currentPage, totalPages: page.totalPage }),
+      keyOf: (item) => item.id,
+      onLoadingMore: (shown) => (host.loadingMore.value = shown),
+    });
+  }
+
+  get items(): readonly BillHistoryItem[] {
+    return this.pager.rows;
+  }
+
+  get currentPage(): number {
+    return this.pager.currentPage;
+  }
+
+  get totalPage(): number {
+    return this.pager.totalPages;
+  }
 
   async loadBillHistory(): Promise<void> {
     const host = this.host;
-    const generation = ++this.generation;
-    // A list already shown stays on screen until the new first page replaces it.
-    if (host.status.value !== ServerResponseStatusModel.success) {
-      host.status.value = ServerResponseStatusModel.loading;
+    if (host.status.value !== LoadStatus.success) {
+      host.status.value = LoadStatus.loading;
     }
-    host.currentPage = FIRST_PAGE;
-    host.totalPage = FIRST_PAGE;
-    this.nextPageInFlight = false;
-    host.loadingMore.value = false;
-    const result = await host.repository.getBillHistory({ type_id: [...BILL_PAYMENT_CODES] });
-    if (generation !== this.generation || host.isClosed) return;
-    if (result instanceof ApiFailure) {
-      host.historyItems = [];
+    const outcome = await this.pager.reload();
+    if (outcome === 'stale' || host.isClosed) return;
+    if (outcome instanceof ApiFailure) {
+      this.pager.rows = [];
       host.update([HISTORY_ID]);
-      host.status.value = ServerResponseStatusModel.error;
-      showMessageSnackbar(result.message, true);
+      host.status.value = LoadStatus.error;
+      showMessageSnackbar(outcome.message, true);
       return;
     }
-    host.currentPage = result.value.currentPage;
-    host.totalPage = result.value.totalPage;
-    host.historyItems = [...result.value.data];
     this.firstPages++;
     host.update([HISTORY_ID]);
-    host.status.value = ServerResponseStatusModel.success;
+    host.status.value = LoadStatus.success;
   }
 
+  /** A failed page is silent: reaching the end again asks for it again. */
   async loadMoreBillHistory(): Promise<void> {
-    const host = this.host;
-    if (host.currentPage >= host.totalPage || host.loadingMore.value || this.nextPageInFlight) return;
-    const generation = this.generation;
-    const requested = host.currentPage + 1;
-    this.nextPageInFlight = true;
-    host.loadingMore.value = true;
-    const result = await host.repository.getBillHistory({
-      page: requested,
-      type_id: [...BILL_PAYMENT_CODES],
-    });
-    // A first-page load started meanwhile owns the list now.
-    if (generation !== this.generation || host.isClosed) return;
-    host.loadingMore.value = false;
-    if (!(result instanceof ApiFailure)) {
-      await wait(NEXT_PAGE_DELAY_MS);
-      if (generation !== this.generation || host.isClosed) return;
-      host.totalPage = result.value.totalPage;
-      // Never behind the page asked for, or an answer echoing an older page would be asked forever.
-      host.currentPage = Math.max(requested, result.value.currentPage);
-      // A payment made meanwhile shifts the pages by one entry: what is shown already stays once.
-      const shown = new Set(host.historyItems.map((item) => item.id));
-      host.historyItems = [...host.historyItems, ...result.value.data.filter((item) => !shown.has(item.id))];
-    }
-    // A failed page is silent: the counters stay, so reaching the end again asks for it again.
-    this.nextPageInFlight = false;
-    host.update([HISTORY_ID]);
+    const outcome = await this.pager.loadMore();
+    if (outcome !== 'stale' && outcome !== 'ignored' && !this.host.isClosed) this.host.update([HISTORY_ID]);
   }
 
   /** The list's scroll listener; also told the list's size, so a first page too short to scroll pages on. */
@@ -130,6 +114,6 @@ export class BillHistoryPaging {
 
   /** The controller's close step: answers still on their way are dropped. */
   close(): void {
-    this.generation++;
+    this.pager.close();
   }
 }

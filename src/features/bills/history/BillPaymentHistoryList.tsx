@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { useUpdates } from '@/core/state';
-import { fontFamilyFor, textThemeOf, useTheme } from '@/core/theme';
+import { fontFamilyFor, STATUS_GREEN, STATUS_RED, textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { riseStyle, staggered, useEntrance } from '@/core/views/motion';
 import { sp } from '@/core/views/scale';
 
@@ -26,8 +26,6 @@ import { HISTORY_ID, type HistoryScrollEvent } from './BillHistoryPaging';
 
 export { HISTORY_ID };
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 const LOGO_RADIUS = 20;
 const ENTER_MS = 400;
 const ENTER_RISE = 50;
@@ -84,12 +82,10 @@ const HistoryEntry = memo(function HistoryEntry({
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={[styles.outcome, { color: item.success ? GREEN : RED }]}>
+          <Text style={[styles.outcome, { color: item.success ? STATUS_GREEN : STATUS_RED }]}>
             {item.success ? 'پرداخت موفق' : 'خطای پرداخت'}
           </Text>
-          <Text style={[text.bodySmall, { color: theme.colors.onSurface }]}>
-            {`${formatAmount(item.amount)} ریال`}
-          </Text>
+          <Text style={[text.bodySmall, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>
         </View>
       </Pressable>
     </Animated.View>

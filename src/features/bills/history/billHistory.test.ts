@@ -1,12 +1,13 @@
 import { navigator, snackbar } from '@/core/navigation';
 import type { ApiResult } from '@/core/network';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { openBillsPage, type BillsWorld } from '@/test/billsSetup';
 import { failed, ok } from '@/test/fakes/scriptedApiClient';
 
 import { BillPaymentResultRoute } from '../payment/BillPaymentResultPage';
-import { BILL_PAYMENT_CODES, NEXT_PAGE_DELAY_MS } from './BillHistoryPaging';
+import { BILL_PAYMENT_CODES } from './BillHistoryPaging';
 import { historyLogoOf } from './BillPaymentHistoryList';
 
 const HISTORY = 'user/bill-history';
@@ -51,7 +52,7 @@ describe('the history pages', () => {
   it('asks the first page without "page", then each further page at the end of the list', async () => {
     world.api.answer(HISTORY, page(1, 3, 'a', 'b'), page(2, 3, 'c'), page(3, 3, 'd'));
     await bills().loadBillHistory();
-    expect(bills().status.value).toBe(ServerResponseStatusModel.success);
+    expect(bills().status.value).toBe(LoadStatus.success);
 
     toEnd();
     expect(bills().loadingMore.value).toBe(true);
@@ -114,7 +115,7 @@ describe('the history pages', () => {
     world.api.answer(HISTORY, page(1, 1, 'a'), failed('خطای سرور'));
     await bills().loadBillHistory();
     await bills().loadBillHistory();
-    expect(bills().status.value).toBe(ServerResponseStatusModel.error);
+    expect(bills().status.value).toBe(LoadStatus.error);
     expect(ids()).toEqual([]);
     expect(snackbar.visible).toMatchObject({ text: 'خطای سرور', color: ERROR_COLOR });
   });
@@ -126,7 +127,7 @@ describe('reloading the first page', () => {
     world.api.answer(HISTORY, page(1, 1, 'a'), reload.answer);
     await bills().loadBillHistory();
     const loading = bills().loadBillHistory();
-    expect(bills().status.value).toBe(ServerResponseStatusModel.success);
+    expect(bills().status.value).toBe(LoadStatus.success);
     expect(ids()).toEqual(['a']);
     reload.release(page(1, 1, 'new', 'a'));
     await loading;

@@ -1,54 +1,38 @@
-import { type BoxRecord, recordDatabase, type RecordBox, type RecordDatabase } from '@/core/storage/records';
+import { BoxHolder } from '@/core/storage/BoxHolder';
+import { type BoxRecord, recordDatabase, type RecordDatabase } from '@/core/storage/records';
 
 export type BillAnswerBoxName =
   'gasBillHistoryBox' | 'mobileBillHistoryBox' | 'tavanirBillHistoryBox' | 'waterBillHistoryBox';
 
 /**
  * The box of one kind's last answers. The bills page and the details pages share one instance per
- * box, so it counts who holds it open, and closing waits for the writes still on their way: an answer
- * written just before the page closed must not be lost.
+ * box, held by the shared box holder: the last close waits for the writes still on their way, so an
+ * answer written just before the page closed is not lost.
  */
 export abstract class BillAnswerLocalSource<N extends BillAnswerBoxName> {
-  private box?: RecordBox<BoxRecord<N>>;
-  private opening?: Promise<RecordBox<BoxRecord<N>>>;
-  private holders = 0;
-  private readonly writes = new Set<Promise<unknown>>();
+  private readonly holder: BoxHolder<N>;
 
   constructor(
     readonly boxName: N,
-    private readonly database: RecordDatabase = recordDatabase,
-  ) {}
+    database: RecordDatabase = recordDatabase,
+  ) {
+    this.holder = new BoxHolder(boxName, database);
+  }
 
   /** Whether a stored answer is the one of this saved id. */
   abstract belongsTo(record: BoxRecord<N>, id: string): boolean;
 
-  async openBox(): Promise<void> {
-    this.holders++;
-    if (this.box?.isOpen) return;
-    this.opening ??= this.database.openBox(this.boxName).finally(() => (this.opening = undefined));
-    try {
-      this.box = await this.opening;
-    } catch (error) {
-      this.holders--;
-      throw error;
-    }
+  openBox(): Promise<void> {
+    return this.holder.open();
   }
 
-  async closeBox(): Promise<void> {
-    if (this.holders === 0) return;
-    this.holders--;
-    if (this.holders > 0) return;
-    while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
-    // Opened again while the writes finished: it stays open for the new holder.
-    if (this.holders > 0) return;
-    const box = this.box;
-    this.box = undefined;
-    await box?.close();
+  closeBox(): Promise<void> {
+    return this.holder.close();
   }
 
   /** The stored answers with their keys, in key order; none while the box is not open. */
   allAnswers(): [number, BoxRecord<N>][] {
-    return this.box?.isOpen ? this.box.entries() : [];
+    return this.holder.isOpen ? this.holder.opened.entries() : [];
   }
 
   /** The first stored answer, in key order, that belongs to the id. */
@@ -57,33 +41,23 @@ export abstract class BillAnswerLocalSource<N extends BillAnswerBoxName> {
   }
 
   /** Stores the answer under a new key; nothing happens while the box is not open. */
-  addAnswer(record: BoxRecord<N>): Promise<number | undefined> {
-    const box = this.openedBox();
-    return box ? this.track(box.add(record)) : Promise.resolve(undefined);
+  async addAnswer(record: BoxRecord<N>): Promise<number | undefined> {
+    if (!this.holder.isOpen) return undefined;
+    return this.holder.write((box) => box.add(record));
   }
 
-  replaceAnswer(key: number, record: BoxRecord<N>): Promise<void> {
-    const box = this.openedBox();
-    return box ? this.track(box.put(key, record)) : Promise.resolve();
+  async replaceAnswer(key: number, record: BoxRecord<N>): Promise<void> {
+    if (!this.holder.isOpen) return;
+    await this.holder.write((box) => box.put(key, record));
   }
 
   /** Deletes every stored answer of the id, one key after another. */
   async deleteAnswersOf(id: string): Promise<void> {
-    const box = this.openedBox();
-    if (!box) return;
-    for (const [key, record] of box.entries()) {
-      if (this.belongsTo(record, id)) await this.track(box.delete(key));
-    }
-  }
-
-  private openedBox(): RecordBox<BoxRecord<N>> | undefined {
-    return this.box?.isOpen ? this.box : undefined;
-  }
-
-  private track<T>(write: Promise<T>): Promise<T> {
-    this.writes.add(write);
-    const done = () => this.writes.delete(write);
-    write.then(done, done);
-    return write;
+    if (!this.holder.isOpen) return;
+    await this.holder.write(async (box) => {
+      for (const [key, record] of box.entries()) {
+        if (this.belongsTo(record, id)) await box.delete(key);
+      }
+    });
   }
 }

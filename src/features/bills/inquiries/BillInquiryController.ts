@@ -2,7 +2,7 @@ import { ApiFailure, OperationKey, type ApiResult } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import type { BoxRecord } from '@/core/storage/records';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 
 import type { BillKind } from '../billKinds';
@@ -37,7 +37,7 @@ export abstract class BillInquiryController<
   /** The saved id's record key, on which the inquiry is recorded. */
   savedKey: number | undefined;
   restricted = false;
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   /** The terms paid from this page: their pay button is gone, since a second tap would pay twice. */
   readonly paidTerms = new Observable<ReadonlySet<BillTermName>>(new Set());
   /**
@@ -93,17 +93,17 @@ export abstract class BillInquiryController<
   }
 
   async inquire(): Promise<void> {
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
     const result = await this.request();
     if (this.isClosed) return;
     if (result instanceof ApiFailure) {
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       showMessageSnackbar(result.message, true);
       return;
     }
     const answer = result.value;
     this.answer = answer;
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
     if (this.recordsFirst) {
       this.recordOnSavedId(answer);
       this.storeAnswer(answer);

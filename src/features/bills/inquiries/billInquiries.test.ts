@@ -4,7 +4,7 @@ import { registry, type Token, wait } from '@/core/state';
 import { BILL_HOLD_MS } from '@/core/storage/BillIdDatabaseService';
 import { type BoxRecord, ElectricityBillModel, GasBillModel } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { gasBillAnswer, openBillsPage, waterBillAnswer, type BillsWorld } from '@/test/billsSetup';
 import { failed, ok } from '@/test/fakes/scriptedApiClient';
 
@@ -94,7 +94,7 @@ describe('a new inquiry', () => {
     world.api.answer('service/bill/gas', ok(gasAnswer()));
     const { controller } = await open('gas', '1234567890');
     expect(world.api.bodies('service/bill/gas')).toEqual([{ participateCode: '1234567890' }]);
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     expect(controller.answer?.FullName).toBe('علی رضایی');
     await leave('gasBillHistoryBox');
     expect(await boxValues('gasBillHistoryBox')).toEqual([
@@ -123,7 +123,7 @@ describe('a new inquiry', () => {
   ])('on %s: the error status, a red message, nothing kept or recorded', async (_case, answer, text) => {
     world.api.answer('service/bill/gas', answer);
     const { controller } = await open('gas', '1234567890');
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
     expect(snackbar.visible).toMatchObject({ text, color: ERROR_COLOR });
     await leave('gasBillHistoryBox');
     expect(await boxValues('gasBillHistoryBox')).toEqual([]);
@@ -197,7 +197,7 @@ describe('the restricted opening', () => {
 
     expect(world.api.bodies('service/bill/electricity')).toEqual([{ electricityBillID: '8005555555555' }]);
     expect(controller.restricted).toBe(false);
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
   });
 
   it('past the hold, the card opens a new inquiry', async () => {
@@ -224,7 +224,7 @@ describe('water ids', () => {
   it('shows the answer of an id that is no number, keeps none and never matches one', async () => {
     world.api.answer('service/bill/water', ok(waterAnswer));
     const { controller } = await open('water', '12a');
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     controller.loadStoredAnswer();
     expect(controller.storedAnswer).toBeNull();
     await leave('waterBillHistoryBox');

@@ -6,7 +6,7 @@ import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
 import { BillIdModel } from '@/core/storage/records';
 import { firstWhereOrNull } from '@/core/views/formatters';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { BILL_KINDS, billKindRow, type BillKind } from '../billKinds';
 import type { BillHistoryItem } from '../history/BillHistoryItem';
@@ -14,7 +14,6 @@ import { BillHistoryPaging, type HistoryScrollEvent } from '../history/BillHisto
 import { BillHistoryRepository } from './BillHistoryRepository';
 
 export const ALREADY_SAVED = 'قبلا افزوده شده';
-const FIRST_PAGE = 1;
 
 /** The saved-ids page of each kind; the app's wiring hands them over so this file imports no page. */
 export type SavedBillIdsPages = Record<BillKind, ComponentType>;
@@ -26,12 +25,9 @@ export type SavedBillIdsPages = Record<BillKind, ComponentType>;
 export class BillsController extends Controller {
   readonly repository: BillHistoryRepository;
   /** The history area (loading rows, list, error view). */
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   /** A further history page is being fetched. */
   readonly loadingMore = new Observable(false);
-  currentPage = FIRST_PAGE;
-  totalPage = FIRST_PAGE;
-  historyItems: BillHistoryItem[] = [];
   readonly billKinds = BILL_KINDS;
   private readonly history = new BillHistoryPaging(this);
   private readonly savedIds: Record<BillKind, SavedBillId[]> = {
@@ -85,6 +81,18 @@ export class BillsController extends Controller {
   /** The next page of the history, when there is one. */
   loadMoreBillHistory(): Promise<void> {
     return this.history.loadMoreBillHistory();
+  }
+
+  get historyItems(): readonly BillHistoryItem[] {
+    return this.history.items;
+  }
+
+  get currentPage(): number {
+    return this.history.currentPage;
+  }
+
+  get totalPage(): number {
+    return this.history.totalPage;
   }
 
   /** Counts the first pages loaded; the list scrolls back to its top when a new one replaces it. */

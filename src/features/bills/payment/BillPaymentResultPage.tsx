@@ -1,14 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigator, routeView, useCloseRoute, useRouteArguments } from '@/core/navigation';
-import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { fontFamilyFor } from '@/core/theme';
+import { GAP, IconButton } from '@/core/views/form';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { RECEIPT_GREEN, RECEIPT_RED, ReceiptPage } from '@/core/views/ReceiptPage';
+import { ReceiptBanner, ReceiptPage, ReceiptRow, ReceiptValue } from '@/core/views/ReceiptPage';
 import { sp } from '@/core/views/scale';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
@@ -30,28 +28,6 @@ export async function copyReceiptId(id: string): Promise<void> {
   if (await billPaymentPorts.clipboard.setText(id)) showMessageSnackbar(ID_COPIED);
 }
 
-function ReceiptRow({ label, children }: { label: string; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.row}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </View>
-  );
-}
-
-function Value({ children, ltr, testID }: { children: ReactNode; ltr?: boolean; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <Text
-      testID={testID}
-      style={[theme.text.bodyMedium, { color: theme.colors.onSurface }, ltr && styles.ltr]}
-    >
-      {children}
-    </Text>
-  );
-}
-
 /**
  * "نتیجه پرداخت": the receipt of one bill or fine payment, after paying or from the history. The whole
  * page is what "ذخیره در تصاویر" saves; only "بازگشت" leaves it.
@@ -71,25 +47,26 @@ export function BillPaymentResultPage() {
       saveTestID="save-bill-receipt"
       backTestID="bill-receipt-back"
     >
-      <View style={[styles.banner, { backgroundColor: details.success ? RECEIPT_GREEN : RECEIPT_RED }]}>
-        <Text style={[styles.bannerText, { color: textOn(details.success ? RECEIPT_GREEN : RECEIPT_RED) }]}>
-          {details.success ? PAID_TEXT : NOT_PAID_TEXT}
-        </Text>
-      </View>
+      <ReceiptBanner
+        tone={details.success ? 'success' : 'failure'}
+        text={details.success ? PAID_TEXT : NOT_PAID_TEXT}
+        style={styles.banner}
+        textStyle={styles.bannerText}
+      />
       <ReceiptRow label="مبلغ پرداخت">
-        <Value>{`${formatAmount(details.amount)} ریال`}</Value>
+        <ReceiptValue>{rialText(details.amount)}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="عنوان">
-        <Value>{title}</Value>
+        <ReceiptValue>{title}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="تاریخ">
-        <Value ltr>{formatJalaliDateTime(details.date)}</Value>
+        <ReceiptValue ltr>{formatJalaliDateTime(details.date)}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="شناسه پرداخت">
-        <Value ltr>{details.payId}</Value>
+        <ReceiptValue ltr>{details.payId}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="شناسه قبض">
-        <Value ltr>{details.billId}</Value>
+        <ReceiptValue ltr>{details.billId}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="شناسه تراکنش">
         <IconButton
@@ -98,10 +75,10 @@ export function BillPaymentResultPage() {
           size={20}
           onPress={() => void copyReceiptId(details.id)}
         />
-        <Value ltr>{details.id}</Value>
+        <ReceiptValue ltr>{details.id}</ReceiptValue>
       </ReceiptRow>
       <ReceiptRow label="شناسه پیگیری">
-        <Value ltr>{details.refId ?? '-'}</Value>
+        <ReceiptValue ltr>{details.refId ?? '-'}</ReceiptValue>
       </ReceiptRow>
     </ReceiptPage>
   );
@@ -116,9 +93,6 @@ export function openBillPaymentResult(details: BillHistoryDetails, title: string
 
 const styles = StyleSheet.create({
   content: { padding: GAP, gap: GAP },
-  banner: { borderRadius: 10, paddingVertical: GAP, alignItems: 'center' },
-  bannerText: { fontSize: sp(18), fontFamily: fontFamilyFor('700'), textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SMALL_GAP },
-  value: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  ltr: { writingDirection: 'ltr' },
+  banner: { borderRadius: 10, paddingVertical: GAP },
+  bannerText: { fontSize: sp(18), fontFamily: fontFamilyFor('700') },
 });

@@ -7,7 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { DigitField, Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 
-import { addBillIdProblem, MOBILE_NUMBER_LENGTH } from './billIdChecks';
+import { addBillIdProblem, billIdLength } from './billIdChecks';
 
 export interface AddBillIdSheetProps {
   /** The id field's label. */
@@ -43,7 +43,7 @@ export function AddBillIdSheet({ label, mobile, onSave }: AddBillIdSheetProps) {
         value={id}
         onChangeText={setId}
         latin
-        maxLength={mobile ? MOBILE_NUMBER_LENGTH : undefined}
+        maxLength={billIdLength(mobile)}
         testID="bill-id-value"
       />
       <Gap />

@@ -4,7 +4,7 @@ import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
 import { textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, IconButton, SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { sp, screenFraction } from '@/core/views/scale';
 
 import { billImage } from '../billImages';
@@ -42,7 +42,7 @@ export function BillIdCard({ saved, logo, round, onEdit, onDelete, onInquire }: 
   const theme = useTheme();
   const text = textThemeOf(theme);
   const { title, billId, lastAmount, lastInquiryTime } = saved.model;
-  const amount = lastAmount === undefined ? NO_VALUE : `${formatAmount(lastAmount)} ریال`;
+  const amount = lastAmount === undefined ? NO_VALUE : rialText(lastAmount);
   const time = lastInquiryTime === undefined ? NO_VALUE : formatJalaliDateTime(lastInquiryTime);
   return (
     <View

@@ -5,13 +5,13 @@ import { navigator } from '@/core/navigation';
 import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
 import { textThemeOf, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
-import { Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
+import { DigitField, Field, FilledButton, Gap, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenFraction } from '@/core/views/scale';
 
 import { billImage } from '../billImages';
 import type { BillImage } from '../billKinds';
-import { billIdInput, editBillIdProblem } from './billIdChecks';
+import { billIdLength, editBillIdProblem } from './billIdChecks';
 
 const LOGO_SIZE = 50;
 
@@ -46,12 +46,13 @@ export function EditBillIdSheet({ saved, logo, onSave, numberFlag, mobile }: Edi
       <View style={styles.fields}>
         <Field label="عنوان" value={title} onChangeText={setTitle} testID="bill-id-edit-title" />
         <Gap />
-        <Field
+        <DigitField
           label={numberFlag ? 'شماره' : 'شناسه'}
           value={id}
-          onChangeText={(text) => setId(billIdInput(text, mobile))}
+          onChangeText={setId}
           keyboard={numberFlag ? 'phone' : 'number'}
-          ltr
+          latin
+          maxLength={billIdLength(mobile)}
           testID="bill-id-edit-value"
         />
       </View>

@@ -1,4 +1,4 @@
-import { addBillIdProblem, billIdInput, editBillIdProblem } from './billIdChecks';
+import { addBillIdProblem, editBillIdProblem } from './billIdChecks';
 
 describe('the add sheet', () => {
   it.each([
@@ -31,16 +31,5 @@ describe('the edit sheet', () => {
     ['خانه', '02188776655', fixedLine, undefined],
   ] as const)('title %j, id %j: %s', (title, id, flags, problem) => {
     expect(editBillIdProblem(title, id, flags)).toBe(problem);
-  });
-});
-
-describe('what the id field keeps', () => {
-  it.each([
-    ['12-34 ab', false, '1234'],
-    ['۰۹۱۲۱۲۳۴۵۶۷', true, '09121234567'],
-    ['0912 123 4567 8', true, '09121234567'],
-    ['123456789012345', false, '123456789012345'],
-  ])('%j (mobile %s) keeps %j', (typed, isMobile, kept) => {
-    expect(billIdInput(typed, isMobile)).toBe(kept);
   });
 });

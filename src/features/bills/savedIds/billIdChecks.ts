@@ -1,13 +1,14 @@
-import { digitsOnly, toLatinDigits } from '@/core/views/formatters';
 import { isMobileNumber, MOBILE_LENGTH } from '@/core/views/inputChecks';
 
 export const MOBILE_NUMBER_LENGTH = MOBILE_LENGTH;
+/**
+ * Longer than any bill or subscription id the companies issue: typing is not limited in practice,
+ * while a pasted run of 40 digits or a page of text is refused rather than sent.
+ */
+export const BILL_ID_MAX_LENGTH = 20;
 
-/** What a saved-id field keeps of a typed or pasted text: digits only (Persian ones as Latin). */
-export function billIdInput(text: string, mobile: boolean): string {
-  const digits = digitsOnly(toLatinDigits(text));
-  return mobile ? digits.slice(0, MOBILE_NUMBER_LENGTH) : digits;
-}
+/** The most digits a saved-id field takes. */
+export const billIdLength = (mobile: boolean): number => (mobile ? MOBILE_NUMBER_LENGTH : BILL_ID_MAX_LENGTH);
 
 function mobileNumberProblem(id: string): string | undefined {
   if (id.length !== MOBILE_NUMBER_LENGTH) return 'شماره موبایل کامل وارد نشده';

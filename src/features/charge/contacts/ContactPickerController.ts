@@ -1,4 +1,4 @@
-import { ApiSuccess, at, bool, list, object, text, type ApiClient } from '@/core/network';
+import { ApiSuccess } from '@/core/network';
 import { Controller, Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { ContactsPort, PhoneContact } from '@/platform/contacts/port';
@@ -6,23 +6,19 @@ import type { ContactsPort, PhoneContact } from '@/platform/contacts/port';
 import {
   firstNumber,
   isMemberContact,
-  memberLookupBody,
   normalizeContactNumber,
   searchContacts,
   type MemberEntry,
 } from './contactNumbers';
+import type { ContactsRepository } from './ContactsRepository';
 
-/** With its leading "/", unlike the other paths of the app: the back end serves it so. */
-export const CONTACTS_LOOKUP_PATH = '/user/contacts';
 /** The page draws its placeholder list before the phone is asked for its contacts. */
 export const CONTACTS_SYNC_DELAY_MS = 250;
 export const BAD_CONTACT_NUMBER = 'فرمت شماره موبایل درست نیست';
 
-const readMembers = at('contacts', list(object({ phone: text, exist: bool })));
-
 export interface ContactPickerPorts {
   contacts: ContactsPort;
-  apiClient: ApiClient;
+  repository: ContactsRepository;
 }
 
 /** The state of the contact picker: the phone's contacts, the members among them, the search. */
@@ -62,11 +58,7 @@ export class ContactPickerController extends Controller {
       this.showAll();
       return;
     }
-    const result = await this.ports.apiClient.postRequest(
-      memberLookupBody(this.allContacts),
-      CONTACTS_LOOKUP_PATH,
-      readMembers,
-    );
+    const result = await this.ports.repository.lookUpMembers(this.allContacts);
     if (this.isClosed) return;
     if (result instanceof ApiSuccess) {
       const members = result.value;

@@ -13,6 +13,7 @@ import { sp } from '@/core/views/scale';
 import type { ContactsPort, PhoneContact } from '@/platform/contacts/port';
 
 import { ContactPickerController } from './ContactPickerController';
+import { ContactsRepositoryImpl } from './ContactsRepository';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -164,7 +165,7 @@ export function ContactPickerPage() {
     () =>
       new ContactPickerController(args?.lookUpMembers ?? false, {
         contacts: args!.contacts,
-        apiClient: registry.find(ApiClient),
+        repository: new ContactsRepositoryImpl(registry.find(ApiClient)),
       }),
   );
   const started = useRef(false);

@@ -6,7 +6,8 @@ import { expectSkeletonFollowsTheme } from '@/test/skeletonTheme';
 import { ContactListSkeleton } from './ContactListSkeleton';
 
 import { normalizeContactNumber } from './contactNumbers';
-import { BAD_CONTACT_NUMBER, CONTACTS_LOOKUP_PATH, ContactPickerController } from './ContactPickerController';
+import { BAD_CONTACT_NUMBER, ContactPickerController } from './ContactPickerController';
+import { CONTACTS_LOOKUP_PATH, ContactsRepositoryImpl } from './ContactsRepository';
 
 describe('normalizeContactNumber', () => {
   it.each([
@@ -34,7 +35,10 @@ describe('ContactPickerController', () => {
 
   function picker(lookUpMembers: boolean, contacts: FakeContacts, client = new ScriptedApiClient()) {
     return {
-      controller: new ContactPickerController(lookUpMembers, { contacts, apiClient: client.asClient() }),
+      controller: new ContactPickerController(lookUpMembers, {
+        contacts,
+        repository: new ContactsRepositoryImpl(client.asClient()),
+      }),
       client,
     };
   }

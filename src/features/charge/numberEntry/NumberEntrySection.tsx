@@ -134,7 +134,6 @@ export function NumberEntrySection({
         keyboard="number"
         maxLength={NUMBER_LENGTH}
         // Cut to its first eleven digits, a longer paste would charge another number.
-        refuseOverlong
         onRefused={() => showMessageSnackbar(BAD_NUMBER, true)}
         placeholder="09121234567"
         helper={`${text.length}/${NUMBER_LENGTH}`}

@@ -2,7 +2,7 @@ import { ApiFailure, type OperationKey } from '@/core/network';
 import { navigator } from '@/core/navigation';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 
 import { chargeOperatorCode, packageOperatorCode } from '../operators';
@@ -37,7 +37,7 @@ export class InternetPackagesController extends Controller implements PackageBuy
   allPackages: InternetPackage[] = [];
   packageDays: number[] = [ALL_DAYS];
   shownPackages: InternetPackage[] = [];
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly purchaseKey: OperationKey;
   private readonly purchaseGuard = new TapGuard();
 
@@ -67,7 +67,7 @@ export class InternetPackagesController extends Controller implements PackageBuy
 
   /** The first load, and the retry of the error view. */
   async loadInternetPackages(): Promise<void> {
-    this.status.value = ServerResponseStatusModel.loading;
+    this.status.value = LoadStatus.loading;
     const result = await this.repository.getInternetPackages({
       operator: packageOperatorCode(this.operatorText),
       type: this.simType,
@@ -75,12 +75,12 @@ export class InternetPackagesController extends Controller implements PackageBuy
     if (this.isClosed) return;
     if (result instanceof ApiFailure) {
       // The error view says it; the failure's own text is not shown.
-      this.status.value = ServerResponseStatusModel.error;
+      this.status.value = LoadStatus.error;
       return;
     }
     // Read before the success view shows, so it never shows a half-read list.
     this.readInternetPackages(result.value);
-    this.status.value = ServerResponseStatusModel.success;
+    this.status.value = LoadStatus.success;
   }
 
   readInternetPackages(packages: readonly InternetPackage[]): void {

@@ -6,7 +6,7 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { formatAmount } from '@/core/views/formatters';
+import { rialText } from '@/core/views/formatters';
 import { useTimedValue } from '@/core/views/motion';
 import { PackageListSkeleton } from './PackageListSkeleton';
 import { sp } from '@/core/views/scale';
@@ -89,7 +89,7 @@ function InternetPackageCard({
         <View style={styles.ends}>
           <View style={styles.pair}>
             <Text style={[theme.text.bodySmall, { color: GREY }]}>مبلغ</Text>
-            <Text style={text}>{`${formatAmount(item.amount)} ریال`}</Text>
+            <Text style={text}>{rialText(item.amount)}</Text>
           </View>
           <View style={styles.pair}>
             <Text style={[theme.text.bodySmall, { color: GREY }]}>دوره</Text>

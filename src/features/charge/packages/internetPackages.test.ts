@@ -4,7 +4,7 @@ import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import * as gateway from '@/services/payment/payThroughGateway';
 import { chargeWorld } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
@@ -121,7 +121,7 @@ describe('the packages page', () => {
   ])('postpaid %p, operator %p: the list asks %j', async (postpaid, operator, body) => {
     const { page } = await openPackages(postpaid, operator);
     expect(api.bodies(INTERNET_PACKAGES_PATH)).toEqual([body]);
-    expect(page.status.value).toBe(ServerResponseStatusModel.success);
+    expect(page.status.value).toBe(LoadStatus.success);
     expect(page.packageDays).toEqual([0, 30, 7, 1]);
     page.selectPackageDay(30);
     expect(page.shownPackages.map((item) => item.value)).toEqual(['a', 'c']);
@@ -133,11 +133,11 @@ describe('the packages page', () => {
   ])('%s: the error view, no message, and the retry loads again', async (_case, result) => {
     api.answer(INTERNET_PACKAGES_PATH, result, ok(LIST));
     const { page } = await openPackages();
-    expect(page.status.value).toBe(ServerResponseStatusModel.error);
+    expect(page.status.value).toBe(LoadStatus.error);
     expect(page.allPackages).toEqual([]);
     expect(errors()).toEqual([]);
     await page.loadInternetPackages();
-    expect(page.status.value).toBe(ServerResponseStatusModel.success);
+    expect(page.status.value).toBe(LoadStatus.success);
     expect(page.shownPackages).toHaveLength(5);
   });
 });

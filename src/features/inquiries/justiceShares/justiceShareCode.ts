@@ -1,4 +1,4 @@
-export const NATIONAL_CODE_LENGTH = 10;
+export { NATIONAL_CODE_LENGTH } from '@/core/views/inputChecks';
 export const BAD_NATIONAL_CODE = 'کدملی به درستی وارد نشده';
 
 /** "ادامه" of the add sheet: the field takes digits only, at most ten, so ten characters pass. */

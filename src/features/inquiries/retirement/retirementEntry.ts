@@ -1,6 +1,7 @@
 import type { IncreaseRetirementSalaryModel } from '@/core/storage/records/types';
+import { NATIONAL_CODE_LENGTH } from '@/core/views/inputChecks';
 
-export const NATIONAL_CODE_LENGTH = 10;
+export { NATIONAL_CODE_LENGTH };
 export const BAD_NATIONAL_CODE = 'کدملی به درستی وارد نشده';
 export const NO_ACCOUNT_NUMBER = 'شماره حساب وارد نشده';
 export const NO_LEDGER_NUMBER = 'شماره دفتر کل وارد نشده';

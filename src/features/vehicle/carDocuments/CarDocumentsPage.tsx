@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeView } from '@/core/navigation';
 import { useFind, useObservable, useUpdates } from '@/core/state';
+import type { CarPlateModel } from '@/core/storage/records/types';
 import { GAP } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
@@ -17,14 +18,23 @@ import {
   PlateResultFrame,
   RetryView,
   StoredTimeCard,
-} from '../plateResults/PlateResultParts';
-import { CarDocumentsController, DB_MODEL_ID, type CarDocumentsArguments } from './CarDocumentsController';
+} from '../plateInquiry/PlateResultParts';
+import { PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+import type { CarDocumentsResult } from './CarDocumentsResult';
 
 export const CAR_DOCUMENTS_TITLE = 'استعلام کارت و سند خودرو';
 export const DOCUMENTS_FAILED = 'خطا در دریافت اطلاعات';
 export const NO_STORED_DOCUMENTS = 'استعلام ذخیره شده ای پیدا نشد';
 const PLACEHOLDERS = 10;
 const PLACEHOLDER_HEIGHT = 50;
+
+/** The route arguments: the car plate, and whether its stored answer is shown. */
+export interface CarDocumentsArguments {
+  model?: CarPlateModel;
+  fromDb: boolean;
+}
+
+export type CarDocumentsController = PlatePageController<CarDocumentsResult, 'carLicenseStateHistoryBox'>;
 
 interface Documents {
   plateNumber?: string;
@@ -69,11 +79,9 @@ function LoadingDocuments() {
 }
 
 function FreshDocumentsView({ controller }: { controller: CarDocumentsController }) {
-  const status = useObservable(controller.documentsStatus);
-  const retry = (
-    <RetryView message={DOCUMENTS_FAILED} onRetry={() => void controller.inquireCarDocuments()} />
-  );
-  const result = controller.documentsResult;
+  const status = useObservable(controller.status);
+  const retry = <RetryView message={DOCUMENTS_FAILED} onRetry={() => void controller.inquire()} />;
+  const result = controller.answer;
   return (
     <ServerResponseStatusView
       status={status}
@@ -99,10 +107,10 @@ function FreshDocumentsView({ controller }: { controller: CarDocumentsController
 }
 
 function StoredCarDocumentsView({ controller }: { controller: CarDocumentsController }) {
-  useUpdates(controller, DB_MODEL_ID);
-  const stored = controller.storedDocuments;
-  if (controller.noStoredDocuments === undefined) return <CenteredSpinner />;
-  if (controller.noStoredDocuments || !stored) return <CenteredText text={NO_STORED_DOCUMENTS} />;
+  useUpdates(controller, STORED_ID);
+  const stored = controller.stored?.summary;
+  if (controller.noStored === undefined) return <CenteredSpinner />;
+  if (controller.noStored || !stored) return <CenteredText text={NO_STORED_DOCUMENTS} />;
   return (
     <View style={styles.fill}>
       <StoredTimeCard time={stored.inquiryTime} />
@@ -114,11 +122,11 @@ function StoredCarDocumentsView({ controller }: { controller: CarDocumentsContro
 
 /** "استعلام کارت و سند خودرو": the vehicle card and ownership document of one car plate. */
 function CarDocumentsPageView() {
-  const controller = useFind(CarDocumentsController);
+  const controller = useFind<CarDocumentsController>(PlatePageController);
   useEffect(() => void controller.onReady(), [controller]);
   return (
     <PlateResultFrame title={CAR_DOCUMENTS_TITLE} testID="car-documents-page">
-      {controller.documentsFromDb ? (
+      {controller.mode === 'stored' ? (
         <StoredCarDocumentsView controller={controller} />
       ) : (
         <FreshDocumentsView controller={controller} />

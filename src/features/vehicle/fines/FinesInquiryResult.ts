@@ -1,8 +1,6 @@
 import { bool, integer, list, map, object, optional, text, type Read } from '@/core/network';
 import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 
-import { carPlateKey } from '../plates/plateRules';
-
 const readFineItem = object({
   Amount: integer,
   BillID: text,
@@ -39,6 +37,12 @@ export interface FineItem {
   hasImage: boolean;
   paid: boolean;
 }
+
+/** An answer without "payload" is a success with no fines. */
+export type FinesAnswer = FinesInquiryResult | undefined;
+
+/** A stored flag that was never written reads as not paid. */
+export const isPaid = (record: { paid?: boolean }): boolean => record.paid === true;
 
 /** A fresh fines answer: the bill of all fines together, and each fine. */
 export interface FinesInquiryResult {
@@ -77,17 +81,6 @@ function resultOf(payload: Read<typeof readFinesPayload>): FinesInquiryResult {
  * (undefined); anything else that does not read fails the answer.
  */
 export const readFinesAnswer = optional(map(readFinesPayload, resultOf));
-
-/** The fines inquiries keep a motorcycle plate under its two parts joined. */
-export function motorPlateKey(plate: MotorPlateModel): string {
-  return `${plate.leftDigits ?? ''}${plate.rightDigits ?? ''}`;
-}
-
-/** The key of a page's plate: the car plate when one is given, else the motorcycle plate. */
-export function finesInquiryKey(carPlate?: CarPlateModel, motorPlate?: MotorPlateModel): string {
-  if (carPlate) return carPlateKey(carPlate);
-  return motorPlate ? motorPlateKey(motorPlate) : '';
-}
 
 /** The bodies of the two inquiries, keys in the order the back end expects. */
 export function carFinesBody(plate: CarPlateModel | undefined) {

@@ -3,8 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { routeView } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
-import type { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
+import type {
+  CarPlateModel,
+  MotorPlateModel,
+  ViolationDetailModel,
+  ViolationModel,
+} from '@/core/storage/records/types';
+import { fontFamilyFor, ON_STATUS, STATUS_GREEN, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, FilledPressable, GAP, SMALL_GAP } from '@/core/views/form';
 import { formatAmount } from '@/core/views/formatters';
@@ -20,17 +25,18 @@ import {
   RetryView,
   StoredTimeCard,
   WHITE,
-} from '../plateResults/PlateResultParts';
-import type { FineItem, FinesInquiryResult } from './FinesInquiryResult';
-import {
-  canPayFine,
-  DB_ID,
-  FIRST_REQUEST_STATUS_ID,
-  TrafficFinesController,
-  type TrafficFinesArguments,
-} from './TrafficFinesController';
+} from '../plateInquiry/PlateResultParts';
+import { FRESH_ID, PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+import { canPayFine, type FinePayments, type FinesPage } from './finePayments';
 import { FINE_PAYMENT_BEING_CHECKED, type PaidIds } from './finesBeingChecked';
-import { isPaid } from './ViolationLocalSource';
+import { isPaid, type FineItem, type FinesInquiryResult } from './FinesInquiryResult';
+
+/** The route arguments of the fines page: one of the two plates, and which answer to show. */
+export interface TrafficFinesArguments {
+  car_plate?: CarPlateModel;
+  motor_plate?: MotorPlateModel;
+  read_from_db: boolean;
+}
 
 export const FINES_PAGE_TITLE = 'استعلام خلافی با جزئیات';
 export const NO_FINES = 'قبضی برای شما یافت نشد';
@@ -38,7 +44,6 @@ export const NO_STORED_FINES = 'استعلام ذخیره شده ای پیدا �
 export const UNKNOWN_STATUS = 'خطا در دریافت اطلاعات';
 const PAY_FINE = 'پرداخت خلافی';
 const PAID_BADGE = 'پرداخت شده';
-const PAID_GREEN = '#4CAF50';
 const BLACK = '#000000';
 const FOOTER_RADIUS = 14;
 
@@ -55,10 +60,7 @@ interface FineCardContent {
   checking: boolean;
 }
 
-function freshCard(
-  controller: TrafficFinesController,
-  inquiry: PaidIds,
-): (fine: FineItem) => FineCardContent {
+function freshCard(controller: FinePayments, inquiry: PaidIds): (fine: FineItem) => FineCardContent {
   return (fine) => ({
     ...fine,
     payable: controller.offersFine(fine, inquiry),
@@ -67,7 +69,7 @@ function freshCard(
 }
 
 const storedCard =
-  (controller: TrafficFinesController, inquiry: PaidIds) =>
+  (controller: FinePayments, inquiry: PaidIds) =>
   (fine: ViolationDetailModel): FineCardContent => ({
     type: fine.type ?? '',
     location: fine.location ?? '',
@@ -190,13 +192,7 @@ function FinesFooter({
   );
 }
 
-function FinesListView({
-  controller,
-  result,
-}: {
-  controller: TrafficFinesController;
-  result?: FinesInquiryResult;
-}) {
+function FinesListView({ controller, result }: { controller: FinePayments; result?: FinesInquiryResult }) {
   if (!result) return <CenteredText text={NO_FINES} />;
   return (
     <View style={styles.fill}>
@@ -214,31 +210,29 @@ function FinesListView({
   );
 }
 
-function FreshFinesView({ controller }: { controller: TrafficFinesController }) {
-  useUpdates(controller, FIRST_REQUEST_STATUS_ID);
+function FreshFinesView({ controller }: { controller: FinesPage }) {
+  useUpdates(controller, FRESH_ID);
   const retry = (
-    <RetryView
-      message={controller.finesError ?? UNKNOWN_STATUS}
-      onRetry={() => void controller.inquireFinesAgain()}
-    />
+    <RetryView message={controller.failure ?? UNKNOWN_STATUS} onRetry={() => void controller.inquire()} />
   );
   return (
     <ServerResponseStatusView
-      status={controller.finesStatus}
+      status={controller.status.value}
       loading={<LoadingSkeletonList />}
-      success={<FinesListView controller={controller} result={controller.finesResult} />}
+      success={<FinesListView controller={controller.actions} result={controller.answer} />}
       error={retry}
-      other={<RetryView message={UNKNOWN_STATUS} onRetry={() => void controller.inquireFinesAgain()} />}
+      other={<RetryView message={UNKNOWN_STATUS} onRetry={() => void controller.inquire()} />}
     />
   );
 }
 
-function StoredFinesView({ controller }: { controller: TrafficFinesController }) {
-  useUpdates(controller, DB_ID);
-  if (controller.noStoredInquiry === undefined) return <CenteredSpinner />;
-  const inquiry: ViolationModel | undefined = controller.storedInquiry;
-  if (controller.noStoredInquiry || !inquiry) return <CenteredText text={NO_STORED_FINES} />;
-  const fines = controller.storedFines;
+function StoredFinesView({ page }: { page: FinesPage }) {
+  useUpdates(page, STORED_ID);
+  const controller = page.actions;
+  if (page.noStored === undefined) return <CenteredSpinner />;
+  const inquiry: ViolationModel | undefined = page.stored?.summary;
+  if (page.noStored || !inquiry) return <CenteredText text={NO_STORED_FINES} />;
+  const fines = page.stored?.rows ?? [];
   return (
     <View style={styles.fill}>
       <StoredTimeCard time={inquiry.inquiryTime} />
@@ -259,12 +253,12 @@ function StoredFinesView({ controller }: { controller: TrafficFinesController })
 
 /** "استعلام خلافی با جزئیات": the fines of one plate, fresh or stored, and their payment. */
 function TrafficFinesView() {
-  const controller = useFind(TrafficFinesController);
+  const controller = useFind<FinesPage>(PlatePageController);
   useEffect(() => void controller.onReady(), [controller]);
   return (
     <PlateResultFrame title={FINES_PAGE_TITLE} testID="traffic-fines-page">
-      {controller.readFromDb ? (
-        <StoredFinesView controller={controller} />
+      {controller.mode === 'stored' ? (
+        <StoredFinesView page={controller} />
       ) : (
         <FreshFinesView controller={controller} />
       )}
@@ -292,7 +286,7 @@ const styles = StyleSheet.create({
   payFine: { marginTop: SMALL_GAP },
   checking: { marginTop: SMALL_GAP, textAlign: 'center' },
   paidBadge: {
-    backgroundColor: PAID_GREEN,
+    backgroundColor: STATUS_GREEN,
     borderRadius: 8,
     marginHorizontal: GAP,
     marginTop: SMALL_GAP,
@@ -300,7 +294,7 @@ const styles = StyleSheet.create({
     padding: SMALL_GAP,
     alignItems: 'center',
   },
-  paidText: { color: textOn(PAID_GREEN), textAlign: 'center' },
+  paidText: { color: ON_STATUS, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginTop: SMALL_GAP },
   footer: {
     borderTopLeftRadius: FOOTER_RADIUS,

@@ -7,7 +7,7 @@ import { payBill, showReceiptMissing } from '@/services/payment/payBill';
 import type { AppController } from '@/services/AppController';
 import { showGatewayError, type GatewayDialog } from '@/services/payment/payThroughGateway';
 
-import type { CarPlateModel } from '@/core/storage/records/types';
+import type { PlateKind } from '../plates/plateKind';
 
 export const FINE_PAYMENT_TITLE = 'پرداخت خلافی';
 const CAR_FINE_BILL = 'پرداخت خلافی خودرو';
@@ -27,7 +27,7 @@ export interface FinePayment {
 /** What a fines payment needs of its page: the vehicle, and the marks of a confirmed payment. */
 export interface FinesPayer {
   readonly appController: AppController;
-  readonly finesCarPlate: CarPlateModel | undefined;
+  readonly kind: PlateKind;
   markFinesPaid(whole: boolean, fineId?: string): Promise<void>;
   markResultFinesPaid(whole: boolean, fineId?: string): void;
   /** A payment that may have gone through: not offered again until a new answer says. */
@@ -35,8 +35,8 @@ export interface FinesPayer {
 }
 
 /** The bill type of the page's vehicle: the catalogue code of its fine payment. */
-export function fineBillType(controller: Pick<FinesPayer, 'finesCarPlate'>): string | undefined {
-  return findServiceCodeByTitle(controller.finesCarPlate ? CAR_FINE_BILL : MOTOR_FINE_BILL)?.code;
+export function fineBillType(controller: Pick<FinesPayer, 'kind'>): string | undefined {
+  return findServiceCodeByTitle(controller.kind === 'car' ? CAR_FINE_BILL : MOTOR_FINE_BILL)?.code;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigator } from '@/core/navigation';
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
+import { STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { IconButton } from '@/core/views/form';
@@ -16,7 +16,7 @@ export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخاب شده';
 export const DELETE_PAIR_DELAY_MS = 350;
 const ENTRANCE_MS = 500;
 const DELETE_ICON = 63127;
-const DELETE_RED = '#F44336';
+const DELETE_RED = STATUS_RED;
 
 // Items are told apart by object, as the sheet's list holds the very records read from the box.
 const keys = new WeakMap<NCodePhoneModel, string>();

@@ -1,8 +1,12 @@
 import type { NCodePhoneModel } from '@/core/storage/records/types';
-import { hasMobilePrefix, isShortOfMobileLength, MOBILE_LENGTH } from '@/core/views/inputChecks';
+import {
+  hasMobilePrefix,
+  isShortOfMobileLength,
+  MOBILE_LENGTH,
+  NATIONAL_CODE_LENGTH as NATIONAL_ID_LENGTH,
+} from '@/core/views/inputChecks';
 
-export { MOBILE_LENGTH };
-export const NATIONAL_ID_LENGTH = 10;
+export { MOBILE_LENGTH, NATIONAL_ID_LENGTH };
 
 export const ENTRY_MOBILE_INVALID = 'شماره تماس درست نیست';
 export const ENTRY_NATIONAL_ID_INVALID = 'کدملی کامل وارد نشده';

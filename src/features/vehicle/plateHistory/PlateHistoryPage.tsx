@@ -16,14 +16,28 @@ import {
   LabelAbove,
   PlateResultFrame,
   StoredTimeCard,
-} from '../plateResults/PlateResultParts';
-import { DB_ID, PlateHistoryController, type PlateHistoryArguments } from './PlateHistoryController';
+} from '../plateInquiry/PlateResultParts';
+import { PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+import type { PlateHistoryResult } from './PlateHistoryResult';
 
 export const PLATE_HISTORY_TITLE = 'استعلام تاریخچه پلاک';
 export const NO_HISTORY = 'تاریخچه ای پیدا نشد';
 export const NO_STORED_HISTORY = 'استعلام ذخیره شده ای یافت نشد';
 /** A detach date the back end gives for a vehicle that still carries the plate. */
 export const UNKNOWN_DATE = 'نامشخص';
+
+/** The route arguments: a fresh answer ("model") or the stored one, of the plate "plate". */
+export interface PlateHistoryArguments {
+  model?: PlateHistoryResult;
+  read_from_db: boolean;
+  plate: string;
+}
+
+export type PlateHistoryController = PlatePageController<
+  PlateHistoryResult,
+  'plateHistoryBox',
+  'plateHistoryDetailBox'
+>;
 
 /** One vehicle of the history, from a fresh row or a stored one. */
 interface HistoryRow {
@@ -107,17 +121,17 @@ function FreshHistory({ controller }: { controller: PlateHistoryController }) {
 
 /** `PlateHistoryList`: the plate's stored answer. */
 function PlateHistoryList({ controller }: { controller: PlateHistoryController }) {
-  useUpdates(controller, DB_ID);
-  if (controller.storedNotFound === undefined) return <CenteredSpinner />;
-  const summary = controller.storedSummary;
-  if (controller.storedNotFound || !summary) return <CenteredText text={NO_STORED_HISTORY} />;
+  useUpdates(controller, STORED_ID);
+  if (controller.noStored === undefined) return <CenteredSpinner />;
+  const summary = controller.stored?.summary;
+  if (controller.noStored || !summary) return <CenteredText text={NO_STORED_HISTORY} />;
   return (
     <View style={styles.fill}>
       <StoredTimeCard time={summary.inquiryTime} />
       <View style={{ height: GAP }} />
       <View style={[styles.fill, styles.sides]}>
         <StatusRow status={summary.plateStatus} />
-        <HistoryList rows={controller.storedRows} />
+        <HistoryList rows={controller.stored?.rows ?? []} />
       </View>
     </View>
   );
@@ -125,11 +139,11 @@ function PlateHistoryList({ controller }: { controller: PlateHistoryController }
 
 /** "استعلام تاریخچه پلاک": the plate's status and the vehicles that carried it. */
 function PlateHistoryView() {
-  const controller = useFind(PlateHistoryController);
+  const controller = useFind<PlateHistoryController>(PlatePageController);
   useEffect(() => void controller.onReady(), [controller]);
   return (
     <PlateResultFrame title={PLATE_HISTORY_TITLE} testID="plate-history-page">
-      {controller.readFromDb ? (
+      {controller.mode === 'stored' ? (
         <PlateHistoryList controller={controller} />
       ) : (
         <FreshHistory controller={controller} />

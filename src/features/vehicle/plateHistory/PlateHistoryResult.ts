@@ -18,14 +18,14 @@ export const readPlateHistoryResult = object({
 export type PlateHistoryResult = Read<typeof readPlateHistoryResult>;
 
 /** The inquiry's body, keys in the order the back end expects; the letter as picked. */
-export function plateHistoryBody(plate: CarPlateModel) {
+export function plateHistoryBody(plate: CarPlateModel | undefined) {
   return {
-    mobileNumber: plate.mobile ?? '',
-    nID: plate.nationalId ?? '',
-    left: plate.leftDigits ?? '',
-    mid: plate.middleDigits ?? '',
-    right: plate.regionCode ?? '',
-    alphabet: plate.letter ?? '',
+    mobileNumber: plate?.mobile ?? '',
+    nID: plate?.nationalId ?? '',
+    left: plate?.leftDigits ?? '',
+    mid: plate?.middleDigits ?? '',
+    right: plate?.regionCode ?? '',
+    alphabet: plate?.letter ?? '',
   };
 }
 export type PlateHistoryBody = ReturnType<typeof plateHistoryBody>;

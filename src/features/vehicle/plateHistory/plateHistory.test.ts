@@ -14,15 +14,13 @@ import {
   paidRequest,
   plateFlowContext,
   registerGatewayAppController,
+  requestOf,
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
-import { carPlateRequest } from '../services/PlateServiceRequest';
-import { PlateHistoryController } from './PlateHistoryController';
-import { inquirePlateHistory, plateHistoryInquiry, showStoredPlateHistory } from './plateHistoryFlow';
-import { PlateHistoryLocalSource } from './PlateHistoryLocalSource';
-import { detachDateText, PlateHistoryPage } from './PlateHistoryPage';
-import { PLATE_HISTORY_PATH, PlateHistoryRepositoryImpl } from './PlateHistoryRepository';
+import { PlatePageController } from '../plateInquiry/PlatePage';
+import { detachDateText, PlateHistoryPage, type PlateHistoryController } from './PlateHistoryPage';
+import { PLATE_HISTORY_PATH, plateHistoryService } from './plateHistoryService';
 
 const OTHER_PLATE = new CarPlateModel({ ...CAR_PLATE, leftDigits: '55' });
 
@@ -42,17 +40,13 @@ let api: ScriptedApiClient;
 let gateway: GatewayWorld;
 let database: RecordDatabase;
 
-function repository() {
-  return new PlateHistoryRepositoryImpl(new PlateHistoryLocalSource(database), api.asClient());
-}
+const { flow } = plateHistoryService;
 
 /** "استعلام جدید" of the plate, paid from the wallet, and the page it opens closed again. */
 async function inquire(plate = CAR_PLATE) {
-  const context = plateFlowContext(gateway.app);
-  await inquirePlateHistory(
+  await flow.startNew(
     paidRequest(plate, { payment: 'wallet', amount: 12_000 }),
-    context,
-    plateHistoryInquiry(context, repository()),
+    plateFlowContext(gateway.app),
   );
   await jest.advanceTimersByTimeAsync(0);
   const page = navigator.top;
@@ -61,11 +55,23 @@ async function inquire(plate = CAR_PLATE) {
 }
 
 /** The page on the plate's stored answer, as its controller reads it. */
-async function openStored(plateKey: string) {
-  const controller = new PlateHistoryController({ read_from_db: true, plate: plateKey }, repository());
+function storedPage(plate: CarPlateModel): PlateHistoryController {
+  return new PlatePageController(
+    plateHistoryService.inquiry,
+    { request: requestOf(plate), mode: 'stored', service: 'استعلام تاریخچه پلاک' },
+    gateway.app as never,
+  );
+}
+
+async function openStored(plate: CarPlateModel) {
+  const controller = storedPage(plate);
   controller.start();
   await controller.onReady();
-  return controller;
+  return {
+    storedSummary: controller.stored?.summary,
+    storedRows: controller.stored?.rows ?? [],
+    storedNotFound: controller.noStored,
+  };
 }
 
 setUpPlateWorld();
@@ -93,7 +99,7 @@ describe('the plate history inquiry', () => {
     expect(page?.options.arguments).toEqual({ model: answer, read_from_db: false, plate: '12ب34567' });
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
     expect(gateway.app.reloadRequested.value).toBe(true);
-    const stored = await openStored('12ب34567');
+    const stored = await openStored(CAR_PLATE);
     expect(stored.storedSummary).toMatchObject({ plateKey: '12ب34567', plateStatus: 'فعال' });
     expect(stored.storedRows.map((item) => item.vehicleBrand)).toEqual(['پژو 206']);
   });
@@ -107,14 +113,14 @@ describe('the plate history inquiry', () => {
     );
     await inquire();
     await inquire(OTHER_PLATE);
-    const first = (await openStored('12ب34567')).storedSummary!.inquiryTime!;
+    const first = (await openStored(CAR_PLATE)).storedSummary!.inquiryTime!;
     jest.advanceTimersByTime(60_000);
     await inquire();
-    const plate = await openStored('12ب34567');
+    const plate = await openStored(CAR_PLATE);
     expect(plate.storedSummary).toMatchObject({ plateStatus: 'آزاد' });
     expect(plate.storedSummary!.inquiryTime).toBeGreaterThan(first);
     expect(plate.storedRows).toEqual([]);
-    expect((await openStored('55ب34567')).storedRows.map((item) => item.vehicleBrand)).toEqual(['سمند LX']);
+    expect((await openStored(OTHER_PLATE)).storedRows.map((item) => item.vehicleBrand)).toEqual(['سمند LX']);
   });
 
   it.each([
@@ -134,7 +140,7 @@ describe('the plate history inquiry', () => {
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       expect(gateway.app.reloadRequested.value).toBe(true);
       expect(gateway.app.balanceRequests).toBe(1);
-      expect((await openStored('12ب34567')).storedNotFound).toBe(true);
+      expect((await openStored(CAR_PLATE)).storedNotFound).toBe(true);
     },
   );
 
@@ -144,13 +150,9 @@ describe('the plate history inquiry', () => {
     api.answer(PLATE_HISTORY_PATH, ok(history('فعال', row('پژو 206'))));
     const context = plateFlowContext(gateway.app);
     const record = new CarPlateModel({ ...CAR_PLATE });
-    const paying = inquirePlateHistory(
-      paidRequest(record, { payment: 'bmi', amount: 12_000 }),
-      context,
-      plateHistoryInquiry(context, repository()),
-    );
+    const paying = flow.startNew(paidRequest(record, { payment: 'bmi', amount: 12_000 }), context);
     await jest.advanceTimersByTimeAsync(0);
-    await showStoredPlateHistory(carPlateRequest(OTHER_PLATE));
+    await flow.showStored(requestOf(OTHER_PLATE), context);
     navigator.back();
     Object.assign(record, { leftDigits: '99', mobile: '09359999999' });
     await gateway.returnFromGateway('tx-1');
@@ -162,7 +164,7 @@ describe('the plate history inquiry', () => {
   });
 
   it('"استعلام قبلی" opens the stored mode without a request', async () => {
-    await showStoredPlateHistory(carPlateRequest(CAR_PLATE));
+    await flow.showStored(requestOf(CAR_PLATE), plateFlowContext(gateway.app));
     expect(navigator.top?.view).toBe(PlateHistoryPage);
     expect(navigator.top?.options.arguments).toEqual({ read_from_db: true, plate: '12ب34567' });
     expect(api.requests).toEqual([]);
@@ -178,7 +180,7 @@ describe('the plate history inquiry', () => {
 });
 
 it('a stored page closed while its boxes are still opening lets go of both', async () => {
-  const controller = new PlateHistoryController({ read_from_db: true, plate: '12ب34567' }, repository());
+  const controller = storedPage(CAR_PLATE);
   controller.start();
   const ready = controller.onReady();
   controller.close();

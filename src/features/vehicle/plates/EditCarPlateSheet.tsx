@@ -8,7 +8,7 @@ import { editedCarPlateError } from './editPlateChecks';
 import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
 import { showPlateLetterPicker } from './PlateLetterPicker';
-import { focusMoveAfter, plateBoxUnit, plateFieldText, type FocusMove } from './plateRules';
+import { focusMoveAfter, plateBoxUnit, type FocusMove } from './plateRules';
 import { CarPlateRow } from './PlateRows';
 
 type CarField = 'carLeft' | 'carMiddle' | 'carRegion';
@@ -48,8 +48,7 @@ export function EditCarPlateSheet({
     }
   };
 
-  const change = (field: CarField) => (typed: string) => {
-    const after = plateFieldText(field, typed);
+  const change = (field: CarField) => (after: string) => {
     const before = fields[field];
     setFields((current) => ({ ...current, [field]: after }));
     move(focusMoveAfter(field, before, after));

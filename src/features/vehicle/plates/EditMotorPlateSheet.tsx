@@ -7,7 +7,7 @@ import { screenFraction } from '@/core/views/scale';
 import { editedMotorPlateError } from './editPlateChecks';
 import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
-import { focusMoveAfter, plateBoxUnit, plateFieldText } from './plateRules';
+import { focusMoveAfter, plateBoxUnit } from './plateRules';
 import { MotorPlateRow } from './PlateRows';
 
 const COLUMN_GAP = 4;
@@ -28,8 +28,7 @@ export function EditMotorPlateSheet({
   const owner = useOwnerPair(plate);
   const focus = useFocusNodes(MOTOR_FIELDS);
 
-  const change = (field: MotorField) => (typed: string) => {
-    const after = plateFieldText(field, typed);
+  const change = (field: MotorField) => (after: string) => {
     const before = fields[field];
     setFields((current) => ({ ...current, [field]: after }));
     const next = focusMoveAfter(field, before, after);

@@ -7,8 +7,8 @@ import { Text } from '@/core/views/AppText';
 import { PageIndicator, PageView } from '@/core/views/PageView';
 import { sp } from '@/core/views/scale';
 
-import type { CarServicesController } from '../CarServicesController';
 import { CarPlateCard, MotorPlateCard } from './PlateCards';
+import type { PlateKind, PlateOf } from './plateKind';
 import { CAR_PLATES_ID, MOTOR_PLATES_ID, type SavedPlatesController } from './SavedPlatesController';
 
 function EmptyPlates() {
@@ -18,6 +18,16 @@ function EmptyPlates() {
       <Text style={{ fontSize: sp(14), color: theme.colors.onSurface }}>پلاکی ثبت نشده</Text>
     </View>
   );
+}
+
+/** What the saved-plates section needs of the car services page. */
+export interface SavedPlatesPage {
+  readonly plates: SavedPlatesController;
+  readonly services: {
+    openPlateServices<K extends PlateKind>(kind: K, plate: PlateOf<K>): Promise<void>;
+  };
+  /** The page's flows one at a time. */
+  runFlow(flow: () => Promise<unknown>): void;
 }
 
 /** One kind's saved plates, rebuilt on its update id; "پلاکی ثبت نشده" while there is none. */
@@ -46,7 +56,7 @@ function PlateList<T>({
   );
 }
 
-function CarPlateList({ controller }: { controller: CarServicesController }) {
+function CarPlateList({ controller }: { controller: SavedPlatesPage }) {
   const { plates, services } = controller;
   return (
     <PlateList
@@ -56,16 +66,16 @@ function CarPlateList({ controller }: { controller: CarServicesController }) {
       renderCard={(plate) => (
         <CarPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => services.openCarPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => plates.editSavedCarPlate(plate))}
-          onDelete={() => controller.runFlow(() => plates.confirmDeleteCarPlate(plate))}
+          onPress={() => controller.runFlow(() => services.openPlateServices('car', plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedPlate('car', plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeletePlate('car', plate))}
         />
       )}
     />
   );
 }
 
-function MotorPlateList({ controller }: { controller: CarServicesController }) {
+function MotorPlateList({ controller }: { controller: SavedPlatesPage }) {
   const { plates, services } = controller;
   return (
     <PlateList
@@ -75,9 +85,9 @@ function MotorPlateList({ controller }: { controller: CarServicesController }) {
       renderCard={(plate) => (
         <MotorPlateCard
           plate={plate}
-          onPress={() => controller.runFlow(() => services.openMotorPlateServices(plate))}
-          onEdit={() => controller.runFlow(() => plates.editSavedMotorPlate(plate))}
-          onDelete={() => controller.runFlow(() => plates.confirmDeleteMotorPlate(plate))}
+          onPress={() => controller.runFlow(() => services.openPlateServices('motor', plate))}
+          onEdit={() => controller.runFlow(() => plates.editSavedPlate('motor', plate))}
+          onDelete={() => controller.runFlow(() => plates.confirmDeletePlate('motor', plate))}
         />
       )}
     />
@@ -85,7 +95,7 @@ function MotorPlateList({ controller }: { controller: CarServicesController }) {
 }
 
 /** The saved plates at the foot of the car services page: car plates, then motorcycle plates. */
-export function MyPlatesPage({ controller }: { controller: CarServicesController }) {
+export function MyPlatesPage({ controller }: { controller: SavedPlatesPage }) {
   const theme = useTheme();
   return (
     <View style={styles.column}>

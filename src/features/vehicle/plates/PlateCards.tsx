@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
-import { useTheme } from '@/core/theme';
+import { STATUS_RED, useTheme } from '@/core/theme';
 import { IconButton } from '@/core/views/form';
 import { Icon, iconName } from '@/core/views/icons';
 
@@ -12,7 +12,7 @@ export const MOTORCYCLE_ICON = 63714;
 const EDIT_ICON = 63227;
 const DELETE_ICON = 63127;
 const EDIT_GREY = '#9E9E9E';
-const DELETE_RED = '#F44336';
+const DELETE_RED = STATUS_RED;
 
 interface CardActions {
   onPress: () => void;

@@ -5,7 +5,7 @@ import { PageController } from '@/core/views/PageView';
 
 import { FocusNode } from './FocusNode';
 import { showPlateLetterPicker } from './PlateLetterPicker';
-import { focusMoveAfter, plateFieldText, type FocusMove, type PlateField } from './plateRules';
+import { focusMoveAfter, type FocusMove, type PlateField } from './plateRules';
 
 export const CAR_PLATE_ID = 'carPlate';
 export const MOTOR_PLATE_ID = 'motorPlate';
@@ -66,11 +66,10 @@ export class PlateInputController extends Controller {
     }
   }
 
-  /** A box's text changed: digits only, capped, then the focus moves of the plate inputs. */
-  onPlateFieldChanged(field: PlateField, typed: string): void {
+  /** A box took a text (its digit box refuses what does not fit), then the focus moves that follow. */
+  onPlateFieldChanged(field: PlateField, after: string): void {
     const observable = this.fieldOf(field);
     const before = observable.value;
-    const after = plateFieldText(field, typed);
     observable.value = after;
     this.applyFocusMove(focusMoveAfter(field, before, after));
   }

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type TextInput as RNTextInput } fro
 
 import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
-import { Text, TextInput } from '@/core/views/AppText';
-import { digitText } from '@/core/views/form';
+import { Text } from '@/core/views/AppText';
+import { DigitBox } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 import { tint } from '@/core/views/skeletons';
 
@@ -80,7 +80,10 @@ function useBoxColor(): string {
   return useTheme().dark ? BOX_GREY_DARK : BOX_GREY;
 }
 
-/** One digit box of a plate drawing: digits only, one line, centred, a number keyboard. */
+/**
+ * One digit box of a plate drawing: digits only, one line, centred, a number keyboard. A pasted part
+ * that does not fit, or is not digits, changes nothing, so no focus move follows it.
+ */
 export function PlateDigitBox({
   width,
   height,
@@ -103,18 +106,13 @@ export function PlateDigitBox({
   const theme = useTheme();
   return (
     <View style={[styles.box, { width, height, backgroundColor: useBoxColor() }]}>
-      <TextInput
-        ref={inputRef}
+      <DigitBox
+        inputRef={inputRef}
         testID={testID}
-        accessibilityLabel={label}
+        label={label}
         value={value}
-        // Filtered before the length applies, so a pasted "12 3" still fills a box of three.
-        onChangeText={(text) => onChangeText(digitText(text, { maxLength }))}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        multiline={false}
-        numberOfLines={1}
-        autoCorrect={false}
+        maxLength={maxLength}
+        onChangeText={onChangeText}
         style={[styles.digits, { color: theme.colors.onSurface, fontSize: Math.max(12, height * 0.45) }]}
       />
     </View>

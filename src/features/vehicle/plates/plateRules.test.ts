@@ -4,7 +4,6 @@ import {
   isCarPlateComplete,
   isMotorPlateComplete,
   plateBoxUnit,
-  plateFieldText,
   type FocusMove,
   type PlateField,
 } from './plateRules';
@@ -36,15 +35,6 @@ describe('plate checks', () => {
   it('keys a car plate by its four parts without a separator', () => {
     expect(carPlateKey(car)).toBe('12ب34567');
     expect(carPlateKey({ ...car, letter: 'الف' })).toBe('12الف34567');
-  });
-
-  it.each([
-    ['carLeft', '1a2', '12'],
-    ['carLeft', '۱۲', ''],
-    ['carMiddle', '34567', '345'],
-    ['motorRight', '45 678', '45678'],
-  ] as [PlateField, string, string][])('box %s keeps "%s" as "%s"', (field, typed, kept) => {
-    expect(plateFieldText(field, typed)).toBe(kept);
   });
 
   it('takes the box unit from the screen width', () => {

@@ -1,5 +1,4 @@
 import type { CarPlateModel } from '@/core/storage/records/types';
-import { digitsOnly } from '@/core/views/formatters';
 
 export const CAR_PLATE_INVALID = 'پلاک به درستی وارد نشده';
 export const MOTOR_PLATE_INVALID = 'شماره پلاک به درستی وارد نشده';
@@ -52,11 +51,6 @@ export function isMotorPlateComplete(plate: MotorPlateParts): boolean {
 /** The key under which the car inquiries keep a plate's answers: the four parts without a separator. */
 export function carPlateKey(plate: CarPlateModel | CarPlateParts): string {
   return `${plate.leftDigits ?? ''}${plate.letter ?? ''}${plate.middleDigits ?? ''}${plate.regionCode ?? ''}`;
-}
-
-/** A typed text as a plate box keeps it: the digits 0 to 9 only, at most the box's length. */
-export function plateFieldText(field: PlateField, typed: string): string {
-  return digitsOnly(typed).slice(0, PLATE_LENGTHS[field]);
 }
 
 export type FocusMove =

@@ -1,109 +1,100 @@
 import { Controller, registry } from '@/core/state';
-import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { FeeState, INQUIRY_FEE_TITLES, showVehicleInquiryFeeSheet } from '@/features/paid';
+import { FeeState, showVehicleInquiryFeeSheet } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
-import { CarServicesRepository } from '../CarServicesRepository';
-import { plateServiceFlows } from './plateServiceFlows';
+import { PlateFeeRepository } from '../plateInquiry/PlateFeeRepository';
 import {
-  carPlateRequest,
-  motorPlateRequest,
+  plateRequest,
   withFee,
   type PlateFlowContext,
-  type PlateService,
   type PlateServiceRequest,
-} from './PlateServiceRequest';
+} from '../plateInquiry/PlateServiceRequest';
+import type { PlateKind, PlateOf } from '../plates/plateKind';
+import { plateServicesOf, type PlateServiceRow } from './plateServiceTable';
 import { showPlateServicesSheet } from './PlateServicesSheet';
 
-export const CAR_VIOLATION_FEE_ID = 'carViolationFee';
-export const MOTOR_VIOLATION_FEE_ID = 'motorViolationFee';
-export const PLATE_HISTORY_FEE_ID = 'plateHistoryFee';
-export const CAR_LICENSE_FEE_ID = 'carLicenseFee';
 export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای وجود ندارد';
-export const MOTOR_VIOLATION_TITLE = 'استعلام خلافی موتورسیکلت';
+
+/** How the services sheet was reached. */
+export interface PlateServicesOpening {
+  /** The end of the new-plate flow: a plate just added has no stored answer to look for. */
+  readonly justAdded?: boolean;
+}
 
 /**
- * The paid services of a saved plate with their four fees. A tap on a plate captures its request; the
- * fee sheet adds the member's choice to it, and the service's flow runs on that value alone.
+ * The paid services of a saved plate, from the one table of plate services, each with its own fee. A
+ * tap on a plate captures its request; the fee sheet adds the member's choice to it, and the service's
+ * flow runs on that value alone.
  */
-export class PlateServicesController extends Controller implements PlateFlowContext {
-  // The motorcycle fines keep their own fee, so a late answer of one never prices the other.
-  readonly carViolationFee = this.feeState('fetchCarViolationFee', CAR_VIOLATION_FEE_ID);
-  readonly motorViolationFee = this.feeState('fetchMotorViolationFee', MOTOR_VIOLATION_FEE_ID);
-  readonly plateHistoryFee = this.feeState('fetchPlateHistoryFee', PLATE_HISTORY_FEE_ID);
-  readonly carLicenseFee = this.feeState('fetchCarLicenseFee', CAR_LICENSE_FEE_ID);
+export class PlateServicesController extends Controller {
+  private readonly fees = new Map<PlateServiceRow, FeeState>();
 
   constructor(
-    readonly repository: CarServicesRepository = registry.find(CarServicesRepository),
+    readonly repository: PlateFeeRepository = registry.find(PlateFeeRepository),
     readonly appController: AppController = registry.find(AppController),
   ) {
     super();
   }
 
   protected override onClose(): void {
-    for (const fee of [
-      this.carViolationFee,
-      this.motorViolationFee,
-      this.plateHistoryFee,
-      this.carLicenseFee,
-    ])
-      fee.close();
+    for (const fee of this.fees.values()) fee.close();
   }
 
-  private feeState(step: keyof typeof INQUIRY_FEE_TITLES, updateId: string): FeeState {
-    return new FeeState({
-      title: INQUIRY_FEE_TITLES[step],
-      getPriceList: (body) => this.repository.getPriceList(body),
-      onChange: () => this.update([updateId]),
+  /** The fee step of a service, made on first use and kept while the page is open. */
+  feeOf(row: PlateServiceRow): FeeState {
+    let fee = this.fees.get(row);
+    if (!fee) {
+      fee = new FeeState({
+        title: row.catalogueTitle,
+        getPriceList: (body) => this.repository.getPriceList(body),
+        onChange: () => this.update([row.feeId]),
+      });
+      this.fees.set(row, fee);
+    }
+    return fee;
+  }
+
+  /** A tap on a saved plate, and the end of the new-plate flow: the kind's services and their fees. */
+  async openPlateServices<K extends PlateKind>(
+    kind: K,
+    plate: PlateOf<K>,
+    { justAdded = false }: PlateServicesOpening = {},
+  ): Promise<void> {
+    const request = plateRequest(kind, plate);
+    const rows = plateServicesOf(kind);
+    for (const row of rows) void this.feeOf(row).fetch();
+    const result = await showPlateServicesSheet({
+      request,
+      services: rows.map((row) => ({ service: row.service, title: row.title, fee: this.feeOf(row) })),
     });
-  }
-
-  /** A tap on a saved car plate, and the end of the new-plate flow: the three services and their fees. */
-  async openCarPlateServices(plate: CarPlateModel): Promise<void> {
-    const request = carPlateRequest(plate);
-    void this.carViolationFee.fetch();
-    void this.plateHistoryFee.fetch();
-    void this.carLicenseFee.fetch();
-    const result = await showPlateServicesSheet({ carPlate: plate, isCar: true, fees: this });
     if (!result || this.isClosed) return;
-    if ('type' in result) await this.payThenStart(result.type, request);
-    else await this.showStored(result.prv, request);
-  }
-
-  async openMotorPlateServices(plate: MotorPlateModel): Promise<void> {
-    const request = motorPlateRequest(plate);
-    void this.motorViolationFee.fetch();
-    const result = await showPlateServicesSheet({ motorPlate: plate, isCar: false, fees: this });
-    if (!result || this.isClosed) return;
-    if ('type' in result) await this.payThenStart(result.type, request);
-    else await this.showStored(result.prv, request);
-  }
-
-  private feeOf(service: PlateService, request: PlateServiceRequest): FeeState {
-    if (service === 'violation')
-      return request.kind === 'car' ? this.carViolationFee : this.motorViolationFee;
-    return service === 'plateHistory' ? this.plateHistoryFee : this.carLicenseFee;
+    const service = 'type' in result ? result.type : result.prv;
+    const row = rows.find((candidate) => candidate.service === service);
+    if (!row) return;
+    if ('type' in result) await this.payThenStart(row, request);
+    else if (justAdded) showMessageSnackbar(NO_STORED_INQUIRY, true);
+    else await row.flow.showStored(request, this.contextOf(row));
   }
 
   /** The fee sheet of the service, then its paid inquiry on the request and the choice made. */
-  async payThenStart(service: PlateService, request: PlateServiceRequest): Promise<void> {
-    const fee = this.feeOf(service, request);
+  async payThenStart(row: PlateServiceRow, request: PlateServiceRequest): Promise<void> {
+    const fee = this.feeOf(row);
     // No fee, no payment: the sheet offers its buttons only once the fee came.
     if (!fee.ready || !fee.fee) return;
-    const title = request.kind === 'car' ? fee.fee.description : MOTOR_VIOLATION_TITLE;
-    const payment = await showVehicleInquiryFeeSheet(title, fee.fee.price);
+    const payment = await showVehicleInquiryFeeSheet(row.feeSheetTitle ?? fee.fee.description, fee.fee.price);
     if (!payment || this.isClosed) return;
-    await plateServiceFlows[service]?.startNew(withFee(request, payment), this);
+    await row.flow.startNew(withFee(request, payment), this.contextOf(row));
   }
 
-  /** "استعلام قبلی": the request's stored answer, without a fee or a request. */
-  async showStored(service: PlateService, request: PlateServiceRequest): Promise<void> {
-    const flow = plateServiceFlows[service];
-    if (!flow) {
-      showMessageSnackbar(NO_STORED_INQUIRY, true);
-      return;
-    }
-    await flow.showStored(request, this);
+  private contextOf(row: PlateServiceRow): PlateFlowContext {
+    const owner = this;
+    return {
+      appController: this.appController,
+      get isClosed() {
+        return owner.isClosed;
+      },
+      fee: this.feeOf(row),
+    };
   }
 }

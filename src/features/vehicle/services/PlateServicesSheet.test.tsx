@@ -110,6 +110,32 @@ describe('the plate services sheet', () => {
     ]);
   });
 
+  it.each([
+    ['car', 'violation'],
+    ['car', 'plateHistory'],
+    ['car', 'carLicenseState'],
+    ['motor', 'violation'],
+  ] as const)(
+    'a %s plate just added: "استعلام قبلی" of %s says nothing is stored, in red, and opens nothing',
+    async (kind, service) => {
+      const controller = await openPage();
+      await act(async () => controller.input.inputPages.jumpToPage(kind === 'car' ? 0 : 1));
+      if (kind === 'car') await typeCarPlate();
+      else {
+        fireEvent.changeText(screen.getByTestId('motor-plate-upper'), '123');
+        fireEvent.changeText(screen.getByTestId('motor-plate-lower'), '45678');
+      }
+      fireEvent.press(within(screen.getByTestId(`${kind}-plate-input`)).getByText('تایید'));
+      await settle();
+      await savePair(ALI.mobile, ALI.nationalId);
+      fireEvent.press(within(screen.getByTestId(`plate-service-${service}`)).getByText('استعلام قبلی'));
+      await settle(1_000);
+      expect(world.messages).toEqual([{ text: 'استعلام ذخیره شده ای وجود ندارد', error: true }]);
+      expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'page']);
+      expect(world.api.requests.filter((request) => request.path !== PRICE_LIST)).toEqual([]);
+    },
+  );
+
   it('"استعلام قبلی" of a plate with no stored answer opens its page, which says so', async () => {
     await seed([carPlate()]);
     await openPage();

@@ -2,38 +2,36 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { navigator, useCloseRoute } from '@/core/navigation';
 import { useObservable } from '@/core/state';
-import type { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { tint } from '@/core/views/skeletons';
 import { FadeIn, FeeAmount, NEW_INQUIRY, PREVIOUS_INQUIRY, type FeeState } from '@/features/paid';
 
+import type { PlateServiceRequest } from '../plateInquiry/PlateServiceRequest';
 import { CAR_ICON, MOTORCYCLE_ICON } from '../plates/PlateCards';
 import { SavedPlateWithFlag } from '../plates/plateParts';
-import type { PlateService } from './PlateServiceRequest';
 
 /** The sheet's result: a new inquiry of a service, or its stored answer. */
-export type PlateServicesResult = { type: PlateService } | { prv: PlateService };
+export type PlateServicesResult = { type: string } | { prv: string };
 
 const SPINNER_SIZE = 24;
 const BADGE_SIZE = 36;
 
-/** The four fees the sheet shows, as the plate services ask them. */
-export interface PlateServiceFees {
-  readonly carViolationFee: FeeState;
-  readonly motorViolationFee: FeeState;
-  readonly plateHistoryFee: FeeState;
-  readonly carLicenseFee: FeeState;
+/** One service card: what the sheet closes with, its title and its fee. */
+export interface PlateServiceCard {
+  readonly service: string;
+  readonly title: string;
+  readonly fee: FeeState;
 }
 
 export interface PlateServicesSheetProps {
-  carPlate?: CarPlateModel;
-  motorPlate?: MotorPlateModel;
-  isCar: boolean;
-  fees: PlateServiceFees;
+  /** The plate tapped, with its kind and pair. */
+  request: PlateServiceRequest;
+  /** The kind's services, in the order shown. */
+  services: readonly PlateServiceCard[];
 }
 
 function ServiceCard({
@@ -43,7 +41,7 @@ function ServiceCard({
   isCar,
 }: {
   title: string;
-  service: PlateService;
+  service: string;
   fee: FeeState;
   isCar: boolean;
 }) {
@@ -65,7 +63,7 @@ function ServiceCard({
         <FeeAmount fee={fee} />
       </View>
       <Gap size={SMALL_GAP} />
-      {status === ServerResponseStatusModel.loading ? (
+      {status === LoadStatus.loading ? (
         <View style={styles.spinnerRow}>
           <ActivityIndicator size={SPINNER_SIZE} color={theme.colors.primary} />
         </View>
@@ -93,9 +91,9 @@ function OwnerRow({ label, value }: { label: string; value: string | undefined }
  * The paid services of one plate with their fees: the traffic fines for every plate, plate history and
  * car card and document for a car plate. Each offers a new inquiry or the stored answer once its fee came.
  */
-export function PlateServicesSheet({ carPlate, motorPlate, isCar, fees }: PlateServicesSheetProps) {
+export function PlateServicesSheet({ request, services }: PlateServicesSheetProps) {
   const theme = useTheme();
-  const owner = isCar ? carPlate : motorPlate;
+  const isCar = request.kind === 'car';
   return (
     <SheetCard>
       <View testID="plate-services-sheet" style={styles.body}>
@@ -103,38 +101,22 @@ export function PlateServicesSheet({ carPlate, motorPlate, isCar, fees }: PlateS
           <Gap />
           <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>شماره پلاک</Text>
           <View style={styles.free} />
-          <SavedPlateWithFlag car={isCar ? carPlate : undefined} motor={isCar ? undefined : motorPlate} />
+          <SavedPlateWithFlag
+            car={request.kind === 'car' ? request.plate : undefined}
+            motor={request.kind === 'motor' ? request.plate : undefined}
+          />
           <Gap />
         </View>
         <Gap size={SMALL_GAP} />
-        <OwnerRow label="شماره موبایل" value={owner?.mobile} />
+        <OwnerRow label="شماره موبایل" value={request.pair.mobile} />
         <Gap size={SMALL_GAP} />
-        <OwnerRow label="کدملی" value={owner?.nationalId} />
-        <Gap />
-        <ServiceCard
-          title="استعلام خلافی با جزئیات"
-          service="violation"
-          fee={isCar ? fees.carViolationFee : fees.motorViolationFee}
-          isCar={isCar}
-        />
-        {isCar ? (
-          <>
+        <OwnerRow label="کدملی" value={request.pair.nationalId} />
+        {services.map((card) => (
+          <View key={card.service}>
             <Gap />
-            <ServiceCard
-              title="استعلام تاریخچه پلاک"
-              service="plateHistory"
-              fee={fees.plateHistoryFee}
-              isCar
-            />
-            <Gap />
-            <ServiceCard
-              title="استعلام کارت و سند خودرو"
-              service="carLicenseState"
-              fee={fees.carLicenseFee}
-              isCar
-            />
-          </>
-        ) : null}
+            <ServiceCard title={card.title} service={card.service} fee={card.fee} isCar={isCar} />
+          </View>
+        ))}
       </View>
     </SheetCard>
   );

@@ -1,15 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useRouteArguments } from '@/core/navigation';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, STATUS_GREEN, STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
+import { rialText } from '@/core/views/formatters';
 import { GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
 
 import { CopyIdRow } from './CopyIdRow';
 import { gatewayOfHistory } from './gateways';
 import type { TopupHistoryItem } from './TopupHistoryItem';
-import { NOT_PAID, NOT_PAID_COLOR, PAID, PAID_COLOR, rialText } from './topupTexts';
+import { NOT_PAID, PAID } from './topupTexts';
 
 const LOGO_SIZE = 50;
 
@@ -22,7 +23,7 @@ export function TopupDetailsSheet() {
   const label = [theme.text.bodySmall, { color: theme.colors.onSurface }];
   return (
     <SheetCard>
-      <Text style={[styles.status, { color: item.success ? PAID_COLOR : NOT_PAID_COLOR }]}>
+      <Text style={[styles.status, { color: item.success ? STATUS_GREEN : STATUS_RED }]}>
         {item.success ? PAID : NOT_PAID}
       </Text>
       <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{rialText(item.amount)}</Text>

@@ -2,6 +2,7 @@ import { Easing, Image, StyleSheet, View } from 'react-native';
 
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
+import { rialText } from '@/core/views/formatters';
 import { SMALL_GAP } from '@/core/views/form';
 import { RisingCard, type RiseTiming } from '@/core/views/RisingCard';
 import { sp } from '@/core/views/scale';
@@ -9,7 +10,7 @@ import { sp } from '@/core/views/scale';
 import { gatewayOfHistory } from './gateways';
 import { formatTopupDate } from './topupDate';
 import type { TopupHistoryItem } from './TopupHistoryItem';
-import { NOT_PAID, PAID, rialText } from './topupTexts';
+import { NOT_PAID, PAID } from './topupTexts';
 
 const ENTRANCE: RiseTiming = { duration: 375, stepMs: 225, rise: 50, easing: Easing.ease };
 const LOGO_SIZE = 30;

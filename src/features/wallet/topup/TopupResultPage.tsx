@@ -1,19 +1,19 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
-import { textOn, useTheme } from '@/core/theme';
-import { Text } from '@/core/views/AppText';
-import { AppBar, FilledButton, GAP, SMALL_GAP } from '@/core/views/form';
+import { useTheme } from '@/core/theme';
+import { FilledButton, AppBar, GAP } from '@/core/views/form';
+import { rialText } from '@/core/views/formatters';
+import { ReceiptBanner, ReceiptRow, ReceiptValue } from '@/core/views/ReceiptPage';
 import { screenFraction, sp } from '@/core/views/scale';
 import { TOPUP_CONFIRM } from '@/services/payment/TopupStatusModel';
 
 import { CopyIdRow } from './CopyIdRow';
 import { gatewayOfChoice } from './gateways';
-import { PAGE_TITLE, PAID, PAID_COLOR, rialText } from './topupTexts';
+import { PAGE_TITLE, PAID } from './topupTexts';
 import type { TopupResultArguments } from './WalletTopupController';
 
 export const UNKNOWN_OUTCOME = 'تراکنش نامشخص';
-const UNKNOWN_COLOR = '#FF9800';
 const LOGO_SIZE = 50;
 
 /** How a confirmed gateway return ended: green when confirmed, orange for any other status. */
@@ -25,27 +25,24 @@ export function TopupResultPage() {
   const { status, provider } = args;
   const confirmed = status.status === TOPUP_CONFIRM;
   const gateway = gatewayOfChoice(provider);
-  const label = [theme.text.bodySmall, { color: theme.colors.onSurface }];
+  const label = theme.text.bodySmall;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title={PAGE_TITLE} back />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.banner, { backgroundColor: confirmed ? PAID_COLOR : UNKNOWN_COLOR }]}>
-          <Text style={[styles.bannerText, { color: textOn(confirmed ? PAID_COLOR : UNKNOWN_COLOR) }]}>
-            {confirmed ? PAID : UNKNOWN_OUTCOME}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={label}>نوع درگاه</Text>
-          <View style={styles.flex} />
-          <Text style={label}>{gateway.name}</Text>
+        <ReceiptBanner
+          tone={confirmed ? 'success' : 'unknown'}
+          text={confirmed ? PAID : UNKNOWN_OUTCOME}
+          style={styles.banner}
+          textStyle={styles.bannerText}
+        />
+        <ReceiptRow label="نوع درگاه" labelStyle={label}>
+          <ReceiptValue style={label}>{gateway.name}</ReceiptValue>
           <Image source={gateway.logo} accessibilityLabel={gateway.name} style={styles.logo} />
-        </View>
-        <View style={styles.row}>
-          <Text style={label}>مبلغ شارژ</Text>
-          <View style={styles.flex} />
-          <Text style={label}>{rialText(status.amount)}</Text>
-        </View>
+        </ReceiptRow>
+        <ReceiptRow label="مبلغ شارژ" labelStyle={label}>
+          <ReceiptValue style={label}>{rialText(status.amount)}</ReceiptValue>
+        </ReceiptRow>
         <CopyIdRow id={status.id} />
       </ScrollView>
       <FilledButton
@@ -61,10 +58,8 @@ export function TopupResultPage() {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { padding: GAP, gap: GAP },
-  banner: { borderRadius: 8, paddingVertical: GAP, alignItems: 'center' },
-  bannerText: { fontSize: sp(18), textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SMALL_GAP },
-  flex: { flex: 1 },
+  banner: { borderRadius: 8, paddingVertical: GAP },
+  bannerText: { fontSize: sp(18) },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 6 },
   back: { marginBottom: GAP },
 });

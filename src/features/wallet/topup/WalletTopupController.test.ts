@@ -6,7 +6,7 @@ import { snackbar } from '@/core/navigation/snackbar';
 import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
 import {
@@ -18,12 +18,9 @@ import {
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { startOn } from '@/test/renderNavigatorHost';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
-import {
-  NEXT_PAGE_DELAY_MS,
-  WalletTopupController,
-  type TopupResultArguments,
-} from './WalletTopupController';
+import { WalletTopupController, type TopupResultArguments } from './WalletTopupController';
 import {
   TOPUP_HISTORY_PATH,
   WalletTopupRepository,
@@ -100,7 +97,7 @@ describe('history paging', () => {
   it('never asks for a further page when the first is the last', async () => {
     const { api, controller } = setUp();
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     await controller.loadMoreTopupHistory();
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }]);
   });
@@ -118,7 +115,7 @@ describe('history paging', () => {
     await first;
     expect(api.bodies(TOPUP_HISTORY_PATH)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a', 'b', 'c']);
-    expect(controller.currentPage).toBe(2);
+    expect(controller.pager.currentPage).toBe(2);
   });
 
   it.each([
@@ -130,13 +127,13 @@ describe('history paging', () => {
     await controller.loadMoreTopupHistory();
     expect(controller.loadingMore).toBe(false);
     expect(controller.historyItems.map((i) => i.id)).toEqual(['a']);
-    expect(controller.status.value).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
   });
 
   it('shows the error view for a first page that does not read', async () => {
     const { controller } = setUp([ok({ current_page: 1, data: [] })]);
     await settle();
-    expect(controller.status.value).toBe(ServerResponseStatusModel.error);
+    expect(controller.status.value).toBe(LoadStatus.error);
   });
 
   it('hides the button while scrolling towards the end, shows it towards the start', () => {

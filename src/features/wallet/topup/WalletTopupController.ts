@@ -1,6 +1,7 @@
-import { ApiSuccess } from '@/core/network';
-import { Controller, Observable, registry, TapGuard, wait } from '@/core/state';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { ApiFailure } from '@/core/network';
+import { Controller, Observable, registry, TapGuard } from '@/core/state';
+import { Pager } from '@/core/views/Pager';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 import {
   payThroughGateway,
@@ -9,13 +10,10 @@ import {
 } from '@/services/payment/payThroughGateway';
 import type { TopupStatusModel } from '@/services/payment/TopupStatusModel';
 
-import type { TopupHistoryItem } from './TopupHistoryItem';
+import type { TopupHistoryItem, TopupHistoryPage } from './TopupHistoryItem';
 import { WalletTopupRepository } from './WalletTopupRepository';
 
 export const HISTORY_ITEM_ID = 'historyItem';
-/** Pause before a further page is shown, so its footer does not just flicker. */
-export const NEXT_PAGE_DELAY_MS = 500;
-const FIRST_PAGE = 1;
 
 /** What the amount sheet closes with. */
 export interface TopupRequest {
@@ -40,24 +38,33 @@ export interface WalletTopupViews {
 export class WalletTopupController extends Controller {
   readonly repository: WalletTopupRepository;
   readonly appController: AppController;
-  totalPage = FIRST_PAGE;
-  currentPage = FIRST_PAGE;
+  /** A further page is being asked for: the list shows its footer. */
   loadingMore = false;
-  fetching = false;
-  readonly status = new Observable(ServerResponseStatusModel.loading);
+  readonly status = new Observable(LoadStatus.loading);
   readonly buttonHidden = new Observable(false);
-  historyItems: TopupHistoryItem[] = [];
   private lastScrollOffset = 0;
   // A second tap while the sheet is up must not stack another one.
   private readonly sheetGuard = new TapGuard();
-  // Each first-page load takes a new number; a further page that answers under an older one is
-  // dropped, so a reload that overlaps it cannot mix two lists.
-  private generation = 0;
+  // A further page that answers for a list loaded again since is dropped by the pager.
+  readonly pager: Pager<TopupHistoryItem, TopupHistoryPage>;
 
   constructor(private readonly views: WalletTopupViews) {
     super();
     this.repository = registry.find(WalletTopupRepository);
     this.appController = registry.find(AppController);
+    this.pager = new Pager({
+      fetch: (page) => this.repository.getTopupHistory({ page }),
+      read: (page) => ({ rows: page.items, currentPage: page.currentPage, totalPages: page.totalPage }),
+      keyOf: (item) => item.id,
+      onLoadingMore: (shown) => {
+        this.loadingMore = shown;
+        this.update([HISTORY_ITEM_ID]);
+      },
+    });
+  }
+
+  get historyItems(): readonly TopupHistoryItem[] {
+    return this.pager.rows;
   }
 
   protected override onStart(): void {
@@ -65,7 +72,7 @@ export class WalletTopupController extends Controller {
   }
 
   protected override onClose(): void {
-    this.generation++;
+    this.pager.close();
     this.status.close();
     this.buttonHidden.close();
     this.sheetGuard.close();
@@ -73,43 +80,20 @@ export class WalletTopupController extends Controller {
 
   async loadTopupHistory(): Promise<void> {
     if (this.isClosed) return;
-    const generation = ++this.generation;
-    this.currentPage = FIRST_PAGE;
-    this.historyItems = [];
-    this.loadingMore = false;
-    this.fetching = false;
-    this.status.value = ServerResponseStatusModel.loading;
-    const result = await this.repository.getTopupHistory({ page: FIRST_PAGE });
-    if (generation !== this.generation) return;
-    if (!(result instanceof ApiSuccess)) {
-      this.status.value = ServerResponseStatusModel.error;
+    this.status.value = LoadStatus.loading;
+    const outcome = await this.pager.reload({ clear: true });
+    if (outcome === 'stale') return;
+    if (outcome instanceof ApiFailure) {
+      this.status.value = LoadStatus.error;
       return;
     }
-    this.status.value = ServerResponseStatusModel.success;
-    this.totalPage = result.value.totalPage;
-    this.currentPage = result.value.currentPage;
-    this.historyItems = [...result.value.items];
+    this.status.value = LoadStatus.success;
     this.update([HISTORY_ITEM_ID]);
   }
 
   async loadMoreTopupHistory(): Promise<void> {
-    if (this.currentPage >= this.totalPage || this.fetching) return;
-    const generation = this.generation;
-    this.loadingMore = true;
-    this.update([HISTORY_ITEM_ID]);
-    this.fetching = true;
-    const result = await this.repository.getTopupHistory({ page: this.currentPage + 1 });
-    if (generation !== this.generation) return;
-    this.fetching = false;
-    this.loadingMore = false;
-    if (result instanceof ApiSuccess) {
-      await wait(NEXT_PAGE_DELAY_MS);
-      if (generation !== this.generation) return;
-      this.totalPage = result.value.totalPage;
-      this.currentPage = result.value.currentPage;
-      this.historyItems = [...this.historyItems, ...result.value.items];
-    }
-    this.update([HISTORY_ITEM_ID]);
+    const outcome = await this.pager.loadMore();
+    if (outcome !== 'stale' && outcome !== 'ignored') this.update([HISTORY_ITEM_ID]);
   }
 
   /** The list's scroll listener: the top-up button leaves while the member scrolls towards the end. */

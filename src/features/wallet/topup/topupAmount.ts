@@ -3,8 +3,7 @@ import { formatThousands } from '@/core/views/formatters';
 export const NO_AMOUNT = 'مبلغی وارد نشده';
 export const BELOW_MINIMUM = 'حداقل مبلغ شارژ کیف 10,000 ریال است';
 export const MIN_TOPUP = 10_000;
-/** Fifteen digits: more than any real top-up, and still exact as a JavaScript number. */
-export const AMOUNT_MAX_LENGTH = 15;
+export { AMOUNT_MAX_LENGTH } from '@/core/views/inputChecks';
 
 export type AmountCheck = { amount: number } | { error: string };
 

@@ -10,6 +10,7 @@ import { FakeCamera } from '@/test/fakes/camera';
 import { FakeContacts } from '@/test/fakes/contacts';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import { renderNavigatorHost } from '@/test/renderNavigatorHost';
+import { typeKeys } from '@/test/typeKeys';
 import { CONTACTS_UNAVAILABLE } from '@/features/charge/contacts/contactsAccess';
 
 import { NewTransferPage } from './NewTransferPage';
@@ -112,7 +113,8 @@ describe('new transfer', () => {
 
   it('keeps Latin digits only, empties a first 0 and shows the grouped amount', async () => {
     await openPage();
-    await fill('۰۹۳5 000 0002', '0');
+    typeKeys(() => screen.getByTestId('transfer-receiver'), '۰۹۳5 000 0002');
+    await act(async () => fireEvent.changeText(screen.getByTestId('transfer-amount'), '0'));
     expect(screen.getByTestId('transfer-receiver').props.value).toBe('50000002');
     expect(screen.getByTestId('transfer-amount').props.value).toBe('');
     await fill(RECEIVER, '50000');

@@ -103,7 +103,6 @@ export function NewTransferPage() {
             keyboard="phone"
             maxLength={RECEIVER_LENGTH}
             // A longer number pasted here is another member's once cut: it is refused as a wrong one is.
-            refuseOverlong
             onRefused={() => showMessageSnackbar(MISSING_INPUT, true)}
             returnKeyType="next"
             onSubmitEditing={() => amountInput.current?.focus()}

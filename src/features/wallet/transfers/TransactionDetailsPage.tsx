@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator, useRouteArguments } from '@/core/navigation';
-import { useTheme } from '@/core/theme';
+import { STATUS_GREEN, STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { IconButton, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { formatAmount } from '@/core/views/formatters';
+import { rialText } from '@/core/views/formatters';
 import { Icon, iconName } from '@/core/views/icons';
 import { sh, sp } from '@/core/views/scale';
 import {
@@ -13,7 +13,7 @@ import {
   type TransactionPartyModel,
 } from '@/features/home/TransactionModel';
 
-import { copyText, DetailBox, DetailRow, GREEN, RED, ValueText } from './detailRows';
+import { copyText, DetailBox, TransferRow, ValueText } from './detailRows';
 import { fullNameOf, maskPhone } from './partyText';
 
 export const ICON_IN = 0xf575;
@@ -36,12 +36,12 @@ export function showTransactionDetails(args: TransactionDetailsArguments): Promi
 function PartyBox({ title, party }: { title: string; party: TransactionPartyModel }) {
   return (
     <DetailBox title={title}>
-      <DetailRow label="نام و نام خانوادگی">
+      <TransferRow label="نام و نام خانوادگی">
         <ValueText>{fullNameOf(party)}</ValueText>
-      </DetailRow>
-      <DetailRow label="شماره">
+      </TransferRow>
+      <TransferRow label="شماره">
         <ValueText ltr>{maskPhone(party.phone)}</ValueText>
-      </DetailRow>
+      </TransferRow>
     </DetailBox>
   );
 }
@@ -59,17 +59,21 @@ export function TransactionDetailsPage() {
       <ScrollView style={{ maxHeight: sh(MAX_HEIGHT) }} testID="transaction-details">
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{transaction.title}</Text>
         <View style={styles.icon}>
-          <Icon codePoint={incoming ? ICON_IN : ICON_OUT} size={40} color={incoming ? GREEN : RED} />
+          <Icon
+            codePoint={incoming ? ICON_IN : ICON_OUT}
+            size={40}
+            color={incoming ? STATUS_GREEN : STATUS_RED}
+          />
         </View>
-        <DetailRow label="مبلغ تراکنش">
-          <ValueText>{`${formatAmount(transaction.amount)} ریال`}</ValueText>
-        </DetailRow>
+        <TransferRow label="مبلغ تراکنش">
+          <ValueText>{rialText(transaction.amount)}</ValueText>
+        </TransferRow>
         {transaction.to_user ? <PartyBox title="انتقال به" party={transaction.to_user} /> : null}
         {sender && sender.phone !== SERVICE_PHONE ? <PartyBox title="دریافت از" party={sender} /> : null}
-        <DetailRow label="تاریخ تراکنش">
+        <TransferRow label="تاریخ تراکنش">
           <ValueText ltr>{dateText}</ValueText>
-        </DetailRow>
-        <DetailRow label="شماره تراکنش">
+        </TransferRow>
+        <TransferRow label="شماره تراکنش">
           <IconButton
             name={iconName(ICON_COPY)}
             label="کپی شماره تراکنش"
@@ -77,7 +81,7 @@ export function TransactionDetailsPage() {
             onPress={() => void copyText(transaction.id)}
           />
           <ValueText ltr>{transaction.id}</ValueText>
-        </DetailRow>
+        </TransferRow>
       </ScrollView>
     </SheetCard>
   );

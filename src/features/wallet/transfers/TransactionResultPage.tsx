@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute, useRouteArguments } from '@/core/navigation';
 import { Session } from '@/core/network';
-import { fontFamilyFor, textOn, useTheme } from '@/core/theme';
+import { fontFamilyFor, ON_STATUS, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { IconButton, SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { iconName } from '@/core/views/icons';
-import { ReceiptPage } from '@/core/views/ReceiptPage';
+import { ReceiptBanner, ReceiptPage } from '@/core/views/ReceiptPage';
 import { sp } from '@/core/views/scale';
 
-import { copyText, DetailBox, DetailRow, GREEN, RED, ValueText } from './detailRows';
+import { copyText, DetailBox, TransferRow, ValueText } from './detailRows';
 import { fullNameOf, maskUserName, NOT_REGISTERED } from './partyText';
 import { ICON_COPY } from './TransactionDetailsPage';
 import type { TransferResultModel } from './TransferModels';
@@ -26,7 +26,6 @@ export function TransactionResultPage() {
   const args = useRouteArguments<TransactionResultArguments>();
   if (!args) return null;
   const { result } = args;
-  const outcomeInk = textOn(result.success ? GREEN : RED);
 
   return (
     <ReceiptPage
@@ -38,14 +37,16 @@ export function TransactionResultPage() {
       saveTestID="save-receipt"
       backTestID="receipt-back"
     >
-      <View style={[styles.outcome, { backgroundColor: result.success ? GREEN : RED }]}>
-        <Text style={[styles.outcomeTitle, { color: outcomeInk }]}>
-          {result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}
-        </Text>
-        <DetailRow label="مبلغ تراکنش" color={outcomeInk}>
-          <ValueText color={outcomeInk}>{`${formatAmount(result.amount)} ریال`}</ValueText>
-        </DetailRow>
-      </View>
+      <ReceiptBanner
+        tone={result.success ? 'success' : 'failure'}
+        text={result.success ? 'تراکنش موفق' : 'تراکنش ناموفق'}
+        style={styles.outcome}
+        textStyle={styles.outcomeTitle}
+      >
+        <TransferRow label="مبلغ تراکنش" color={ON_STATUS}>
+          <ValueText color={ON_STATUS}>{rialText(result.amount)}</ValueText>
+        </TransferRow>
+      </ReceiptBanner>
       {result.error_message !== undefined ? (
         <View style={styles.error}>
           <Text style={styles.errorTitle}>خطای تراکنش</Text>
@@ -53,27 +54,27 @@ export function TransactionResultPage() {
         </View>
       ) : null}
       <DetailBox title="انتقال از">
-        <DetailRow label="نام و نام خانوادگی">
+        <TransferRow label="نام و نام خانوادگی">
           <ValueText>{Session.fullName || NOT_REGISTERED}</ValueText>
-        </DetailRow>
-        <DetailRow label="شناسه کاربر">
+        </TransferRow>
+        <TransferRow label="شناسه کاربر">
           <ValueText ltr>{maskUserName(Session.currentUsername ?? '')}</ValueText>
-        </DetailRow>
+        </TransferRow>
       </DetailBox>
       <DetailBox title="انتقال به">
-        <DetailRow label="نام و نام خانوادگی">
+        <TransferRow label="نام و نام خانوادگی">
           <ValueText>{fullNameOf(result.to_user)}</ValueText>
-        </DetailRow>
-        <DetailRow label="شناسه کاربر">
+        </TransferRow>
+        <TransferRow label="شناسه کاربر">
           <ValueText ltr>{result.to_user.phone}</ValueText>
-        </DetailRow>
+        </TransferRow>
       </DetailBox>
-      <DetailRow label="زمان تراکنش">
+      <TransferRow label="زمان تراکنش">
         <ValueText ltr>
           {result.submit_time === undefined ? '-' : formatJalaliDateTime(result.submit_time)}
         </ValueText>
-      </DetailRow>
-      <DetailRow label="شناسه تراکنش">
+      </TransferRow>
+      <TransferRow label="شناسه تراکنش">
         {result.code ? (
           <IconButton
             name={iconName(ICON_COPY)}
@@ -83,14 +84,14 @@ export function TransactionResultPage() {
           />
         ) : null}
         <ValueText ltr>{result.code || '-'}</ValueText>
-      </DetailRow>
+      </TransferRow>
     </ReceiptPage>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: SMALL_GAP },
-  outcome: { borderRadius: 12, padding: 12, margin: 10, gap: SMALL_GAP },
+  outcome: { borderRadius: 12, padding: 12, margin: 10, gap: SMALL_GAP, alignItems: 'stretch' },
   outcomeTitle: { textAlign: 'center', fontSize: sp(16), fontFamily: fontFamilyFor('700') },
   error: { marginHorizontal: 16, marginVertical: 6, gap: 4 },
   errorTitle: { color: '#9E9E9E', fontSize: sp(13) },

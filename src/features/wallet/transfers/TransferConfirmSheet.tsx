@@ -10,7 +10,7 @@ import { screenFraction, sp } from '@/core/views/scale';
 import { BiometricService } from '@/services/biometrics/BiometricService';
 
 import { fullNameOf } from './partyText';
-import { DetailBox, DetailRow, ValueText } from './detailRows';
+import { DetailBox, TransferRow, ValueText } from './detailRows';
 import type { ReceiverNameModel } from './TransferModels';
 
 export const TRANSFER_BIOMETRIC_REASON = 'تایید انقال dudozaz';
@@ -54,12 +54,12 @@ export function TransferConfirmSheet() {
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>ریال</Text>
         </View>
         <DetailBox title="انتقال">
-          <DetailRow label="نام و نام خانوادگی">
+          <TransferRow label="نام و نام خانوادگی">
             <ValueText>{fullNameOf(args.receiverName)}</ValueText>
-          </DetailRow>
-          <DetailRow label="شماره تماس">
+          </TransferRow>
+          <TransferRow label="شماره تماس">
             <ValueText ltr>{args.receiver}</ValueText>
-          </DetailRow>
+          </TransferRow>
         </DetailBox>
         <FilledButton
           title="تایید انتقال"

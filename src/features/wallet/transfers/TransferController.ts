@@ -11,6 +11,7 @@ import { saidContactsUnavailable } from '@/features/charge/contacts/contactsAcce
 import type { CameraPort } from '@/platform/camera/port';
 import type { ContactsPort } from '@/platform/contacts/port';
 import { AppController } from '@/services/AppController';
+import { AMOUNT_MAX_LENGTH } from '@/core/views/inputChecks';
 
 import { QrScannerPage } from '../qr/QrScannerPage';
 import { TransactionResultPage, type TransactionResultArguments } from './TransactionResultPage';
@@ -24,8 +25,7 @@ export const RECEIVER_LENGTH = 11;
  * is refused by the check rather than cut to some other member's number.
  */
 export const RECEIVER_INPUT_LENGTH = 20;
-/** Long enough for any wallet, short enough to stay an exact whole number. */
-export const AMOUNT_MAX_LENGTH = 15;
+export { AMOUNT_MAX_LENGTH };
 /** After the transfer's answer, before anything is shown. */
 export const AFTER_TRANSFER_PAUSE_MS = 600;
 

@@ -1,13 +1,10 @@
 import { ApiFailure, ApiSuccess, readAnswer, type ApiResult, type JsonObject } from '@/core/network';
 import { readTransactionPage } from '@/features/home/TransactionModel';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
+import { NEXT_PAGE_DELAY_MS } from '@/core/views/Pager';
 
 import { fullNameOf, maskPhone, maskUserName, NOT_REGISTERED } from './partyText';
-import {
-  NEXT_PAGE_DELAY_MS,
-  ReceivedTransfersController,
-  SentTransfersController,
-} from './TransferHistoryController';
+import { ReceivedTransfersController, SentTransfersController } from './TransferHistoryController';
 import { TransferHistoryRepository } from './TransferHistoryRepository';
 
 const row = (id: string) => ({
@@ -74,7 +71,7 @@ describe('transfer histories', () => {
     await controller.loadSentTransfers();
     await controller.loadMoreSentTransfers();
     expect(repository.bodies).toHaveLength(1);
-    expect(controller.status).toBe(ServerResponseStatusModel.success);
+    expect(controller.status).toBe(LoadStatus.success);
   });
 
   it('asks once while a further page is out or being shown, and again after one failed', async () => {
@@ -90,7 +87,7 @@ describe('transfer histories', () => {
 
     await controller.loadMoreReceivedTransfers();
     expect(controller.isLoadingMore).toBe(false);
-    expect(controller.currentPage).toBe(1);
+    expect(controller.pager.currentPage).toBe(1);
 
     const more = controller.loadMoreReceivedTransfers();
     expect(controller.isLoadingMore).toBe(true);
@@ -105,7 +102,7 @@ describe('transfer histories', () => {
     expect(repository.bodies.map((body) => body.page)).toEqual([1, 2, 2]);
     // The row that shifted onto the next page shows once.
     expect(controller.transactions.map((t) => t.id)).toEqual(['a', 'b']);
-    expect(controller.currentPage).toBe(2);
+    expect(controller.pager.currentPage).toBe(2);
   });
 
   it('shows the error after a failed first page, and the retry starts again from page 1', async () => {
@@ -116,11 +113,11 @@ describe('transfer histories', () => {
     );
     const controller = new SentTransfersController(repository);
     await controller.loadSentTransfers();
-    expect(controller.status).toBe(ServerResponseStatusModel.error);
+    expect(controller.status).toBe(LoadStatus.error);
     const retry = controller.loadSentTransfers();
-    expect(controller.status).toBe(ServerResponseStatusModel.loading);
+    expect(controller.status).toBe(LoadStatus.loading);
     await retry;
-    expect(controller.status).toBe(ServerResponseStatusModel.success);
+    expect(controller.status).toBe(LoadStatus.success);
     expect(repository.bodies.map((body) => body.page)).toEqual([1, 1]);
   });
 

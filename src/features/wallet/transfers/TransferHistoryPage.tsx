@@ -14,10 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation';
 import { useFind, useObservable, useUpdates, type Token } from '@/core/state';
-import { fontFamilyFor, useTheme } from '@/core/theme';
+import { fontFamilyFor, STATUS_GREEN, STATUS_RED, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 import { riseStyle, staggered, useEntrance, useTimedValue } from '@/core/views/motion';
 import { AppBar, FilledPressable, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
@@ -29,7 +29,6 @@ import type { TransactionModel } from '@/features/home/TransactionModel';
 import { showMyQrDialog } from '../qr/MyQrDialog';
 import { openNewTransfer } from './openNewTransfer';
 import { fullNameOf, REFUND } from './partyText';
-import { GREEN, RED } from './detailRows';
 import { ICON_IN, ICON_OUT, showTransactionDetails } from './TransactionDetailsPage';
 import { ReceivedTransfersBinding, SentTransfersBinding } from './TransferHistoryBinding';
 import {
@@ -119,7 +118,11 @@ const TransferRow = memo(function TransferRow({
         onPress={() => void showTransactionDetails({ transaction, dateText })}
         style={[styles.row, { backgroundColor: `${theme.colors.primary}12` }]}
       >
-        <Icon codePoint={kind.incoming ? ICON_IN : ICON_OUT} size={24} color={kind.incoming ? GREEN : RED} />
+        <Icon
+          codePoint={kind.incoming ? ICON_IN : ICON_OUT}
+          size={24}
+          color={kind.incoming ? STATUS_GREEN : STATUS_RED}
+        />
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>
@@ -131,9 +134,7 @@ const TransferRow = memo(function TransferRow({
           </View>
           <Text style={[styles.date, { color: theme.colors.onSurface }]}>{dateText}</Text>
         </View>
-        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
-          {`${formatAmount(transaction.amount)} ریال`}
-        </Text>
+        <Text style={[styles.amount, { color: theme.colors.onSurface }]}>{rialText(transaction.amount)}</Text>
       </Pressable>
     </Animated.View>
   );

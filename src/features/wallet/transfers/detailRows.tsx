@@ -8,8 +8,6 @@ import { sp } from '@/core/views/scale';
 
 import { walletPorts } from '../walletPorts';
 
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
 export const COPIED = 'ذخیره شد';
 
 /** Puts a text on the clipboard and says so in green. */
@@ -18,7 +16,7 @@ export async function copyText(text: string): Promise<void> {
 }
 
 /** A label at the start and its value at the end of one line. */
-export function DetailRow({
+export function TransferRow({
   label,
   children,
   color,

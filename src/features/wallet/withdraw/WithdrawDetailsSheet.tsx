@@ -4,7 +4,7 @@ import { useTheme } from '@/core/theme';
 import { navigator, useRouteArguments } from '@/core/navigation';
 import { Text } from '@/core/views/AppText';
 import { Gap, GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
-import { formatAmount } from '@/core/views/formatters';
+import { rialText } from '@/core/views/formatters';
 
 import type { WithdrawHistoryItem } from './WithdrawHistoryItem';
 
@@ -15,7 +15,7 @@ interface WithdrawDetailsArguments {
   item: WithdrawHistoryItem;
 }
 
-function DetailRow({
+function WithdrawRow({
   label,
   value,
   valueStyle,
@@ -48,10 +48,10 @@ export function WithdrawDetailsSheet() {
       <View testID="withdraw-details" style={styles.column}>
         <Text style={[theme.text.titleMedium, { color: theme.colors.onSurface }]}>جزئیات درخواست</Text>
         <Gap size={GAP - SMALL_GAP} />
-        <DetailRow label="مبلغ" value={`${formatAmount(item.amount)} ریال`} />
-        <DetailRow label="شماره شبا" value={item.shebaNumber} valueStyle={styles.left} lines={2} />
-        <DetailRow label="شناسه دورویک" value={item.dbTrackingCode} />
-        <DetailRow label="شناسه پرداخت" value={item.bankTrackingCode ?? NO_TRACKING_CODE} />
+        <WithdrawRow label="مبلغ" value={rialText(item.amount)} />
+        <WithdrawRow label="شماره شبا" value={item.shebaNumber} valueStyle={styles.left} lines={2} />
+        <WithdrawRow label="شناسه دورویک" value={item.dbTrackingCode} />
+        <WithdrawRow label="شناسه پرداخت" value={item.bankTrackingCode ?? NO_TRACKING_CODE} />
         <View style={styles.row}>
           <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>توضیحات</Text>
           <View style={{ width: GAP }} />

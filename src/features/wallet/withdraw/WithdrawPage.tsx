@@ -7,7 +7,7 @@ import { useFind, useUpdates } from '@/core/state';
 import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
-import { formatAmount, formatJalaliDateTime } from '@/core/views/formatters';
+import { formatJalaliDateTime, rialText } from '@/core/views/formatters';
 
 import { WithdrawBinding } from './WithdrawBinding';
 import { WITHDRAW_HISTORY_ID, WithdrawController } from './WithdrawController';
@@ -38,7 +38,7 @@ function WithdrawCard({ item }: { item: WithdrawHistoryItem }) {
       <View style={styles.cardColumn}>
         <View style={styles.cardRow}>
           <Text style={text}>مبلغ</Text>
-          <Text style={text}>{`${formatAmount(item.amount)} ریال`}</Text>
+          <Text style={text}>{rialText(item.amount)}</Text>
         </View>
         <View style={styles.cardRow}>
           <Text style={text}>تاریخ درخواست</Text>

@@ -110,8 +110,8 @@ export function WithdrawRequestSheet() {
           onChangeText={(text) => setSheba(text.slice(0, SHEBA_LENGTH))}
           keyboard="number"
           maxLength={SHEBA_LENGTH}
+          pastePrefix="IR"
           // Cut to its first 24 digits, a longer paste would name another account.
-          refuseOverlong
           onRefused={() => showMessageSnackbar(SHEBA_INVALID, true)}
           end={<Text style={[styles.ibanPrefix, { color: theme.colors.onSurface }]}> IR </Text>}
         />

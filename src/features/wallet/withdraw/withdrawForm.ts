@@ -4,8 +4,7 @@ import { IBAN_LENGTH, isIbanDigits } from '@/core/views/inputChecks';
 
 export const MIN_WITHDRAW_AMOUNT = 150_000;
 export const SHEBA_LENGTH = IBAN_LENGTH;
-/** The amount field's length: the amount with its fee stays well within a safe integer. */
-export const AMOUNT_MAX_LENGTH = 15;
+export { AMOUNT_MAX_LENGTH } from '@/core/views/inputChecks';
 
 export const AMOUNT_MISSING = 'مبلغ وارد نشده';
 export const AMOUNT_BELOW_MINIMUM = 'حداقل مبلغ قابل برداشت 150,000 ریال است';

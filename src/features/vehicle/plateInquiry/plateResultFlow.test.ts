@@ -9,14 +9,15 @@ import {
   paidRequest,
   plateFlowContext,
   registerGatewayAppController,
+  requestOf,
   setUpPlateWorld,
   type GatewayWorld,
 } from '@/test/plateServicesSetup';
 
 import { CarDocumentsPage } from '../carDocuments/CarDocumentsPage';
+import { carDocumentsService } from '../carDocuments/carDocumentsService';
+import { finesService } from '../fines/finesService';
 import { TrafficFinesPage } from '../fines/TrafficFinesPage';
-import { plateServiceFlows } from '../services/plateServiceFlows';
-import { carPlateRequest, motorPlateRequest } from '../services/PlateServiceRequest';
 import { PLATE_PAGE_DELAY_MS } from './plateResultFlow';
 
 const GATEWAY_ADDRESS = 'https://gateway.example/pay?tx=tx-1';
@@ -37,8 +38,7 @@ beforeEach(() => {
   gateway = registerGatewayAppController(api);
 });
 
-const requestOf = (plate: CarPlateModel | MotorPlateModel) =>
-  plate instanceof MotorPlateModel ? motorPlateRequest(plate) : carPlateRequest(plate);
+const flows = { violation: finesService.flow, carLicenseState: carDocumentsService.flow };
 
 describe('the plate result pages', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('the plate result pages', () => {
     '%s (%s, %s): home asked to reload at once, the page after the pause',
     async (_c, service, plate, mode, view, args) => {
       const context = plateFlowContext(gateway.app);
-      const flow = plateServiceFlows[service]!;
+      const flow = flows[service];
       const opening =
         mode === 'new'
           ? flow.startNew(paidRequest(plate), context)
@@ -131,7 +131,7 @@ describe('a plate service paid through the gateway runs on the request captured 
       api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));
       api.answer(CHECK_TOPUP_PATH, ok({ amount: 5_000, status: 'confirm', id: 'tx-1' }));
       const context = plateFlowContext(gateway.app);
-      const flow = plateServiceFlows[service]!;
+      const flow = flows[service];
       const record = new (paid.constructor as typeof CarPlateModel)({ ...paid });
       const paying = flow.startNew(paidRequest(record, { payment: 'bmi', amount: 5_000 }), context);
       await jest.advanceTimersByTimeAsync(0);

@@ -1,16 +1,19 @@
 import { snackbar } from '@/core/navigation/snackbar';
-import { UNKNOWN_OUTCOME } from '@/core/network';
+import { ApiClient, UNKNOWN_OUTCOME } from '@/core/network';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
+import { registry } from '@/core/state';
+import { INQUIRY_FEE_TITLES } from '@/features/paid';
 import { CAR_PLATE, memoryRecordDatabase, setUpPlateWorld } from '@/test/plateServicesSetup';
 
-import { CarDocumentsController, type CarDocumentsArguments } from './CarDocumentsController';
-import { CAR_DOCUMENTS_PATH, CarDocumentsRepositoryImpl } from './CarDocumentsRepository';
-import { CarLicenseStateLocalSource } from './CarLicenseStateLocalSource';
+import { PlatePageController } from '../plateInquiry/PlatePage';
+import { plateRequest } from '../plateInquiry/PlateServiceRequest';
+import type { CarDocumentsArguments, CarDocumentsController } from './CarDocumentsPage';
+import { CAR_DOCUMENTS_PATH, carDocumentsService } from './carDocumentsService';
 
 const documents = (title: string) => ({
   CardDateTime: '05/12/2024 11:21:00',
@@ -25,9 +28,20 @@ let api: ScriptedApiClient;
 let app: FakeAppController;
 let database: RecordDatabase;
 
+function pageOf({ model, fromDb }: CarDocumentsArguments): CarDocumentsController {
+  return new PlatePageController(
+    carDocumentsService.inquiry,
+    {
+      request: plateRequest('car', model ?? CAR_PLATE),
+      mode: fromDb ? 'stored' : 'fresh',
+      service: INQUIRY_FEE_TITLES.fetchCarLicenseFee,
+    },
+    app as never,
+  );
+}
+
 async function openPage(args: CarDocumentsArguments): Promise<CarDocumentsController> {
-  const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
-  const controller = new CarDocumentsController(args, repository, app as never);
+  const controller = pageOf(args);
   controller.start();
   await controller.onReady();
   return controller;
@@ -44,6 +58,7 @@ setUpPlateWorld();
 beforeEach(async () => {
   api = new ScriptedApiClient();
   app = registerFakeAppController();
+  registry.put(ApiClient, api.asClient());
   database = await memoryRecordDatabase();
 });
 
@@ -61,7 +76,7 @@ describe('the car card and document inquiry', () => {
     };
     expect(api.bodies(CAR_DOCUMENTS_PATH)).toEqual([body]);
     expect(Object.keys(api.bodies(CAR_DOCUMENTS_PATH)[0])).toEqual(Object.keys(body));
-    expect(first.documentsStatus.value).toBe(ServerResponseStatusModel.success);
+    expect(first.status.value).toBe(LoadStatus.success);
     expect(app.reloadRequested.value).toBe(true);
     first.close();
     const [before] = await storedRecords();
@@ -88,34 +103,33 @@ describe('the car card and document inquiry', () => {
       const shows = jest.spyOn(snackbar, 'show');
       api.answer(CAR_DOCUMENTS_PATH, reply, ok(documents('اول')));
       const controller = await openPage({ model: CAR_PLATE, fromDb: false });
-      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.error);
+      expect(controller.status.value).toBe(LoadStatus.error);
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
       // The fee may have been taken whatever the answer: home's transactions reload too.
       expect(app.reloadRequested.value).toBe(true);
       expect(app.balanceRequests).toBe(1);
       expect(await storedRecords()).toEqual([]);
-      const retry = controller.inquireCarDocuments();
-      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.loading);
+      const retry = controller.inquire();
+      expect(controller.status.value).toBe(LoadStatus.loading);
       await retry;
-      expect(controller.documentsStatus.value).toBe(ServerResponseStatusModel.success);
-      expect(controller.documentsResult?.CardTitle).toBe('اول');
+      expect(controller.status.value).toBe(LoadStatus.success);
+      expect(controller.answer?.CardTitle).toBe('اول');
     },
   );
 
   it('the stored mode reads the plate without a request, and says when it has nothing', async () => {
-    expect((await openPage({ model: CAR_PLATE, fromDb: true })).noStoredDocuments).toBe(true);
+    expect((await openPage({ model: CAR_PLATE, fromDb: true })).noStored).toBe(true);
     api.answer(CAR_DOCUMENTS_PATH, ok(documents('اول')));
     (await openPage({ model: CAR_PLATE, fromDb: false })).close();
     const stored = await openPage({ model: CAR_PLATE, fromDb: true });
-    expect(stored.noStoredDocuments).toBe(false);
-    expect(stored.storedDocuments).toMatchObject({ cardTitle: 'اول', plateText: '12ب34567' });
+    expect(stored.noStored).toBe(false);
+    expect(stored.stored?.summary).toMatchObject({ cardTitle: 'اول', plateText: '12ب34567' });
     expect(api.bodies(CAR_DOCUMENTS_PATH)).toHaveLength(1);
   });
 });
 
 it('a page closed while its box is still opening lets go of it', async () => {
-  const repository = new CarDocumentsRepositoryImpl(new CarLicenseStateLocalSource(database), api.asClient());
-  const controller = new CarDocumentsController({ model: CAR_PLATE, fromDb: true }, repository, app as never);
+  const controller = pageOf({ model: CAR_PLATE, fromDb: true });
   controller.start();
   const ready = controller.onReady();
   controller.close();

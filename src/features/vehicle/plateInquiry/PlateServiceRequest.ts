@@ -1,9 +1,7 @@
-import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
-import type { FeeState, VehicleInquiryFeeResult } from '@/features/paid';
+import type { FeeState, PageMode, VehicleInquiryFeeResult } from '@/features/paid';
 import type { AppController } from '@/services/AppController';
 
-/** The three paid services of a plate, by the names their sheet results carry. */
-export type PlateService = 'violation' | 'plateHistory' | 'carLicenseState';
+import { copyPlate, plateKeyOf, type KindedPlate, type PlateKind, type PlateOf } from '../plates/plateKind';
 
 /** The owner's pair the plate was saved with: the identity every plate inquiry is asked with. */
 export interface PlatePair {
@@ -13,24 +11,22 @@ export interface PlatePair {
 
 /**
  * What a plate service inquires, captured when the member taps the plate: the vehicle kind, a copy of
- * the plate carrying its pair, and (for a new inquiry) the fee choice of the fee sheet. A flow that goes
- * on after the gateway or any other awaited step reads this value alone: plates opened, added or
- * edited meanwhile change nothing in it.
+ * the plate carrying its pair, and the key its answers are kept under. A flow that goes on after the
+ * gateway or any other awaited step reads this value alone: plates opened, added or edited meanwhile
+ * change nothing in it.
  */
-export type PlateServiceRequest = Readonly<
-  | { kind: 'car'; plate: Readonly<CarPlateModel>; pair: PlatePair }
-  | { kind: 'motor'; plate: Readonly<MotorPlateModel>; pair: PlatePair }
->;
+export type PlateServiceRequest = KindedPlate & { readonly pair: PlatePair; readonly key: string };
 
 /** A new, paid inquiry: the request with the member's choice in the fee sheet. */
 export type PaidPlateRequest = PlateServiceRequest & { readonly fee: VehicleInquiryFeeResult };
 
-/** What the plate flows need of the car services page besides the request. */
+/** What a plate flow needs of the car services page besides the request. */
 export interface PlateFlowContext {
   readonly appController: AppController;
   /** A flow that comes back after the page closed ends silently. */
   readonly isClosed: boolean;
-  readonly plateHistoryFee: FeeState;
+  /** The fee step of the service the flow runs: its catalogue title keys the paid request. */
+  readonly fee: FeeState;
 }
 
 /** One plate service's inquiry, run on its captured request. */
@@ -41,26 +37,24 @@ export interface PlateServiceFlow {
   showStored(request: PlateServiceRequest, context: PlateFlowContext): Promise<void>;
 }
 
+/** Which answer a plate result page shows. */
+export type PlatePageMode = PageMode;
+
 const pairOf = (plate: { mobile?: string; nationalId?: string }): PlatePair =>
   Object.freeze({ mobile: plate.mobile ?? '', nationalId: plate.nationalId ?? '' });
 
-/** A car plate's request: a frozen copy, so that an edit of the saved record cannot reach it. */
-export function carPlateRequest(plate: CarPlateModel): PlateServiceRequest {
-  return Object.freeze({
-    kind: 'car',
-    plate: Object.freeze(new CarPlateModel({ ...plate })),
-    pair: pairOf(plate),
-  });
-}
-
-export function motorPlateRequest(plate: MotorPlateModel): PlateServiceRequest {
-  return Object.freeze({
-    kind: 'motor',
-    plate: Object.freeze(new MotorPlateModel({ ...plate })),
-    pair: pairOf(plate),
-  });
+/** A plate's request: a frozen copy, so that an edit of the saved record cannot reach it. */
+export function plateRequest<K extends PlateKind>(kind: K, plate: PlateOf<K>): PlateServiceRequest {
+  const kinded = { kind, plate: Object.freeze(copyPlate(kind, plate)) } as KindedPlate;
+  return Object.freeze({ ...kinded, pair: pairOf(plate), key: plateKeyOf(kinded) });
 }
 
 export function withFee(request: PlateServiceRequest, fee: VehicleInquiryFeeResult): PaidPlateRequest {
   return Object.freeze({ ...request, fee: Object.freeze({ ...fee }) });
+}
+
+/** The request without the fee choice: what a paid request is keyed by, however its fee was paid. */
+export function plateOnly(request: PlateServiceRequest): PlateServiceRequest {
+  const { kind, plate, pair, key } = request;
+  return Object.freeze({ kind, plate, pair, key } as PlateServiceRequest);
 }

@@ -3,7 +3,7 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
 import type { RecordDatabase } from '@/core/storage/records';
 import { ERROR_COLOR } from '@/core/views/messages';
-import { ServerResponseStatusModel } from '@/core/views/ServerResponseStatusModel';
+import { LoadStatus } from '@/core/views/LoadStatus';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
@@ -21,15 +21,15 @@ import {
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
+import { INQUIRY_FEE_TITLES } from '@/features/paid';
+
+import { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
+import { PlatePageController } from '../plateInquiry/PlatePage';
+import { plateRequest } from '../plateInquiry/PlateServiceRequest';
+import { canPayAll, canPayFine, type FinesPage } from './finePayments';
+import { CAR_FINES_PATH, finesService, MOTOR_FINES_PATH } from './finesService';
 import { FINE_PAYMENT_TITLE } from './payFines';
-import {
-  canPayAll,
-  canPayFine,
-  TrafficFinesController,
-  type TrafficFinesArguments,
-} from './TrafficFinesController';
-import { CAR_FINES_PATH, MOTOR_FINES_PATH, TrafficFinesRepositoryImpl } from './TrafficFinesRepository';
-import { ViolationLocalSource } from './ViolationLocalSource';
+import type { TrafficFinesArguments } from './TrafficFinesPage';
 
 const GATEWAY = 'http://127.0.0.1:8088/gateway?tx=gw-1';
 
@@ -67,9 +67,23 @@ let gateway: GatewayWorld;
 let database: RecordDatabase;
 let shows: jest.SpyInstance;
 
-async function openPage(args: TrafficFinesArguments): Promise<TrafficFinesController> {
-  const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
-  const controller = new TrafficFinesController(args, repository, gateway.app as never);
+function pageOf({ car_plate, motor_plate, read_from_db }: TrafficFinesArguments): FinesPage {
+  const request = car_plate ? plateRequest('car', car_plate) : plateRequest('motor', motor_plate!);
+  return new PlatePageController(
+    finesService.inquiry,
+    {
+      request,
+      mode: read_from_db ? 'stored' : 'fresh',
+      service: car_plate
+        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
+        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
+    },
+    gateway.app as never,
+  );
+}
+
+async function openPage(args: TrafficFinesArguments): Promise<FinesPage> {
+  const controller = pageOf(args);
   controller.start();
   await controller.onReady();
   return controller;
@@ -77,12 +91,11 @@ async function openPage(args: TrafficFinesArguments): Promise<TrafficFinesContro
 
 /** What the store holds for a key, read through a source of its own. */
 async function stored(key: string) {
-  const source = new ViolationLocalSource(database);
-  await source.openViolationBoxes();
-  const inquiry = source.findStoredInquiry(key);
-  const fines = source.findStoredFines(key);
-  await source.closeViolationBoxes();
-  return { inquiry, fines };
+  const source = new PlateAnswerStore(finesService.inquiry.boxes);
+  await source.open();
+  const answer = source.read(key);
+  await source.close();
+  return { inquiry: answer?.summary, fines: answer?.rows ?? [] };
 }
 
 setUpPlateWorld();
@@ -112,10 +125,10 @@ describe('the fines inquiry', () => {
   ])('%s: its key, its body in order, and the answer stored unpaid', async (_case, args, path, key, body) => {
     api.answer(path, ok(answer(fine('a', 1_000_000), fine('b', 6_000_000))));
     const controller = await openPage(args);
-    expect(controller.inquiryKey).toBe(key);
+    expect(controller.key).toBe(key);
     expect(api.bodies(path)).toEqual([body]);
     expect(Object.keys(api.bodies(path)[0])).toEqual(Object.keys(body));
-    expect(controller.finesStatus).toBe(ServerResponseStatusModel.success);
+    expect(controller.status.value).toBe(LoadStatus.success);
     await controller.pendingWrites;
     const { inquiry, fines } = await stored(key);
     expect(inquiry).toMatchObject({
@@ -165,20 +178,20 @@ describe('the fines inquiry', () => {
   });
 
   it.each([
-    ['no "payload"', ok(), ServerResponseStatusModel.success, undefined, false],
+    ['no "payload"', ok(), LoadStatus.success, undefined, false],
     // The fee may have been taken: not known yet, and the retry is the same operation.
     [
       'an unreadable answer',
       ok({ ...answer(fine('a', 1)), TotalAmount: '1' }),
-      ServerResponseStatusModel.error,
+      LoadStatus.error,
       UNKNOWN_OUTCOME,
       true,
     ],
-    ['no answer at all', lost(), ServerResponseStatusModel.error, UNKNOWN_OUTCOME, true],
+    ['no answer at all', lost(), LoadStatus.error, UNKNOWN_OUTCOME, true],
     [
       'a refusal',
       failed('موجودی کیف پول شما کافی نیست'),
-      ServerResponseStatusModel.error,
+      LoadStatus.error,
       'موجودی کیف پول شما کافی نیست',
       false,
     ],
@@ -187,13 +200,13 @@ describe('the fines inquiry', () => {
     async (_case, reply, status, error, sameKey) => {
       api.answer(MOTOR_FINES_PATH, reply);
       const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: false });
-      expect(controller.finesStatus).toBe(status);
-      expect(controller.finesResult).toBeUndefined();
-      expect(controller.finesError).toBe(error);
+      expect(controller.status.value).toBe(status);
+      expect(controller.answer).toBeUndefined();
+      expect(controller.failure).toBe(error);
       expect(gateway.app.balanceRequests).toBe(1);
       await controller.pendingWrites;
       expect((await stored('12345678')).inquiry).toBeUndefined();
-      await controller.inquireFinesAgain();
+      await controller.inquire();
       expect(api.bodies(MOTOR_FINES_PATH)).toHaveLength(2);
       expect(api.bodies(MOTOR_FINES_PATH)[1]).toEqual(api.bodies(MOTOR_FINES_PATH)[0]);
       const [first, retry] = api.requests.filter((request) => request.path === MOTOR_FINES_PATH);
@@ -219,14 +232,14 @@ describe('the fines inquiry', () => {
   });
 
   it('the stored answer of a plate never asked says so; a stored one reads without a request', async () => {
-    expect((await openPage({ car_plate: CAR_PLATE, read_from_db: true })).noStoredInquiry).toBe(true);
+    expect((await openPage({ car_plate: CAR_PLATE, read_from_db: true })).noStored).toBe(true);
     api.answer(CAR_FINES_PATH, ok(answer(fine('a', 1_000_000))));
     await (
       await openPage({ car_plate: CAR_PLATE, read_from_db: false })
     ).pendingWrites;
     const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: true });
-    expect(controller.noStoredInquiry).toBe(false);
-    expect(controller.storedFines.map((item) => item.uniqueId)).toEqual(['a']);
+    expect(controller.noStored).toBe(false);
+    expect(controller.stored!.rows.map((item) => item.uniqueId)).toEqual(['a']);
     expect(api.bodies(CAR_FINES_PATH)).toHaveLength(1);
   });
 
@@ -251,7 +264,7 @@ describe('paying fines', () => {
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 6_000_000, status, id: 'gw-1' }));
     if (details) api.answer(BILL_PAYMENT_DETAILS_PATH, details);
     const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
-    controller.payFreshFine(controller.finesResult!.fines[1]);
+    controller.actions.payFreshFine(controller.answer!.fines[1]);
     await jest.advanceTimersByTimeAsync(0);
     await gateway.returnFromGateway('gw-1');
     return controller;
@@ -262,7 +275,7 @@ describe('paying fines', () => {
     expect(api.bodies(BILL_PAYMENT_PATH)).toEqual([
       { billType: '0405', payId: 'pay-b', billId: 'bill-b', amount: 6_000_000 },
     ]);
-    const result = controller.finesResult!;
+    const result = controller.answer!;
     expect(result).toMatchObject({ totalAmount: 1_000_000, paid: true });
     expect(result.fines.map((item) => [item.amount, item.paid])).toEqual([
       [1_000_000, false],
@@ -288,8 +301,8 @@ describe('paying fines', () => {
     ['a receipt that says the payment failed', 'confirm', ok(receipt(false)), undefined, true],
   ])('%s marks nothing', async (_case, status, details, message, receiptShown) => {
     const controller = await payFreshFine(status, details);
-    expect(controller.finesResult).toMatchObject({ totalAmount: 7_000_000, paid: false });
-    expect(controller.finesResult!.fines.every((item) => !item.paid)).toBe(true);
+    expect(controller.answer).toMatchObject({ totalAmount: 7_000_000, paid: false });
+    expect(controller.answer!.fines.every((item) => !item.paid)).toBe(true);
     expect(shows.mock.calls).toEqual(message ? [[message, ERROR_COLOR]] : []);
     expect(navigator.top?.view === BillPaymentResultRoute).toBe(receiptShown);
     expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
@@ -312,34 +325,37 @@ describe('paying fines', () => {
       api.answer(CHECK_TOPUP_PATH, status);
       api.answer(BILL_PAYMENT_DETAILS_PATH, failed('خطای اتصال برنامه'));
       const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
-      const [a, b] = controller.finesResult!.fines;
-      controller.payFreshFine(b);
+      const [a, b] = controller.answer!.fines;
+      controller.actions.payFreshFine(b);
       await jest.advanceTimersByTimeAsync(0);
       await gateway.returnFromGateway('gw-1');
       expect(shows.mock.calls).toEqual([[message, ERROR_COLOR]]);
-      const result = controller.finesResult!;
-      expect([controller.offersFine(a, result), controller.offersFine(b, result)]).toEqual([true, false]);
-      expect(controller.offersAll(result)).toBe(false);
+      const result = controller.answer!;
+      expect([controller.actions.offersFine(a, result), controller.actions.offersFine(b, result)]).toEqual([
+        true,
+        false,
+      ]);
+      expect(controller.actions.offersAll(result)).toBe(false);
       // Tapped again: no second payment.
-      controller.payFreshFine(b);
-      controller.payAllFresh();
+      controller.actions.payFreshFine(b);
+      controller.actions.payAllFresh();
       await jest.advanceTimersByTimeAsync(0);
       expect(api.bodies(BILL_PAYMENT_PATH)).toHaveLength(1);
       await controller.pendingWrites;
       controller.close();
 
       const storedPage = await openPage({ car_plate: CAR_PLATE, read_from_db: true });
-      const stored = storedPage.storedInquiry!;
-      expect(storedPage.storedFines.map((item) => storedPage.offersFine(item, stored))).toEqual([
+      const stored = storedPage.stored!.summary;
+      expect(storedPage.stored!.rows.map((item) => storedPage.actions.offersFine(item, stored))).toEqual([
         true,
         false,
       ]);
-      expect(storedPage.offersAll(stored)).toBe(false);
+      expect(storedPage.actions.offersAll(stored)).toBe(false);
       storedPage.close();
 
       // A new answer of the plate says what is left to pay.
       const fresh = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
-      expect(fresh.offersAll(fresh.finesResult!)).toBe(true);
+      expect(fresh.actions.offersAll(fresh.answer!)).toBe(true);
     },
   );
 
@@ -348,7 +364,7 @@ describe('paying fines', () => {
     api.answer(BILL_PAYMENT_PATH, lost(), ok({ link: { payload: GATEWAY } }));
     const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
     for (let round = 0; round < 3; round++) {
-      controller.payFreshFine(controller.finesResult!.fines[1]);
+      controller.actions.payFreshFine(controller.answer!.fines[1]);
       await jest.advanceTimersByTimeAsync(0);
     }
     const [unknown, retried, next] = api.requests
@@ -372,7 +388,7 @@ describe('paying fines', () => {
       ok({ ...receipt(), amount: 1_500_000, bill_id: 'bill-all', pay_id: 'pay-all' }),
     );
     const controller = await openPage({ motor_plate: MOTOR_PLATE, read_from_db: true });
-    controller.payAllStored();
+    controller.actions.payAllStored();
     await jest.advanceTimersByTimeAsync(0);
     await gateway.returnFromGateway('gw-1');
     await controller.pendingWrites;
@@ -380,8 +396,8 @@ describe('paying fines', () => {
     expect(api.bodies(BILL_PAYMENT_PATH)).toEqual([
       { billType: '0406', payId: 'pay-all', billId: 'bill-all', amount: 1_500_000 },
     ]);
-    expect(controller.storedInquiry).toMatchObject({ totalAmount: 0, paid: true });
-    expect(controller.storedFines.map((item) => [item.amount, item.paid])).toEqual([
+    expect(controller.stored?.summary).toMatchObject({ totalAmount: 0, paid: true });
+    expect(controller.stored!.rows.map((item) => [item.amount, item.paid])).toEqual([
       [0, true],
       [0, true],
     ]);
@@ -394,7 +410,7 @@ describe('the store of the page', () => {
     const controller = await openPage({ car_plate: CAR_PLATE, read_from_db: false });
     // The member left the page before the gateway's return was confirmed.
     controller.close();
-    controller.markResultFinesPaid(false, 'b');
+    controller.actions.markResultFinesPaid(false, 'b');
     await controller.pendingWrites;
     expect([database.isBoxOpen('violationBox'), database.isBoxOpen('violationDetailBox')]).toEqual([
       false,
@@ -409,12 +425,7 @@ describe('the store of the page', () => {
   });
 
   it('a page closed while its boxes are still opening lets go of both', async () => {
-    const repository = new TrafficFinesRepositoryImpl(api.asClient(), new ViolationLocalSource(database));
-    const controller = new TrafficFinesController(
-      { car_plate: CAR_PLATE, read_from_db: true },
-      repository,
-      gateway.app as never,
-    );
+    const controller = pageOf({ car_plate: CAR_PLATE, read_from_db: true });
     controller.start();
     const ready = controller.onReady();
     controller.close();
