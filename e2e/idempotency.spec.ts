@@ -108,9 +108,10 @@ test.describe('one tap moves money once', () => {
     await openRetirement(app);
     await app.getByTestId('retirement-entry').click();
     await app.getByRole('button', { name: 'استعلام جدید' }).click();
-    await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
+    // The same operation goes out again: no payment sheet.
     const result = app.getByTestId('retirement-result');
     await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
+    await expect(app.getByRole('button', { name: 'برداشت از کیف پول' })).toHaveCount(0);
     await result.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,493,000');
@@ -120,5 +121,54 @@ test.describe('one tap moves money once', () => {
     const keys = await keysOf(backend, RETIREMENT_PATH);
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  });
+  test('a decree paid at the gateway whose answer is lost: the retry asks for no second payment and shows the decree', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await signIn(app, MEMBERS.ali);
+    await openRetirement(app);
+    await app.getByRole('button', { name: 'ایجاد' }).click();
+    await app.getByLabel('عنوان').fill('حکم مادر');
+    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByLabel('شماره حساب').fill('4455667788');
+    await app.getByLabel('شماره دفتر کل').fill('3021');
+    await app.getByRole('button', { name: 'تایید' }).click();
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+
+    const answerAgain = await loseAnswers(backend, RETIREMENT_PATH);
+    const gateway = app.waitForEvent('popup');
+    await app.getByRole('button', { name: 'شارژ کیف پول' }).click();
+    const tab = await gateway;
+    await tab.getByRole('button', { name: 'پرداخت' }).click();
+    await expect.poll(() => tab.isClosed()).toBe(true);
+    await expect(app.getByText(UNKNOWN, { exact: false })).toBeVisible();
+    await expect(app.getByTestId('retirement-result')).toHaveCount(0);
+    // Topped up by the fee, and the back end charged it.
+    expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(1_000);
+
+    await answerAgain();
+    let tabs = 0;
+    app.on('popup', () => tabs++);
+    await app.getByTestId('retirement-entry').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    const result = app.getByTestId('retirement-result');
+    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    // No payment sheet, no gateway, no second top-up.
+    await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
+    expect(tabs).toBe(0);
+    const { requests: topups } = (await backend.control('requests', { path: 'service/wallet/topup' })) as {
+      requests: unknown[];
+    };
+    expect(topups).toHaveLength(1);
+    const keys = await keysOf(backend, RETIREMENT_PATH);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
+    await result.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
+    expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(1_000);
   });
 });

@@ -180,4 +180,63 @@ test.describe('wallet top-up', () => {
     await expect(app.getByText('پرداخت شما در درگاه تایید شد؛ نتیجه آن را در سوابق ببینید')).toBeVisible();
     await expect(app.getByTestId('wallet-balance')).toHaveText('50,000');
   });
+  test('after a restart an old return link books nothing: no success for an unpaid top-up, no charge bought', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await openTopup(app);
+    const first = await toGateway(app, '50000');
+    const oldLink = returnLinkOf(first);
+    await first.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(app.getByText('مبلغ شارژ')).toBeVisible();
+    await app.getByTestId('topup-result-back').click();
+
+    // The app starts again, the wallet short of a charge; a new top-up waits at the gateway when the
+    // old link comes back.
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 1_000 } });
+    await app.reload();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await openTopup(app);
+    const tab = await toGateway(app, '20000');
+    await deliverLink(app, oldLink);
+    await app.waitForTimeout(1500);
+    await expect(app.getByText('مبلغ شارژ')).toHaveCount(0);
+    await expect(app.getByTestId('topup-result-back')).toHaveCount(0);
+    await tab.close();
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+
+    // A charge paid through the gateway: the old link must not buy it from the wallet.
+    await app.getByText('شارژ و اینترنت', { exact: true }).click();
+    await app.getByTestId('charge-number').fill('09121234567');
+    await app.getByTestId('charge-continue').click();
+    await app.getByTestId('charge-amount-page').getByTestId('charge-pay').click();
+    await app.getByTestId('pay-wallet').click();
+    const gateway = app.waitForEvent('popup');
+    await app.getByText('درگاه پرداخت').click();
+    await gateway;
+    await deliverLink(app, oldLink);
+    await app.waitForTimeout(1500);
+    await expect(app.getByText('خرید موفق')).toHaveCount(0);
+    const { requests } = (await backend.control('requests', {
+      path: 'service/mobile/purchase-charge',
+    })) as { requests: unknown[] };
+    expect(requests).toHaveLength(0);
+  });
+  test('after a pending status the history is asked for again', async ({ app, backend }) => {
+    await signIn(app, MEMBERS.ali);
+    // The page opens on an empty history: only a later load can show the member's top-ups.
+    await backend.control('script', {
+      path: 'user/topup-history',
+      body: { payload: { current_page: 1, total_page: 1, data: [] } },
+    });
+    await openTopup(app);
+    await expect(app.getByText('سابقه ای یافت نشد')).toBeVisible();
+
+    const tab = await toGateway(app, '20000');
+    await deliverLink(app, returnLinkOf(tab));
+    await expect(app.getByText('پرداخت هنوز در درگاه تایید نشده', { exact: false })).toBeVisible();
+    await expect(app.getByTestId('topup-history')).toContainText('100,000 ریال');
+    await expect(app.getByText('سابقه ای یافت نشد')).toHaveCount(0);
+  });
 });

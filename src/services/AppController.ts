@@ -1,7 +1,6 @@
 import { ApiClient, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry, wait } from '@/core/state';
 import { PreferencesService } from '@/core/storage/PreferencesService';
-import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
 import type { PushMessage, PushPort, Subscription } from '@/platform/push/port';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -9,7 +8,6 @@ import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService'
 import { isPendingTopup, TOPUP_FAIL } from '@/services/payment/TopupStatusModel';
 
 export const WALLET_ASSET_ID = 'wallet_asset';
-export const DIALOG_MSG_ID = 'dialogMsg';
 export const WALLET_REFRESH_ERROR = 'خطا در به روزرسانی کیف پول';
 /** A gateway payment confirmed with no flow left to show it (the app was closed, or a second tab). */
 export const UNCLAIMED_PAYMENT_CONFIRMED = 'پرداخت شما در درگاه تایید شد؛ نتیجه آن را در سوابق ببینید';
@@ -19,12 +17,13 @@ export interface AppControllerPorts {
   push: PushPort;
 }
 
-/** The one controller of the whole run: wallet balance, loading-dialog text, the push reload request. */
+/** The one controller of the whole run: wallet balance, the push reload request, loose gateway returns. */
 export class AppController extends Controller {
   readonly apiClient: ApiClient;
   readonly preferencesService: PreferencesService;
   readonly notificationService: NotificationService;
-  readonly paymentGatewayService: PaymentGatewayService;
+  /** Told of returns no payment waits for; flows find the gateway service in the registry. */
+  private readonly paymentGatewayService: PaymentGatewayService;
   walletAsset = 0.0;
   messageSubscription: Subscription | null = null;
   /**
@@ -45,10 +44,6 @@ export class AppController extends Controller {
     this.push = ports.push;
     this.paymentGatewayService = registry.find(PaymentGatewayService);
     this.paymentGatewayService.onUnclaimedReturn = (id) => void this.settleUnclaimedReturn(id);
-  }
-
-  get dialogMsg(): string | undefined {
-    return dialogMessage.value;
   }
 
   protected override onStart(): void {
@@ -108,15 +103,6 @@ export class AppController extends Controller {
   private showWalletAsset(value: number): void {
     this.walletAsset = value;
     this.update([WALLET_ASSET_ID]);
-  }
-
-  setDialogMessage(text: string): void {
-    dialogMessage.value = text;
-    this.update([DIALOG_MSG_ID]);
-  }
-
-  clearDialogMessage(): void {
-    clearDialogMessage();
   }
 
   async getPushToken(): Promise<string | undefined> {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { ApiClient } from '@/core/network';
+import { ApiClient, Session } from '@/core/network';
 import { registry, type Token } from '@/core/state';
 import { RecordDatabase, recordDatabase, registerRecordAdapters } from '@/core/storage/records';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
@@ -36,6 +36,8 @@ export function setUpInquiryWorld(fee: { code: string; title: string; price: num
   registerRecordTypesOnce();
   beforeEach(async () => {
     jest.useFakeTimers();
+    // The engine keeps the keys of unknown outcomes for the session: each test is a session of its own.
+    Session.clear();
     await freshRecords();
     snackbar.clear();
     clearDialogMessage();

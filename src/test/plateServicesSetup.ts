@@ -86,8 +86,7 @@ export function registerGatewayAppController(api: ScriptedApiClient): GatewayWor
   const app = registerFakeAppController();
   registry.put(ApiClient, api.asClient());
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
-  Object.assign(app, { paymentGatewayService: service });
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   return {
     app,
     linking,

@@ -1,5 +1,4 @@
 import type { ApiResult, OperationKey } from '@/core/network';
-import type { AppController } from '@/services/AppController';
 
 import { confirmCharge } from './ChargeConfirmSheet';
 import type { ChargePurchaseResult } from './ChargePurchaseResult';
@@ -10,7 +9,6 @@ import { payAsChosen, type WalletPurchase } from './walletPurchase';
 
 /** Who buys: the amount page (which records its purchases) or the tab's repeat purchase (which does not). */
 export interface ChargeBuyer {
-  readonly appController: AppController;
   readonly isClosed: boolean;
   /** The charge purchases' key, shared by the amount page and the tab's repeat purchase. */
   readonly purchaseKey: OperationKey;
@@ -21,7 +19,6 @@ export interface ChargeBuyer {
 
 function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchase<ChargePurchaseResult> {
   return {
-    appController: buyer.appController,
     amount: order.amount,
     loadingText: BUYING_CHARGE,
     order,

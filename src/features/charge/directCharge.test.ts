@@ -4,8 +4,8 @@ import { Session, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
-import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import * as gateway from '@/services/payment/payThroughGateway';
+import { scriptedTopup } from '@/test/fakes/gatewayPayment';
 import { chargeWorld, Home } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
 import { FakeContacts } from '@/test/fakes/contacts';
@@ -284,13 +284,12 @@ describe('buying charge', () => {
   });
 
   it("through the gateway: the purchase runs under the return check's dialog, once confirmed", async () => {
-    let confirm: () => void = () => {};
-    const pay = jest
-      .spyOn(gateway, 'payThroughGateway')
-      .mockImplementation(async (_app, amount, _onError, onSuccess) => {
-        expect(amount).toBe(50_000);
-        confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
-      });
+    const topup = scriptedTopup();
+    const confirm = () => topup.confirm(50_000);
+    const pay = jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async (amount) => {
+      expect(amount).toBe(50_000);
+      return topup.payment;
+    });
     const amounts = await openAmounts(await openPage());
     await confirmOnAmountPage(amounts, 0, 'ipg');
     expect(pay).toHaveBeenCalledTimes(1);
@@ -303,11 +302,12 @@ describe('buying charge', () => {
   });
 
   it('a gateway top-up that fails sends no purchase, yet asks the balance again', async () => {
-    jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async (_app, _amount, onError) => {
-      onError('خطا در شارژ کیف پول', openLoadingDialog());
-    });
+    const topup = scriptedTopup();
+    jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
+    topup.refuse('خطا در شارژ کیف پول');
     const amounts = await openAmounts(await openPage());
     await confirmOnAmountPage(amounts, 0, 'ipg');
+    await settle();
     expect(errors()).toEqual(['خطا در شارژ کیف پول']);
     expect(api.bodies(PURCHASE_CHARGE_PATH)).toEqual([]);
     expect(app.balanceRequests).toBe(1);
@@ -366,12 +366,9 @@ describe('buying charge', () => {
     });
 
     it('the gateway path sends the key taken at the confirmation', async () => {
-      let confirm: () => void = () => {};
-      jest
-        .spyOn(gateway, 'payThroughGateway')
-        .mockImplementation(async (_app, amount, _onError, onSuccess) => {
-          confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
-        });
+      const topup = scriptedTopup();
+      const confirm = () => topup.confirm(50_000);
+      jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
       api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
       const amounts = await openAmounts(await openPage());
       app.walletAsset = 100_000;

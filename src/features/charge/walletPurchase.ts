@@ -1,14 +1,13 @@
 import { ApiFailure, moneyFailureText, type ApiResult, type OperationKey } from '@/core/network';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { clearDialogMessage, setDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog, type LoadingDialogHandle } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { requestHomeReload, type PaymentChoice } from '@/features/paid';
-import type { AppController } from '@/services/AppController';
+import { refreshAfterMoney, type PaymentChoice } from '@/features/paid';
+import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
 
 /** One charge or package purchase as the wallet pays it. */
 export interface WalletPurchase<A extends { success: boolean }> {
-  appController: AppController;
   /** The price, which the gateway tops the wallet up by. */
   amount: number;
   /** Under the spinner while the request runs. */
@@ -34,16 +33,14 @@ export async function buyFromWallet<A extends { success: boolean }>(
   idempotencyKey: string,
   dialog: LoadingDialogHandle,
 ): Promise<void> {
-  const { appController } = purchase;
-  appController.setDialogMessage(purchase.loadingText);
+  setDialogMessage(purchase.loadingText);
   const result = await purchase.request(idempotencyKey);
   purchase.key.settle(result);
   dialog.close();
   clearDialogMessage();
   // Asked again after a refusal too: a gateway top-up may have come before it, or the back end refused
   // for a balance other than the one shown, and the next sheet must offer the gateway only when short.
-  void appController.refreshWalletAsset();
-  requestHomeReload(appController);
+  refreshAfterMoney();
   if (result instanceof ApiFailure) {
     // An unknown outcome says so: the member looks at the history before buying again.
     showMessageSnackbar(moneyFailureText(result), true);
@@ -58,31 +55,33 @@ export async function buyFromWallet<A extends { success: boolean }>(
 }
 
 /**
- * The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. A confirmed
- * top-up whose `buyer` (the page) closed meanwhile buys nothing: the member is told it is in the wallet.
+ * The gateway tops the wallet up by exactly the price; then the same wallet purchase runs. Resolves once
+ * the member is at the gateway; the purchase follows the confirmed top-up. A confirmed top-up whose
+ * `buyer` (the page) closed meanwhile buys nothing: the member is told it is in the wallet.
  */
-export function buyThroughGateway<A extends { success: boolean }>(
+export async function buyThroughGateway<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
   idempotencyKey: string,
   buyer?: { readonly isClosed: boolean },
 ): Promise<void> {
-  const { appController } = purchase;
-  const onError = (message: string, dialog: LoadingDialogHandle) => {
-    showGatewayError(message, dialog);
+  const payment = await payThroughGateway(purchase.amount, { owner: buyer });
+  void buyWhenToppedUp(payment, purchase, idempotencyKey);
+}
+
+async function buyWhenToppedUp<A extends { success: boolean }>(
+  payment: GatewayPayment<unknown>,
+  purchase: WalletPurchase<A>,
+  idempotencyKey: string,
+): Promise<void> {
+  for await (const outcome of outcomesOf(payment)) {
+    if (outcome.kind === 'done') {
+      await buyFromWallet(purchase, idempotencyKey, outcome.dialog);
+      return;
+    }
+    showGatewayError(outcome.message, outcome.dialog);
     // The member may have paid at the gateway even so: the top-up would be in the wallet.
-    void appController.refreshWalletAsset();
-    requestHomeReload(appController);
-  };
-  return payThroughGateway(
-    appController,
-    purchase.amount,
-    onError,
-    (_status, dialog) => {
-      appController.setDialogMessage(purchase.loadingText);
-      void buyFromWallet(purchase, idempotencyKey, dialog);
-    },
-    { owner: buyer },
-  );
+    refreshAfterMoney();
+  }
 }
 
 /**

@@ -36,9 +36,9 @@ export abstract class SavedInquiriesController<R extends SavedInquiriesRepositor
 
   /** The engine's flow of this page: its owner, app controller and fee are this controller's. */
   protected paidInquiry<I, A, S, P = undefined>(
-    config: Omit<PaidInquiryConfig<I, A, S, P>, 'owner' | 'appController' | 'fee'>,
+    config: Omit<PaidInquiryConfig<I, A, S, P>, 'owner' | 'fee'>,
   ): PaidInquiry<I, A, S, P> {
-    return new PaidInquiry({ owner: this, appController: this.appController, fee: this.fee, ...config });
+    return new PaidInquiry({ owner: this, fee: this.fee, ...config });
   }
 
   protected override onStart(): void {

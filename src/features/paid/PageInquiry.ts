@@ -2,9 +2,8 @@ import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { Observable } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 import { LoadStatus } from '@/core/views/LoadStatus';
-import type { AppController } from '@/services/AppController';
 
-import { requestHomeReload } from './homeReload';
+import { refreshAfterMoney } from './homeReload';
 import type { InquiryMoney } from './PaidInquiry';
 import { paidKeys } from './paidKeys';
 import type { PageMode } from './PaidPageFlow';
@@ -12,8 +11,6 @@ import type { PageMode } from './PaidPageFlow';
 export interface PageInquiryConfig<I, A, S> {
   /** The page's controller: an answer that comes after it closed is dropped. */
   owner: { readonly isClosed: boolean };
-  /** Asked for the balance and home's transactions again after every answer of the paid request. */
-  appController: Pick<AppController, 'refreshWalletAsset' | 'reloadRequested'>;
   /** The paid service's catalogue title (`INQUIRY_FEE_TITLES`): with the item, what the key is held by. */
   service: string;
   /**
@@ -72,14 +69,13 @@ export class PageInquiry<I, A, S> {
   }
 
   async inquire(): Promise<void> {
-    const { owner, request, store, failureInSnackbar, appController, service } = this.config;
+    const { owner, request, store, failureInSnackbar, service } = this.config;
     this.setStatus(LoadStatus.loading);
     const operation = paidKeys.operation(service, this.item);
     const result = await request(this.item, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
-    void appController.refreshWalletAsset();
-    requestHomeReload(appController);
+    refreshAfterMoney();
     if (owner.isClosed) return;
     if (result instanceof ApiFailure) {
       this.failure = moneyFailureText(result);

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { object, text, UNKNOWN_OUTCOME } from '@/core/network';
+import { object, Session, text, UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR, SUCCESS_COLOR } from '@/core/views/messages';
@@ -53,8 +53,7 @@ function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {})
   );
   const app = registerFakeAppController();
   const linking = new FakeLinking();
-  (app as unknown as { paymentGatewayService: PaymentGatewayService }).paymentGatewayService =
-    new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const owner = { isClosed: false };
   const stored = new Map<number, Answer>();
   const shown: Harness['shown'] = [];
@@ -64,7 +63,6 @@ function setUp(overrides: Partial<PaidInquiryConfig<Item, Answer, Answer>> = {})
   });
   const inquiry = new PaidInquiry<Item, Answer, Answer>({
     owner,
-    appController: app as never,
     fee,
     payment: {
       kind: 'sheet',
@@ -105,6 +103,8 @@ async function choose(choice: 'wallet' | 'gateway') {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The engine's keys live for a session: each test is a session of its own.
+  Session.clear();
   registry.reset();
   navigator.reset();
   snackbar.clear();
@@ -231,7 +231,8 @@ describe('a paid inquiry', () => {
       for (let round = 0; round < 2; round++) {
         const flow = h.inquiry.startNew(ITEM);
         await settle();
-        await choose('wallet');
+        // After an unknown outcome the retry goes out again with no payment sheet.
+        if (round === 0 || !sameKey) await choose('wallet');
         await flow;
       }
       expect(dialogsOpen()).toBe(0);
@@ -252,10 +253,10 @@ describe('a paid inquiry', () => {
   it('an answer lets its key go; another item is another key; a page opened again retries with the same key', async () => {
     const h = setUp();
     h.app.walletAsset = FEE;
-    const run = async (inquiry: PaidInquiry<Item, Answer, Answer>, item: Item) => {
+    const run = async (inquiry: PaidInquiry<Item, Answer, Answer>, item: Item, sheet = true) => {
       const flow = inquiry.startNew(item);
       await settle();
-      await choose('wallet');
+      if (sheet) await choose('wallet');
       await flow;
     };
     h.api.answer(INQUIRY_PATH, ok(ANSWER));
@@ -267,7 +268,7 @@ describe('a paid inquiry', () => {
     const again = setUp();
     again.app.walletAsset = FEE;
     again.api.answer(INQUIRY_PATH, ok(ANSWER));
-    await run(again.inquiry, ITEM);
+    await run(again.inquiry, ITEM, false);
     const keysOf = (api: ScriptedApiClient) =>
       api.requests
         .filter((request) => request.path === INQUIRY_PATH)
@@ -276,6 +277,54 @@ describe('a paid inquiry', () => {
     expect(new Set([answered, unknown, other]).size).toBe(3);
     expect(keysOf(again.api)).toEqual([unknown]);
     expect(h.app.balanceRequests).toBe(3);
+  });
+
+  it('a decree paid at the gateway whose answer was lost: the retry pays nothing again and shows the answer', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE - 1;
+    h.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: GATEWAY_ADDRESS } }));
+    h.api.answer(CHECK_TOPUP_PATH, ok({ amount: FEE, status: 'confirm', id: 'tx-9' }));
+    h.api.answer(INQUIRY_PATH, lost(), ok(ANSWER));
+    void h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('gateway');
+    h.linking.deliver(`app://${APP_ID}?id=tx-9`);
+    await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
+    expect(messages(h)).toEqual([[UNKNOWN_OUTCOME, ERROR_COLOR]]);
+
+    // The back end charged the top-up already: the balance is short again, yet no sheet opens.
+    await h.inquiry.startNew(ITEM);
+    expect(h.api.bodies(WALLET_TOPUP_PATH)).toHaveLength(1);
+    const [first, retry] = h.api.requests.filter((request) => request.path === INQUIRY_PATH);
+    expect(retry.body).toEqual(first.body);
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(dialogsOpen()).toBe(0);
+    expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'fresh' }]);
+  });
+
+  it('a refusal on the retry leads back to the payment, with a new key', async () => {
+    const h = setUp();
+    h.app.walletAsset = FEE;
+    h.api.answer(INQUIRY_PATH, lost(), failed('موجودی کیف پول شما کافی نیست'), ok(ANSWER));
+    const first = h.inquiry.startNew(ITEM);
+    await settle();
+    await choose('wallet');
+    await first;
+
+    const retry = h.inquiry.startNew(ITEM);
+    await settle();
+    expect(messages(h)).toEqual([
+      [UNKNOWN_OUTCOME, ERROR_COLOR],
+      ['موجودی کیف پول شما کافی نیست', ERROR_COLOR],
+    ]);
+    await choose('wallet');
+    await retry;
+    const keys = h.api.requests
+      .filter((request) => request.path === INQUIRY_PATH)
+      .map((request) => request.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(h.shown).toEqual([{ answer: ANSWER, storedFirst: true, mode: 'fresh' }]);
   });
 
   it('a retry after an unknown outcome keeps its key though its one-time code is new', async () => {

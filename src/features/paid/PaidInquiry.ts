@@ -1,11 +1,11 @@
 import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { TapGuard } from '@/core/state';
+import { setDialogMessage } from '@/core/views/dialogMessage';
 import { showMessageSnackbar } from '@/core/views/messages';
-import type { AppController } from '@/services/AppController';
-import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
 
+import { payFeeByGateway, type FeePayment } from './feePayment';
 import type { FeeState } from './feeStep';
-import { requestHomeReload } from './homeReload';
+import { refreshAfterMoney } from './homeReload';
 import {
   closeInquiryDialog,
   openInquiryLoadingDialog,
@@ -24,6 +24,12 @@ import { paymentChoiceOf, type PaymentChoice, type PaymentSheetFamily } from './
 export interface InquiryMoney {
   idempotencyKey: string;
 }
+
+/**
+ * How one paid request ended: an answer, a refusal of the back end, no known outcome (its key kept for
+ * the retry), or nothing asked because the page had closed.
+ */
+export type InquiryOutcome = 'done' | 'refused' | 'unknown' | 'closed';
 
 /** What the member chose in a fee footer: a new, paid inquiry or the stored answer. */
 export type InquiryChoice = 'new' | 'prv';
@@ -74,7 +80,6 @@ export interface StoredAnswerStep<I, S> {
 export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   /** The page's controller: a flow that comes back after the page closed ends silently. */
   owner: { readonly isClosed: boolean };
-  appController: AppController;
   fee: FeeState;
   payment: PaymentStep<I>;
   /** A step between "new" and the payment (a one-time code...); nothing ends the flow. */
@@ -184,48 +189,62 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   /**
    * Pays `amount` (default the fee as it stands; a flow that captured its fee choice passes its own)
-   * as chosen, then goes on with the loading dialog open: from the wallet at once, through
-   * the gateway once the top-up came back confirmed. For flows that open their own page after paying.
+   * as chosen: from the wallet at once, or through the gateway. For flows that open their own page after
+   * paying: go on under the payment's loading dialog (`afterPayment`). Nothing when there is no fee or
+   * the page closed.
    */
   async pay(
     choice: PaymentChoice,
-    then: (dialog: InquiryDialog) => void | Promise<void>,
     amount: number | undefined = this.fee.price,
-  ): Promise<void> {
-    if (amount === undefined || this.closed) return;
-    const { appController, loadingTexts } = this.config;
-    if (choice === 'wallet') {
-      await then(openInquiryLoadingDialog(appController, loadingTexts?.wallet));
-      return;
-    }
-    await payFeeByGateway(appController, amount, then, {
-      owner: this.config.owner,
-      text: loadingTexts?.gateway,
-    });
+  ): Promise<FeePayment | undefined> {
+    if (amount === undefined || this.closed) return undefined;
+    const { loadingTexts } = this.config;
+    if (choice === 'wallet') return { kind: 'paid', dialog: openInquiryLoadingDialog(loadingTexts?.wallet) };
+    return payFeeByGateway(amount, { owner: this.config.owner, text: loadingTexts?.gateway });
+  }
+
+  /**
+   * The retry of `item` whose last request had no known outcome (its key is held): the same request
+   * with the same key goes out under the loading dialog, with no fee sheet and no payment, since the
+   * back end may have charged the first try. True when the flow ends there; false when nothing was
+   * held, or the back end refused the retry (a short balance): then the payment follows.
+   */
+  async retryHeld(item: I, prepared: P): Promise<boolean> {
+    if (!this.isHeld(item)) return false;
+    // No fee, no request: the rule holds for the retry too (the fee is what a refusal pays next).
+    if (!(await this.fee.settled()) || this.closed) return true;
+    const texts = this.config.loadingTexts;
+    const dialog = openInquiryLoadingDialog(texts?.wallet ?? texts?.gateway);
+    const outcome = await this.inquire(item, dialog, prepared);
+    return outcome !== 'refused' || this.closed;
+  }
+
+  /** True while the last request of `item` had no known outcome: the next try is a retry. */
+  isHeld(item: I): boolean {
+    return paidKeys.isHeld(this.fee.title, inquiryRequestOf(item));
   }
 
   /** The paid request with its loading dialog open, and what follows its answer. */
-  async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<void> {
-    const { appController, loadingTexts } = this.config;
+  async inquire(item: I, dialog: InquiryDialog, prepared: P): Promise<InquiryOutcome> {
     if (this.closed) {
       closeInquiryDialog(dialog, 'loadingDialog');
-      return;
+      return 'closed';
     }
-    if (loadingTexts?.request) appController.setDialogMessage(loadingTexts.request);
+    const request = this.config.loadingTexts?.request;
+    if (request) setDialogMessage(request);
     // Keyed on the item alone: a retry after an unknown outcome asks a new one-time code, and that code
     // must not make it a second charge of the inquiry the back end may already have run.
-    const operation = paidKeys.operation(this.fee.title, { item });
+    const operation = paidKeys.operation(this.fee.title, inquiryRequestOf(item));
     const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
-    void appController.refreshWalletAsset();
-    requestHomeReload(appController);
+    refreshAfterMoney();
     closeInquiryDialog(dialog, this.config.closeDialog ?? 'closeDialogs');
     if (result instanceof ApiFailure) {
       showMessageSnackbar(moneyFailureText(result), true);
-      return;
+      return result.unknown ? 'unknown' : 'refused';
     }
-    if (this.closed) return;
+    if (this.closed) return 'done';
     const answer = result.value;
     try {
       await this.config.store(item, answer);
@@ -233,10 +252,11 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
       // The answer was paid for: it is still shown, only not kept.
       console.warn('paid inquiry: the answer was not stored', error instanceof Error ? error.message : '');
     }
-    if (this.closed) return;
+    if (this.closed) return 'done';
     await this.config.afterStore?.(item, answer);
     // Not awaited: a result page resolves only when it closes.
     void this.config.showFresh(item, answer);
+    return 'done';
   }
 
   /**
@@ -259,10 +279,13 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     // Without a step to await, the sheet opens in this very tick, before the fee answers.
     const prepared = this.config.prepare ? await this.prepare(item) : (undefined as P);
     if (prepared === STOP) return;
-    const { payment, appController, loadingTexts } = this.config;
+    const { payment, loadingTexts } = this.config;
+    // A try after an unknown outcome is the same operation: it goes out again before any payment.
+    // Checked first: when nothing is held the sheet still opens in this very tick.
+    if (payment.kind === 'sheet' && this.isHeld(item) && (await this.retryHeld(item, prepared))) return;
     if (payment.kind === 'byBackEnd') {
       if (!this.fee.ready) return;
-      await this.inquire(item, openInquiryLoadingDialog(appController, loadingTexts?.wallet), prepared);
+      await this.inquire(item, openInquiryLoadingDialog(loadingTexts?.wallet), prepared);
       return;
     }
     if (payment.fee === 'known' && !this.fee.ready) return;
@@ -274,7 +297,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     });
     const choice = payment.choiceOf ? payment.choiceOf(result) : paymentChoiceOf(payment.family, result);
     if (choice === undefined || this.closed || !this.fee.ready) return;
-    await this.pay(choice, (dialog) => this.inquire(item, dialog, prepared));
+    await afterPayment(await this.pay(choice), (dialog) => this.inquire(item, dialog, prepared));
   }
 
   private async prepare(item: I): Promise<P | typeof STOP> {
@@ -291,26 +314,23 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
 const STOP = Symbol('stop');
 
+/** What a paid inquiry's key is held by besides its service: the item alone, not what `prepare` gave. */
+function inquiryRequestOf(item: unknown): unknown {
+  return { item };
+}
+
 /**
- * The gateway path of a paid service: tops the wallet up by `amount` through Bank Melli, then goes on
- * with the return check's loading dialog still open (its text replaced by `text`). Gateway failures
- * close the dialog and are shown in red; nothing goes on. A confirmed top-up whose `owner` (the page
- * that paid) closed meanwhile goes no further: the member is told the amount is in the wallet.
+ * Goes on under the payment's loading dialog once the fee is paid: at once from the wallet (awaited, so
+ * a flow's tap guard holds through it), or when the gateway's top-up is confirmed (not awaited: the
+ * member may leave the gateway without paying, and the flow must not hold its guard meanwhile).
  */
-export function payFeeByGateway(
-  appController: AppController,
-  amount: number,
-  then: (dialog: InquiryDialog) => void | Promise<void>,
-  { owner, text }: { owner?: { readonly isClosed: boolean }; text?: string } = {},
+export async function afterPayment(
+  payment: FeePayment | undefined,
+  next: (dialog: InquiryDialog) => unknown,
 ): Promise<void> {
-  return payThroughGateway(
-    appController,
-    amount,
-    showGatewayError,
-    (_status, dialog) => {
-      if (text) appController.setDialogMessage(text);
-      void then(dialog);
-    },
-    { owner },
-  );
+  if (payment?.kind === 'paid') {
+    await next(payment.dialog);
+  } else if (payment) {
+    void payment.paid.then((dialog) => dialog && next(dialog));
+  }
 }

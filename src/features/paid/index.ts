@@ -14,7 +14,8 @@ export {
   PRICE_LIST_PATH,
   readServiceFee,
 } from './feeStep';
-export { requestHomeReload } from './homeReload';
+export { type FeePayment, payFeeByGateway } from './feePayment';
+export { refreshAfterMoney, requestHomeReload } from './homeReload';
 export { InfoRow, type InfoRowContent } from './InfoRow';
 export {
   INQUIRE,
@@ -39,19 +40,20 @@ export {
 } from './InquiryResultPage';
 export { inquiryRequest } from './inquiryRequest';
 export {
+  afterPayment,
   type InquiryChoice,
   type InquiryMoney,
+  type InquiryOutcome,
   type LoadingTexts,
   PaidInquiry,
   type PaidInquiryConfig,
-  payFeeByGateway,
   type PaymentSheetContent,
   type PaymentStep,
   type StoredAnswerStep,
 } from './PaidInquiry';
 export { PageInquiry, type PageInquiryConfig } from './PageInquiry';
 export { type PaidOperation, PaidKeys, paidKeys } from './paidKeys';
-export { type PageMode, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
+export { type PageMode, type PageRequest, PaidPageFlow, type PaidPageFlowConfig } from './PaidPageFlow';
 export * from './paidTexts';
 export {
   PaymentButtons,

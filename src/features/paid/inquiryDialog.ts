@@ -1,7 +1,6 @@
 import { closeDialogs } from '@/core/navigation/closeDialogs';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { clearDialogMessage, setDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
-import type { AppController } from '@/services/AppController';
 
 /** The loading dialog of one paid flow (its own, or the gateway return's). */
 export interface InquiryDialog {
@@ -12,9 +11,9 @@ export interface InquiryDialog {
 /** How a paid request ends its loading dialog once the answer is in. */
 export type DialogClosing = 'closeDialogs' | 'loadingDialog';
 
-export function openInquiryLoadingDialog(appController: AppController, text?: string): InquiryDialog {
+export function openInquiryLoadingDialog(text?: string): InquiryDialog {
   const dialog = openLoadingDialog();
-  if (text) appController.setDialogMessage(text);
+  if (text) setDialogMessage(text);
   return dialog;
 }
 

@@ -20,10 +20,19 @@ export class PaidKeys {
   private readonly held = new Map<string, string>();
   private session = Session.generation;
 
+  /**
+   * True while `request` of `service` has a key held: its last try had no known outcome, so the next
+   * try is the same operation and goes out again before any payment.
+   */
+  isHeld(service: string, request: unknown): boolean {
+    this.forgetOtherSessions();
+    return this.held.has(fingerprintOf(service, request));
+  }
+
   /** The key of `request` of the paid service `service`, made now unless a retry's is held. */
   operation(service: string, request: unknown): PaidOperation {
     this.forgetOtherSessions();
-    const fingerprint = JSON.stringify([service, request]) ?? service;
+    const fingerprint = fingerprintOf(service, request);
     let key = this.held.get(fingerprint);
     if (key === undefined) {
       key = newIdempotencyKey();
@@ -45,6 +54,10 @@ export class PaidKeys {
     this.session = Session.generation;
     this.held.clear();
   }
+}
+
+function fingerprintOf(service: string, request: unknown): string {
+  return JSON.stringify([service, request]) ?? service;
 }
 
 /** The engine's one store of paid requests' keys. */

@@ -1,7 +1,9 @@
 import { ApiFailure, Session, type ApiClient } from '@/core/network';
 import { FakeLinking } from '@/test/fakes/linking';
+import { makePreferences } from '@/test/fakes/preferences';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
+import { BOOKED_RETURNS_KEY, BOOKED_RETURNS_LIMIT, BookedReturns } from './BookedReturns';
 import {
   CHECK_TOPUP_PATH,
   PaymentGatewayService,
@@ -189,6 +191,51 @@ describe('booked transactions', () => {
     await service.checkTopup('tx-1');
     Session.clear();
     expect(service.isBooked('tx-1')).toBe(false);
+  });
+
+  it('are kept on the device per member: a restart still ignores them, another member has none, sign-out removes them', async () => {
+    const { port, storage } = await makePreferences();
+    const api = new ScriptedApiClient().answer(CHECK_TOPUP_PATH, confirmed('tx-1'));
+    Session.currentUsername = '09121234567';
+    const before = new PaymentGatewayService(
+      new FakeLinking(),
+      APP_ID,
+      api.asClient(),
+      new BookedReturns(storage),
+    );
+    await before.checkTopup('tx-1');
+
+    // The app restarts: a new service over what the device kept.
+    const restarted = await makePreferences(Object.fromEntries(port.disk));
+    const linking = new FakeLinking();
+    const after = new PaymentGatewayService(
+      linking,
+      APP_ID,
+      api.asClient(),
+      new BookedReturns(restarted.storage),
+    );
+    const returns: (string | undefined)[] = [];
+    after.setReturnCallback((id) => returns.push(id));
+    linking.deliver(`app://${APP_ID}?id=tx-1`);
+    jest.advanceTimersByTime(RETURN_DELAY_MS);
+    expect(returns).toEqual([]);
+
+    Session.currentUsername = '09351234567';
+    expect(after.isBooked('tx-1')).toBe(false);
+    Session.currentUsername = '09121234567';
+    expect(after.isBooked('tx-1')).toBe(true);
+    await after.forgetBookedReturns();
+    expect(restarted.storage.getString(BOOKED_RETURNS_KEY)).toBeUndefined();
+    expect(after.isBooked('tx-1')).toBe(false);
+    Session.clear();
+  });
+
+  it('keeps only the latest ids', () => {
+    const booked = new BookedReturns(undefined);
+    for (let n = 0; n <= BOOKED_RETURNS_LIMIT; n++) booked.add(`tx-${n}`);
+    expect(booked.has('tx-0')).toBe(false);
+    expect(booked.has('tx-1')).toBe(true);
+    expect(booked.has(`tx-${BOOKED_RETURNS_LIMIT}`)).toBe(true);
   });
 
   it('drops a return that comes for a payment of an ended session', () => {

@@ -4,6 +4,7 @@ import type { LinkingPort } from '@/platform/linking/port';
 import type { Subscription } from '@/platform/push/port';
 
 import { readBillHistoryDetails, type BillHistoryDetails } from './BillHistoryDetails';
+import { BookedReturns } from './BookedReturns';
 import { backendProviderOf, gatewayLinkReaderOf, readSadadLink, type SadadLinkModel } from './gatewayLinks';
 import { readReturnLink } from './returnLink';
 import { isFinalTopup, readTopupStatus, type TopupStatusModel } from './TopupStatusModel';
@@ -28,8 +29,8 @@ export interface ReturnRegistration {
 /**
  * Gateway addresses and the gateway's return link. It holds one registration slot: the latest gateway
  * payment's return check, delivered once per registration unless the check asks to keep waiting (a
- * pending transaction). A return whose transaction this session has already seen settle is no return
- * of the payment now waiting, and is ignored.
+ * pending transaction). A return whose transaction was already seen settled for this member (kept on the
+ * device, so also after a restart) is no return of the payment now waiting, and is ignored.
  */
 export class PaymentGatewayService {
   readonly appLinks: LinkingPort;
@@ -40,8 +41,8 @@ export class PaymentGatewayService {
   private registration: ReturnRegistration | undefined;
   /** Deliveries still waiting out their delay; cancelled with the subscription. */
   private readonly pendingReturns = new Set<ReturnType<typeof setTimeout>>();
-  /** Transactions whose final status this session has read, with the session they belong to. */
-  private readonly booked = { session: Session.generation, ids: new Set<string>() };
+  /** Transactions whose final status was read, kept on the device for the signed-in member. */
+  private readonly booked: BookedReturns;
   private readonly topupKey = new OperationKey();
   /**
    * Told of a return no payment waits for: the app started from the link, the payment's flow has
@@ -56,9 +57,11 @@ export class PaymentGatewayService {
     /** The host of the return link: the application id of the build. */
     readonly applicationId: string,
     apiClient: ApiClient = registry.find(ApiClient),
+    booked: BookedReturns = new BookedReturns(),
   ) {
     this.appLinks = appLinks;
     this.apiClient = apiClient;
+    this.booked = booked;
     this.linkSubscription = appLinks.subscribe((url) => this.onDeepLink(url));
   }
 
@@ -110,9 +113,14 @@ export class PaymentGatewayService {
     return true;
   }
 
-  /** True when this session has read the final status of the transaction `id`. */
+  /** True when the final status of the transaction `id` was read for this member, also before a restart. */
   isBooked(id: string): boolean {
-    return this.bookedIds().has(id);
+    return this.booked.has(id);
+  }
+
+  /** Sign-out: the member's booked returns leave the device. */
+  forgetBookedReturns(): Promise<void> {
+    return this.booked.forget();
   }
 
   /** The gateway address for a top-up of `amount` Rial, or undefined on any failure. */
@@ -139,7 +147,7 @@ export class PaymentGatewayService {
     const result = await this.apiClient.postRequest({ id }, CHECK_TOPUP_PATH, readTopupStatus);
     if (!(result instanceof ApiSuccess)) return result;
     if (result.value.id !== id) return new ApiFailure(undefined, true);
-    if (isFinalTopup(result.value)) this.bookedIds().add(id);
+    if (isFinalTopup(result.value)) this.booked.add(id);
     return result;
   }
 
@@ -195,14 +203,5 @@ export class PaymentGatewayService {
     // A link that came just before the close must not open a dialog after it.
     for (const timer of this.pendingReturns) clearTimeout(timer);
     this.pendingReturns.clear();
-  }
-
-  /** The booked ids of the signed-in session: a sign-out forgets them. */
-  private bookedIds(): Set<string> {
-    if (this.booked.session !== Session.generation) {
-      this.booked.session = Session.generation;
-      this.booked.ids.clear();
-    }
-    return this.booked.ids;
   }
 }

@@ -4,13 +4,14 @@ import { navigator } from '@/core/navigation/navigator';
 import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
-import type { AppController } from '@/services/AppController';
+import { AppController } from '@/services/AppController';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
 import { BILL_PAYMENT_ERROR, BILL_PENDING_TEXT, payBill, RECEIPT_DELAY_MS } from './payBill';
-import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY } from './payThroughGateway';
+import { outcomesOf } from './paymentOutcome';
+import { GATEWAY_ERROR, TO_GATEWAY } from './payThroughGateway';
 import {
   BILL_PAYMENT_DETAILS_PATH,
   BILL_PAYMENT_PATH,
@@ -35,41 +36,32 @@ const RECEIPT = {
 function setUp() {
   const linking = new FakeLinking();
   const api = new ScriptedApiClient();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const balance = { requests: 0 };
-  const appController = {
-    paymentGatewayService: service,
+  registry.put(AppController, {
     refreshWalletAsset: async () => {
       balance.requests++;
     },
-    setDialogMessage: (text: string) => {
-      dialogMessage.value = text;
-    },
-    clearDialogMessage,
-  } as unknown as AppController;
+  } as unknown as AppController);
+  /** What the flow is told, in order: a message, or what a confirmed payment brought. */
   const outcomes: (string | BillHistoryDetails | undefined)[] = [];
-  const dialogsAtCallback: number[] = [];
-  const pay = (billId: string | number = '1234567890123') =>
-    payBill(
-      appController,
-      120_000,
-      billId,
-      (message) => {
-        outcomes.push(message);
-        dialogsAtCallback.push(dialogsOpen());
-      },
-      (details) => {
-        outcomes.push(details);
-        dialogsAtCallback.push(dialogsOpen());
-      },
-      '12040',
-      '0402',
-    );
+  const dialogsAtOutcome: number[] = [];
+  const pay = async (billId: string | number = '1234567890123') => {
+    const payment = await payBill({ amount: 120_000, billId, payId: '12040', billType: '0402' });
+    void (async () => {
+      for await (const outcome of outcomesOf(payment)) {
+        outcomes.push(outcome.kind === 'done' ? outcome.value : outcome.message);
+        dialogsAtOutcome.push(dialogsOpen());
+      }
+    })();
+    await jest.advanceTimersByTimeAsync(0);
+    return payment;
+  };
   const returnWith = async (id: string) => {
     linking.deliver(`app://${APP_ID}?id=${id}`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS + RECEIPT_DELAY_MS);
   };
-  return { linking, api, outcomes, dialogsAtCallback, pay, returnWith, balance };
+  return { linking, api, outcomes, dialogsAtCallback: dialogsAtOutcome, pay, returnWith, balance };
 }
 
 const dialogsOpen = () => navigator.entries.filter((entry) => entry.kind === 'dialog').length;
@@ -123,27 +115,31 @@ describe('payBill', () => {
     ['no answer', lost(), UNKNOWN_OUTCOME],
     ['no link', ok({}), UNKNOWN_OUTCOME],
     ['a link that is not a web address', ok({ link: { payload: 'javascript:alert(1)' } }), UNKNOWN_OUTCOME],
-  ])('reports %s with the dialog open, and still checks a later return', async (_, answer, text) => {
-    const { api, pay, outcomes, dialogsAtCallback, linking, returnWith } = setUp();
-    api.answer(BILL_PAYMENT_PATH, answer);
-    api.answer(CHECK_TOPUP_PATH, status('fail'));
-    await pay();
-    expect(outcomes).toEqual([text]);
-    expect(dialogsAtCallback).toEqual([1]);
-    expect(linking.opened).toEqual([]);
+  ])(
+    'reports %s with the dialog open; no gateway opened, so no return is its own',
+    async (_, answer, text) => {
+      const { api, pay, outcomes, dialogsAtCallback, linking, returnWith } = setUp();
+      api.answer(BILL_PAYMENT_PATH, answer);
+      api.answer(CHECK_TOPUP_PATH, status('fail'));
+      await pay();
+      expect(outcomes).toEqual([text]);
+      expect(dialogsAtCallback).toEqual([1]);
+      expect(linking.opened).toEqual([]);
 
-    await returnWith('gw-1');
-    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'gw-1' }]);
-  });
+      await returnWith('gw-1');
+      expect(outcomes).toEqual([text]);
+    },
+  );
 
   it.each([
     ['pending', status('pending'), BILL_PENDING_TEXT],
     ['fail', status('fail'), BILL_PAYMENT_ERROR],
     ['an unknown status', status('settled'), BILL_PAYMENT_ERROR],
-    ['no answer', failed('x'), CHECK_TOPUP_ERROR],
-    ['an answer about another transaction', status('confirm', 'gw-2'), CHECK_TOPUP_ERROR],
+    // A status that cannot be read: the bill may be paid, which the flow is told as unknown.
+    ['a refused check', failed('x'), UNKNOWN_OUTCOME],
+    ['an answer about another transaction', status('confirm', 'gw-2'), UNKNOWN_OUTCOME],
   ])(
-    'a return with %s is an error, asks for no receipt and asks the balance again',
+    'a return with %s is not done, asks for no receipt and asks the balance again',
     async (_, answer, message) => {
       const { api, pay, outcomes, dialogsAtCallback, returnWith, balance } = setUp();
       api.answer(BILL_PAYMENT_PATH, ok({ link: { payload: ADDRESS } }));
@@ -160,7 +156,7 @@ describe('payBill', () => {
   it.each([
     ['pending', status('pending'), BILL_PENDING_TEXT],
     // Not known how it ended: the gateway's repeated return is checked again.
-    ['no readable answer', lost(), CHECK_TOPUP_ERROR],
+    ['no readable answer', lost(), UNKNOWN_OUTCOME],
   ])(
     'a return with %s keeps the check: the real return after paying in the open tab completes the payment',
     async (_, first, message) => {
@@ -189,7 +185,7 @@ describe('payBill', () => {
     await pay();
     await returnWith('gw-1');
     await returnWith('gw-1');
-    expect(outcomes).toEqual([CHECK_TOPUP_ERROR]);
+    expect(outcomes).toEqual([UNKNOWN_OUTCOME]);
     expect(api.bodies(CHECK_TOPUP_PATH)).toHaveLength(1);
   });
 

@@ -2,41 +2,41 @@
  * Paying a bill or a traffic fine straight through the gateway (never from the wallet).
  *
  *   const key = paymentKey.keyFor(bill);               // when the member confirms
- *   const answer = await payBill(appController, amount, billId, showGatewayError, (details, dialog) => {
- *     dialog.close();
- *     if (!details) return showReceiptMissing();      // paid, but the receipt could not be read
- *     if (details.success) { ...book the bill as paid... }
- *     void openBillPaymentResult(details, title);     // features/bills/payment
- *   }, payId, billType, { idempotencyKey: key });
- *   paymentKey.settle(answer);
+ *   const payment = await payBill({ amount, billId, payId, billType }, { idempotencyKey: key });
+ *   paymentKey.settle(payment.answer);
+ *   for await (const outcome of outcomesOf(payment)) {
+ *     if (outcome.kind === 'done') { ...book the bill when outcome.value?.success; show the receipt... }
+ *     else if (outcome.kind === 'unknown') { ...the bill may be paid: check it, do not offer it... }
+ *     else showGatewayError(outcome.message, outcome.dialog);
+ *   }
  *
- * - It returns once the return check is registered, with the payment request's answer (for the key);
- *   the outcome comes later through a callback, always with the flow's loading dialog open and its
- *   handle given (as in `payThroughGateway`).
- * - A payment request with no readable answer fails with `UNKNOWN_OUTCOME`, a refused one with
- *   "خطا در ورود به درگاه پرداخت".
- * - The success callback runs only for a return confirmed by "transaction/topup", with the receipt of
+ * - It resolves once the member was sent to the gateway (or could not be), with the payment request's
+ *   answer (for the key); the outcome comes later, always with the flow's loading dialog open (as in
+ *   `payThroughGateway`).
+ * - A payment request with no readable answer is refused with `UNKNOWN_OUTCOME` (no gateway page
+ *   opened, so nothing was paid), a refused one with "خطا در ورود به درگاه پرداخت".
+ * - "done" only for a return confirmed by "transaction/topup", with the receipt of
  *   "user/bill-history-details", or with nothing when that could not be read or is the receipt of
  *   another bill. Book a bill as paid only when the receipt says so (`details.success`).
- * - A return whose status could not be read goes to `onUnchecked` when given (the bill may be paid),
- *   else to the error callback with "خطا در استعلام شارژ کیف پول"; without an answer that reads, the
- *   check stays registered, so a repeated return is checked again.
- * - A "pending" status is not the end: the error callback gets `BILL_PENDING_TEXT` and the check
- *   stays registered, so the return that follows a payment in the still-open gateway tab completes it.
+ * - A return whose status could not be read is "unknown" (the bill may be paid); without an answer
+ *   that reads, the check stays registered (`next`), so a repeated return is checked again.
+ * - A "pending" status is not the end: `BILL_PENDING_TEXT`, and the check stays registered, so the
+ *   return that follows a payment in the still-open gateway tab completes it.
  * - Every answer of the check asks the balance again.
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
-import { ApiFailure, ApiSuccess, moneyFailureText, type ApiResult } from '@/core/network';
-import { wait } from '@/core/state';
+import { ApiFailure, ApiSuccess, moneyFailureText, UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
+import { registry, wait } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import type { AppController } from '@/services/AppController';
+import { AppController } from '@/services/AppController';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
 import type { SadadLinkModel } from './gatewayLinks';
-import { CHECK_TOPUP_ERROR, GATEWAY_ERROR, TO_GATEWAY, type GatewayDialog } from './payThroughGateway';
-import type { ReturnRegistration } from './PaymentGatewayService';
+import { ReturnOutcomes, type GatewayPayment } from './paymentOutcome';
+import { GATEWAY_ERROR, openFlowDialog, TO_GATEWAY } from './payThroughGateway';
+import { PaymentGatewayService, type ReturnRegistration } from './PaymentGatewayService';
 import { isPendingTopup, TOPUP_CONFIRM } from './TopupStatusModel';
 
 export const BILL_PAYMENT_ERROR = 'خطا در پرداخت قبض';
@@ -47,96 +47,78 @@ export const RECEIPT_MISSING = 'رسید پرداخت دریافت نشد';
 /** The back end writes the receipt a moment after it confirms the transaction. */
 export const RECEIPT_DELAY_MS = 500;
 
-export type BillPaymentErrorCallback = (message: string, dialog: GatewayDialog) => void;
-export type BillPaymentSuccessCallback = (
-  details: BillHistoryDetails | undefined,
-  dialog: GatewayDialog,
-) => void;
+/** What one payment pays, as the gateway is asked for it. */
+export interface BillToPay {
+  amount: number;
+  /** A stored water bill id goes out as the number it is kept as. */
+  billId: string | number;
+  payId: string;
+  billType: string;
+}
+
+/** A bill payment under way: the payment request's answer, and the outcome when the return comes. */
+export interface BillPayment extends GatewayPayment<BillHistoryDetails | undefined> {
+  readonly answer: ApiResult<SadadLinkModel>;
+}
 
 export interface BillPaymentOptions {
   /** Sent with the payment request; the same bill asked again after an unknown outcome keeps it. */
   idempotencyKey?: string;
-  /** A return whose status could not be read: the member may have paid. */
-  onUnchecked?: (dialog: GatewayDialog) => void;
 }
 
-export async function payBill(
-  appController: AppController,
-  amount: number,
-  billId: string | number,
-  onError: BillPaymentErrorCallback,
-  onSuccess: BillPaymentSuccessCallback,
-  payId: string,
-  billType: string,
-  options: BillPaymentOptions = {},
-): Promise<ApiResult<SadadLinkModel>> {
-  const service = appController.paymentGatewayService;
-  const dialog = openLoadingDialog();
-  appController.setDialogMessage(TO_GATEWAY);
+export async function payBill(bill: BillToPay, options: BillPaymentOptions = {}): Promise<BillPayment> {
+  const service = registry.find(PaymentGatewayService);
+  const outcomes = new ReturnOutcomes<BillHistoryDetails | undefined>();
+  const dialog = openFlowDialog(TO_GATEWAY);
+  const { amount, billId, payId, billType } = bill;
   const answer = await service.requestBillPayment(amount, billId, payId, billType, options.idempotencyKey);
   if (answer instanceof ApiFailure) {
-    onError(answer.unknown ? moneyFailureText(answer) : GATEWAY_ERROR, dialog);
-  } else {
-    dialog.close();
-    appController.clearDialogMessage();
-    void service.openExternalUrl(answer.value.link);
+    // No gateway page opened: there is no return to wait for.
+    const message = answer.unknown ? moneyFailureText(answer) : GATEWAY_ERROR;
+    outcomes.end({ kind: 'refused', message, dialog });
+    return { answer, outcome: outcomes.outcome };
   }
-  const flow: BillFlow = {
-    appController,
-    paid: { billId: String(billId), payId },
-    onError,
-    onSuccess,
-    options,
-  };
+  dialog.close();
+  clearDialogMessage();
+  void service.openExternalUrl(answer.value.link);
+  const flow: BillFlow = { service, paid: { billId: String(billId), payId }, outcomes };
   flow.registration = service.setReturnCallback((id) => void onBillPaymentReturn(flow, id));
-  return answer;
-}
-
-/** What this payment pays, to tell its receipt from that of another payment. */
-interface PaidBill {
-  billId: string;
-  payId: string;
+  return { answer, outcome: outcomes.outcome };
 }
 
 /** One bill payment waiting for its return. */
 interface BillFlow {
-  appController: AppController;
-  paid: PaidBill;
-  onError: BillPaymentErrorCallback;
-  onSuccess: BillPaymentSuccessCallback;
-  options: BillPaymentOptions;
+  service: PaymentGatewayService;
+  /** What this payment pays, to tell its receipt from that of another payment. */
+  paid: { billId: string; payId: string };
+  outcomes: ReturnOutcomes<BillHistoryDetails | undefined>;
   registration?: ReturnRegistration;
 }
 
 async function onBillPaymentReturn(flow: BillFlow, id: string | undefined): Promise<void> {
   if (id === undefined) return;
-  const { appController, paid, onError, onSuccess } = flow;
-  const service = appController.paymentGatewayService;
-  const keepWaiting = () => {
-    if (flow.registration) service.keepReturnCheck(flow.registration);
-  };
+  const { service, paid, outcomes } = flow;
+  const waitOn = () => flow.registration !== undefined && service.keepReturnCheck(flow.registration);
   const dialog = openLoadingDialog();
   const checked = await service.checkTransaction(id);
   // Whatever the check says, the member may have paid at the gateway since the balance was read.
-  void appController.refreshWalletAsset();
+  void registry.find(AppController).refreshWalletAsset();
   const status = checked instanceof ApiSuccess ? checked.value : undefined;
   if (status === undefined) {
     // Not known how the payment ended: a repeated return may still be checked.
-    if (checked instanceof ApiFailure && checked.unknown) keepWaiting();
-    if (flow.options.onUnchecked) flow.options.onUnchecked(dialog);
-    else onError(CHECK_TOPUP_ERROR, dialog);
+    const unknown = checked instanceof ApiFailure && checked.unknown;
+    outcomes.interim('unknown', UNKNOWN_OUTCOME, dialog, unknown && waitOn());
   } else if (isPendingTopup(status)) {
-    keepWaiting();
-    onError(BILL_PENDING_TEXT, dialog);
+    outcomes.interim('pending', BILL_PENDING_TEXT, dialog, waitOn());
   } else if (status.status === TOPUP_CONFIRM) {
     await wait(RECEIPT_DELAY_MS);
     const details = await service.getBillPaymentDetails(status.id);
     // A gateway tab left open from an earlier payment returns into the latest one's slot: the receipt
     // of another bill must not book this one as paid.
     const ours = details && details.billId === paid.billId && details.payId === paid.payId;
-    onSuccess(ours ? details : undefined, dialog);
+    outcomes.end({ kind: 'done', value: ours ? details : undefined, dialog });
   } else {
-    onError(BILL_PAYMENT_ERROR, dialog);
+    outcomes.end({ kind: 'refused', message: BILL_PAYMENT_ERROR, dialog });
   }
 }
 

@@ -6,7 +6,7 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { Observable, registry } from '@/core/state';
 import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
-import type { AppController } from '@/services/AppController';
+import { AppController } from '@/services/AppController';
 import { FakeLinking } from '@/test/fakes/linking';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
@@ -29,6 +29,7 @@ import {
   RETURN_DELAY_MS,
   WALLET_TOPUP_PATH,
 } from './PaymentGatewayService';
+import { outcomesOf } from './paymentOutcome';
 import type { TopupStatusModel } from './TopupStatusModel';
 
 const APP_ID = 'com.dorvik.wallet';
@@ -39,29 +40,27 @@ const Sheet: ComponentType = () => null;
 function setUp() {
   const linking = new FakeLinking();
   const api = new ScriptedApiClient();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const appController = {
-    paymentGatewayService: service,
-    setDialogMessage: (text: string) => {
-      dialogMessage.value = text;
-    },
-    clearDialogMessage,
     refreshWalletAsset: jest.fn(async () => {}),
     reloadRequested: new Observable(false),
   } as unknown as AppController & { refreshWalletAsset: jest.Mock };
+  registry.put(AppController, appController);
   const errors: string[] = [];
   const successes: TopupStatusModel[] = [];
   const dialogs: GatewayDialog[] = [];
-  const onError = (message: string, dialog: GatewayDialog) => {
-    errors.push(message);
-    dialogs.push(dialog);
+  /** Sends the member to the gateway, and keeps every outcome the flow is told, in order. */
+  const pay = async (provider?: string, options: GatewayOptions = {}) => {
+    const payment = await payThroughGateway(50_000, { ...options, provider });
+    void (async () => {
+      for await (const outcome of outcomesOf(payment)) {
+        if (outcome.kind === 'done') successes.push(outcome.value);
+        else errors.push(outcome.message);
+        dialogs.push(outcome.dialog);
+      }
+    })();
+    await jest.advanceTimersByTimeAsync(0);
   };
-  const onSuccess = (status: TopupStatusModel, dialog: GatewayDialog) => {
-    successes.push(status);
-    dialogs.push(dialog);
-  };
-  const pay = (provider?: string, options: GatewayOptions = {}) =>
-    payThroughGateway(appController, 50_000, onError, onSuccess, { ...options, provider });
   const returnWith = async (id: string) => {
     linking.deliver(`app://${APP_ID}?id=${id}`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
@@ -109,19 +108,21 @@ describe('payThroughGateway', () => {
     expect(linking.opened).toEqual([ADDRESS]);
   });
 
-  it('reports no address with the dialog still open, and still checks a later return', async () => {
+  it('reports no address with the dialog still open; a later return is none of its own', async () => {
     const { api, pay, errors, successes, linking, returnWith } = setUp();
+    const unclaimed: string[] = [];
+    registry.find(PaymentGatewayService).onUnclaimedReturn = (id) => unclaimed.push(id);
     api.answer(WALLET_TOPUP_PATH, failed('سرور در دسترس نیست'));
-    api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
 
     await pay();
     expect(errors).toEqual([GATEWAY_ERROR]);
     expect(dialogsOpen()).toBe(1);
     expect(linking.opened).toEqual([]);
 
+    // No gateway page opened for it: a return link goes to the app's own check of loose returns.
     await returnWith('tx-1');
-    expect(api.bodies(CHECK_TOPUP_PATH)).toEqual([{ id: 'tx-1' }]);
-    expect(successes).toHaveLength(1);
+    expect(successes).toEqual([]);
+    expect(unclaimed).toEqual(['tx-1']);
   });
 
   it.each([
@@ -183,9 +184,8 @@ describe('payThroughGateway', () => {
     );
     await pay();
     await returnWith('tx-1');
-    expect(snackbar.visible).toMatchObject({ text: TOPUP_PENDING_TEXT, color: ERROR_COLOR });
-    expect(dialogsOpen()).toBe(0);
-    expect([errors, successes]).toEqual([[], []]);
+    // The error callback says it: the top-up page then reloads its history, as after every end.
+    expect([errors, successes]).toEqual([[TOPUP_PENDING_TEXT], []]);
     expect(appController.refreshWalletAsset).toHaveBeenCalledTimes(1);
 
     await returnWith('tx-1');
@@ -238,17 +238,17 @@ describe('payThroughGateway', () => {
   });
 
   it('gives the return of an earlier payment to the latest one', async () => {
-    const { api, appController, linking } = setUp();
+    const { api, linking } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: ADDRESS } }));
     api.answer(CHECK_TOPUP_PATH, ok({ amount: 50_000, status: 'confirm', id: 'tx-1' }));
-    const first = jest.fn();
-    const second = jest.fn();
-    await payThroughGateway(appController, 50_000, jest.fn(), first);
-    await payThroughGateway(appController, 70_000, jest.fn(), second);
+    const told: string[] = [];
+    const first = await payThroughGateway(50_000);
+    const second = await payThroughGateway(70_000);
+    void first.outcome.then(() => told.push('first'));
+    void second.outcome.then(() => told.push('second'));
     linking.deliver(`app://${APP_ID}?id=tx-1`);
     await jest.advanceTimersByTimeAsync(RETURN_DELAY_MS);
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(told).toEqual(['second']);
   });
 });
 

@@ -1,49 +1,46 @@
 /**
- * Paying through the bank gateway: tops the wallet up by `amount` Rial, then reports how it ended.
+ * Paying through the bank gateway: tops the wallet up by `amount` Rial and tells the flow how it ended.
  *
- * A paid feature (charge, packages, paid inquiries...) calls it with the fee and the default gateway,
- * and buys from the wallet once the top-up is confirmed:
+ * A paid feature (charge, packages, paid inquiries...) pays the fee at the default gateway, and buys
+ * from the wallet once the top-up is confirmed:
  *
- *   await payThroughGateway(
- *     appController,
- *     fee,
- *     (message, dialog) => showGatewayError(message, dialog),
- *     async (status, dialog) => {
- *       appController.setDialogMessage('...'); // the loading dialog is still open: reuse it
- *       const result = await repository.buy(...); // the wallet has just been topped up
- *       dialog.close();
- *       ...
- *     },
- *     { owner: this }, // the controller whose flow goes on after the return
- *   );
+ *   const payment = await payThroughGateway(fee, { owner: this }); // the member is at the gateway now
+ *   for await (const outcome of outcomesOf(payment)) {
+ *     if (outcome.kind !== 'done') showGatewayError(outcome.message, outcome.dialog); // and go on waiting
+ *     else { setDialogMessage('...'); const result = await repository.buy(...); outcome.dialog.close(); }
+ *   }
  *
- * - It returns as soon as the return check is registered: code after the `await` runs while the member
- *   is still at the gateway. The outcome comes later, through one of the callbacks.
- * - Both callbacks are called with the flow's loading dialog open and get its handle: `dialog.close()`
- *   closes exactly that dialog, once (a sheet opened above it stays). `showGatewayError` is what every
- *   error callback does: close it, forget its text, show the message in red.
- * - The success callback gets the `TopupStatusModel` of "transaction/topup" for a settled top-up that
- *   did not fail; "fail" reaches the error callback. Every answer of the check asks the balance again.
- * - A "pending" status reaches neither: the member is told the payment is not confirmed yet and the
- *   check stays registered, so the return that follows a payment in the open gateway tab still counts.
- *   A status that could not be read is said as unknown (the error callback gets that text) and the
- *   check stays registered too.
- * - A return of a transaction already settled in this session (an old gateway tab) is ignored.
+ * - The returned promise resolves once the member was sent to the gateway (or could not be); the
+ *   outcome comes later, with the return link. Await the outcome outside a tap guard: the member may
+ *   leave the gateway without paying.
+ * - Every outcome comes with the flow's loading dialog open: `dialog.close()` closes exactly that
+ *   dialog, once (a sheet opened above it stays). `showGatewayError` closes it, forgets its text and
+ *   says the message in red.
+ * - "done" carries the `TopupStatusModel` of "transaction/topup" for a settled top-up that did not
+ *   fail; "fail" is "refused". Every answer of the check asks the balance again.
+ * - A "pending" status is not the end: the check stays registered (`next`), so the return that follows
+ *   a payment in the open gateway tab still counts. A status that could not be read is "unknown", and
+ *   the check stays registered too.
+ * - A return of a transaction already booked for this member (an old gateway tab) is ignored.
  * - With `owner`, a confirmed top-up whose owner has closed meanwhile (its page is gone) goes no
- *   further: the member is told the amount was added to the wallet.
+ *   further: the member is told the amount was added to the wallet, and the flow is told nothing.
  * - One slot for all gateway payments: a later payment takes over the return of an earlier one, and the
  *   return check runs even when the page that started the payment has been closed meanwhile.
  */
 import { ApiFailure, UNKNOWN_OUTCOME } from '@/core/network';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
+import { registry } from '@/core/state';
+import { clearDialogMessage, setDialogMessage } from '@/core/views/dialogMessage';
 import { formatAmount } from '@/core/views/formatters';
-import { openLoadingDialog, type LoadingDialogHandle } from '@/core/views/LoadingDialog';
+import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import type { AppController } from '@/services/AppController';
+import { AppController } from '@/services/AppController';
 
 import { SADAD } from './gatewayLinks';
-import type { ReturnRegistration } from './PaymentGatewayService';
+import { PaymentGatewayService } from './PaymentGatewayService';
+import { ReturnOutcomes, type GatewayDialog, type GatewayPayment } from './paymentOutcome';
 import { isPendingTopup, TOPUP_FAIL, type TopupStatusModel } from './TopupStatusModel';
+
+export type { GatewayDialog } from './paymentOutcome';
 
 export const TO_GATEWAY = 'انتقال به درگاه پرداخت';
 export const CHECKING_TOPUP = 'استعلام شارژ کیف پول';
@@ -59,12 +56,6 @@ export function walletCreditedText(amount: number): string {
   return `مبلغ ${formatAmount(amount)} ریال به کیف پول شما اضافه شد`;
 }
 
-/** The loading dialog of one gateway flow: `close()` closes exactly it, once. */
-export type GatewayDialog = LoadingDialogHandle;
-
-export type GatewayErrorCallback = (message: string, dialog: GatewayDialog) => void;
-export type GatewaySuccessCallback = (status: TopupStatusModel, dialog: GatewayDialog) => void;
-
 export interface GatewayOptions {
   /** "sadad" (the default) or "zarin"; only the top-up page lets the member choose. */
   provider?: string;
@@ -72,13 +63,14 @@ export interface GatewayOptions {
   owner?: { readonly isClosed: boolean };
 }
 
-function openFlowDialog(appController: AppController, text: string): GatewayDialog {
+/** A loading dialog with its text; the gateway flows' dialogs. */
+export function openFlowDialog(text: string): GatewayDialog {
   const dialog = openLoadingDialog();
-  appController.setDialogMessage(text);
+  setDialogMessage(text);
   return dialog;
 }
 
-/** What every caller's error callback does: close the flow's dialog, forget its text, say it in red. */
+/** What every flow does with a gateway failure: close the flow's dialog, forget its text, say it in red. */
 export function showGatewayError(message: string, dialog: GatewayDialog): void {
   dialog.close();
   clearDialogMessage();
@@ -86,54 +78,53 @@ export function showGatewayError(message: string, dialog: GatewayDialog): void {
 }
 
 export async function payThroughGateway(
-  appController: AppController,
   amount: number,
-  onError: GatewayErrorCallback,
-  onSuccess: GatewaySuccessCallback,
   { provider = SADAD, owner }: GatewayOptions = {},
-): Promise<void> {
-  const service = appController.paymentGatewayService;
-  const dialog = openFlowDialog(appController, TO_GATEWAY);
+): Promise<GatewayPayment<TopupStatusModel>> {
+  const service = registry.find(PaymentGatewayService);
+  const outcomes = new ReturnOutcomes<TopupStatusModel>();
+  const dialog = openFlowDialog(TO_GATEWAY);
   const address = await service.walletTopup(amount, provider);
   if (address === undefined) {
-    onError(GATEWAY_ERROR, dialog);
-  } else {
-    dialog.close();
-    appController.clearDialogMessage();
-    void service.openExternalUrl(address);
+    // No gateway page opened: there is no return to wait for.
+    outcomes.end({ kind: 'refused', message: GATEWAY_ERROR, dialog });
+    return { outcome: outcomes.outcome };
   }
-  const flow: GatewayFlow = { appController, onError, onSuccess, owner };
+  dialog.close();
+  clearDialogMessage();
+  void service.openExternalUrl(address);
+  const flow: GatewayFlow = { service, outcomes, owner };
   flow.registration = service.setReturnCallback((id) => void onGatewayReturn(flow, id));
+  return { outcome: outcomes.outcome };
 }
 
 interface GatewayFlow {
-  appController: AppController;
-  onError: GatewayErrorCallback;
-  onSuccess: GatewaySuccessCallback;
+  service: PaymentGatewayService;
+  outcomes: ReturnOutcomes<TopupStatusModel>;
   owner: GatewayOptions['owner'];
-  registration?: ReturnRegistration;
+  registration?: ReturnType<PaymentGatewayService['setReturnCallback']>;
 }
 
 async function onGatewayReturn(flow: GatewayFlow, id: string | undefined): Promise<void> {
   if (id === undefined) return;
-  const { appController } = flow;
-  const service = appController.paymentGatewayService;
-  const dialog = openFlowDialog(appController, CHECKING_TOPUP);
+  const { service, outcomes } = flow;
+  const appController = registry.find(AppController);
+  const dialog = openFlowDialog(CHECKING_TOPUP);
   const result = await service.checkTransaction(id);
   // Whatever the check says, the wallet may have moved since the balance was last read.
   void appController.refreshWalletAsset();
+  // Not known how the payment ended: a repeated return may still be checked.
+  const waitOn = () => flow.registration !== undefined && service.keepReturnCheck(flow.registration);
   if (result instanceof ApiFailure) {
-    // Not known how the payment ended: a repeated return may still be checked.
-    if (result.unknown && flow.registration) service.keepReturnCheck(flow.registration);
-    flow.onError(result.unknown ? UNKNOWN_OUTCOME : CHECK_TOPUP_ERROR, dialog);
+    if (result.unknown) outcomes.interim('unknown', UNKNOWN_OUTCOME, dialog, waitOn());
+    else outcomes.end({ kind: 'refused', message: CHECK_TOPUP_ERROR, dialog });
     return;
   }
   const status = result.value;
   if (isPendingTopup(status)) {
-    if (flow.registration) service.keepReturnCheck(flow.registration);
-    showGatewayError(TOPUP_PENDING_TEXT, dialog);
+    outcomes.interim('pending', TOPUP_PENDING_TEXT, dialog, waitOn());
   } else if (status.status === TOPUP_FAIL) {
-    flow.onError(TOPUP_FAILED, dialog);
+    outcomes.end({ kind: 'refused', message: TOPUP_FAILED, dialog });
   } else if (flow.owner?.isClosed) {
     dialog.close();
     clearDialogMessage();
@@ -141,6 +132,6 @@ async function onGatewayReturn(flow: GatewayFlow, id: string | undefined): Promi
     appController.reloadRequested.value = true;
     showMessageSnackbar(walletCreditedText(status.amount));
   } else {
-    flow.onSuccess(status, dialog);
+    outcomes.end({ kind: 'done', value: status, dialog });
   }
 }

@@ -1,5 +1,4 @@
 import { Controller, Observable, registry } from '@/core/state';
-import { dialogMessage } from '@/core/views/dialogMessage';
 import { AppController, WALLET_ASSET_ID } from '@/services/AppController';
 
 /**
@@ -22,12 +21,6 @@ export class FakeAppController extends Controller {
     this.balanceRequests++;
     if (this.nextBalance !== undefined) this.setWalletAsset(this.nextBalance);
   }
-
-  setDialogMessage(text: string): void {
-    dialogMessage.value = text;
-  }
-
-  clearDialogMessage(): void {}
 }
 
 export function registerFakeAppController(): FakeAppController {

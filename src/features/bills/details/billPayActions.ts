@@ -1,4 +1,3 @@
-import { UNKNOWN_OUTCOME } from '@/core/network';
 import {
   ElectricityBillModel,
   GasBillModel,
@@ -9,6 +8,7 @@ import {
 import { findServiceCodeByTitle } from '@/core/views/serviceCodes';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 import { payBill, showReceiptMissing } from '@/services/payment/payBill';
+import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import { showGatewayError, type GatewayDialog } from '@/services/payment/payThroughGateway';
 
 import type { BillKind } from '../billKinds';
@@ -178,31 +178,33 @@ function startBillPayment<A, N extends BillAnswerBoxName>(payment: BillPayment<A
   return controller.payGuard
     .run(async () => {
       const idempotencyKey = controller.paymentKey.keyFor({ billType, billId, paymentId, amount });
-      const answer = await payBill(
-        controller.appController,
-        amount,
-        billId,
-        (message, dialog) => {
-          showGatewayError(message, dialog);
-          afterAnswer(controller);
-        },
-        onBillPaid(payment),
-        paymentId,
-        billType,
-        {
-          idempotencyKey,
-          onUnchecked: (dialog) => {
-            // The return could not be checked: the member may have paid at the gateway.
-            showGatewayError(UNKNOWN_OUTCOME, dialog);
-            afterAnswer(controller);
-            endHold(controller, kind);
-            controller.checkPayment(term);
-          },
-        },
-      );
-      controller.paymentKey.settle(answer);
+      const paying = await payBill({ amount, billId, payId: paymentId, billType }, { idempotencyKey });
+      controller.paymentKey.settle(paying.answer);
+      // Outside the guard: the member may leave the gateway without paying.
+      void followBillPayment(paying, payment);
     })
     .then(() => undefined);
+}
+
+/** Each outcome of the payment as its return comes: the receipt, a payment in doubt, or a failure. */
+async function followBillPayment<A, N extends BillAnswerBoxName>(
+  paying: GatewayPayment<BillHistoryDetails | undefined>,
+  payment: BillPayment<A, N>,
+): Promise<void> {
+  const { controller, kind, term } = payment;
+  for await (const outcome of outcomesOf(paying)) {
+    if (outcome.kind === 'done') {
+      onBillPaid(payment)(outcome.value, outcome.dialog);
+      continue;
+    }
+    showGatewayError(outcome.message, outcome.dialog);
+    afterAnswer(controller);
+    if (outcome.kind === 'unknown') {
+      // The return could not be checked: the member may have paid at the gateway.
+      endHold(controller, kind);
+      controller.checkPayment(term);
+    }
+  }
 }
 
 /** The saved id shows 0 to pay and a new 24-hour hold. */

@@ -61,9 +61,7 @@ beforeEach(async () => {
   world = await openBillsPage();
   linking = new FakeLinking();
   app = registry.find(AppController) as unknown as FakeAppController;
-  Object.assign(app, {
-    paymentGatewayService: new PaymentGatewayService(linking, APP_ID, world.api.asClient()),
-  });
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, world.api.asClient()));
   jest.useFakeTimers({ now: NOW });
 });
 

@@ -3,9 +3,9 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
-import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { LoadStatus } from '@/core/views/LoadStatus';
 import * as gateway from '@/services/payment/payThroughGateway';
+import { scriptedTopup } from '@/test/fakes/gatewayPayment';
 import { chargeWorld } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
@@ -278,12 +278,9 @@ describe('buying a package', () => {
   });
 
   it('through the gateway: the price is topped up, then the wallet purchase runs under the return check', async () => {
-    let confirm: () => void = () => {};
-    const pay = jest
-      .spyOn(gateway, 'payThroughGateway')
-      .mockImplementation(async (_app, amount, _onError, onSuccess) => {
-        confirm = () => onSuccess({ amount, status: 'confirm', id: 'tx-1' }, openLoadingDialog());
-      });
+    const topup = scriptedTopup();
+    const confirm = () => topup.confirm(100_000);
+    const pay = jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
     const { page } = await openPackages();
     app.walletAsset = 0;
     const buying = page.confirmPackagePurchase(page.allPackages[1]);
@@ -291,9 +288,7 @@ describe('buying a package', () => {
     await answer('topup');
     await buying;
     // The page is the gateway flow's owner: a return after it closed only says the wallet was topped up.
-    expect(pay).toHaveBeenCalledWith(app, 100_000, expect.any(Function), expect.any(Function), {
-      owner: page,
-    });
+    expect(pay).toHaveBeenCalledWith(100_000, { owner: page });
     expect(api.bodies(PURCHASE_INTERNET_PATH)).toEqual([]);
     confirm();
     await settle();

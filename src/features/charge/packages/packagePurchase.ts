@@ -1,7 +1,6 @@
 import type { ApiClient, ApiResult, OperationKey } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { paymentChoiceOf } from '@/features/paid';
-import type { AppController } from '@/services/AppController';
 
 import { payAsChosen, type WalletPurchase } from '../walletPurchase';
 import { readInternetPurchaseResult, type InternetPurchaseResult } from './InternetPackage';
@@ -65,7 +64,6 @@ export function purchaseRecordOf(order: PackageOrder): InternetPurchaseModel {
 
 /** Who buys: the packages page or the internet tab's repeat purchase; both keep what they bought. */
 export interface PackageBuyer {
-  readonly appController: AppController;
   readonly isClosed: boolean;
   /** The package purchases' key, shared by the packages page and the tab's repeat purchase. */
   readonly purchaseKey: OperationKey;
@@ -84,7 +82,6 @@ function packagePurchaseOf(
   showResult: ShowPurchaseResult,
 ): WalletPurchase<InternetPurchaseResult> {
   return {
-    appController: buyer.appController,
     amount: order.amount,
     loadingText: BUYING_PACKAGE,
     // The title and days are shown, not sent: the same body is the same purchase.

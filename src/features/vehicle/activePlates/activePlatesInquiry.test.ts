@@ -212,7 +212,8 @@ describe('the active plates request’s idempotency key', () => {
       ok({ PlateNumbers: [] }),
     );
     await inquireFromWallet(controller, ali);
-    await inquireFromWallet(controller, ali);
+    // The retry after the unknown outcome goes out again with no payment sheet.
+    await controller.startInquiry(ali);
     navigator.back();
     await inquireFromWallet(controller, ali);
     navigator.back();

@@ -65,10 +65,6 @@ export class FinePayments implements FinesPayer {
 
   constructor(private readonly page: FinesPage) {}
 
-  get appController() {
-    return this.page.appController;
-  }
-
   get kind(): PlateKind {
     return this.page.request.kind;
   }

@@ -1,10 +1,9 @@
-import { UNKNOWN_OUTCOME } from '@/core/network';
 import { findServiceCodeByTitle } from '@/core/views/serviceCodes';
 import { openBillPaymentResult } from '@/features/bills/payment/BillPaymentResultPage';
 import { paidKeys, requestHomeReload } from '@/features/paid';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 import { payBill, showReceiptMissing } from '@/services/payment/payBill';
-import type { AppController } from '@/services/AppController';
+import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import { showGatewayError, type GatewayDialog } from '@/services/payment/payThroughGateway';
 
 import type { PlateKind } from '../plates/plateKind';
@@ -26,7 +25,6 @@ export interface FinePayment {
 
 /** What a fines payment needs of its page: the vehicle, and the marks of a confirmed payment. */
 export interface FinesPayer {
-  readonly appController: AppController;
   readonly kind: PlateKind;
   markFinesPaid(whole: boolean, fineId?: string): Promise<void>;
   markResultFinesPaid(whole: boolean, fineId?: string): void;
@@ -50,24 +48,32 @@ export async function payFines(controller: FinesPayer, payment: FinePayment): Pr
   const { amount, billId, paymentId } = payment;
   // The same fines paid again after no answer came are the same payment.
   const operation = paidKeys.operation(FINE_PAYMENT_TITLE, { billType, billId, paymentId, amount });
-  const answer = await payBill(
-    controller.appController,
-    payment.amount,
-    payment.billId,
-    showGatewayError,
-    (details, dialog) => onFinesPaid(controller, payment, details, dialog),
-    payment.paymentId,
-    billType,
-    {
-      idempotencyKey: operation.key,
-      onUnchecked: (dialog) => {
-        showGatewayError(UNKNOWN_OUTCOME, dialog);
-        requestHomeReload(controller.appController);
-        controller.markBeingChecked(payment);
-      },
-    },
+  const paying = await payBill(
+    { amount, billId, payId: paymentId, billType },
+    { idempotencyKey: operation.key },
   );
-  operation.settle(answer);
+  operation.settle(paying.answer);
+  // Outside the page's pay guard: the member may leave the gateway without paying.
+  void followFinesPayment(controller, payment, paying);
+}
+
+/** Each outcome of the payment as its return comes: the receipt, a payment in doubt, or a failure. */
+async function followFinesPayment(
+  controller: FinesPayer,
+  payment: FinePayment,
+  paying: GatewayPayment<BillHistoryDetails | undefined>,
+): Promise<void> {
+  for await (const outcome of outcomesOf(paying)) {
+    if (outcome.kind === 'done') {
+      onFinesPaid(controller, payment, outcome.value, outcome.dialog);
+      continue;
+    }
+    showGatewayError(outcome.message, outcome.dialog);
+    if (outcome.kind === 'unknown') {
+      requestHomeReload();
+      controller.markBeingChecked(payment);
+    }
+  }
 }
 
 function onFinesPaid(
@@ -78,7 +84,7 @@ function onFinesPaid(
 ): void {
   dialog.close();
   // A confirmed payment is a new row of the home list, with or without its receipt.
-  requestHomeReload(controller.appController);
+  requestHomeReload();
   if (!details) {
     // Confirmed, yet no receipt: not marked paid, nor offered again; the next inquiry tells.
     showReceiptMissing();

@@ -13,7 +13,6 @@ import {
   type PaymentSheetContent,
   type PaymentSheetFamily,
 } from '@/features/paid';
-import { AppController } from '@/services/AppController';
 
 import type { AnswerStore } from './answerStore';
 import { PersonInquiryRepository } from './PersonInquiryRepository';
@@ -74,7 +73,6 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
   constructor(
     setup: PersonInquirySetup<I, V, A, S>,
     repository: PersonInquiryRepository = registry.find(PersonInquiryRepository),
-    appController: AppController = registry.find(AppController),
   ) {
     super();
     const config = (this.config = setup(this));
@@ -86,7 +84,6 @@ export class PersonInquiryController<I = any, V = any, A = any, S = any> extends
     });
     this.inquiry = new PaidInquiry({
       owner: this,
-      appController,
       fee: this.fee,
       payment: {
         kind: 'sheet',

@@ -2,7 +2,7 @@ import { navigator } from '@/core/navigation';
 import { ApiClient } from '@/core/network';
 import { registry } from '@/core/state';
 import { PlateHistoryDetailModel, PlateHistoryModel } from '@/core/storage/records/types';
-import { inquiryRequest, inquiryTimeNow, PaidInquiry, type PageMode } from '@/features/paid';
+import { afterPayment, inquiryRequest, inquiryTimeNow, PaidInquiry, type PageMode } from '@/features/paid';
 
 import { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
 import { PlatePageBinding, platePageInquiry } from '../plateInquiry/PlatePage';
@@ -59,7 +59,6 @@ function plateHistoryInquiry(
 ): PaidInquiry<PlateServiceRequest, PlateHistoryResult> {
   return new PaidInquiry<PlateServiceRequest, PlateHistoryResult>({
     owner: context,
-    appController: context.appController,
     fee: context.fee,
     // Chosen in the plate services' own fee sheet before this inquiry is asked.
     payment: {
@@ -84,12 +83,16 @@ function plateHistoryInquiry(
 }
 
 const flow: PlateServiceFlow = {
+  // The same request again after an unknown outcome, before the fee sheet.
+  retryHeld: async (request, context) =>
+    request.kind === 'car' && plateHistoryInquiry(context).retryHeld(plateOnly(request), undefined),
   // Paid the captured amount as chosen in the fee sheet, then the request of the captured plate.
   startNew: async (request, context) => {
     if (request.kind !== 'car') return;
     const inquiry = plateHistoryInquiry(context);
     const [choice, amount] = plateFeeChoice(request.fee);
-    await inquiry.pay(choice, (dialog) => inquiry.inquire(plateOnly(request), dialog, undefined), amount);
+    const payment = await inquiry.pay(choice, amount);
+    await afterPayment(payment, (dialog) => inquiry.inquire(plateOnly(request), dialog, undefined));
   },
   // No request: the page says when none is kept.
   showStored: (request, context) => {

@@ -70,7 +70,6 @@ export class PlatePageController<
     this.store = new PlateAnswerStore(setup.boxes, database);
     this.inquiry = new PageInquiry(plateOnly(opened.request), {
       owner: this,
-      appController: this.appController,
       service: opened.service,
       request: setup.request ?? NO_REQUEST,
       store: (sent, answer) => this.keep(sent.key, answer),

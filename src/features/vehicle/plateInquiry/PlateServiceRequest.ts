@@ -31,6 +31,11 @@ export interface PlateFlowContext {
 
 /** One plate service's inquiry, run on its captured request. */
 export interface PlateServiceFlow {
+  /**
+   * A try of a plate whose last paid request had no known outcome: the same request again, before the
+   * fee sheet. True when it went; false when nothing was held (or it was refused): the fee sheet follows.
+   */
+  retryHeld?(request: PlateServiceRequest, context: PlateFlowContext): Promise<boolean>;
   /** "استعلام جدید", paid as chosen in the fee sheet (the wallet, or the gateway and then the wallet). */
   startNew(request: PaidPlateRequest, context: PlateFlowContext): Promise<void>;
   /** "استعلام قبلی": the plate's stored answer, without a request. */

@@ -8,7 +8,12 @@ import {
   type VehicleInquiryFeeResult,
 } from '@/features/paid';
 
-import type { PlateFlowContext, PlateServiceFlow, PlateServiceRequest } from './PlateServiceRequest';
+import {
+  plateOnly,
+  type PlateFlowContext,
+  type PlateServiceFlow,
+  type PlateServiceRequest,
+} from './PlateServiceRequest';
 
 /** Lets the fee sheet (or the gateway's loading dialog) go before the result page comes. */
 export const PLATE_PAGE_DELAY_MS = 500;
@@ -55,8 +60,9 @@ export function pageModeFlow<A>(opening: PlatePageOpening<A>): PlateServiceFlow 
   const pages = (context: PlateFlowContext) =>
     new PaidPageFlow<PlateServiceRequest>({
       owner: context,
-      appController: context.appController,
       gatewayText: opening.gatewayText,
+      // The page's own request, as `PlatePageController` makes it: a retry is told by its key.
+      pageRequest: (request) => ({ service: context.fee.title, request: plateOnly(request) }),
       open: (request, mode) =>
         openPlateResultPage(
           context,
@@ -66,6 +72,7 @@ export function pageModeFlow<A>(opening: PlatePageOpening<A>): PlateServiceFlow 
         ),
     });
   return {
+    retryHeld: (request, context) => pages(context).retryHeld(request),
     startNew: (request, context) => pages(context).startNew(request, ...plateFeeChoice(request.fee)),
     showStored: (request, context) => pages(context).showStored(request),
   };

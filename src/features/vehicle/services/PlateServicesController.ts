@@ -82,6 +82,8 @@ export class PlateServicesController extends Controller {
     const fee = this.feeOf(row);
     // No fee, no payment: the sheet offers its buttons only once the fee came.
     if (!fee.ready || !fee.fee) return;
+    // A retry after an unknown outcome pays nothing again: the back end may have charged the first try.
+    if (await row.flow.retryHeld?.(request, this.contextOf(row))) return;
     const payment = await showVehicleInquiryFeeSheet(row.feeSheetTitle ?? fee.fee.description, fee.fee.price);
     if (!payment || this.isClosed) return;
     await row.flow.startNew(withFee(request, payment), this.contextOf(row));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { registry } from '@/core/state';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { PaymentGatewayService, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
 import { carPlate, openPage, PRICE_LIST, seed, settle, setUpCarServicesPage } from '@/test/carServicesPage';
@@ -11,7 +12,7 @@ const motor = new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...
 
 beforeEach(() => {
   const gateway = new PaymentGatewayService(new FakeLinking(), 'com.dorvik.wallet', world.api.asClient());
-  Object.assign(world.app, { paymentGatewayService: gateway });
+  registry.put(PaymentGatewayService, gateway);
   world.api.answer(WALLET_TOPUP_PATH, ok({ link: { payload: 'https://gateway.example/pay?tx=tx-1' } }));
 });
 

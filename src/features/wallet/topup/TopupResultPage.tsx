@@ -13,7 +13,8 @@ import { gatewayOfChoice } from './gateways';
 import { PAGE_TITLE, PAID } from './topupTexts';
 import type { TopupResultArguments } from './WalletTopupController';
 
-export const UNKNOWN_OUTCOME = 'تراکنش نامشخص';
+/** A top-up the gateway settled with neither a confirmation nor a failure. */
+export const TOPUP_STATUS_UNKNOWN = 'تراکنش نامشخص';
 const LOGO_SIZE = 50;
 
 /** How a confirmed gateway return ended: green when confirmed, orange for any other status. */
@@ -32,7 +33,7 @@ export function TopupResultPage() {
       <ScrollView contentContainerStyle={styles.body}>
         <ReceiptBanner
           tone={confirmed ? 'success' : 'unknown'}
-          text={confirmed ? PAID : UNKNOWN_OUTCOME}
+          text={confirmed ? PAID : TOPUP_STATUS_UNKNOWN}
           style={styles.banner}
           textStyle={styles.bannerText}
         />

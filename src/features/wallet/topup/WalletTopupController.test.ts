@@ -8,7 +8,7 @@ import { clearDialogMessage, dialogMessage } from '@/core/views/dialogMessage';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
-import { TOPUP_FAILED } from '@/services/payment/payThroughGateway';
+import { TOPUP_FAILED, TOPUP_PENDING_TEXT } from '@/services/payment/payThroughGateway';
 import {
   CHECK_TOPUP_PATH,
   PaymentGatewayService,
@@ -48,17 +48,12 @@ function setUp(
 ) {
   const api = new ScriptedApiClient().answer(TOPUP_HISTORY_PATH, ...history);
   const linking = new FakeLinking();
-  const service = new PaymentGatewayService(linking, APP_ID, api.asClient());
+  registry.put(PaymentGatewayService, new PaymentGatewayService(linking, APP_ID, api.asClient()));
   const app = {
     refreshWalletAsset: jest.fn(async () => {}),
     reloadRequested: new Observable(false),
   };
   registry.put(AppController, {
-    paymentGatewayService: service,
-    setDialogMessage: (text: string) => {
-      dialogMessage.value = text;
-    },
-    clearDialogMessage,
     ...app,
   } as unknown as AppController);
   registry.put(WalletTopupRepository, new WalletTopupRepositoryImpl(api.asClient()));
@@ -175,6 +170,7 @@ describe('a top-up', () => {
   it.each([
     ['a refused payment', ok({ amount: 50_000, status: 'fail', id: 'tx-1' }), TOPUP_FAILED],
     ['a check that got no answer', lost(), UNKNOWN_OUTCOME],
+    ['a payment still pending', ok({ amount: 50_000, status: 'pending', id: 'tx-1' }), TOPUP_PENDING_TEXT],
   ])('ends %s in red, with the history and the balance asked again', async (_, check, message) => {
     const { api, controller, app, results, returnWith } = setUp();
     api.answer(WALLET_TOPUP_PATH, ok({ link: ADDRESS }));

@@ -2,7 +2,9 @@ import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { Pager } from '@/core/views/Pager';
 import { LoadStatus } from '@/core/views/LoadStatus';
+import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { AppController } from '@/services/AppController';
+import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import {
   payThroughGateway,
   showGatewayError,
@@ -109,17 +111,24 @@ export class WalletTopupController extends Controller {
     if (request) await this.startWalletTopup(request.amount, request.provider);
   }
 
+  /** Resolves once the member is at the gateway; each outcome is shown as its return comes. */
   async startWalletTopup(amount: number, provider: string): Promise<void> {
-    await payThroughGateway(
-      this.appController,
-      amount,
-      (message, dialog) => this.onTopupError(message, dialog),
-      (status, dialog) => void this.onTopupReturned(status, provider, dialog),
-      { provider },
-    );
+    const payment = await payThroughGateway(amount, { provider });
+    void this.followTopup(payment, provider);
   }
 
-  /** The member may have left the page while at the gateway: the message still shows. */
+  private async followTopup(payment: GatewayPayment<TopupStatusModel>, provider: string): Promise<void> {
+    for await (const outcome of outcomesOf(payment)) {
+      if (outcome.kind === 'done') await this.onTopupReturned(outcome.value, provider, outcome.dialog);
+      else this.onTopupError(outcome.message, outcome.dialog);
+    }
+  }
+
+  /**
+   * Every end of a top-up that brought no result page (refused, pending, unknown), said in red; the
+   * history is asked for again. The member may have left the page while at the gateway: the message
+   * still shows.
+   */
   onTopupError(message: string, dialog: GatewayDialog): void {
     showGatewayError(message, dialog);
     void this.loadTopupHistory();
@@ -130,7 +139,7 @@ export class WalletTopupController extends Controller {
     dialog.close();
     // The dialog text outlives the dialog: the next loading dialog, whatever it waits for, would still
     // say the top-up is being checked.
-    this.appController.clearDialogMessage();
+    clearDialogMessage();
     await this.views.showResultPage({ status, provider });
     // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();

@@ -8,7 +8,7 @@ import { ZARIN_LOGO } from './gateways';
 import { TopupAmountSheet } from './TopupAmountSheet';
 import { BELOW_MINIMUM, NO_AMOUNT } from './topupAmount';
 import { TopupDetailsSheet } from './TopupDetailsSheet';
-import { TopupResultPage, UNKNOWN_OUTCOME } from './TopupResultPage';
+import { TOPUP_STATUS_UNKNOWN, TopupResultPage } from './TopupResultPage';
 import type { TopupRequest } from './WalletTopupController';
 import { TopupHistorySkeleton } from './TopupHistorySkeleton';
 
@@ -80,7 +80,7 @@ describe('TopupAmountSheet', () => {
 describe('the result and the details', () => {
   it.each([
     ['confirm', 'sadad', 'تراکنش موفق', 'بانک ملی'],
-    ['settled', 'zarin', UNKNOWN_OUTCOME, 'زرین پال'],
+    ['settled', 'zarin', TOPUP_STATUS_UNKNOWN, 'زرین پال'],
   ])('status %s through %s shows %s and %s', async (status, provider, banner, gateway) => {
     host();
     act(
