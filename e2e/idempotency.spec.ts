@@ -131,7 +131,7 @@ test.describe('one tap moves money once', () => {
     await openRetirement(app);
     await app.getByRole('button', { name: 'ایجاد' }).click();
     await app.getByLabel('عنوان').fill('حکم مادر');
-    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByLabel('کدملی').fill(PENSIONER_CODE);
     await app.getByLabel('شماره حساب').fill('4455667788');
     await app.getByLabel('شماره دفتر کل').fill('3021');
     await app.getByRole('button', { name: 'تایید' }).click();
@@ -155,7 +155,7 @@ test.describe('one tap moves money once', () => {
     await app.getByTestId('retirement-entry').click();
     await app.getByRole('button', { name: 'استعلام جدید' }).click();
     const result = app.getByTestId('retirement-result');
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     // No payment sheet, no gateway, no second top-up.
     await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
     expect(tabs).toBe(0);
