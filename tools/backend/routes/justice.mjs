@@ -48,8 +48,8 @@ const ASSETS = [
 ];
 
 /** Days from today of the dividend paid last year and of the one still to come. */
-export const PAID_DEPOSIT_DAYS = -300;
-export const PENDING_DEPOSIT_DAYS = 20;
+const PAID_DEPOSIT_DAYS = -300;
+const PENDING_DEPOSIT_DAYS = 20;
 
 /** A dividend of the year before the one it is paid in, dated in Jalali as the service writes it. */
 function deposit(sheba, days, amount, status) {
