@@ -43,7 +43,7 @@ test.describe('the dark theme', () => {
     await expect(app.getByText('تراکنش موفق').first()).toBeVisible();
     await expectReadable(app, 'top-ups');
     await back(app);
-    await app.getByRole('button', { name: /^\S?\s*برداشت$/ }).click();
+    await app.getByRole('button', { name: 'برداشت', exact: true }).click();
     await expect(app.getByTestId('withdraw-card').first()).toBeVisible();
     await expectReadable(app, 'withdrawals');
   });

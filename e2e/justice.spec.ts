@@ -21,7 +21,7 @@ async function requestsTo(
   return requests;
 }
 
-test('justice shares: a code added and inquired with the SMS code, shown in three tabs, shown again from storage, deleted', async ({
+test('justice shares: a code added and inquired with the code the member types (no SMS fills it), shown in three tabs, shown again from storage, deleted', async ({
   app,
   backend,
 }) => {
@@ -41,8 +41,16 @@ test('justice shares: a code added and inquired with the SMS code, shown in thre
   await app.getByRole('button', { name: 'ادامه' }).click();
 
   await expect(app.getByText('تایید شماره تماس')).toBeVisible();
+  // The page reads no incoming SMS: a code that arrives fills nothing, the member types it.
+  await deliverSms(app, 'کد تایید استعلام سهام عدالت: 654321');
+  await app.waitForTimeout(500);
+  await expect(app.getByTestId('otp-1')).toHaveValue('');
+  await expect(app.getByText('تایید شماره تماس')).toBeVisible();
+  // The box is drawn over its input, as on the phone: the tap lands on the box, which focuses the input.
+  await app.getByLabel('رقم 1 از 6 کد تایید').click({ force: true });
+  await app.keyboard.type('123456');
   const answered = app.waitForResponse((response) => response.url().endsWith(INQUIRY_PATH));
-  await deliverSms(app, 'کد تایید استعلام سهام عدالت: 123456');
+  await app.getByRole('button', { name: 'تایید' }).click();
   // The demo dates its dividends from today: the page shows the date the service answered.
   const { payload } = await (await answered).json();
   const paidOn: string = payload.PaymentReports[0].DepositDate;

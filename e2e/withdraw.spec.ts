@@ -9,7 +9,7 @@ const COUNTDOWN = /^0:\d+ ثانیه تا درخواست مجدد$/;
 
 /** The wallet card's button; its name starts with the icon's glyph. */
 async function openWithdraw(page: Page) {
-  await page.getByRole('button', { name: /^\S?\s*برداشت$/ }).click();
+  await page.getByRole('button', { name: 'برداشت', exact: true }).click();
 }
 
 async function deliverSms(page: Page, text: string) {

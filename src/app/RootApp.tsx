@@ -9,6 +9,7 @@ import { AppNavigator, SnackbarHost } from '@/core/navigation';
 import { invalidateThemes, useTheme } from '@/core/theme';
 import { setFrameSize } from '@/core/views/scale';
 
+import { buildValues } from './config';
 import { appFonts } from './fonts';
 
 /** The widest the app draws on a desktop browser: it stays a phone-wide column. */
@@ -78,7 +79,7 @@ export function RootApp() {
         <View style={[styles.frame, { backgroundColor: theme.colors.background }]} onLayout={onLayout}>
           {frame ? (
             <>
-              <AppNavigator />
+              <AppNavigator title={buildValues.appName} />
               <SnackbarHost />
             </>
           ) : null}

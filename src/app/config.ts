@@ -24,6 +24,7 @@ interface BuildValues {
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildValues>;
 
 export const buildValues = {
+  appName: Constants.expoConfig?.name ?? 'دورویک',
   applicationId: extra.applicationId ?? 'com.dorvik.wallet',
   baseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.baseUrl ?? 'https://api.dorvik.ir/api/v1/',
   pushOptions: extra.pushOptions,

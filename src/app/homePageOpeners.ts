@@ -23,11 +23,8 @@ export function homePageOpeners(featureCode = loadFeatureCode): HomePageOpeners 
     ),
     carServices: lazily(() => featureCode().then((code) => code.carServices().openCarServices)),
     otherServicesSheet: lazily(() => featureCode().then((code) => code.otherServices().chooseOtherService)),
-    otherService: {
-      retirement: lazily(() => featureCode().then((code) => code.retirement().openRetirementInquiry)),
-      postTracking: lazily(() => featureCode().then((code) => code.postTracking().openPostTracking)),
-      share: lazily(() => featureCode().then((code) => code.justiceShares().openJusticeShares)),
-    },
+    otherService: (choice) =>
+      lazily(() => featureCode().then((code) => code.inquiries().openerOf('otherServices', choice))),
     walletTopUp: lazily(() => featureCode().then((code) => code.walletTopup().openWalletTopup)),
     withdraw: lazily(() => featureCode().then((code) => code.withdraw().openWithdraw)),
     receive: lazily(() => featureCode().then((code) => code.transfers().openReceivedTransfers)),

@@ -20,18 +20,16 @@ export const bills: Module<typeof import('@/features/bills/kinds/openBills')> = 
   require('@/features/bills/kinds/openBills');
 export const chargeAndInternet: Module<typeof import('@/features/charge/ChargeAndInternetPage')> = () =>
   require('@/features/charge/ChargeAndInternetPage');
-export const carServices: Module<typeof import('@/features/vehicle/openCarServices')> = () =>
-  require('@/features/vehicle/openCarServices');
-export const otherServices: Module<typeof import('@/features/inquiries/OtherServicesSheet')> = () =>
-  require('@/features/inquiries/OtherServicesSheet');
-export const retirement: Module<
-  typeof import('@/features/inquiries/retirement/RetirementInquiryPage')
-> = () => require('@/features/inquiries/retirement/RetirementInquiryPage');
-export const postTracking: Module<typeof import('@/features/inquiries/postTracking/PostTrackingPage')> = () =>
-  require('@/features/inquiries/postTracking/PostTrackingPage');
-export const justiceShares: Module<
-  typeof import('@/features/inquiries/justiceShares/JusticeSharesPage')
-> = () => require('@/features/inquiries/justiceShares/JusticeSharesPage');
+/** The inquiries' list, registered as it first runs: the pages of tiles read it. */
+export const inquiries: Module<typeof import('./inquiries')> = () => require('./inquiries');
+export const carServices: Module<typeof import('@/features/vehicle/openCarServices')> = () => {
+  inquiries();
+  return require('@/features/vehicle/openCarServices');
+};
+export const otherServices: Module<typeof import('@/features/inquiries/OtherServicesSheet')> = () => {
+  inquiries();
+  return require('@/features/inquiries/OtherServicesSheet');
+};
 export const walletTopup: Module<typeof import('@/features/wallet/topup/WalletTopupPage')> = () =>
   require('@/features/wallet/topup/WalletTopupPage');
 export const withdraw: Module<typeof import('@/features/wallet/withdraw/WithdrawPage')> = () =>

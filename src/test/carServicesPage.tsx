@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The page's tiles are the registered inquiries'.
+import '@/app/inquiries';
 import { navigator, snackbar } from '@/core/navigation';
 import { ApiClient, ApiFailure, ApiSuccess, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';

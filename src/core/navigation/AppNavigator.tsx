@@ -20,6 +20,7 @@ import { useTheme } from '@/core/theme';
 import { DialogFrame, SheetFrame } from './frames';
 import { navigationRef, navigator, screenNameOf, type RouteEntry } from './navigator';
 import { RouteContext } from './RouteContext';
+import { useRouteFocus } from './routeFocus';
 
 export const PAGE_TRANSITION_MS = 600;
 
@@ -58,6 +59,7 @@ const sheetOptions: StackNavigationOptions = {
 function RouteHost({ route }: StackScreenProps<Params>) {
   // Captured once: a route popped while its exit animation runs still has its view to draw.
   const [shown] = useState(() => (route.params ? navigator.entry(route.params.id) : undefined));
+  const focusRef = useRouteFocus(shown?.id ?? '');
   if (!shown) return null;
   const View_ = shown.view;
   const content = (
@@ -65,11 +67,19 @@ function RouteHost({ route }: StackScreenProps<Params>) {
       <View_ />
     </RouteContext.Provider>
   );
-  if (shown.kind === 'dialog') return <DialogFrame entry={shown}>{content}</DialogFrame>;
-  if (shown.kind === 'sheet') return <SheetFrame entry={shown}>{content}</SheetFrame>;
-  // A page fills its route exactly: on the web the stack's card would otherwise grow with a long
-  // list, pushing floating buttons off screen and taking the list's own scrolling.
-  return <View style={StyleSheet.absoluteFill}>{content}</View>;
+  // A route fills its card exactly: on the web the card would otherwise grow with a long list,
+  // pushing floating buttons off screen and taking the list's own scrolling.
+  return (
+    <View ref={focusRef} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.noFocusRing]}>
+      {shown.kind === 'dialog' ? (
+        <DialogFrame entry={shown}>{content}</DialogFrame>
+      ) : shown.kind === 'sheet' ? (
+        <SheetFrame entry={shown}>{content}</SheetFrame>
+      ) : (
+        content
+      )}
+    </View>
+  );
 }
 
 function collectIds(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
@@ -85,8 +95,11 @@ function initialState() {
   return { index: routes.length - 1, routes };
 }
 
-/** Renders the navigator's stack; pages, dialogs and sheets share it. */
-export function AppNavigator() {
+/**
+ * Renders the navigator's stack; pages, dialogs and sheets share it. `title` names the browser tab on
+ * every route (React Navigation would show the route's name, such as "page").
+ */
+export function AppNavigator({ title }: { title: string }) {
   const theme = useTheme();
   const [initial] = useState(initialState);
 
@@ -118,6 +131,7 @@ export function AppNavigator() {
       ref={navigationRef}
       theme={navTheme}
       direction="rtl"
+      documentTitle={{ formatter: () => title }}
       initialState={initial}
       onStateChange={(state) => navigator.syncWith(collectIds(state))}
     >
@@ -138,3 +152,8 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  // The route takes the focus only to hand it on; a ring around the whole screen would say nothing.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0, outlineColor: 'transparent' },
+});

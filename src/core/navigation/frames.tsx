@@ -36,6 +36,7 @@ function Barrier({ entry, color }: { entry: RouteEntry; color: string }) {
     <Pressable
       testID="barrier"
       accessible={spoken}
+      tabIndex={spoken ? 0 : -1}
       accessibilityRole={spoken ? 'button' : undefined}
       accessibilityLabel={spoken ? BARRIER_LABEL : undefined}
       importantForAccessibility={spoken ? 'auto' : 'no'}

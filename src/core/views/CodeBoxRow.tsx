@@ -68,12 +68,14 @@ function CodeBox({
   }, [focused, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [GREY, primary] });
   return (
-    <Pressable style={styles.boxSlot} onPress={onTap} accessibilityLabel={label}>
+    // The slot only takes taps; the input is what a screen reader and the keyboard reach, so it has the name.
+    <Pressable style={styles.boxSlot} onPress={onTap} accessible={false} tabIndex={-1}>
       <Animated.View style={[styles.box, { backgroundColor }]}>
         {/* Taps go to the slot, which restarts the entry at box 1; the input only takes keys. */}
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label}
           pointerEvents="none"
           value={value}
           onChangeText={onChange}
@@ -95,7 +97,7 @@ export function codeBoxLabel(codeName: string, position: number, count: number):
 
 /**
  * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n`; its
- * slot is labelled for a screen reader by `codeBoxLabel` ("رقم 1 از 6 کد تایید").
+ * input is labelled for a screen reader by `codeBoxLabel` ("رقم 1 از 6 کد تایید").
  */
 export function CodeBoxRow({
   codes,

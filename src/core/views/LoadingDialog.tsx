@@ -6,6 +6,7 @@ import { useObservable } from '@/core/state';
 import { textThemeOf, useTheme } from '@/core/theme';
 
 import { Text } from './AppText';
+import { dialogCard } from './dialogCard';
 import { dialogMessage, setDialogMessage } from './dialogMessage';
 import { DESIGN_WIDTH, sw } from './scale';
 
@@ -52,7 +53,7 @@ export function LoadingDialog() {
   const message = useObservable(dialogMessage);
   return (
     <View style={[styles.box, { width: sw(DESIGN_WIDTH * BOX_WIDTH_SHARE) }]}>
-      <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <View style={[dialogCard, styles.card, { backgroundColor: theme.colors.surface }]}>
         <Spinner color={theme.colors.primary} />
         {message !== undefined ? (
           <Text style={[textThemeOf(theme).bodyMedium, styles.message]}>{message}</Text>
@@ -100,16 +101,8 @@ export function openLoadingDialog(text?: string): LoadingDialogHandle {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
-  card: {
-    alignItems: 'center',
-    paddingTop: GAP,
-    borderRadius: 12,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  // Only the top of the shared card's padding: the spinner and text keep their own room below.
+  card: { alignItems: 'center', padding: 0, paddingTop: GAP },
   spinner: {
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,

@@ -48,6 +48,16 @@ export class PageController {
   }
 }
 
+/**
+ * A page beside the shown one is drawn but out of view: a screen reader must not read it, nor the
+ * keyboard reach its controls (the browser's `inert` does both; react-native-web passes it on).
+ */
+const offScreen = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  ...(Platform.OS === 'web' ? { inert: true } : null),
+} as const;
+
 // On the web the document carries the direction; React Native Web's I18nManager always says ltr.
 function isRightToLeft(): boolean {
   if (Platform.OS === 'web' && typeof document !== 'undefined') return document.documentElement.dir === 'rtl';
@@ -125,7 +135,7 @@ export function PageView({
           style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}
         >
           {pages.map((page, index) => (
-            <View key={index} style={{ width }}>
+            <View key={index} style={{ width }} {...(index === target.page ? null : offScreen)}>
               {page}
             </View>
           ))}

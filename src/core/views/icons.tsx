@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Code points of the original icon font, mapped to the Material icon of the same meaning. */
 const byCodePoint: Record<number, MaterialName> = {
@@ -64,6 +64,14 @@ export function iconName(codePoint: number): MaterialName {
   return byCodePoint[codePoint] ?? 'help-outline';
 }
 
+/**
+ * A Material icon, drawn as a character of the icon font: hidden from screen readers, which would
+ * otherwise read that character into the name of the control around it. The control carries the label.
+ */
+export function MaterialIcon({ name, size, color }: { name: MaterialName; size: number; color: string }) {
+  return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
+}
+
 export function Icon({ codePoint, size, color }: { codePoint: number; size: number; color: string }) {
-  return <MaterialIcons name={iconName(codePoint)} size={size} color={color} />;
+  return <MaterialIcon name={iconName(codePoint)} size={size} color={color} />;
 }

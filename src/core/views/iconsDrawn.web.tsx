@@ -1,4 +1,4 @@
-import { DRAWN_STROKE, DRAWN_VIEW_BOX, type DrawnIconName, drawnIconShapes } from './iconsShapes';
+import { drawnFrame, type DrawnIconName, drawnIconShapes } from './iconsShapes';
 
 export type { DrawnIconName } from './iconsShapes';
 
@@ -9,14 +9,7 @@ export type { DrawnIconName } from './iconsShapes';
 export function DrawnIcon({ name, size, color }: { name: DrawnIconName; size: number; color: string }) {
   return (
     <svg
-      width={size}
-      height={size}
-      viewBox={DRAWN_VIEW_BOX}
-      fill="none"
-      stroke={color}
-      strokeWidth={DRAWN_STROKE}
-      strokeLinecap="round"
-      strokeLinejoin="round"
+      {...drawnFrame(size, color)}
       aria-hidden
       focusable={false}
       style={{ display: 'block', flexShrink: 0 }}

@@ -48,5 +48,19 @@ export const drawnIconShapes = {
 
 export type DrawnIconName = keyof typeof drawnIconShapes;
 
-export const DRAWN_VIEW_BOX = '0 0 24 24';
-export const DRAWN_STROKE = 2;
+const DRAWN_VIEW_BOX = '0 0 24 24';
+const DRAWN_STROKE = 2;
+
+/** The frame of a drawn icon, the same for the SVG library and a browser's own element. */
+export function drawnFrame(size: number, color: string) {
+  return {
+    width: size,
+    height: size,
+    viewBox: DRAWN_VIEW_BOX,
+    fill: 'none',
+    stroke: color,
+    strokeWidth: DRAWN_STROKE,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}

@@ -234,7 +234,7 @@ export class HomeController extends Controller {
   }
 
   async openOtherService(choice: OtherServiceChoice): Promise<void> {
-    await this.openThen(this.openers.otherService[choice], 'transactionsFirst');
+    await this.openThen(this.openers.otherService(choice), 'transactionsFirst');
   }
 
   async openWalletTopUp(): Promise<void> {

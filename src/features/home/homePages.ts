@@ -1,5 +1,5 @@
-/** The choices of the other-services sheet. */
-export type OtherServiceChoice = 'retirement' | 'postTracking' | 'share';
+/** A choice of the other-services sheet: the key of the inquiry its tile opens. */
+export type OtherServiceChoice = string;
 
 type PageOpener = () => Promise<unknown>;
 
@@ -17,8 +17,8 @@ export interface HomePageOpeners {
   carServices: PageOpener | null;
   /** The other-services sheet, tile "سایر": resolves with the choice, or nothing when dismissed. */
   otherServicesSheet: (() => Promise<OtherServiceChoice | undefined>) | null;
-  /** The page of each choice of the other-services sheet. */
-  otherService: Record<OtherServiceChoice, PageOpener | null>;
+  /** The page of a choice of the other-services sheet; `null` for a choice without one. */
+  otherService: (choice: OtherServiceChoice) => PageOpener | null;
   /** Wallet top-up page, "شارژ کیف". */
   walletTopUp: PageOpener | null;
   /** Withdrawal page, "برداشت". */
@@ -38,7 +38,7 @@ export function emptyHomePageOpeners(): HomePageOpeners {
     chargeAndInternet: null,
     carServices: null,
     otherServicesSheet: null,
-    otherService: { retirement: null, postTracking: null, share: null },
+    otherService: () => null,
     walletTopUp: null,
     withdraw: null,
     receive: null,

@@ -3,9 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation/navigator';
 import { registry } from '@/core/state';
+import { inquiryEntrances, type InquiryEntrance } from '@/features/paid';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
-import { extraMenuChoice, ExtraMenuEnum, extraMenuText } from './ExtraMenuEnum';
 import { chooseOtherService } from './OtherServicesSheet';
 
 const METRICS = {
@@ -38,9 +38,23 @@ async function choose(press: () => void): Promise<unknown> {
   return result;
 }
 
-it('lists retirement, justice shares and parcels in that order, each opening its own page', async () => {
+const tile = (key: string, title: string, place: InquiryEntrance['place'] = 'otherServices') => ({
+  place,
+  key,
+  title,
+  icon: 0xf862,
+  open: () => Promise.resolve(),
+});
+
+it('lists the registered inquiries of this sheet in their order, each closing with its own key', async () => {
+  inquiryEntrances.register([
+    tile('retirement', 'استعلام حکم افزایش حقوق بازنشستگی'),
+    tile('plate', 'پلاک', 'carServices'),
+    tile('share', 'استعلام ارزش سهام عدالت'),
+    tile('postTracking', 'رهگیری مرسولات پستی'),
+  ]);
   act(() => void chooseOtherService());
-  const titles = screen.getAllByText(/^(استعلام حکم|استعلام ارزش|رهگیری)/).map((node) => node.props.children);
+  const titles = screen.getAllByText(/^(استعلام|رهگیری|پلاک)/).map((node) => node.props.children);
   expect(titles).toEqual([
     'استعلام حکم افزایش حقوق بازنشستگی',
     'استعلام ارزش سهام عدالت',
@@ -48,16 +62,9 @@ it('lists retirement, justice shares and parcels in that order, each opening its
   ]);
   act(() => navigator.back());
 
-  // The middle tile is the last member: what it opens follows the member, not the position.
   expect(await choose(() => fireEvent.press(screen.getAllByText('ادامه')[1]))).toBe('share');
-  expect(await choose(() => fireEvent.press(screen.getAllByText('ادامه')[2]))).toBe('postTracking');
+  expect(await choose(() => fireEvent.press(screen.getByTestId('other-service-postTracking')))).toBe(
+    'postTracking',
+  );
   expect(await choose(() => fireEvent.press(screen.getAllByTestId('barrier')[0]))).toBeUndefined();
-});
-
-it.each([
-  [ExtraMenuEnum.retirement, 0, 'retirement', 'ExtraMenuEnum.retirement'],
-  [ExtraMenuEnum.postTracking, 1, 'postTracking', 'ExtraMenuEnum.postTracking'],
-  [ExtraMenuEnum.share, 2, 'share', 'ExtraMenuEnum.share'],
-])('member %p has index %p, page %p and text %p', (member, index, choice, text) => {
-  expect([member.valueOf(), extraMenuChoice(member), extraMenuText(member)]).toEqual([index, choice, text]);
 });

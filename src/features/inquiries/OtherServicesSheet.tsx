@@ -6,25 +6,16 @@ import { Text } from '@/core/views/AppText';
 import { FilledPressable, GAP, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { Icon } from '@/core/views/icons';
 import { DESIGN_WIDTH, sp, sw } from '@/core/views/scale';
-import { EnterFromBelow } from '@/features/paid';
-
-import { extraMenuChoice, ExtraMenuEnum, type ExtraMenuChoice } from './ExtraMenuEnum';
+import { EnterFromBelow, inquiryEntrances, type InquiryEntrance } from '@/features/paid';
 
 /** The icon box is as wide as a home tile: (screen width - 80) / 6, rounded by a tenth of the screen. */
 const TILE_FREE_WIDTH = 80;
 const TILE_WIDTH_SHARE = 6;
 const TILE_RADIUS_SHARE = 0.1;
 
-/** The tiles as shown; each carries its own member, so the order on screen opens nothing else. */
-const TILES: readonly { member: ExtraMenuEnum; title: string; icon: number }[] = [
-  { member: ExtraMenuEnum.retirement, title: 'استعلام حکم افزایش حقوق بازنشستگی', icon: 0xf0058 },
-  { member: ExtraMenuEnum.share, title: 'استعلام ارزش سهام عدالت', icon: 0xf862 },
-  { member: ExtraMenuEnum.postTracking, title: 'رهگیری مرسولات پستی', icon: 0xf87f },
-];
-
-function Tile({ member, title, icon }: (typeof TILES)[number]) {
+function Tile({ choice, title, icon }: { choice: string; title: string; icon: number }) {
   const theme = useTheme();
-  const close = useCloseRoute<ExtraMenuEnum>();
+  const close = useCloseRoute<string>();
   const side = (sw(DESIGN_WIDTH) - sw(TILE_FREE_WIDTH)) / TILE_WIDTH_SHARE;
   const radius = Math.min(sw(DESIGN_WIDTH) * TILE_RADIUS_SHARE, side / 2);
   return (
@@ -40,8 +31,8 @@ function Tile({ member, title, icon }: (typeof TILES)[number]) {
       <Text style={[theme.text.bodyMedium, styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
       <FilledPressable
         accessibilityLabel={`ادامه ${title}`}
-        testID={`other-service-${ExtraMenuEnum[member]}`}
-        onPress={() => close(member)}
+        testID={`other-service-${choice}`}
+        onPress={() => close(choice)}
         style={styles.button}
       >
         <Text style={[styles.buttonTitle, { color: theme.colors.onPrimary }]}>ادامه</Text>
@@ -50,16 +41,20 @@ function Tile({ member, title, icon }: (typeof TILES)[number]) {
   );
 }
 
-/** The home tile "سایر": three services, each with its own "ادامه". */
+/**
+ * The home tile "سایر": the inquiries registered here, each with its own "ادامه". Each tile closes with
+ * its own inquiry's key, so the order on screen opens nothing else.
+ */
 export function OtherServicesSheet() {
   const theme = useTheme();
+  const tiles: InquiryEntrance[] = inquiryEntrances.at('otherServices');
   const children = [
     <Text key="title" style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>
       سایر خدمات
     </Text>,
-    ...TILES.flatMap((tile) => [
-      <View key={`gap-${tile.member}`} style={styles.gap} />,
-      <Tile key={tile.member} {...tile} />,
+    ...tiles.flatMap((tile) => [
+      <View key={`gap-${tile.key}`} style={styles.gap} />,
+      <Tile key={tile.key} choice={tile.key} title={tile.title} icon={tile.icon} />,
     ]),
   ];
   return (
@@ -75,15 +70,9 @@ export function OtherServicesSheet() {
   );
 }
 
-/** Resolves with the chosen member, or nothing when the sheet was dismissed. */
-export function showOtherServicesSheet(): Promise<ExtraMenuEnum | undefined> {
-  return navigator.showSheet<ExtraMenuEnum>(OtherServicesSheet);
-}
-
-/** The sheet as the home page's opener table wants it: the page key of the choice. */
-export async function chooseOtherService(): Promise<ExtraMenuChoice | undefined> {
-  const member = await showOtherServicesSheet();
-  return member === undefined ? undefined : extraMenuChoice(member);
+/** Resolves with the chosen inquiry's key, or nothing when the sheet was dismissed. */
+export function chooseOtherService(): Promise<string | undefined> {
+  return navigator.showSheet<string>(OtherServicesSheet);
 }
 
 const styles = StyleSheet.create({

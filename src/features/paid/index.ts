@@ -71,3 +71,52 @@ export {
   type PaymentSheetRow,
 } from './paymentSheetFamily';
 export { showVehicleInquiryFeeSheet, type VehicleInquiryFeeResult } from './VehicleInquiryFeeSheet';
+
+// Inquiries over saved items (pairs, records, answers): one controller configured per inquiry.
+export { AnswerGroups, type AnswerGroupsOptions, type AnswerParts } from './items/AnswerGroups';
+export { answerInRecord, type AnswerStore } from './items/answerStore';
+export { AddButton, ItemCard, LIST_BOTTOM_ROOM } from './items/InquiryListParts';
+export { itemInquiry, type ItemInquiry } from './items/itemInquiry';
+export { ItemInquiryBinding } from './items/ItemInquiryBinding';
+export {
+  type CapturedRequest,
+  type FeeFooter,
+  ItemInquiryController,
+  type ItemInquiryConfig,
+  type ItemInquirySetup,
+  type ItemPayment,
+  type Said,
+} from './items/ItemInquiryController';
+export { ItemInquiryPage, type ItemInquiryPageProps } from './items/ItemInquiryPage';
+export { ItemInquiryRepository } from './items/ItemInquiryRepository';
+export {
+  CARD_RADIUS,
+  Heading,
+  type LabelledValue,
+  PageButton,
+  ResultCard,
+  SavedItemCard,
+} from './items/ItemParts';
+export { ResultTabs } from './items/ResultTabs';
+export { type Hold, type KeyedEntry, type Owner, type SavedItems, SavedRecords } from './items/savedItems';
+export { showValuesSheet, type ValueField, type ValuesSheetOptions } from './items/ValuesSheet';
+export { inquiryEntrances, type InquiryEntrance, type EntrancePlace } from './entrances';
+
+// The saved national-code and mobile pairs and the identity-pair services.
+export { showEditIdentitySheet } from './pairs/EditIdentitySheet';
+export * from './pairs/identityChecks';
+export {
+  IdentityEntrySheet,
+  type IdentityEntrySheetProps,
+  showIdentityEntrySheet,
+} from './pairs/IdentityEntrySheet';
+export { NCodePhoneLocalSource } from './pairs/NCodePhoneLocalSource';
+export { PairAnswerRows, type PairRowBox } from './pairs/PairAnswerRows';
+export { type PairInquiry, pairInquiry, type PairInquirySpec } from './pairs/pairInquiry';
+export { enterPair, pairBody } from './pairs/pairSteps';
+export { ALREADY_SAVED, rowOfPair, SavedPairs, type SavedPairsOptions } from './pairs/SavedPairs';
+export {
+  DELETE_PAIR_DELAY_MS,
+  DELETE_PAIR_QUESTION,
+  SavedIdentityListSheet,
+} from './pairs/SavedIdentityListSheet';

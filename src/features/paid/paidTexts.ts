@@ -11,3 +11,6 @@ export const PREVIOUS_INQUIRY = 'استعلام قبلی';
 export const INQUIRY_TIME_LABEL = 'تاریخ استعلام';
 /** The wallet button while the balance is below the fee. */
 export const SHORT_BALANCE_RED = STATUS_RED;
+/** "استعلام قبلی" with nothing stored, in the two wordings the inquiries use. */
+export const NO_STORED_CONTENT = 'محتوای ذخیره شده ای یافت نشد';
+export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای یافت نشد';

@@ -1,9 +1,8 @@
 import { Controller, registry, TapGuard, wait } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
 
-import { SavedPairsController } from './identity/SavedPairsController';
-import { personServicePages } from './personServicePages';
-import type { PersonServiceId } from './personServices';
+import { enterPair, SavedPairs, type InquiryEntrance } from '@/features/paid';
+
 import { PlateInputController } from './plates/PlateInputController';
 import type { PlateKind, PlateOf } from './plates/plateKind';
 import {
@@ -18,6 +17,8 @@ import { PlateServicesController } from './services/PlateServicesController';
 
 /** The saved plates follow a swipe of the inputs over this long. */
 export const SAVED_PLATES_FOLLOW_MS = 1000;
+/** The update id the saved pairs rebuild by. */
+export const N_CODE_PHONE_ID = 'n_code_phone';
 /** Lets the identity sheet close before the services sheet opens. */
 export const SERVICES_SHEET_DELAY_MS = 250;
 
@@ -61,11 +62,17 @@ export class CarServicesController extends Controller {
   private stopFollowingInputs: (() => void) | null = null;
   private opening: Promise<void> | null = null;
   private readonly flowGuard = new TapGuard();
+  /** The saved owner pairs offered for a new plate; a pair equal to a saved one is not stored again. */
+  readonly pairs = new SavedPairs({
+    owner: this,
+    updateId: N_CODE_PHONE_ID,
+    addBy: 'values',
+    deleteBy: 'values',
+  });
 
   constructor(
     readonly input: PlateInputController = registry.find(PlateInputController),
     readonly plates: SavedPlatesController = registry.find(SavedPlatesController),
-    readonly pairs: SavedPairsController = registry.find(SavedPairsController),
     readonly services: PlateServicesController = registry.find(PlateServicesController),
   ) {
     super();
@@ -84,12 +91,12 @@ export class CarServicesController extends Controller {
   }
 
   private async openStores(): Promise<void> {
-    await this.pairs.openBox();
+    await this.pairs.open();
     await this.plates.openBoxes();
     if (this.isClosed) return;
     void this.plates.loadPlates('car');
     void this.plates.loadPlates('motor');
-    void this.pairs.loadNCodePhones();
+    void this.pairs.load();
   }
 
   protected override onClose(): void {
@@ -102,7 +109,7 @@ export class CarServicesController extends Controller {
     // The boxes open in the start step; wait for it so that a quick close cannot leave one open.
     await this.opening?.catch(() => undefined);
     await this.plates.closeBoxes();
-    await this.pairs.closeBox();
+    await this.pairs.close();
   }
 
   /** The page's flows one at a time: a quick second tap must not open a second sheet. */
@@ -128,9 +135,9 @@ export class CarServicesController extends Controller {
       return;
     }
     if (this.isClosed) return;
-    const pair = await this.pairs.askPair();
+    const pair = await enterPair(this.pairs, true);
     if (!pair || this.isClosed) return;
-    if (rules.keepsPair) await this.pairs.keepChosenNCodePhone(pair);
+    if (rules.keepsPair) await this.pairs.addPair(pair);
     const plate = await this.plates.addPlate(
       kind,
       rules.typed(this.input, pair.mobile ?? '', pair.nationalId ?? ''),
@@ -142,8 +149,8 @@ export class CarServicesController extends Controller {
     await this.services.openPlateServices(kind, plate, { justAdded: true });
   }
 
-  /** A person-service tile: its page, not awaited; nothing is reloaded when it returns. */
-  openPersonService(id: PersonServiceId): void {
-    void personServicePages[id]?.();
+  /** A service tile: its page, not awaited; nothing is reloaded when it returns. */
+  openPersonService(entrance: InquiryEntrance): void {
+    void entrance.open();
   }
 }

@@ -17,7 +17,7 @@ import {
 } from '@/test/carServicesPage';
 
 import { CarServicesController } from './CarServicesController';
-import { NCodePhoneLocalSource } from './identity/NCodePhoneLocalSource';
+import { NCodePhoneLocalSource } from '@/features/paid';
 
 const world = setUpCarServicesPage();
 
@@ -276,6 +276,18 @@ describe('car services page', () => {
       expect(world.messages).toEqual([{ text: 'این شماره پلاک قبلا ثبت شده', error: true }]);
       expect(screen.getByText('ویرایش پلاک')).toBeTruthy();
     });
+
+    it('gives a motorcycle plate new digits and keeps its pair', async () => {
+      await seed([], [new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...ALI })]);
+      const controller = await openPage();
+      await act(async () => controller.plates.savedPlatesPages.jumpToPage(1));
+      await openEdit();
+      fireEvent.changeText(screen.getByTestId('edit-motor-plate-upper'), '321');
+      fireEvent.changeText(screen.getByTestId('edit-motor-plate-lower'), '87654');
+      fireEvent.press(screen.getByText('ویرایش'));
+      await settle();
+      expect(await stored('motorPlateBox')).toEqual([{ leftDigits: '321', rightDigits: '87654', ...ALI }]);
+    });
   });
 
   describe('the saved pairs in the entry sheet', () => {
@@ -309,10 +321,10 @@ describe('car services page', () => {
       expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
       expect(screen.getByText('ثبت موبایل و کدملی')).toBeTruthy();
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI, mobile: '09139999999' }]);
-      expect(controller.pairs.nCodePhones.map((pair) => pair.mobile)).toEqual(['09139999999']);
+      expect(controller.pairs.list.map((pair) => pair.mobile)).toEqual(['09139999999']);
     });
 
-    it('of two equal pairs, a delete takes only the one asked about, "بله" tapped twice too', async () => {
+    it('of two equal pairs, a delete takes one record and drops both from the sheet, "بله" tapped twice too', async () => {
       await openEntrySheet([new NCodePhoneModel(ALI), new NCodePhoneModel(ALI)]);
       fireEvent.press(screen.getAllByLabelText('حذف')[1]);
       const yes = screen.getByText('بله');
@@ -321,7 +333,8 @@ describe('car services page', () => {
         fireEvent.press(yes);
       });
       await settle(400);
-      expect(screen.getAllByTestId('saved-pair')).toHaveLength(1);
+      expect(screen.queryAllByTestId('saved-pair')).toHaveLength(0);
+      expect(screen.getByText('لیست شما خالیه')).toBeTruthy();
       expect(await stored('nCodePhoneBox')).toEqual([{ ...ALI }]);
     });
 

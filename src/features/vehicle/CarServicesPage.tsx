@@ -8,8 +8,9 @@ import { Icon } from '@/core/views/icons';
 import { PageIndicator, PageView } from '@/core/views/PageView';
 import { screenFraction, screenHeightPercent, sp } from '@/core/views/scale';
 
+import { inquiryEntrances, type InquiryEntrance } from '@/features/paid';
+
 import { CarServicesController } from './CarServicesController';
-import { personServiceTiles, type PersonServiceTile } from './personServices';
 import { CarPlateInput } from './plates/CarPlateInput';
 import { MotorPlateInput } from './plates/MotorPlateInput';
 import { MyPlatesPage } from './plates/MyPlatesPage';
@@ -18,7 +19,7 @@ const INPUTS_HEIGHT_PERCENT = 25;
 const SERVICES_ROW_HEIGHT = 130;
 const TILE_ICON_SIZE = 28;
 
-function ServiceTile({ tile, onPress }: { tile: PersonServiceTile; onPress: () => void }) {
+function ServiceTile({ tile, onPress }: { tile: InquiryEntrance; onPress: () => void }) {
   const theme = useTheme();
   const width = screenFraction(1);
   const side = (width - 80) / 6;
@@ -33,7 +34,7 @@ function ServiceTile({ tile, onPress }: { tile: PersonServiceTile; onPress: () =
         <Icon codePoint={tile.icon} size={TILE_ICON_SIZE} color={theme.colors.onPrimary} />
       </View>
       <View style={{ width: (width - 80) / 4 }}>
-        <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.label}</Text>
+        <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.title}</Text>
       </View>
     </Pressable>
   );
@@ -71,8 +72,8 @@ export function CarServicesPage() {
       <Text style={[theme.text.titleMedium, styles.heading, { color: theme.colors.onSurface }]}>خدمات</Text>
       <View style={styles.gap} />
       <View style={styles.services}>
-        {personServiceTiles.map((tile) => (
-          <ServiceTile key={tile.id} tile={tile} onPress={() => controller.openPersonService(tile.id)} />
+        {inquiryEntrances.at('carServices').map((tile) => (
+          <ServiceTile key={tile.key} tile={tile} onPress={() => controller.openPersonService(tile)} />
         ))}
       </View>
       <MyPlatesPage controller={controller} />

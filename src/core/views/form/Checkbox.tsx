@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
+import { MaterialIcon } from '@/core/views/icons';
 
 import { SMALL_GAP } from './sizes';
 
@@ -37,7 +36,7 @@ export function Checkbox({
       style={[styles.row, style]}
     >
       <Text style={[theme.text.bodySmall, { color: theme.colors.onSurface }]}>{label}</Text>
-      <MaterialIcons
+      <MaterialIcon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked && !disabled ? theme.colors.primary : theme.colors.outline}

@@ -1,12 +1,9 @@
-import type { ComponentProps } from 'react';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useTheme } from '@/core/theme';
+import { MaterialIcon, type MaterialName } from '@/core/views/icons';
 
 import { IconButtonFrame } from './IconButtonFrame';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = MaterialName;
 
 /** The round icon button with a glyph of the icon font. */
 export function IconButton({
@@ -29,7 +26,7 @@ export function IconButton({
   const theme = useTheme();
   return (
     <IconButtonFrame label={label} onPress={onPress} disabled={disabled} testID={testID}>
-      <MaterialIcons
+      <MaterialIcon
         name={name}
         size={size}
         color={disabled ? theme.colors.outline : (color ?? theme.colors.onSurface)}

@@ -7,7 +7,7 @@ import { Text } from '@/core/views/AppText';
 import { CodeBoxRow } from '@/core/views/CodeBoxRow';
 import { FilledButton, Gap, PasswordField, SheetCard } from '@/core/views/form';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { useCodeBoxes } from '@/core/views/useCodeBoxes';
+import { useCodeBoxes, type CodeBoxes } from '@/core/views/useCodeBoxes';
 import { stopListeningForSmsCode } from '@/features/account/otp/listenForSmsCode';
 import { SmsCodeReader } from '@/features/account/otp/SmsCodeReader';
 import { deviceSmsCodeReader, type SmsCodeReaderPort } from '@/platform/sms';
@@ -26,21 +26,10 @@ interface ResetSheetArguments {
   sms: SmsCodeReaderPort;
 }
 
-/** The code and the new password; closes with { code, password } once every check passes. */
-export function ResetPasswordSheet() {
-  const theme = useTheme();
-  const close = useCloseRoute();
-  const args = useRouteArguments<ResetSheetArguments>();
-  const codes = useCodeBoxes(RESET_CODE_LENGTH);
-  const { current, fill } = codes;
-  const [password, setPassword] = useState('');
-  const [repeat, setRepeat] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
-
-  // The sheet's own reader: the signature is read and dropped, then one message is awaited.
+/** The sheet's own reader: the signature is read and dropped, then one message is awaited. */
+function useResetCodeAutofill(sms: SmsCodeReaderPort, fill: CodeBoxes['fill']) {
   useEffect(() => {
-    const reader = new SmsCodeReader(args?.sms ?? deviceSmsCodeReader);
+    const reader = new SmsCodeReader(sms);
     let open = true;
     let fillTimer: ReturnType<typeof setTimeout> | null = null;
     void (async () => {
@@ -58,7 +47,22 @@ export function ResetPasswordSheet() {
       if (fillTimer) clearTimeout(fillTimer);
       void stopListeningForSmsCode(reader);
     };
-  }, [args, fill]);
+  }, [sms, fill]);
+}
+
+/** The code and the new password; closes with { code, password } once every check passes. */
+export function ResetPasswordSheet() {
+  const theme = useTheme();
+  const close = useCloseRoute();
+  const args = useRouteArguments<ResetSheetArguments>();
+  const codes = useCodeBoxes(RESET_CODE_LENGTH);
+  const { current, fill } = codes;
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [repeatHidden, setRepeatHidden] = useState(true);
+
+  useResetCodeAutofill(args?.sms ?? deviceSmsCodeReader, fill);
 
   const submit = () => {
     const error = resetFormError(current(), password, repeat);

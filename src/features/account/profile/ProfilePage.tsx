@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation';
@@ -10,6 +9,7 @@ import { useFind, useObservable, useUpdates } from '@/core/state';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, type IconName, SMALL_GAP } from '@/core/views/form';
+import { MaterialIcon } from '@/core/views/icons';
 import { sp } from '@/core/views/scale';
 import { KycIdentityIcon, useKycColor } from '@/features/account/kyc/KycIdentityIcon';
 
@@ -43,7 +43,7 @@ function HeaderCard() {
   const value = [styles.value, { color: theme.colors.onSurface }];
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.surfaceVariant }]}>
-      <MaterialIcons name="account-circle" size={HEADER_ICON_SIZE} color={theme.colors.primary} />
+      <MaterialIcon name="account-circle" size={HEADER_ICON_SIZE} color={theme.colors.primary} />
       <View style={styles.headerColumn}>
         <Text style={caption}>نام کاربری</Text>
         <Text testID="profile-username" style={[value, styles.ltr]}>
@@ -93,14 +93,14 @@ function Row({
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
     >
       {typeof icon === 'string' ? (
-        <MaterialIcons name={icon as IconName} size={ROW_ICON_SIZE} color={tint} />
+        <MaterialIcon name={icon as IconName} size={ROW_ICON_SIZE} color={tint} />
       ) : (
         icon
       )}
       <View style={{ width: SMALL_GAP }} />
       <Text style={[theme.text.bodyMedium, { color: tint }]}>{title}</Text>
       <View style={styles.fill} />
-      {end ?? <MaterialIcons name="chevron-left" size={ROW_ICON_SIZE} color={theme.colors.outline} />}
+      {end ?? <MaterialIcon name="chevron-left" size={ROW_ICON_SIZE} color={theme.colors.outline} />}
     </Pressable>
   );
 }

@@ -13,6 +13,16 @@ import type { WaterBillLocalSource } from '../inquiries/water/WaterBillLocalSour
 export const BILL_HISTORY_PATH = 'user/bill-history';
 export const BILL_HISTORY_DETAILS_PATH = 'user/bill-history-details';
 
+/** An inquiry or payment on the saved id under `key`: its amount and time, and whether the hold is lifted. */
+export type BillInquiryEntry = [
+  kind: BillKind,
+  key: number,
+  billId: string,
+  amount: number,
+  time: number,
+  clearHold?: boolean,
+];
+
 /** Everything the bills page reads and asks: the payment history, the saved ids, the answer boxes. */
 export abstract class BillHistoryRepository {
   abstract getBillHistory(body: JsonObject): Promise<ApiResult<BillHistoryPage>>;
@@ -23,14 +33,7 @@ export abstract class BillHistoryRepository {
   abstract addBillIdIfAbsent(record: BillIdModel): Promise<number | undefined>;
   abstract editBillId(key: number, title: string, billId: string): Promise<boolean>;
   abstract deleteBillId(key: number): Promise<boolean>;
-  abstract recordBillInquiry(
-    kind: BillKind,
-    key: number,
-    billId: string,
-    amount: number,
-    time: number,
-    clearHold: boolean,
-  ): Promise<boolean>;
+  abstract recordBillInquiry(...entry: BillInquiryEntry): Promise<boolean>;
 
   /** The stored answers of a saved id go with it. */
   abstract openAnswers(kind: BillKind): Promise<void>;
@@ -82,15 +85,8 @@ export class BillHistoryRepositoryImpl extends BillHistoryRepository {
     return this.billIds.deleteBillId(key);
   }
 
-  recordBillInquiry(
-    kind: BillKind,
-    key: number,
-    billId: string,
-    amount: number,
-    time: number,
-    clearHold: boolean,
-  ): Promise<boolean> {
-    return this.billIds.recordBillInquiry(kind, key, billId, amount, time, clearHold);
+  recordBillInquiry(...entry: BillInquiryEntry): Promise<boolean> {
+    return this.billIds.recordBillInquiry(...entry);
   }
 
   openAnswers(kind: BillKind): Promise<void> {

@@ -11,7 +11,7 @@ import { LoadStatus } from '@/core/views/LoadStatus';
 import { BILL_KINDS, billKindRow, type BillKind } from '../billKinds';
 import type { BillHistoryItem } from '../history/BillHistoryItem';
 import { BillHistoryPaging, type HistoryScrollEvent } from '../history/BillHistoryPaging';
-import { BillHistoryRepository } from './BillHistoryRepository';
+import { BillHistoryRepository, type BillInquiryEntry } from './BillHistoryRepository';
 
 export const ALREADY_SAVED = 'قبلا افزوده شده';
 
@@ -155,17 +155,10 @@ export class BillsController extends Controller {
   }
 
   /** The amount and time of an inquiry or payment on the saved id, shown on its card afterwards. */
-  async recordInquiryAndRefresh(
-    kind: BillKind,
-    key: number,
-    billId: string,
-    amount: number,
-    time: number,
-    clearHold = false,
-  ): Promise<void> {
-    await this.repository.recordBillInquiry(kind, key, billId, amount, time, clearHold);
+  async recordInquiryAndRefresh(...entry: BillInquiryEntry): Promise<void> {
+    await this.repository.recordBillInquiry(...entry);
     if (this.isClosed) return;
-    await this.reloadSavedBillIds(kind);
+    await this.reloadSavedBillIds(entry[0]);
   }
 
   /** Deletes the saved id and every answer kept for it. */

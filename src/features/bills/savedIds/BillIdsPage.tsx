@@ -1,7 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { closeDialogs } from '@/core/navigation';
 import { useFind, useUpdates } from '@/core/state';
 import type { SavedBillId } from '@/core/storage/BillIdDatabaseService';
@@ -10,6 +8,7 @@ import { AddButton } from '@/core/views/AddButton';
 import { Text } from '@/core/views/AppText';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
+import { MaterialIcon } from '@/core/views/icons';
 
 import { billImage, operatorLogoOf } from '../billImages';
 import { billKindRow, type BillKind, type BillKindRow } from '../billKinds';
@@ -32,7 +31,7 @@ function EmptyList() {
   const theme = useTheme();
   return (
     <EntranceView style={styles.center}>
-      <MaterialIcons name="receipt-long" size={EMPTY_ICON_SIZE} color={theme.colors.outline} />
+      <MaterialIcon name="receipt-long" size={EMPTY_ICON_SIZE} color={theme.colors.outline} />
       <Text style={[textThemeOf(theme).bodyMedium, { color: theme.colors.onSurface }]}>
         شناسه ای پیدا نشد
       </Text>

@@ -6,11 +6,16 @@ import type { JusticeShareProfileModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
-import { displayInquiryTime } from '@/features/paid';
+import {
+  AddButton,
+  CenteredText,
+  displayInquiryTime,
+  ItemCard,
+  LIST_BOTTOM_ROOM,
+  type InquiryEntrance,
+} from '@/features/paid';
 
-import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
-import { JusticeSharesBinding } from './JusticeSharesBinding';
-import { JusticeSharesController, PROFILE_ID } from './JusticeSharesController';
+import { justiceSharesInquiry, PROFILE_ID, type JusticeSharesController } from './justiceSharesInquiry';
 
 function ProfileCard({
   profile,
@@ -26,13 +31,13 @@ function ProfileCard({
     <ItemCard
       testID="justice-share-code"
       label={code}
-      onPress={() => void controller.startJusticeSharesInquiry(code)}
+      onPress={() => void controller.startInquiry(profile)}
       end={
         <IconButton
           name="delete"
           label="حذف"
           color={theme.colors.error}
-          onPress={() => controller.askToDeleteJusticeShare(code)}
+          onPress={() => controller.confirmDelete(profile)}
         />
       }
     >
@@ -50,10 +55,10 @@ function ProfileCard({
 
 function Profiles({ controller }: { controller: JusticeSharesController }) {
   const version = useUpdates(controller, PROFILE_ID);
-  if (controller.profiles.length === 0) return <CenteredText text="سهامی یافت نشد" />;
+  if (controller.items.length === 0) return <CenteredText text="سهامی یافت نشد" />;
   return (
     <FlatList
-      data={controller.profiles}
+      data={controller.items}
       extraData={version}
       keyExtractor={(profile, index) => `${profile.nationalId ?? ''}-${index}`}
       renderItem={({ item }) => <ProfileCard profile={item} controller={controller} />}
@@ -66,26 +71,30 @@ function Profiles({ controller }: { controller: JusticeSharesController }) {
 /** "سهام عدالت": the national codes whose last answer is stored. */
 export function JusticeSharesPage() {
   const theme = useTheme();
-  const controller = useFind(JusticeSharesController);
+  const controller = useFind(justiceSharesInquiry.token);
   return (
     <View testID="justice-shares-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="سهام عدالت" back />
       <View style={styles.body}>
         <Profiles controller={controller} />
       </View>
-      <AddButton
-        label="افزودن"
-        testID="add_justice_share"
-        onPress={() => void controller.addJusticeShare()}
-      />
+      <AddButton label="افزودن" testID="add_justice_share" onPress={() => void controller.add()} />
     </View>
   );
 }
 
 /** The other-services sheet's justice-shares choice; resolves when the page closes. */
 export function openJusticeShares(): Promise<unknown> {
-  return navigator.push(JusticeSharesPage, { binding: new JusticeSharesBinding() });
+  return navigator.push(JusticeSharesPage, { binding: justiceSharesInquiry.binding() });
 }
+
+export const justiceSharesEntrance: InquiryEntrance = {
+  place: 'otherServices',
+  key: 'share',
+  title: 'استعلام ارزش سهام عدالت',
+  icon: 0xf862,
+  open: openJusticeShares,
+};
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -1,4 +1,5 @@
 import { integer, list, object, text, type Read } from '@/core/network';
+import type { AnswerParts } from '@/features/paid';
 
 // Every key is required with its type; a null anywhere makes the answer unreadable.
 export const readJusticeShareProfile = object({
@@ -38,3 +39,11 @@ export const readJusticeSharesPortfolioResult = object({
   Profile: readJusticeShareProfile,
 });
 export type JusticeSharesPortfolioResult = Read<typeof readJusticeSharesPortfolioResult>;
+
+/** A national code's last answer: its profile and the asset and payment rows carrying the same code. */
+export const JUSTICE_SHARE_BOXES = {
+  profiles: 'justiceShareProfileBox',
+  assets: 'justiceSharePortfolioBox',
+  payments: 'justiceSharePaymentBox',
+} as const;
+export type JusticeShareSavedData = AnswerParts<typeof JUSTICE_SHARE_BOXES>;

@@ -7,11 +7,9 @@ import { navigator, routeView, useRouteArguments, type RouteView } from '@/core/
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP } from '@/core/views/form';
-import { MISSING_VALUE, rialText } from '@/features/paid';
+import { MISSING_VALUE, ResultTabs, rialText } from '@/features/paid';
 
-import { ResultTabs } from '../ResultTabs';
-import type { JusticeShareSavedData } from './JusticeShareLocalSource';
-import type { JusticeSharesPortfolioResult } from './JusticeSharesResult';
+import type { JusticeShareSavedData, JusticeSharesPortfolioResult } from './JusticeSharesResult';
 
 export interface JusticeSharesResultArguments {
   fromSaved: boolean;

@@ -5,9 +5,14 @@ import { routeView, useRouteArguments, type RouteView } from '@/core/navigation'
 import type { PostTrackingModel, PostTrackingStatusModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { GAP, SMALL_GAP } from '@/core/views/form';
-import { DetailRows, displayDate, InquiryResultPage, type InquiryResultArguments } from '@/features/paid';
+import {
+  DetailRows,
+  displayDate,
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultTabs,
+} from '@/features/paid';
 
-import { ResultTabs } from '../ResultTabs';
 import type { PostTrackingResult } from './PostTrackingResult';
 
 /** What stored mode gets: the code's record (none when it was deleted meanwhile) and its rows. */

@@ -6,10 +6,17 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { AppBar, GAP, IconButton, SMALL_GAP } from '@/core/views/form';
 
-import { AddButton, CenteredText, ItemCard, LIST_BOTTOM_ROOM } from '../InquiryListParts';
+import {
+  AddButton,
+  CenteredText,
+  ItemCard,
+  LIST_BOTTOM_ROOM,
+  NO_STORED_CONTENT,
+  type InquiryEntrance,
+} from '@/features/paid';
+
 import type { RetirementEntry } from './retirementEntry';
-import { RetirementInquiryBinding } from './RetirementInquiryBinding';
-import { DB_ITEMS_ID, NOTHING_STORED, RetirementInquiryController } from './RetirementInquiryController';
+import { DB_ITEMS_ID, retirementInquiry, type RetirementInquiryController } from './retirementInquiry';
 
 const NO_LABEL = 'ثبت نشده';
 
@@ -26,20 +33,20 @@ function EntryCard({
     <ItemCard
       testID="retirement-entry"
       label={label}
-      onPress={() => void controller.startRetirementInquiry(entry)}
+      onPress={() => void controller.startInquiry(entry)}
       end={
         <>
           <IconButton
             name="edit"
             label="ویرایش"
             color={theme.colors.outline}
-            onPress={() => void controller.editRetirementEntry(entry)}
+            onPress={() => void controller.edit(entry)}
           />
           <IconButton
             name="delete"
             label="حذف"
             color={theme.colors.error}
-            onPress={() => controller.deleteRetirementEntry(entry)}
+            onPress={() => controller.confirmDelete(entry)}
           />
         </>
       }
@@ -57,10 +64,10 @@ function EntryCard({
 
 function Entries({ controller }: { controller: RetirementInquiryController }) {
   const version = useUpdates(controller, DB_ITEMS_ID);
-  if (controller.entries.length === 0) return <CenteredText text={NOTHING_STORED} />;
+  if (controller.items.length === 0) return <CenteredText text={NO_STORED_CONTENT} />;
   return (
     <FlatList
-      data={controller.entries}
+      data={controller.items}
       extraData={version}
       keyExtractor={(entry) => String(entry.key)}
       renderItem={({ item }) => <EntryCard entry={item} controller={controller} />}
@@ -73,22 +80,30 @@ function Entries({ controller }: { controller: RetirementInquiryController }) {
 /** "حکم افزایش حقوق بازنشستگی": the saved entries; a tap asks the decree of one. */
 export function RetirementInquiryPage() {
   const theme = useTheme();
-  const controller = useFind(RetirementInquiryController);
+  const controller = useFind(retirementInquiry.token);
   return (
     <View testID="retirement-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <AppBar title="حکم افزایش حقوق بازنشستگی" back />
       <View style={styles.body}>
         <Entries controller={controller} />
       </View>
-      <AddButton label="ایجاد" testID="add_retirement" onPress={() => void controller.addRetirementEntry()} />
+      <AddButton label="ایجاد" testID="add_retirement" onPress={() => void controller.add()} />
     </View>
   );
 }
 
-/** The other-services sheet's first choice; resolves when the page closes. */
+/** The other-services sheet's choice; resolves when the page closes. */
 export function openRetirementInquiry(): Promise<unknown> {
-  return navigator.push(RetirementInquiryPage, { binding: new RetirementInquiryBinding() });
+  return navigator.push(RetirementInquiryPage, { binding: retirementInquiry.binding() });
 }
+
+export const retirementEntrance: InquiryEntrance = {
+  place: 'otherServices',
+  key: 'retirement',
+  title: 'استعلام حکم افزایش حقوق بازنشستگی',
+  icon: 0xf0058,
+  open: openRetirementInquiry,
+};
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },

@@ -1,9 +1,7 @@
 import { navigator } from '@/core/navigation';
 import { useFind } from '@/core/state';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
-import { PersonInquiryBinding } from '../personInquiry/PersonInquiryBinding';
-import { PersonInquiryPage } from '../personInquiry/PersonInquiryPage';
+import { ItemInquiryPage, type InquiryEntrance } from '@/features/paid';
 import { activePlatesInquiry, N_CODE_ITEMS_ID, type ActivePlatesController } from './activePlatesInquiry';
 
 export const NO_PAIRS = 'شماره تماس و کدملی پیدا نشد';
@@ -11,9 +9,9 @@ const CHOOSE_PAIR = 'برای استعلام پلاک های فعال ٬ کدم�
 
 /** "پلاک های فعال": the saved pairs; each card asks which plates are registered to its person. */
 export function ActivePlatesPage() {
-  const controller: ActivePlatesController = useFind(PersonInquiryController);
+  const controller: ActivePlatesController = useFind(activePlatesInquiry.token);
   return (
-    <PersonInquiryPage
+    <ItemInquiryPage
       controller={controller}
       testID="active-plates-page"
       title="پلاک های فعال"
@@ -32,9 +30,17 @@ export function ActivePlatesPage() {
   );
 }
 
-/** The car services page's person-service tile 3; resolves when the page closes. */
+/** The car services page's tile; resolves when the page closes. */
 export function openActivePlates(): Promise<unknown> {
   return navigator.push(ActivePlatesPage, {
-    binding: new PersonInquiryBinding(() => new PersonInquiryController(activePlatesInquiry)),
+    binding: activePlatesInquiry.binding(),
   });
 }
+
+export const activePlatesEntrance: InquiryEntrance = {
+  place: 'carServices',
+  key: 'activePlates',
+  title: 'پلاک های فعال',
+  icon: 58176,
+  open: openActivePlates,
+};

@@ -5,14 +5,17 @@ import type { ActivePlateHistoryModel } from '@/core/storage/records/types';
 import { fontFamilyFor, useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { tint } from '@/core/views/skeletons';
-import { InquiryResultPage, type InquiryResultArguments } from '@/features/paid';
+import {
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultCard,
+  NO_STORED_INQUIRY,
+} from '@/features/paid';
 
-import { ResultCard } from '../personInquiry/PersonInquiryParts';
 import type { ActivePlateItem } from './activePlateItem';
 import { activePlateRows, type ActivePlateView } from './activePlateRows';
 
 export const RESULT_TITLE = 'استعلام پلاک های فعال';
-export const NOTHING_STORED = 'استعلام ذخیره شده ای یافت نشد';
 
 type Arguments = InquiryResultArguments<ActivePlateItem[], ActivePlateHistoryModel[]>;
 
@@ -36,7 +39,7 @@ function PlateCard({ plate }: { plate: ActivePlateView }) {
 function ActivePlatesResultView() {
   const args = useRouteArguments<Arguments>();
   const plates: readonly ActivePlateView[] = (args?.fromDb ? args.stored : args?.model) ?? [];
-  const empty = args?.fromDb && plates.length === 0 ? NOTHING_STORED : undefined;
+  const empty = args?.fromDb && plates.length === 0 ? NO_STORED_INQUIRY : undefined;
   return (
     <InquiryResultPage testID="active-plates-result" title={RESULT_TITLE} empty={empty}>
       {plates.map((plate, index) => (

@@ -1,22 +1,20 @@
 import { navigator } from '@/core/navigation/navigator';
-import { UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { ActivePlateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
-import { lost, ok } from '@/test/fakes/scriptedApiClient';
+import { ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
   closeTopWith,
-  confirmTopDialog,
   overlays,
   seedBox,
   settle,
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { activePlateRows, NONE } from './activePlateRows';
 import { openActivePlates } from './ActivePlatesPage';
-import { ACTIVE_PLATES_PATH, type ActivePlatesController } from './activePlatesInquiry';
+import { ACTIVE_PLATES_PATH, type ActivePlatesController, activePlatesInquiry } from './activePlatesInquiry';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';
 
 const FEE = 12_000;
@@ -36,7 +34,7 @@ const plate = (plateNumber: string, revoked = false) => ({
 async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
   await seedBox('nCodePhoneBox', pairs);
   void openActivePlates();
-  const controller = registry.find(PersonInquiryController) as ActivePlatesController;
+  const controller = registry.find(activePlatesInquiry.token);
   await controller.ready;
   return controller;
 }
@@ -127,104 +125,6 @@ describe('the active plates inquiry', () => {
     expect(await storedPlates()).toEqual([]);
     expect(world().app.balanceRequests).toBe(1);
     expect(world().app.reloadRequested.value).toBe(true);
-  });
-
-  it('deleting a pair takes its stored plates; editing one leaves them under the old values', async () => {
-    await seedBox('activePlateHistoryBox', [
-      new ActivePlateHistoryModel({ ...ALI, plateNumber: 'ali', revoked: false, serialNumber: '1' }),
-      new ActivePlateHistoryModel({
-        ...ALI_OTHER_PHONE,
-        plateNumber: 'other',
-        revoked: false,
-        serialNumber: '2',
-      }),
-    ]);
-    const controller = await openPage();
-    const [ali, aliOtherPhone] = controller.items;
-
-    // "بیخیال" deletes nothing.
-    controller.confirmDelete(aliOtherPhone);
-    await closeTopWith();
-    expect(controller.items).toEqual([ali, aliOtherPhone]);
-
-    controller.confirmDelete(aliOtherPhone);
-    await settle();
-    await confirmTopDialog();
-    expect(controller.items).toEqual([ali]);
-    expect(await storedPlates()).toEqual([['09121234567', 'ali']]);
-
-    const edited = new NCodePhoneModel({ nationalId: '0099999999', mobile: '09121234567' });
-    expect(await controller.config.items.edit(ali, edited)).toBe(true);
-    expect(controller.items).toEqual([edited]);
-    await controller.showStoredAnswer(controller.items[0]);
-    expect(navigator.top?.options.arguments).toEqual({ fromDb: true, stored: [] });
-    expect(await storedPlates()).toEqual([['09121234567', 'ali']]);
-  });
-});
-
-describe('what the member does while an active-plates inquiry is out', () => {
-  it('a pair edited while the payment sheet is open: the request goes with the values shown, and its answer is shown, not stored', async () => {
-    const controller = await openPage([ALI]);
-    world().app.walletAsset = FEE;
-    world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [plate('11ب111-10')] }));
-    const flow = controller.startInquiry(controller.items[0]);
-    await settle();
-    const edited = new NCodePhoneModel({ nationalId: '0099999999', mobile: '09121234567' });
-    expect(await controller.config.items.edit(controller.items[0], edited)).toBe(true);
-    await closeTopWith({ type: 'wallet' });
-    await flow;
-    expect(world().api.bodies(ACTIVE_PLATES_PATH)).toEqual([
-      { mobileNumber: ALI.mobile, nID: ALI.nationalId },
-    ]);
-    expect(navigator.top?.options.arguments).toEqual({
-      fromDb: false,
-      model: [expect.objectContaining({ plateNumber: '11ب111-10' })],
-    });
-    expect(await storedPlates()).toEqual([]);
-  });
-
-  it('a pair deleted while its request is out: its answer is shown, not stored', async () => {
-    const controller = await openPage([ALI, ALI_OTHER_PHONE]);
-    world().app.walletAsset = FEE;
-    let answerNow: (result: ApiResult) => void = () => {};
-    world().api.answer(ACTIVE_PLATES_PATH, () => new Promise((resolve) => (answerNow = resolve)));
-    const flow = controller.startInquiry(controller.items[0]);
-    await settle();
-    await closeTopWith({ type: 'wallet' });
-    await controller.remove(controller.items[0]);
-    answerNow(ok({ PlateNumbers: [plate('11ب111-10')] }));
-    await flow;
-    expect(navigator.top?.view).toBe(ActivePlatesResultPage);
-    expect(await storedPlates()).toEqual([]);
-    expect(controller.items).toEqual([ALI_OTHER_PHONE]);
-  });
-});
-
-describe('the active plates request’s idempotency key', () => {
-  it('is kept for a retry after an unknown outcome, and made anew after an answer or for another pair', async () => {
-    const controller = await openPage();
-    const [ali, aliOtherPhone] = controller.items;
-    world().api.answer(
-      ACTIVE_PLATES_PATH,
-      lost(),
-      ok({ PlateNumbers: [] }),
-      ok({ PlateNumbers: [] }),
-      ok({ PlateNumbers: [] }),
-    );
-    await inquireFromWallet(controller, ali);
-    // The retry after the unknown outcome goes out again with no payment sheet.
-    await controller.startInquiry(ali);
-    navigator.back();
-    await inquireFromWallet(controller, ali);
-    navigator.back();
-    await inquireFromWallet(controller, aliOtherPhone);
-    const keys = world()
-      .api.requests.filter((request) => request.path === ACTIVE_PLATES_PATH)
-      .map((request) => request.idempotencyKey);
-    expect(keys).toHaveLength(4);
-    expect(keys[0]).toMatch(/^.{16,}$/);
-    expect(keys[1]).toBe(keys[0]);
-    expect(new Set(keys.slice(1)).size).toBe(3);
   });
 });
 

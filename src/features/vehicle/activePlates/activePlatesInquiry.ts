@@ -1,9 +1,12 @@
 import { ActivePlateHistoryModel, type NCodePhoneModel } from '@/core/storage/records/types';
-import { INQUIRY_FEE_TITLES } from '@/features/paid';
+import {
+  DELETE_PAIR_QUESTION,
+  INQUIRY_FEE_TITLES,
+  type ItemInquiryController,
+  pairInquiry,
+  showEditIdentitySheet,
+} from '@/features/paid';
 
-import { showEditIdentitySheet } from '../identity/EditIdentitySheet';
-import { pairInquiry } from '../personInquiry/pairInquiry';
-import type { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { readActivePlates, type ActivePlateItem } from './activePlateItem';
 import { ActivePlatesResultPage } from './ActivePlatesResultPage';
 
@@ -11,11 +14,10 @@ export const ACTIVE_PLATES_PATH = 'service/naji/plate';
 export const N_CODE_ITEMS_ID = 'nCode_items';
 export const ACTIVE_PLATES_TITLE = 'استعلام پلاک های فعال';
 export const PAIR_CHANGES_SAVED = 'تغییرات ذخیره شد';
-export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخاب شده';
 /** The gateway's return check, once the top-up is confirmed. */
 const GATEWAY_TEXT = 'استعلام شماره پلاک های فعال';
 
-export type ActivePlatesController = PersonInquiryController<
+export type ActivePlatesController = ItemInquiryController<
   NCodePhoneModel,
   NCodePhoneModel,
   ActivePlateItem[],
@@ -32,7 +34,8 @@ export const activePlatesInquiry = pairInquiry({
   row: (pair, plate: ActivePlateItem, inquiryTime) =>
     new ActivePlateHistoryModel({ ...pair, ...plate, inquiryTime }),
   // The family's results carry no amount.
-  sheet: {
+  payment: {
+    kind: 'sheet',
     family: 'activePlates',
     title: ACTIVE_PLATES_TITLE,
     rows: (pair) => [

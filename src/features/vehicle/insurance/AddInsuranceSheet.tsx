@@ -1,5 +1,4 @@
-import { NATIONAL_ID_LENGTH } from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+import { NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
 import { newPolicyError, type InsuranceEntry, type PolicyValues } from './carInsurance';
 
 /**

@@ -1,7 +1,6 @@
 import type { CarInsuranceModel } from '@/core/storage/records/types';
 
-import { NATIONAL_ID_LENGTH } from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+import { NATIONAL_ID_LENGTH, showValuesSheet } from '@/features/paid';
 import { editedPolicyError, type PolicyValues } from './carInsurance';
 
 /** The policy's edit sheet: its two values, prefilled; "لغو" changes nothing. */

@@ -1,9 +1,8 @@
 import { navigator } from '@/core/navigation';
 import { useFind } from '@/core/state';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
-import { PersonInquiryBinding } from '../personInquiry/PersonInquiryBinding';
-import { PersonInquiryPage } from '../personInquiry/PersonInquiryPage';
+import { ItemInquiryPage, type InquiryEntrance } from '@/features/paid';
+
 import {
   ITEMS_ID,
   thirdPartyInsuranceInquiry,
@@ -14,9 +13,9 @@ export const NO_INSURANCE = 'بیمه ای ثبت نشده';
 
 /** "بیمه شخص ثالث": the saved policies; each card asks its third-party insurance. */
 export function ThirdPartyInsurancePage() {
-  const controller: ThirdPartyInsuranceController = useFind(PersonInquiryController);
+  const controller: ThirdPartyInsuranceController = useFind(thirdPartyInsuranceInquiry.token);
   return (
-    <PersonInquiryPage
+    <ItemInquiryPage
       controller={controller}
       testID="insurance-page"
       title="بیمه شخص ثالث"
@@ -34,9 +33,17 @@ export function ThirdPartyInsurancePage() {
   );
 }
 
-/** The car services page's person-service tile 0; resolves when the page closes. */
+/** The car services page's tile; resolves when the page closes. */
 export function openThirdPartyInsurance(): Promise<unknown> {
   return navigator.push(ThirdPartyInsurancePage, {
-    binding: new PersonInquiryBinding(() => new PersonInquiryController(thirdPartyInsuranceInquiry)),
+    binding: thirdPartyInsuranceInquiry.binding(),
   });
 }
+
+export const thirdPartyInsuranceEntrance: InquiryEntrance = {
+  place: 'carServices',
+  key: 'thirdPartyInsurance',
+  title: 'بیمه شخص ثالث',
+  icon: 983403,
+  open: openThirdPartyInsurance,
+};

@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '@/core/navigation';
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { openInquiryResult } from '@/features/paid';
+import { openInquiryResult, NO_STORED_INQUIRY } from '@/features/paid';
 import { NavigatorHost } from '@/test/NavigatorHost';
 
-import { NOTHING_STORED, ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
+import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
@@ -61,7 +61,7 @@ describe('the third-party insurance result', () => {
       fromDb: true,
       stored: new CarInsuranceModel({ uniqueInsurancePolicy: '1', nationalId: '2' }),
     });
-    expect(screen.getByText(NOTHING_STORED)).toBeTruthy();
+    expect(screen.getByText(NO_STORED_INQUIRY)).toBeTruthy();
     expect(screen.queryByText('شرکت بیمه گر')).toBeNull();
   });
 });

@@ -5,20 +5,20 @@ import type { CarInsuranceModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import {
+  CARD_RADIUS,
+  type DetailRow,
   DetailRows,
   displayDate,
   displayInquiryTime,
   INQUIRY_TIME_LABEL,
-  InquiryResultPage,
-  type DetailRow,
   type InquiryResultArguments,
+  InquiryResultPage,
+  NO_STORED_INQUIRY,
 } from '@/features/paid';
 
-import { CARD_RADIUS } from '../personInquiry/PersonInquiryParts';
 import { hasStoredAnswer, type ThirdPartyInsuranceResult } from './carInsurance';
 
 export const RESULT_TITLE = 'بیمه شخص ثالث';
-export const NOTHING_STORED = 'استعلام ذخیره شده ای یافت نشد';
 
 type Arguments = InquiryResultArguments<ThirdPartyInsuranceResult, CarInsuranceModel>;
 type Details = Pick<CarInsuranceModel, 'companyName' | 'issueDate' | 'startDate' | 'endDate' | 'fullName'>;
@@ -53,7 +53,7 @@ function ThirdPartyInsuranceResultView() {
     <InquiryResultPage
       testID="insurance-result"
       title={RESULT_TITLE}
-      empty={details ? undefined : NOTHING_STORED}
+      empty={details ? undefined : NO_STORED_INQUIRY}
     >
       {details ? (
         <>

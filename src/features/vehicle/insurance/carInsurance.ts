@@ -1,8 +1,7 @@
 import { at, object, text, type Read } from '@/core/network';
 import type { CarInsuranceModel } from '@/core/storage/records/types';
 
-import { NATIONAL_ID_LENGTH } from '../identity/identityChecks';
-import type { KeyedEntry } from '../personInquiry/savedItems';
+import { type KeyedEntry, NATIONAL_ID_LENGTH } from '@/features/paid';
 
 export const ADD_FIELDS_EMPTY = 'کد یکتا و کد ملی نباید خالی باشند';
 export const ADD_NATIONAL_ID_INVALID = 'کدملی درست وارد نشده';

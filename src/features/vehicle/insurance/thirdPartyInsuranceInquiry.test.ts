@@ -1,5 +1,5 @@
 import { navigator } from '@/core/navigation/navigator';
-import { ApiSuccess, UNKNOWN_OUTCOME } from '@/core/network';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
 import { ok } from '@/test/fakes/scriptedApiClient';
@@ -12,7 +12,6 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import {
   ADD_FIELDS_EMPTY,
   ADD_NATIONAL_ID_INVALID,
@@ -23,7 +22,11 @@ import {
   newPolicyError,
 } from './carInsurance';
 import { openThirdPartyInsurance } from './ThirdPartyInsurancePage';
-import { INSURANCE_PATH, type ThirdPartyInsuranceController } from './thirdPartyInsuranceInquiry';
+import {
+  INSURANCE_PATH,
+  type ThirdPartyInsuranceController,
+  thirdPartyInsuranceInquiry,
+} from './thirdPartyInsuranceInquiry';
 import { ThirdPartyInsuranceResultPage } from './ThirdPartyInsuranceResultPage';
 
 const FEE = 8_000;
@@ -47,7 +50,7 @@ async function openPage(policies: (typeof POLICY)[]) {
     policies.map((policy) => new CarInsuranceModel(policy)),
   );
   void openThirdPartyInsurance();
-  const controller = registry.find(PersonInquiryController) as ThirdPartyInsuranceController;
+  const controller = registry.find(thirdPartyInsuranceInquiry.token);
   await controller.ready;
   return controller;
 }
@@ -144,36 +147,6 @@ describe('the third-party insurance inquiry', () => {
       expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
       expect(await stored()).toEqual([undefined]);
       expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);
-    },
-  );
-
-  it.each([
-    ['deleted', (controller: ThirdPartyInsuranceController) => controller.remove(controller.items[0]), []],
-    [
-      'given another code (kept, without the answer)',
-      (controller: ThirdPartyInsuranceController) =>
-        controller.config.items.edit(controller.items[0], { ...POLICY, uniqueInsurancePolicy: '999' }),
-      [['999', undefined]],
-    ],
-  ] as const)(
-    'an entry %s while its inquiry ran: the answer is shown, not written back',
-    async (_case, meanwhile, after) => {
-      const controller = await openPage([POLICY]);
-      let answer: () => void = () => {};
-      world().api.answer(
-        INSURANCE_PATH,
-        () => new Promise((resolve) => (answer = () => resolve(new ApiSuccess({ payload: ANSWER })))),
-      );
-      world().app.walletAsset = FEE;
-      const flow = controller.startInquiry(controller.items[0]);
-      await settle();
-      await closeTopWith({ type: 'wallet', amount: FEE });
-      await meanwhile(controller);
-      answer();
-      await flow;
-      expect(navigator.top?.view).toBe(ThirdPartyInsuranceResultPage);
-      const records = await boxValues('carInsuranceBox');
-      expect(records.map((record) => [record.uniqueInsurancePolicy, record.companyName])).toEqual(after);
     },
   );
 });

@@ -1,9 +1,14 @@
 import { CarInsuranceModel } from '@/core/storage/records/types';
-import { INQUIRY_FEE_TITLES, inquiryTimeNow, openInquiryResult } from '@/features/paid';
+import {
+  answerInRecord,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  type ItemInquiryController,
+  itemInquiry,
+  openInquiryResult,
+  SavedRecords,
+} from '@/features/paid';
 
-import { answerInRecord } from '../personInquiry/answerStore';
-import type { PersonInquiryController, PersonInquirySetup } from '../personInquiry/PersonInquiry';
-import { SavedRecords } from '../personInquiry/savedItems';
 import { showAddInsuranceSheet } from './AddInsuranceSheet';
 import {
   readThirdPartyInsuranceResult,
@@ -37,7 +42,7 @@ export function answeredRecord(entry: InsuranceEntry, result: ThirdPartyInsuranc
   });
 }
 
-export type ThirdPartyInsuranceController = PersonInquiryController<
+export type ThirdPartyInsuranceController = ItemInquiryController<
   InsuranceEntry,
   PolicyValues,
   ThirdPartyInsuranceResult,
@@ -45,12 +50,12 @@ export type ThirdPartyInsuranceController = PersonInquiryController<
 >;
 
 /** The saved third-party policies and the paid inquiry of each; the answer goes into the policy's record. */
-export const thirdPartyInsuranceInquiry: PersonInquirySetup<
+export const thirdPartyInsuranceInquiry = itemInquiry<
   InsuranceEntry,
   PolicyValues,
   ThirdPartyInsuranceResult,
   CarInsuranceModel
-> = (page) => {
+>((page) => {
   const policies = new SavedRecords(
     'carInsuranceBox',
     (values) => new CarInsuranceModel(values),
@@ -68,7 +73,8 @@ export const thirdPartyInsuranceInquiry: PersonInquirySetup<
       reader: readThirdPartyInsuranceResult,
     },
     // No buttons until the fee came.
-    sheet: {
+    payment: {
+      kind: 'sheet',
       family: 'thirdPartyInsurance',
       title: INSURANCE_TITLE,
       rows: ({ record }) => [
@@ -94,4 +100,4 @@ export const thirdPartyInsuranceInquiry: PersonInquirySetup<
     edit: { sheet: ({ record }) => showEditInsuranceSheet(record), saved: INSURANCE_CHANGES_APPLIED },
     remove: { question: DELETE_INSURANCE_QUESTION },
   };
-};
+});

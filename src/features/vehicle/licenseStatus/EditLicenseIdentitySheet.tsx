@@ -6,8 +6,8 @@ import {
   EDIT_NATIONAL_ID_INVALID,
   MOBILE_LENGTH,
   NATIONAL_ID_LENGTH,
-} from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+  showValuesSheet,
+} from '@/features/paid';
 
 /** The licence page's own edit checks: lengths only, the national code first. */
 export function licenseIdentityError(nationalId: string, mobile: string): string | null {

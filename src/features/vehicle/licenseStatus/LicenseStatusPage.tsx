@@ -1,18 +1,16 @@
 import { navigator } from '@/core/navigation';
 import { useFind } from '@/core/state';
 
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
-import { PersonInquiryBinding } from '../personInquiry/PersonInquiryBinding';
-import { PersonInquiryPage } from '../personInquiry/PersonInquiryPage';
+import { ItemInquiryPage, type InquiryEntrance } from '@/features/paid';
 import { ITEMS_ID, licenseStatusInquiry, type LicenseStatusController } from './licenseStatusInquiry';
 
 export const NO_PAIRS = 'شماره تماس و کد ملی ذخیره نشده';
 
 /** "وضعیت گواهی نامه": the saved pairs; each card asks which driving licences its person holds. */
 export function LicenseStatusPage() {
-  const controller: LicenseStatusController = useFind(PersonInquiryController);
+  const controller: LicenseStatusController = useFind(licenseStatusInquiry.token);
   return (
-    <PersonInquiryPage
+    <ItemInquiryPage
       controller={controller}
       testID="license-status-page"
       title="وضعیت گواهی نامه"
@@ -31,9 +29,17 @@ export function LicenseStatusPage() {
   );
 }
 
-/** The car services page's person-service tile 1; resolves when the page closes. */
+/** The car services page's tile; resolves when the page closes. */
 export function openLicenseStatus(): Promise<unknown> {
   return navigator.push(LicenseStatusPage, {
-    binding: new PersonInquiryBinding(() => new PersonInquiryController(licenseStatusInquiry)),
+    binding: licenseStatusInquiry.binding(),
   });
 }
+
+export const licenseStatusEntrance: InquiryEntrance = {
+  place: 'carServices',
+  key: 'licenseStatus',
+  title: 'وضعیت گواهی نامه',
+  icon: 63100,
+  open: openLicenseStatus,
+};

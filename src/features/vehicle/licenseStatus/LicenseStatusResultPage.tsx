@@ -1,14 +1,17 @@
 import { routeView, useRouteArguments, type RouteView } from '@/core/navigation';
 import type { LicenseStateHistoryModel } from '@/core/storage/records/types';
 import { useTheme } from '@/core/theme';
-import { InquiryResultPage, type InquiryResultArguments } from '@/features/paid';
+import {
+  type InquiryResultArguments,
+  InquiryResultPage,
+  ResultCard,
+  NO_STORED_CONTENT,
+} from '@/features/paid';
 
-import { ResultCard } from '../personInquiry/PersonInquiryParts';
 import { licenseCardRows, type DrivingLicenseItem, type LicenseCardView } from './drivingLicense';
 
 export const RESULT_TITLE = 'استعلام وضعیت گواهینامه';
 export const NOTHING_TO_SHOW = 'محتوایی جهت نمایش نیست';
-export const NOTHING_STORED = 'محتوای ذخیره شده ای یافت نشد';
 
 type Arguments = InquiryResultArguments<DrivingLicenseItem[], LicenseStateHistoryModel[]>;
 
@@ -28,7 +31,7 @@ function LicenseStatusResultView() {
   const args = useRouteArguments<Arguments>();
   const fromDb = args?.fromDb ?? false;
   const licences: readonly LicenseCardView[] = (fromDb ? args?.stored : args?.model) ?? [];
-  const empty = licences.length > 0 ? undefined : fromDb ? NOTHING_STORED : NOTHING_TO_SHOW;
+  const empty = licences.length > 0 ? undefined : fromDb ? NO_STORED_CONTENT : NOTHING_TO_SHOW;
   return (
     <InquiryResultPage
       testID="license-status-result"

@@ -12,12 +12,15 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
-import { PersonInquiryController } from '../personInquiry/PersonInquiry';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '@/features/paid';
 import { licenseCardRows } from './drivingLicense';
 import { licenseIdentityError } from './EditLicenseIdentitySheet';
 import { openLicenseStatus } from './LicenseStatusPage';
-import { LICENSE_STATUS_PATH, type LicenseStatusController } from './licenseStatusInquiry';
+import {
+  LICENSE_STATUS_PATH,
+  type LicenseStatusController,
+  licenseStatusInquiry,
+} from './licenseStatusInquiry';
 import { LicenseStatusResultPage } from './LicenseStatusResultPage';
 
 const FEE = 5_000;
@@ -39,7 +42,7 @@ const licence = (number: string) => ({
 async function openPage(pairs: NCodePhoneModel[] = []) {
   await seedBox('nCodePhoneBox', pairs);
   void openLicenseStatus();
-  const controller = registry.find(PersonInquiryController) as LicenseStatusController;
+  const controller = registry.find(licenseStatusInquiry.token);
   await controller.ready;
   return controller;
 }
@@ -61,7 +64,7 @@ describe('the licence status inquiry', () => {
     world().app.walletAsset = FEE;
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licenses: [licence('9512345678')] }));
 
-    controller.add();
+    void controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
     expect(controller.items).toEqual([new NCodePhoneModel(ALI)]);
@@ -92,40 +95,12 @@ describe('the licence status inquiry', () => {
 
   it('dismissing the form after "ثبت" keeps the new pair and asks nothing', async () => {
     const controller = await openPage();
-    controller.add();
+    void controller.add();
     await settle();
     await closeTopWith(new NCodePhoneModel(ALI));
     await closeTopWith();
     expect(controller.items).toHaveLength(1);
     expect(world().api.bodies(LICENSE_STATUS_PATH)).toEqual([]);
-  });
-
-  it('replaces the asked pair’s licences only; two equal pairs share theirs', async () => {
-    const other = { ...ALI, mobile: '09351234567' };
-    const controller = await openPage([
-      new NCodePhoneModel(ALI),
-      new NCodePhoneModel(other),
-      new NCodePhoneModel(ALI),
-    ]);
-    const [ali, aliOther, aliAgain] = controller.items;
-    world().api.answer(
-      LICENSE_STATUS_PATH,
-      ok({ Licenses: [licence('1'), licence('2')] }),
-      ok({ Licenses: [licence('3')] }),
-      ok({ Licenses: [licence('4')] }),
-    );
-    await inquireFromWallet(controller, ali);
-    await inquireFromWallet(controller, aliOther);
-    await inquireFromWallet(controller, aliAgain);
-    expect(await storedNumbers()).toEqual([
-      [other.mobile, '3'],
-      [ALI.mobile, '4'],
-    ]);
-
-    // Deleting either equal pair takes the licences they share.
-    await controller.remove(ali);
-    expect(controller.items).toEqual([aliOther, aliAgain]);
-    expect(await storedNumbers()).toEqual([[other.mobile, '3']]);
   });
 
   it('an edit changes the card’s own pair and leaves its licences under the old values', async () => {

@@ -1,8 +1,6 @@
 import { LicenseStateHistoryModel, type NCodePhoneModel } from '@/core/storage/records/types';
-import { INQUIRY_FEE_TITLES } from '@/features/paid';
+import { INQUIRY_FEE_TITLES, type ItemInquiryController, pairInquiry } from '@/features/paid';
 
-import { pairInquiry } from '../personInquiry/pairInquiry';
-import type { PersonInquiryController } from '../personInquiry/PersonInquiry';
 import { readDrivingLicenses, type DrivingLicenseItem } from './drivingLicense';
 import { showEditLicenseIdentitySheet } from './EditLicenseIdentitySheet';
 import { LicenseStatusResultPage } from './LicenseStatusResultPage';
@@ -14,7 +12,7 @@ export const PAIR_CHANGES_APPLIED = 'تغییرات اعمال شد';
 export const DELETE_PAIR_QUESTION = 'حذف گزینه انتخابی؟';
 export const PAIR_DELETED = 'حذف شد';
 
-export type LicenseStatusController = PersonInquiryController<
+export type LicenseStatusController = ItemInquiryController<
   NCodePhoneModel,
   NCodePhoneModel,
   DrivingLicenseItem[],
@@ -31,7 +29,8 @@ export const licenseStatusInquiry = pairInquiry({
   row: (pair, licence: DrivingLicenseItem, inquiryTime) =>
     new LicenseStateHistoryModel({ ...pair, inquiryTime, ...licence }),
   // Nothing stands for the buttons while the fee loads.
-  sheet: {
+  payment: {
+    kind: 'sheet',
     family: 'licenseStatus',
     title: LICENSE_STATUS_TITLE,
     rows: (pair) => [

@@ -6,8 +6,8 @@ import {
   EDIT_NATIONAL_ID_INVALID,
   MOBILE_LENGTH,
   NATIONAL_ID_LENGTH,
-} from '../identity/identityChecks';
-import { showValuesSheet } from '../personInquiry/ValuesSheet';
+  showValuesSheet,
+} from '@/features/paid';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_LENGTH, type LicenseValues } from './negativeLicense';
 
 /** The checks of "ویرایش" in order: lengths only, no duplicate and no "09" test. */

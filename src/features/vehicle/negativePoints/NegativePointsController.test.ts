@@ -12,7 +12,7 @@ import {
   setUpInquiryWorld,
 } from '@/test/personInquiries';
 
-import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '../identity/identityChecks';
+import { EDIT_MOBILE_INVALID, EDIT_NATIONAL_ID_INVALID } from '@/features/paid';
 import { editedLicenseError } from './EditLicenseSheet';
 import { LICENSE_NUMBER_INVALID, LICENSE_NUMBER_TAKEN } from './negativeLicense';
 import {

@@ -1,12 +1,18 @@
 import { Observable } from '@/core/state';
 import { NegativeLicenseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { INQUIRY_FEE_TITLES, inquiryTimeNow, type PaymentChoice } from '@/features/paid';
+import {
+  answerInRecord,
+  enterPair,
+  INQUIRY_FEE_TITLES,
+  inquiryTimeNow,
+  ItemInquiryController,
+  type ItemInquirySetup,
+  type PaymentChoice,
+  SavedPairs,
+  SavedRecords,
+} from '@/features/paid';
 
-import { answerInRecord } from '../personInquiry/answerStore';
-import { enterPair } from '../personInquiry/pairSteps';
-import { PersonInquiryController, type PersonInquirySetup } from '../personInquiry/PersonInquiry';
-import { SavedPairs, SavedRecords } from '../personInquiry/savedItems';
 import { showEditLicenseSheet } from './EditLicenseSheet';
 import {
   hasStoredAnswer,
@@ -33,7 +39,7 @@ export function negativePointsChoice(result: unknown): PaymentChoice | undefined
   return 'type' in result && result.type === 'ipg' ? 'gateway' : 'wallet';
 }
 
-type Page = PersonInquiryController<
+type Page = ItemInquiryController<
   NegativeLicenseEntry,
   LicenseValues,
   NegativePointsResult,
@@ -41,7 +47,7 @@ type Page = PersonInquiryController<
 >;
 
 /** The saved licences and the paid negative-points inquiry of each; the answer goes into the licence. */
-const negativePointsInquiry: PersonInquirySetup<
+const negativePointsInquiry: ItemInquirySetup<
   NegativeLicenseEntry,
   LicenseValues,
   NegativePointsResult,
@@ -65,7 +71,8 @@ const negativePointsInquiry: PersonInquirySetup<
       reader: readNegativePoints,
     },
     // The family's results carry no amount.
-    sheet: {
+    payment: {
+      kind: 'sheet',
       family: 'negativePoints',
       title: NEGATIVE_POINTS_TITLE,
       rows: ({ record }) => [
@@ -97,7 +104,7 @@ const negativePointsInquiry: PersonInquirySetup<
  * The saved driving licences with their holders' pairs: a licence number typed on the page, then its
  * holder typed or picked in the entry sheet.
  */
-export class NegativePointsController extends PersonInquiryController<
+export class NegativePointsController extends ItemInquiryController<
   NegativeLicenseEntry,
   LicenseValues,
   NegativePointsResult,
@@ -136,7 +143,7 @@ export class NegativePointsController extends PersonInquiryController<
       return;
     }
     dropFocus();
-    this.runFlow(async () => {
+    void this.runFlow(async () => {
       const pair = await enterPair(this.pairs, true);
       if (!pair || this.isClosed) return;
       await this.pairs.add(pair);

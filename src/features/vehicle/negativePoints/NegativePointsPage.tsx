@@ -5,9 +5,8 @@ import { useFind, useObservable } from '@/core/state';
 import { DigitField, FilledButton, GAP } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
 
-import { PersonInquiryBinding } from '../personInquiry/PersonInquiryBinding';
-import { PersonInquiryPage } from '../personInquiry/PersonInquiryPage';
-import { Heading } from '../personInquiry/PersonInquiryParts';
+import { Heading, ItemInquiryBinding, ItemInquiryPage, type InquiryEntrance } from '@/features/paid';
+
 import { LICENSE_NUMBER_LENGTH } from './negativeLicense';
 import { NEGATIVE_ITEMS_ID, NegativePointsController } from './NegativePointsController';
 
@@ -42,7 +41,7 @@ function LicenseNumberForm({ controller }: { controller: NegativePointsControlle
 export function NegativePointsPage() {
   const controller = useFind(NegativePointsController);
   return (
-    <PersonInquiryPage
+    <ItemInquiryPage
       controller={controller}
       testID="negative-points-page"
       title="نمره منفی گواهی نامه"
@@ -59,12 +58,20 @@ export function NegativePointsPage() {
   );
 }
 
-/** The car services page's person-service tile 2; resolves when the page closes. */
+/** The car services page's tile; resolves when the page closes. */
 export function openNegativePoints(): Promise<unknown> {
   return navigator.push(NegativePointsPage, {
-    binding: new PersonInquiryBinding(() => new NegativePointsController(), NegativePointsController),
+    binding: new ItemInquiryBinding(() => new NegativePointsController(), NegativePointsController),
   });
 }
+
+export const negativePointsEntrance: InquiryEntrance = {
+  place: 'carServices',
+  key: 'negativePoints',
+  title: 'نمره منفی گواهی نامه',
+  icon: 63270,
+  open: openNegativePoints,
+};
 
 const styles = StyleSheet.create({
   form: { padding: GAP, gap: GAP },

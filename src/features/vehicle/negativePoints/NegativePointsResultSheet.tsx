@@ -7,12 +7,14 @@ import { Text } from '@/core/views/AppText';
 import { FilledButton, Gap, SheetCard, SMALL_GAP } from '@/core/views/form';
 import { ERROR_COLOR } from '@/core/views/messages';
 import { screenFraction, sp } from '@/core/views/scale';
-import { InquiryTimeCard, type InquiryResultArguments } from '@/features/paid';
+import {
+  CARD_RADIUS,
+  type InquiryResultArguments,
+  InquiryTimeCard,
+  NO_STORED_INQUIRY,
+} from '@/features/paid';
 
-import { CARD_RADIUS } from '../personInquiry/PersonInquiryParts';
 import type { NegativePointsResult } from './negativeLicense';
-
-export const NOTHING_STORED = 'استعلام ذخیره شده ای یافت نشد';
 
 type Arguments = InquiryResultArguments<NegativePointsResult, NegativeLicenseModel>;
 
@@ -44,7 +46,7 @@ function NegativePointsResultView() {
               </View>
             </>
           ) : (
-            <Text style={[text, styles.title]}>{NOTHING_STORED}</Text>
+            <Text style={[text, styles.title]}>{NO_STORED_INQUIRY}</Text>
           )}
         </View>
         <Gap size={SMALL_GAP} />

@@ -1,7 +1,7 @@
 import { at, bool, object, text, type Read } from '@/core/network';
 import type { NegativeLicenseModel } from '@/core/storage/records/types';
 
-import type { KeyedEntry } from '../personInquiry/savedItems';
+import { type KeyedEntry } from '@/features/paid';
 
 export const LICENSE_NUMBER_LENGTH = 10;
 export const LICENSE_NUMBER_INVALID = 'شماره گواهینامه به درستی وارد نشده';

@@ -5,10 +5,11 @@ import { CarPlateModel } from '@/core/storage/records/types';
 import { screenFraction } from '@/core/views/scale';
 
 import { editedCarPlateError } from './editPlateChecks';
-import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
+import { EditPlateSheetFrame, useOwnerPair, usePlateBoxes } from './EditPlateSheetFrame';
+import type { FocusNode } from './FocusNode';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
 import { showPlateLetterPicker } from './PlateLetterPicker';
-import { focusMoveAfter, plateBoxUnit, type FocusMove } from './plateRules';
+import { plateBoxUnit } from './plateRules';
 import { CarPlateRow } from './PlateRows';
 
 type CarField = 'carLeft' | 'carMiddle' | 'carRegion';
@@ -23,39 +24,25 @@ export function EditCarPlateSheet({
   isTaken: (edited: CarPlateModel) => boolean;
 }) {
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
-  const [fields, setFields] = useState<Record<CarField, string>>({
-    carLeft: '',
-    carMiddle: '',
-    carRegion: '',
-  });
   const [letter, setLetter] = useState<string | undefined>(undefined);
   const owner = useOwnerPair(plate);
-  const focus = useFocusNodes(CAR_FIELDS);
 
-  const openPicker = () =>
+  const openPicker = (focus: Record<CarField, FocusNode>) =>
     void showPlateLetterPicker((chosen) => {
       navigator.back();
       setLetter(chosen);
       focus.carMiddle.requestFocus();
     });
 
-  const move = (next: FocusMove | null) => {
-    if (next === 'openLetterPicker') {
-      focus.carLeft.unfocus();
-      openPicker();
-    } else if (next === 'carLeft' || next === 'carMiddle' || next === 'carRegion') {
-      focus[next].requestFocus();
-    }
-  };
-
-  const change = (field: CarField) => (after: string) => {
-    const before = fields[field];
-    setFields((current) => ({ ...current, [field]: after }));
-    move(focusMoveAfter(field, before, after));
-  };
+  const boxes = usePlateBoxes(CAR_FIELDS, (next, focus) => {
+    if (next !== 'openLetterPicker') return;
+    focus.carLeft.unfocus();
+    openPicker(focus);
+  });
+  const { values: fields, bind } = boxes;
 
   const copy = () => {
-    setFields({
+    boxes.setValues({
       carLeft: plate.leftDigits ?? '',
       carMiddle: plate.middleDigits ?? '',
       carRegion: plate.regionCode ?? '',
@@ -79,12 +66,6 @@ export function EditCarPlateSheet({
     return { record, error };
   };
 
-  const bind = (field: CarField) => ({
-    value: fields[field],
-    onChangeText: change(field),
-    inputRef: focus[field].attach,
-  });
-
   return (
     <EditPlateSheetFrame
       saved={<SavedPlateWithFlag car={plate} />}
@@ -100,7 +81,7 @@ export function EditCarPlateSheet({
           middle={bind('carMiddle')}
           region={bind('carRegion')}
           letter={letter}
-          onLetterPress={openPicker}
+          onLetterPress={() => openPicker(boxes.focus)}
         />
       }
     />

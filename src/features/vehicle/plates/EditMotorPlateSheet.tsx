@@ -5,9 +5,9 @@ import { MotorPlateModel } from '@/core/storage/records/types';
 import { screenFraction } from '@/core/views/scale';
 
 import { editedMotorPlateError } from './editPlateChecks';
-import { EditPlateSheetFrame, useFocusNodes, useOwnerPair } from './EditPlateSheetFrame';
+import { EditPlateSheetFrame, useOwnerPair, usePlateBoxes } from './EditPlateSheetFrame';
 import { SavedPlateWithFlag, SMALL_FLAG } from './plateParts';
-import { focusMoveAfter, plateBoxUnit } from './plateRules';
+import { plateBoxUnit } from './plateRules';
 import { MotorPlateRow } from './PlateRows';
 
 const COLUMN_GAP = 4;
@@ -24,16 +24,8 @@ export function EditMotorPlateSheet({
   isTaken: (edited: MotorPlateModel) => boolean;
 }) {
   const [unit] = useState(() => plateBoxUnit(screenFraction(1)));
-  const [fields, setFields] = useState<Record<MotorField, string>>({ motorLeft: '', motorRight: '' });
   const owner = useOwnerPair(plate);
-  const focus = useFocusNodes(MOTOR_FIELDS);
-
-  const change = (field: MotorField) => (after: string) => {
-    const before = fields[field];
-    setFields((current) => ({ ...current, [field]: after }));
-    const next = focusMoveAfter(field, before, after);
-    if (next === 'motorLeft' || next === 'motorRight') focus[next].requestFocus();
-  };
+  const { values: fields, setValues, bind } = usePlateBoxes(MOTOR_FIELDS);
 
   const edit = () => {
     const record = new MotorPlateModel({
@@ -49,16 +41,10 @@ export function EditMotorPlateSheet({
     return { record, error };
   };
 
-  const bind = (field: MotorField) => ({
-    value: fields[field],
-    onChangeText: change(field),
-    inputRef: focus[field].attach,
-  });
-
   return (
     <EditPlateSheetFrame
       saved={<SavedPlateWithFlag motor={plate} />}
-      onCopy={() => setFields({ motorLeft: plate.leftDigits ?? '', motorRight: plate.rightDigits ?? '' })}
+      onCopy={() => setValues({ motorLeft: plate.leftDigits ?? '', motorRight: plate.rightDigits ?? '' })}
       owner={owner}
       edit={edit}
       plateRow={

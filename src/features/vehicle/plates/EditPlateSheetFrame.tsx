@@ -8,8 +8,9 @@ import { DigitField, FilledButton, Gap, SheetCard, SMALL_GAP, TextButton } from 
 import { showMessageSnackbar } from '@/core/views/messages';
 import { screenHeightPercent } from '@/core/views/scale';
 
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '../identity/identityChecks';
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '@/features/paid';
 import { FocusNode } from './FocusNode';
+import { focusMoveAfter, type FocusMove, type PlateField } from './plateRules';
 
 const EDIT_SHEET_HEIGHT_PERCENT = 80;
 
@@ -29,6 +30,37 @@ export function useFocusNodes<K extends string>(fields: readonly K[]): Record<K,
   );
   useEffect(() => () => Object.values<FocusNode>(nodes).forEach((node) => node.dispose()), [nodes]);
   return nodes;
+}
+
+/**
+ * The plate boxes of an edit sheet: their texts, focus nodes and each box's props. A full or emptied box
+ * moves the focus to the box its rule names; any other move (the letter picker) goes to `onOtherMove`.
+ */
+export function usePlateBoxes<K extends PlateField>(
+  names: readonly K[],
+  onOtherMove?: (next: FocusMove, focus: Record<K, FocusNode>) => void,
+) {
+  const [values, setValues] = useState(
+    () => Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>,
+  );
+  const focus = useFocusNodes(names);
+
+  const change = (field: K) => (after: string) => {
+    const before = values[field];
+    setValues((current) => ({ ...current, [field]: after }));
+    const next = focusMoveAfter(field, before, after);
+    if (next === null) return;
+    if ((names as readonly string[]).includes(next)) focus[next as K].requestFocus();
+    else onOtherMove?.(next, focus);
+  };
+
+  const bind = (field: K) => ({
+    value: values[field],
+    onChangeText: change(field),
+    inputRef: focus[field].attach,
+  });
+
+  return { values, setValues, focus, bind };
 }
 
 /**

@@ -20,32 +20,43 @@ interface CardActions {
   onDelete: () => void;
 }
 
+/** The name a screen reader says for a saved plate: its parts in the order a member reads them. */
+export function spokenCarPlate(plate: CarPlateModel): string {
+  const parts = [plate.leftDigits, plate.letter, plate.middleDigits, 'ایران', plate.regionCode];
+  return ['پلاک خودرو', ...parts.filter(Boolean)].join(' ');
+}
+
+export function spokenMotorPlate(plate: MotorPlateModel): string {
+  return ['پلاک موتور', plate.leftDigits, plate.rightDigits].filter(Boolean).join(' ');
+}
+
+// The card is a row of three controls, not one button around two: each is reached and named alone.
 function PlateCard({
   vehicleIcon,
   plate,
+  spoken,
   onPress,
   onEdit,
   onDelete,
   testID,
-}: CardActions & { vehicleIcon: number; plate: React.ReactNode; testID: string }) {
+}: CardActions & { vehicleIcon: number; plate: React.ReactNode; spoken: string; testID: string }) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.colors.surface, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <Icon codePoint={vehicleIcon} size={28} color={theme.colors.primary} />
-      <View style={styles.gap} />
-      {plate}
-      <View style={styles.free} />
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        onPress={onPress}
+        style={({ pressed }) => [styles.plate, { opacity: pressed ? 0.85 : 1 }]}
+      >
+        <Icon codePoint={vehicleIcon} size={28} color={theme.colors.primary} />
+        <View style={styles.gap} />
+        {plate}
+        <View style={styles.free} />
+      </Pressable>
       <IconButton name={iconName(EDIT_ICON)} label="ویرایش پلاک" color={EDIT_GREY} onPress={onEdit} />
       <IconButton name={iconName(DELETE_ICON)} label="حذف پلاک" color={DELETE_RED} onPress={onDelete} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -55,6 +66,7 @@ export function CarPlateCard({ plate, ...actions }: CardActions & { plate: CarPl
       testID="car-plate-card"
       vehicleIcon={CAR_ICON}
       plate={<SavedPlateWithFlag car={plate} />}
+      spoken={spokenCarPlate(plate)}
       {...actions}
     />
   );
@@ -71,6 +83,7 @@ export function MotorPlateCard({ plate, ...actions }: CardActions & { plate: Mot
           <View style={styles.wideGap} />
         </>
       }
+      spoken={spokenMotorPlate(plate)}
       {...actions}
     />
   );
@@ -90,6 +103,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  plate: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
   wideGap: { width: 16 },
   free: { flex: 1 },

@@ -1,4 +1,4 @@
-import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '../identity/identityChecks';
+import { MOBILE_LENGTH, NATIONAL_ID_LENGTH } from '@/features/paid';
 import { PLATE_ALREADY_SAVED, PLATE_LENGTHS, type CarPlateParts, type MotorPlateParts } from './plateRules';
 
 export const NEW_PLATE_INCOMPLETE = 'پلاک جدید کامل وارد نشده';

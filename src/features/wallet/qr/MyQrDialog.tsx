@@ -19,6 +19,8 @@ import { RoundQrCode } from './RoundQrCode';
 const ICON_SHARE = 0xf016a;
 const ICON_SAVE = 0xf80d;
 const QUIET_ZONE = 10;
+/** What a screen reader says for the picture of the code. */
+const QR_LABEL = 'کد QR شناسه حساب دورویک من';
 export const SHARE_SUBJECT = 'شناسه dudozaz من';
 const SHARE_INTRO = 'میتونی دورویک رو از لینک های زیر دانلود کنی ';
 
@@ -64,7 +66,14 @@ export function MyQrDialog() {
           style={[styles.capture, { backgroundColor: theme.colors.surface }]}
         >
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>شناسه حساب دورویک من</Text>
-          <View ref={qrRef} collapsable={false} testID="my-qr-code">
+          <View
+            ref={qrRef}
+            collapsable={false}
+            testID="my-qr-code"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={QR_LABEL}
+          >
             <RoundQrCode
               value={buildMyQrPayload()}
               size={screenFraction(0.6)}

@@ -24,7 +24,8 @@ export function RoundQrCode({
   const shape = useMemo(() => roundQrShape(value), [value]);
   const cell = (size - 2 * quietZone) / shape.size;
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    // The view around it names the picture.
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
       <Rect x={0} y={0} width={size} height={size} fill={backgroundColor} />
       <Path d={dotsPath(shape.dots, cell, quietZone)} fill={color} />
       {shape.finders.map(([column, row]) => {

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator } from '@/core/navigation/navigator';
+import { snackbar } from '@/core/navigation/snackbar';
+import { registry } from '@/core/state';
+import { NegativeLicenseModel } from '@/core/storage/records/types';
+import { NavigatorHost } from '@/test/NavigatorHost';
+
+import { EDIT_NATIONAL_ID_INVALID } from '@/features/paid';
+import { showEditLicenseSheet } from './EditLicenseSheet';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Page: ComponentType = () => null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  navigator.reset();
+  snackbar.clear();
+  void navigator.offAll(Page);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigatorHost />
+    </SafeAreaProvider>,
+  );
+});
+afterEach(() => {
+  navigator.reset();
+  jest.useRealTimers();
+});
+
+it('the licence edit sheet opens prefilled, refuses with the first failing check and closes with the texts as typed', async () => {
+  const shows = jest.spyOn(snackbar, 'show');
+  let result: unknown = 'open';
+  const record = new NegativeLicenseModel({ licenseNumber: '1234567890', mobile: '09121234567' });
+  act(() => void showEditLicenseSheet(record).then((values) => (result = values)));
+  expect(screen.getByTestId('edit-license-number').props.value).toBe('1234567890');
+  expect(screen.getByTestId('edit-license-holder-national-id').props.value).toBe('');
+
+  // The title and the save button share the text; the button comes last.
+  const save = () => fireEvent.press(screen.getAllByText('ویرایش').at(-1)!);
+  save();
+  expect(shows.mock.calls.map(([message]) => message)).toEqual([EDIT_NATIONAL_ID_INVALID]);
+  expect(result).toBe('open');
+
+  fireEvent.changeText(screen.getByTestId('edit-license-holder-national-id'), '0012345678');
+  save();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(result).toEqual({ licenseNumber: '1234567890', nationalId: '0012345678', mobile: '09121234567' });
+});
