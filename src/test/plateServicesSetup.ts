@@ -8,14 +8,12 @@ import { recordDatabase, type RecordDatabase, registerRecordAdapters } from '@/c
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
 import { LoadStatus } from '@/core/views/LoadStatus';
 import type { ServiceFeeModel } from '@/core/views/serviceCodes';
-import { FeeState, type VehicleInquiryFeeResult } from '@/features/paid';
+import { FeeState, withFee, type PlateFlowContext, type VehicleInquiryFeeResult } from '@/features/paid';
 import {
   plateRequest,
-  withFee,
-  type PaidPlateRequest,
-  type PlateFlowContext,
+  type PaidVehicleRequest,
   type PlateServiceRequest,
-} from '@/features/vehicle/plateInquiry/PlateServiceRequest';
+} from '@/features/vehicle/plates/PlateServiceRequest';
 import type { AppController } from '@/services/AppController';
 import { RECEIPT_DELAY_MS } from '@/services/payment/payBill';
 import { PaymentGatewayService, RETURN_DELAY_MS } from '@/services/payment/PaymentGatewayService';
@@ -122,6 +120,6 @@ export function requestOf(plate: CarPlateModel | MotorPlateModel): PlateServiceR
 export function paidRequest(
   plate: CarPlateModel | MotorPlateModel = CAR_PLATE,
   fee: VehicleInquiryFeeResult = { payment: 'wallet', amount: 5_000 },
-): PaidPlateRequest {
+): PaidVehicleRequest {
   return withFee(requestOf(plate), fee);
 }

@@ -87,11 +87,13 @@ export interface InquiryResultPageProps {
 }
 
 /** A text alone in the middle of the free space: an empty list, nothing found, nothing stored. */
-export function CenteredText({ text }: { text: string }) {
+export function CenteredText({ text, testID }: { text: string; testID?: string }) {
   const theme = useTheme();
   return (
-    <View style={styles.center}>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurface }]}>{text}</Text>
+    <View style={styles.center} testID={testID}>
+      <Text style={[theme.text.bodyMedium, styles.centredText, { color: theme.colors.onSurface }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: GAP, gap: SMALL_GAP },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GAP },
+  centredText: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: GAP },
   label: { fontFamily: fontFamilyFor('500') },
   value: { flex: 1, textAlign: 'left' },

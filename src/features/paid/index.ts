@@ -38,7 +38,7 @@ export {
   InquiryTimeCard,
   openInquiryResult,
 } from './InquiryResultPage';
-export { inquiryRequest } from './inquiryRequest';
+export { inquiryRequest, type InquiryRequestSpec, type InquiryShape } from './inquiryRequest';
 export {
   afterPayment,
   type InquiryChoice,
@@ -120,3 +120,40 @@ export {
   DELETE_PAIR_QUESTION,
   SavedIdentityListSheet,
 } from './pairs/SavedIdentityListSheet';
+
+// The plate services: answers kept by plate key, a result page that runs its own request.
+export { PlateAnswerStore, type PlateAnswerBoxes, type StoredPlateAnswer } from './plates/PlateAnswerStore';
+export { PlateFeeRepository } from './plates/PlateFeeRepository';
+export {
+  FRESH_ID,
+  PlatePageBinding,
+  PlatePageController,
+  type PlatePageInquiry,
+  type PlatePageOpened,
+  STORED_ID,
+} from './plates/PlatePage';
+export {
+  type PaidPlateRequest,
+  type PlateFlowContext,
+  plateOnly,
+  type PlateRequestBase,
+  type PlateServiceFlow,
+  withFee,
+} from './plates/plateRequest';
+export {
+  CenteredSpinner,
+  Divider,
+  LabelAbove,
+  PlateResultFrame,
+  RETRY_ICON,
+  RetryView,
+  StoredTimeCard,
+  WHITE,
+} from './plates/PlateResultParts';
+export { PLATE_PAGE_DELAY_MS } from './plates/plateResultFlow';
+export {
+  type PlateAnswers,
+  type PlateInquiry,
+  plateInquiry,
+  type PlateInquirySetup,
+} from './plates/plateInquiry';

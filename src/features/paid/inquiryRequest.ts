@@ -16,3 +16,20 @@ export function inquiryRequest<T>(
 ): Promise<ApiResult<T>> {
   return apiClient.postRequest(body, path, reader, ANSWER_UNREADABLE, options);
 }
+
+/** A paid inquiry's request: the body made from the request captured when the member confirmed. */
+export interface InquiryRequestSpec<I, A> {
+  path: string;
+  body: (item: I) => JsonObject;
+  /** Strict: an answer it does not read is a failure, nothing stored. */
+  reader: Reader<A>;
+}
+
+/**
+ * What every paid inquiry's configuration says the same way, whichever its kind (saved items, identity
+ * pairs, plates): the catalogue title its fee is asked by and its paid request keyed by, and the request.
+ */
+export interface InquiryShape<I, A> {
+  feeTitle: string;
+  request: InquiryRequestSpec<I, A>;
+}

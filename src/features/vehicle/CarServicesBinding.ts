@@ -1,11 +1,11 @@
 import { ApiClient } from '@/core/network';
 import { registry, type Binding } from '@/core/state';
+import { PlateFeeRepository } from '@/features/paid';
 
 import { CarServicesController } from './CarServicesController';
 import { CarServicesRepository, CarServicesRepositoryImpl } from './CarServicesRepository';
-import { PlateFeeRepository } from './plateInquiry/PlateFeeRepository';
-import { PlateRepository } from './plates/PlateRepository';
 import { PlateInputController } from './plates/PlateInputController';
+import { PlateRepository } from './plates/PlateRepository';
 import { SavedPlatesController } from './plates/SavedPlatesController';
 import { PlateServicesController } from './services/PlateServicesController';
 

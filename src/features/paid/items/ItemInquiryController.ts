@@ -1,5 +1,5 @@
 import { closeDialogs } from '@/core/navigation';
-import type { JsonObject, Reader } from '@/core/network';
+import type { JsonObject } from '@/core/network';
 import { Controller, registry, TapGuard } from '@/core/state';
 import { showDeleteConfirmDialog } from '@/core/views/DeleteConfirmDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -7,6 +7,7 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import { FeeState } from '../feeStep';
 import type { InfoRowContent } from '../InfoRow';
 import type { DialogClosing } from '../inquiryDialog';
+import type { InquiryShape } from '../inquiryRequest';
 import {
   PaidInquiry,
   type InquiryChoice,
@@ -48,10 +49,7 @@ export type FeeFooter<I> = (item: I, fee: FeeState) => Promise<InquiryChoice | u
 export type Said = string | { message: string; error: boolean };
 
 /** One inquiry over saved items: its configuration; the flow, the holds and the item steps are the controller's. */
-export interface ItemInquiryConfig<I, V, A, S> {
-  /** The catalogue title its fee is asked by. */
-  feeTitle: string;
-  request: { path: string; body: (item: I) => JsonObject; reader: Reader<A> };
+export interface ItemInquiryConfig<I, V, A, S> extends InquiryShape<I, A> {
   payment: ItemPayment<I>;
   /** A step after the fee, before paying (a one-time code): what it gives joins the body; nothing stops. */
   prepare?: (item: I) => Promise<JsonObject | undefined>;

@@ -8,9 +8,8 @@ import { GAP } from '@/core/views/form';
 import { screenFraction } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
 import { ShimmerBox, SkeletonBox } from '@/core/views/skeletons';
-import { displayDate } from '@/features/paid';
-
 import {
+  displayDate,
   CenteredSpinner,
   CenteredText,
   Divider,
@@ -18,8 +17,11 @@ import {
   PlateResultFrame,
   RetryView,
   StoredTimeCard,
-} from '../plateInquiry/PlateResultParts';
-import { PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+  PlatePageController,
+  STORED_ID,
+} from '@/features/paid';
+
+import type { PlateServiceRequest } from '../plates/PlateServiceRequest';
 import type { CarDocumentsResult } from './CarDocumentsResult';
 
 export const CAR_DOCUMENTS_TITLE = 'استعلام کارت و سند خودرو';
@@ -34,7 +36,11 @@ export interface CarDocumentsArguments {
   fromDb: boolean;
 }
 
-export type CarDocumentsController = PlatePageController<CarDocumentsResult, 'carLicenseStateHistoryBox'>;
+export type CarDocumentsController = PlatePageController<
+  PlateServiceRequest,
+  CarDocumentsResult,
+  'carLicenseStateHistoryBox'
+>;
 
 interface Documents {
   plateNumber?: string;

@@ -1,17 +1,16 @@
 import { snackbar } from '@/core/navigation/snackbar';
 import { ApiClient, UNKNOWN_OUTCOME } from '@/core/network';
+import { registry } from '@/core/state';
 import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { LoadStatus } from '@/core/views/LoadStatus';
+import { ERROR_COLOR } from '@/core/views/messages';
+import { INQUIRY_FEE_TITLES, PlatePageController } from '@/features/paid';
 import { registerFakeAppController, type FakeAppController } from '@/test/fakes/appController';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
-import { registry } from '@/core/state';
-import { INQUIRY_FEE_TITLES } from '@/features/paid';
 import { CAR_PLATE, memoryRecordDatabase, setUpPlateWorld } from '@/test/plateServicesSetup';
 
-import { PlatePageController } from '../plateInquiry/PlatePage';
-import { plateRequest } from '../plateInquiry/PlateServiceRequest';
+import { plateRequest } from '../plates/PlateServiceRequest';
 import type { CarDocumentsArguments, CarDocumentsController } from './CarDocumentsPage';
 import { CAR_DOCUMENTS_PATH, carDocumentsService } from './carDocumentsService';
 
@@ -30,7 +29,7 @@ let database: RecordDatabase;
 
 function pageOf({ model, fromDb }: CarDocumentsArguments): CarDocumentsController {
   return new PlatePageController(
-    carDocumentsService.inquiry,
+    carDocumentsService.page,
     {
       request: plateRequest('car', model ?? CAR_PLATE),
       mode: fromDb ? 'stored' : 'fresh',

@@ -16,17 +16,21 @@ import { formatAmount } from '@/core/views/formatters';
 import { LoadingSkeletonList } from '@/core/views/LoadingSkeletonList';
 import { sp } from '@/core/views/scale';
 import { ServerResponseStatusView } from '@/core/views/ServerResponseStatusView';
-import { displayDate, EnterFromBelow, FadeIn } from '@/features/paid';
-
 import {
+  displayDate,
+  EnterFromBelow,
+  FadeIn,
   CenteredSpinner,
   CenteredText,
   PlateResultFrame,
   RetryView,
   StoredTimeCard,
   WHITE,
-} from '../plateInquiry/PlateResultParts';
-import { FRESH_ID, PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+  FRESH_ID,
+  PlatePageController,
+  STORED_ID,
+} from '@/features/paid';
+
 import { canPayFine, type FinePayments, type FinesPage } from './finePayments';
 import { FINE_PAYMENT_BEING_CHECKED, type PaidIds } from './finesBeingChecked';
 import { isPaid, type FineItem, type FinesInquiryResult } from './FinesInquiryResult';

@@ -1,15 +1,21 @@
 import { TapGuard } from '@/core/state';
 import { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
+import { FRESH_ID, STORED_ID, type PlateAnswerStore, type PlatePageController } from '@/features/paid';
 
-import type { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
-import { FRESH_ID, STORED_ID, type PlatePageController } from '../plateInquiry/PlatePage';
 import type { PlateKind } from '../plates/plateKind';
+import type { PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { finesBeingChecked, type PaidIds } from './finesBeingChecked';
 import { isPaid, markResultPaid, type FineItem, type FinesAnswer } from './FinesInquiryResult';
 import { payFines, type FinePayment, type FinesPayer } from './payFines';
 
 /** The fines page's controller: the engine's plate page, with the payments of its fines. */
-export type FinesPage = PlatePageController<FinesAnswer, 'violationBox', 'violationDetailBox', FinePayments>;
+export type FinesPage = PlatePageController<
+  PlateServiceRequest,
+  FinesAnswer,
+  'violationBox',
+  'violationDetailBox',
+  FinePayments
+>;
 
 type FinesStore = PlateAnswerStore<'violationBox', 'violationDetailBox'>;
 

@@ -1,10 +1,11 @@
 import { navigator } from '@/core/navigation/navigator';
-import { UNKNOWN_OUTCOME } from '@/core/network';
 import { snackbar } from '@/core/navigation/snackbar';
+import { UNKNOWN_OUTCOME } from '@/core/network';
 import type { RecordDatabase } from '@/core/storage/records';
-import { ERROR_COLOR } from '@/core/views/messages';
 import { LoadStatus } from '@/core/views/LoadStatus';
+import { ERROR_COLOR } from '@/core/views/messages';
 import { BillPaymentResultRoute } from '@/features/bills/payment/BillPaymentResultPage';
+import { PlateAnswerStore, PlatePageController } from '@/features/paid';
 import { BILL_PAYMENT_ERROR, RECEIPT_MISSING } from '@/services/payment/payBill';
 import {
   BILL_PAYMENT_DETAILS_PATH,
@@ -21,13 +22,9 @@ import {
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
-import { INQUIRY_FEE_TITLES } from '@/features/paid';
-
-import { PlateAnswerStore } from '../plateInquiry/PlateAnswerStore';
-import { PlatePageController } from '../plateInquiry/PlatePage';
-import { plateRequest } from '../plateInquiry/PlateServiceRequest';
+import { plateRequest } from '../plates/PlateServiceRequest';
 import { canPayAll, canPayFine, type FinesPage } from './finePayments';
-import { CAR_FINES_PATH, finesService, MOTOR_FINES_PATH } from './finesService';
+import { CAR_FINES_PATH, carFinesService, MOTOR_FINES_PATH, motorFinesService } from './finesService';
 import { FINE_PAYMENT_TITLE } from './payFines';
 import type { TrafficFinesArguments } from './TrafficFinesPage';
 
@@ -69,15 +66,10 @@ let shows: jest.SpyInstance;
 
 function pageOf({ car_plate, motor_plate, read_from_db }: TrafficFinesArguments): FinesPage {
   const request = car_plate ? plateRequest('car', car_plate) : plateRequest('motor', motor_plate!);
+  const service = car_plate ? carFinesService : motorFinesService;
   return new PlatePageController(
-    finesService.inquiry,
-    {
-      request,
-      mode: read_from_db ? 'stored' : 'fresh',
-      service: car_plate
-        ? INQUIRY_FEE_TITLES.fetchCarViolationFee
-        : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
-    },
+    service.page,
+    { request, mode: read_from_db ? 'stored' : 'fresh', service: service.feeTitle },
     gateway.app as never,
   );
 }
@@ -91,7 +83,7 @@ async function openPage(args: TrafficFinesArguments): Promise<FinesPage> {
 
 /** What the store holds for a key, read through a source of its own. */
 async function stored(key: string) {
-  const source = new PlateAnswerStore(finesService.inquiry.boxes);
+  const source = new PlateAnswerStore(carFinesService.page.boxes);
   await source.open();
   const answer = source.read(key);
   await source.close();

@@ -1,10 +1,8 @@
-import { ApiClient } from '@/core/network';
-import { registry } from '@/core/state';
 import { ViolationDetailModel, ViolationModel } from '@/core/storage/records/types';
-import { inquiryRequest, inquiryTimeNow } from '@/features/paid';
+import { INQUIRY_FEE_TITLES, inquiryTimeNow, plateInquiry } from '@/features/paid';
 
-import { pageModeFlow } from '../plateInquiry/plateResultFlow';
-import { PlatePageBinding, platePageInquiry } from '../plateInquiry/PlatePage';
+import type { PlateKind } from '../plates/plateKind';
+import { carPlateOf, motorPlateOf, type PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { FinePayments } from './finePayments';
 import { finesBeingChecked } from './finesBeingChecked';
 import {
@@ -52,44 +50,53 @@ function keptFines(result: FinesInquiryResult, inquiryKey: string): [ViolationMo
 }
 
 /** The fines of a car or motorcycle plate, the last answer kept per plate, and their payments. */
-const inquiry = platePageInquiry<FinesAnswer, 'violationBox', 'violationDetailBox', FinePayments>({
-  boxes: { summaries: 'violationBox', rows: 'violationDetailBox', keyOf: (record) => record.inquiryKey },
-  request: (request, money) =>
-    request.kind === 'car'
-      ? inquiryRequest(
-          registry.find(ApiClient),
-          CAR_FINES_PATH,
-          carFinesBody(request.plate),
-          readFinesAnswer,
-          money,
-        )
-      : inquiryRequest(
-          registry.find(ApiClient),
-          MOTOR_FINES_PATH,
-          motorFinesBody(request.plate),
-          readFinesAnswer,
-          money,
-        ),
-  // Shown at once, kept behind it: the paid marks queue after this write.
-  storeBehind: true,
-  // The back end's answer tells what is left to pay: no payment of the plate is in doubt now.
-  onAnswer: (key) => finesBeingChecked.forget(key),
-  save: async (store, key, answer) => {
-    if (answer) await store.replace(key, ...keptFines(answer, key));
-  },
-  actions: (page) => new FinePayments(page),
-});
+function finesOf(kind: PlateKind) {
+  return plateInquiry<
+    PlateServiceRequest,
+    FinesAnswer,
+    'violationBox',
+    'violationDetailBox',
+    TrafficFinesArguments,
+    FinePayments
+  >({
+    // The motorcycle fines keep their own fee, so a late answer of one never prices the other.
+    feeTitle:
+      kind === 'car' ? INQUIRY_FEE_TITLES.fetchCarViolationFee : INQUIRY_FEE_TITLES.fetchMotorViolationFee,
+    request:
+      kind === 'car'
+        ? {
+            path: CAR_FINES_PATH,
+            body: (request) => carFinesBody(carPlateOf(request)),
+            reader: readFinesAnswer,
+          }
+        : {
+            path: MOTOR_FINES_PATH,
+            body: (request) => motorFinesBody(motorPlateOf(request)),
+            reader: readFinesAnswer,
+          },
+    answers: {
+      boxes: { summaries: 'violationBox', rows: 'violationDetailBox', keyOf: (record) => record.inquiryKey },
+      save: async (store, key, answer) => {
+        if (answer) await store.replace(key, ...keptFines(answer, key));
+      },
+      // Shown at once, kept behind it: the paid marks queue after this write.
+      storeBehind: true,
+      // The back end's answer tells what is left to pay: no payment of the plate is in doubt now.
+      onAnswer: (key) => finesBeingChecked.forget(key),
+    },
+    // `TrafficFinesPage` runs the paid inquiry itself.
+    runs: 'onPage',
+    result: {
+      view: TrafficFinesPage,
+      args: (request, mode) =>
+        request.kind === 'car'
+          ? { car_plate: request.plate, read_from_db: mode === 'stored' }
+          : { motor_plate: request.plate, read_from_db: mode === 'stored' },
+    },
+    loadingTexts: { gateway: FINES_INQUIRY_TEXT },
+    actions: (page) => new FinePayments(page),
+  });
+}
 
-/** The service on the engine's page mode: `TrafficFinesPage` runs the paid inquiry itself. */
-export const finesService = {
-  inquiry,
-  flow: pageModeFlow<TrafficFinesArguments>({
-    view: TrafficFinesPage,
-    gatewayText: FINES_INQUIRY_TEXT,
-    binding: (request, mode, service) => new PlatePageBinding(inquiry, { request, mode, service }),
-    args: (request, mode) =>
-      request.kind === 'car'
-        ? { car_plate: request.plate, read_from_db: mode === 'stored' }
-        : { motor_plate: request.plate, read_from_db: mode === 'stored' },
-  }),
-};
+export const carFinesService = finesOf('car');
+export const motorFinesService = finesOf('motor');

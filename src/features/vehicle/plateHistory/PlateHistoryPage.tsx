@@ -7,17 +7,20 @@ import { useTheme } from '@/core/theme';
 import { Text } from '@/core/views/AppText';
 import { GAP, SMALL_GAP } from '@/core/views/form';
 import { tint } from '@/core/views/skeletons';
-import { displayDate, EnterFromBelow } from '@/features/paid';
-
 import {
+  displayDate,
+  EnterFromBelow,
   CenteredSpinner,
   CenteredText,
   Divider,
   LabelAbove,
   PlateResultFrame,
   StoredTimeCard,
-} from '../plateInquiry/PlateResultParts';
-import { PlatePageController, STORED_ID } from '../plateInquiry/PlatePage';
+  PlatePageController,
+  STORED_ID,
+} from '@/features/paid';
+
+import type { PlateServiceRequest } from '../plates/PlateServiceRequest';
 import type { PlateHistoryResult } from './PlateHistoryResult';
 
 export const PLATE_HISTORY_TITLE = 'استعلام تاریخچه پلاک';
@@ -34,6 +37,7 @@ export interface PlateHistoryArguments {
 }
 
 export type PlateHistoryController = PlatePageController<
+  PlateServiceRequest,
   PlateHistoryResult,
   'plateHistoryBox',
   'plateHistoryDetailBox'

@@ -1,9 +1,10 @@
 import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import type { RecordDatabase } from '@/core/storage/records';
 import { UNKNOWN_OUTCOME } from '@/core/network';
+import type { RecordDatabase } from '@/core/storage/records';
 import { CarPlateModel } from '@/core/storage/records/types';
 import { ERROR_COLOR } from '@/core/views/messages';
+import { PlatePageController } from '@/features/paid';
 import { CHECK_TOPUP_PATH, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
 import { failed, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
@@ -18,7 +19,6 @@ import {
   setUpPlateWorld,
 } from '@/test/plateServicesSetup';
 
-import { PlatePageController } from '../plateInquiry/PlatePage';
 import { detachDateText, PlateHistoryPage, type PlateHistoryController } from './PlateHistoryPage';
 import { PLATE_HISTORY_PATH, plateHistoryService } from './plateHistoryService';
 
@@ -57,7 +57,7 @@ async function inquire(plate = CAR_PLATE) {
 /** The page on the plate's stored answer, as its controller reads it. */
 function storedPage(plate: CarPlateModel): PlateHistoryController {
   return new PlatePageController(
-    plateHistoryService.inquiry,
+    plateHistoryService.page,
     { request: requestOf(plate), mode: 'stored', service: 'استعلام تاریخچه پلاک' },
     gateway.app as never,
   );

@@ -1,18 +1,13 @@
 import { Controller, registry } from '@/core/state';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { FeeState, showVehicleInquiryFeeSheet } from '@/features/paid';
+import { FeeState, showVehicleInquiryFeeSheet, withFee, type PlateFlowContext } from '@/features/paid';
+import { PlateFeeRepository } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
-import { PlateFeeRepository } from '../plateInquiry/PlateFeeRepository';
-import {
-  plateRequest,
-  withFee,
-  type PlateFlowContext,
-  type PlateServiceRequest,
-} from '../plateInquiry/PlateServiceRequest';
 import type { PlateKind, PlateOf } from '../plates/plateKind';
-import { plateServicesOf, type PlateServiceRow } from './plateServiceTable';
+import { plateRequest, type PlateServiceRequest } from '../plates/PlateServiceRequest';
 import { showPlateServicesSheet } from './PlateServicesSheet';
+import { plateServicesOf, type PlateServiceRow } from './plateServiceTable';
 
 export const NO_STORED_INQUIRY = 'استعلام ذخیره شده ای وجود ندارد';
 
@@ -46,7 +41,7 @@ export class PlateServicesController extends Controller {
     let fee = this.fees.get(row);
     if (!fee) {
       fee = new FeeState({
-        title: row.catalogueTitle,
+        title: row.inquiry.feeTitle,
         getPriceList: (body) => this.repository.getPriceList(body),
         onChange: () => this.update([row.feeId]),
       });
@@ -74,7 +69,7 @@ export class PlateServicesController extends Controller {
     if (!row) return;
     if ('type' in result) await this.payThenStart(row, request);
     else if (justAdded) showMessageSnackbar(NO_STORED_INQUIRY, true);
-    else await row.flow.showStored(request, this.contextOf(row));
+    else await row.inquiry.flow.showStored(request, this.contextOf(row));
   }
 
   /** The fee sheet of the service, then its paid inquiry on the request and the choice made. */
@@ -83,10 +78,10 @@ export class PlateServicesController extends Controller {
     // No fee, no payment: the sheet offers its buttons only once the fee came.
     if (!fee.ready || !fee.fee) return;
     // A retry after an unknown outcome pays nothing again: the back end may have charged the first try.
-    if (await row.flow.retryHeld?.(request, this.contextOf(row))) return;
+    if (await row.inquiry.flow.retryHeld?.(request, this.contextOf(row))) return;
     const payment = await showVehicleInquiryFeeSheet(row.feeSheetTitle ?? fee.fee.description, fee.fee.price);
     if (!payment || this.isClosed) return;
-    await row.flow.startNew(withFee(request, payment), this.contextOf(row));
+    await row.inquiry.flow.startNew(withFee(request, payment), this.contextOf(row));
   }
 
   private contextOf(row: PlateServiceRow): PlateFlowContext {

@@ -10,9 +10,9 @@ import { LoadStatus } from '@/core/views/LoadStatus';
 import { tint } from '@/core/views/skeletons';
 import { FadeIn, FeeAmount, NEW_INQUIRY, PREVIOUS_INQUIRY, type FeeState } from '@/features/paid';
 
-import type { PlateServiceRequest } from '../plateInquiry/PlateServiceRequest';
 import { CAR_ICON, MOTORCYCLE_ICON } from '../plates/PlateCards';
 import { SavedPlateWithFlag } from '../plates/plateParts';
+import type { PlateServiceRequest } from '../plates/PlateServiceRequest';
 
 /** The sheet's result: a new inquiry of a service, or its stored answer. */
 export type PlateServicesResult = { type: string } | { prv: string };

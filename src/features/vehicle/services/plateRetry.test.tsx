@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigator } from '@/core/navigation/navigator';
 import { Session } from '@/core/network';
 import { MotorPlateModel } from '@/core/storage/records/types';
+import { PLATE_PAGE_DELAY_MS } from '@/features/paid';
 import { carPlate, openPage, seed, settle, setUpCarServicesPage } from '@/test/carServicesPage';
 import { lost } from '@/test/fakes/scriptedApiClient';
 
 import { CAR_DOCUMENTS_PATH } from '../carDocuments/carDocumentsService';
 import { CAR_FINES_PATH, MOTOR_FINES_PATH } from '../fines/finesService';
 import { PLATE_HISTORY_PATH } from '../plateHistory/plateHistoryService';
-import { PLATE_PAGE_DELAY_MS } from '../plateInquiry/plateResultFlow';
 
 const world = setUpCarServicesPage();
 const motor = new MotorPlateModel({ leftDigits: '123', rightDigits: '45678', ...carPlate() });

@@ -2,11 +2,14 @@ import { ApiFailure, type ApiResult } from '@/core/network';
 import { Controller, registry, type Binding, type Observable } from '@/core/state';
 import { recordDatabase, type BoxName, type RecordDatabase } from '@/core/storage/records';
 import type { LoadStatus } from '@/core/views/LoadStatus';
-import { ANSWER_UNREADABLE, PageInquiry, type InquiryMoney, type PageMode } from '@/features/paid';
 import { AppController } from '@/services/AppController';
 
+import { PageInquiry } from '../PageInquiry';
+import type { InquiryMoney } from '../PaidInquiry';
+import type { PageMode } from '../PaidPageFlow';
+import { ANSWER_UNREADABLE } from '../paidTexts';
 import { PlateAnswerStore, type PlateAnswerBoxes, type StoredPlateAnswer } from './PlateAnswerStore';
-import { plateOnly, type PlateServiceRequest } from './PlateServiceRequest';
+import { plateOnly, type PlateRequestBase } from './plateRequest';
 
 /** The update ids of a plate result page: the fresh answer's view and the stored answer's. */
 export const FRESH_ID: PageMode = 'fresh';
@@ -16,10 +19,16 @@ export const STORED_ID: PageMode = 'stored';
  * A plate service whose result page shows its answer: where the answers are kept, the paid request
  * (absent when the answer is paid for and kept before the page opens), and how an answer is kept.
  */
-export interface PlatePageInquiry<A, N extends BoxName, R extends BoxName = N, X = undefined> {
+export interface PlatePageInquiry<
+  Q extends PlateRequestBase,
+  A,
+  N extends BoxName,
+  R extends BoxName = N,
+  X = undefined,
+> {
   boxes: PlateAnswerBoxes<N, R>;
   /** The paid request of the captured plate, strictly read; the engine's key as "Idempotency-Key". */
-  request?: (request: PlateServiceRequest, money: InquiryMoney) => Promise<ApiResult<A>>;
+  request?: (request: Q, money: InquiryMoney) => Promise<ApiResult<A>>;
   /** Keeps the answer under the plate key. */
   save: (store: PlateAnswerStore<N, R>, key: string, answer: A) => Promise<void>;
   /** Shown at once and kept behind it (the close step waits), rather than kept before it shows. */
@@ -29,12 +38,12 @@ export interface PlatePageInquiry<A, N extends BoxName, R extends BoxName = N, X
   /** The failure also in red, besides the page's error view. */
   failureInSnackbar?: boolean;
   /** What the page does besides showing the answer (the fines: their payments), made with the page. */
-  actions?: (page: PlatePageController<A, N, R, X>) => X;
+  actions?: (page: PlatePageController<Q, A, N, R, X>) => X;
 }
 
 /** What the page is opened on: the captured request, the mode, the catalogue title, a kept answer. */
-export interface PlatePageOpened<A> {
-  readonly request: PlateServiceRequest;
+export interface PlatePageOpened<Q extends PlateRequestBase, A> {
+  readonly request: Q;
   readonly mode: PageMode;
   readonly service: string;
   /** The fresh answer, when it was paid for and kept before the page opened. */
@@ -50,19 +59,20 @@ const NO_REQUEST = async (): Promise<ApiResult<never>> => new ApiFailure(ANSWER_
  * step waits for the writes before it lets go of the boxes.
  */
 export class PlatePageController<
+  Q extends PlateRequestBase,
   A,
   N extends BoxName,
   R extends BoxName = N,
   X = undefined,
 > extends Controller {
-  readonly inquiry: PageInquiry<PlateServiceRequest, A, StoredPlateAnswer<N, R>>;
+  readonly inquiry: PageInquiry<Q, A, StoredPlateAnswer<N, R>>;
   readonly store: PlateAnswerStore<N, R>;
   readonly actions: X;
   private writes: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly setup: PlatePageInquiry<A, N, R, X>,
-    readonly opened: PlatePageOpened<A>,
+    readonly setup: PlatePageInquiry<Q, A, N, R, X>,
+    readonly opened: PlatePageOpened<Q, A>,
     readonly appController: AppController = registry.find(AppController),
     database: RecordDatabase = recordDatabase,
   ) {
@@ -80,7 +90,7 @@ export class PlatePageController<
     this.actions = setup.actions ? setup.actions(this) : (undefined as X);
   }
 
-  get request(): PlateServiceRequest {
+  get request(): Q {
     return this.inquiry.item;
   }
 
@@ -155,20 +165,19 @@ export class PlatePageController<
 }
 
 /** The page's binding: its controller, made on first lookup and gone with the page. */
-export class PlatePageBinding<A, N extends BoxName, R extends BoxName, X> implements Binding {
+export class PlatePageBinding<
+  Q extends PlateRequestBase,
+  A,
+  N extends BoxName,
+  R extends BoxName,
+  X,
+> implements Binding {
   constructor(
-    private readonly setup: PlatePageInquiry<A, N, R, X>,
-    private readonly opened: PlatePageOpened<A>,
+    private readonly setup: PlatePageInquiry<Q, A, N, R, X>,
+    private readonly opened: PlatePageOpened<Q, A>,
   ) {}
 
   dependencies(): void {
     registry.lazyPut(PlatePageController, () => new PlatePageController(this.setup, this.opened));
   }
-}
-
-/** Infers the types of a plate page's inquiry from its value. */
-export function platePageInquiry<A, N extends BoxName, R extends BoxName = N, X = undefined>(
-  setup: PlatePageInquiry<A, N, R, X>,
-): PlatePageInquiry<A, N, R, X> {
-  return setup;
 }

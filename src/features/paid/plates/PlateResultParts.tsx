@@ -8,7 +8,10 @@ import { Text } from '@/core/views/AppText';
 import { ErrorView } from '@/core/views/ErrorView';
 import { AppBar, GAP, SMALL_GAP } from '@/core/views/form';
 import { sp } from '@/core/views/scale';
-import { displayInquiryTime, FadeIn, INQUIRY_TIME_LABEL } from '@/features/paid';
+
+import { displayInquiryTime } from '../dates';
+import { FadeIn } from '../Entrance';
+import { INQUIRY_TIME_LABEL } from '../paidTexts';
 
 /** The retry button of a failed inquiry. */
 export const RETRY_ICON = 983273;
@@ -44,17 +47,6 @@ export function StoredTimeCard({ time }: { time: number | undefined }) {
       <Text style={[styles.timeText, { color: theme.colors.onPrimary }]}>{INQUIRY_TIME_LABEL}</Text>
       <Text style={[styles.timeText, styles.ltr, { color: theme.colors.onPrimary }]}>
         {displayInquiryTime(time)}
-      </Text>
-    </View>
-  );
-}
-
-export function CenteredText({ text, testID }: { text: string; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.center} testID={testID}>
-      <Text style={[theme.text.bodyMedium, styles.centredText, { color: theme.colors.onSurface }]}>
-        {text}
       </Text>
     </View>
   );
@@ -99,7 +91,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
   timeCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { navigator } from '@/core/navigation/navigator';
 import { CarPlateModel, MotorPlateModel } from '@/core/storage/records/types';
+import { PLATE_PAGE_DELAY_MS } from '@/features/paid';
 import { CHECK_TOPUP_PATH, WALLET_TOPUP_PATH } from '@/services/payment/PaymentGatewayService';
 import { ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 import {
@@ -16,9 +17,8 @@ import {
 
 import { CarDocumentsPage } from '../carDocuments/CarDocumentsPage';
 import { carDocumentsService } from '../carDocuments/carDocumentsService';
-import { finesService } from '../fines/finesService';
+import { carFinesService, motorFinesService } from '../fines/finesService';
 import { TrafficFinesPage } from '../fines/TrafficFinesPage';
-import { PLATE_PAGE_DELAY_MS } from './plateResultFlow';
 
 const GATEWAY_ADDRESS = 'https://gateway.example/pay?tx=tx-1';
 const OTHER_CAR = new CarPlateModel({
@@ -38,7 +38,11 @@ beforeEach(() => {
   gateway = registerGatewayAppController(api);
 });
 
-const flows = { violation: finesService.flow, carLicenseState: carDocumentsService.flow };
+const flows = {
+  violation: carFinesService.flow,
+  motorViolation: motorFinesService.flow,
+  carLicenseState: carDocumentsService.flow,
+};
 
 describe('the plate result pages', () => {
   it.each([
@@ -60,7 +64,7 @@ describe('the plate result pages', () => {
     ],
     [
       'motorcycle fines',
-      'violation',
+      'motorViolation',
       MOTOR_PLATE,
       'new',
       TrafficFinesPage,
@@ -113,7 +117,7 @@ describe('a plate service paid through the gateway runs on the request captured 
     ],
     [
       'motorcycle fines',
-      'violation',
+      'motorViolation',
       MOTOR_PLATE,
       OTHER_MOTOR,
       (plate: unknown, stored: boolean) => ({ motor_plate: plate, read_from_db: stored }),

@@ -1,19 +1,16 @@
 import { closeDialogs, navigator, type RouteView } from '@/core/navigation';
 import { wait, type Binding } from '@/core/state';
-import {
-  PaidPageFlow,
-  requestHomeReload,
-  type PageMode,
-  type PaymentChoice,
-  type VehicleInquiryFeeResult,
-} from '@/features/paid';
 
+import { requestHomeReload } from '../homeReload';
+import { PaidPageFlow, type PageMode } from '../PaidPageFlow';
+import type { PaymentChoice } from '../paymentSheetFamily';
+import type { VehicleInquiryFeeResult } from '../VehicleInquiryFeeSheet';
 import {
   plateOnly,
   type PlateFlowContext,
+  type PlateRequestBase,
   type PlateServiceFlow,
-  type PlateServiceRequest,
-} from './PlateServiceRequest';
+} from './plateRequest';
 
 /** Lets the fee sheet (or the gateway's loading dialog) go before the result page comes. */
 export const PLATE_PAGE_DELAY_MS = 500;
@@ -42,12 +39,12 @@ export function plateFeeChoice(fee: VehicleInquiryFeeResult): [PaymentChoice, nu
 }
 
 /** How a service whose result page runs its own inquiry opens that page. */
-export interface PlatePageOpening<A> {
+export interface PlatePageOpening<Q extends PlateRequestBase, A> {
   view: RouteView<A>;
   /** The page's binding, given the captured request, the mode and the service's catalogue title. */
-  binding: (request: PlateServiceRequest, mode: PageMode, service: string) => Binding;
+  binding: (request: Q, mode: PageMode, service: string) => Binding;
   /** The route arguments of the request in the mode. */
-  args: (request: PlateServiceRequest, mode: PageMode) => A;
+  args: (request: Q, mode: PageMode) => A;
   /** Replaces the gateway return's text once the top-up is confirmed, until the page comes. */
   gatewayText?: string;
 }
@@ -56,9 +53,11 @@ export interface PlatePageOpening<A> {
  * The flow of a service on the engine's page mode: paid as chosen (the wallet at once, the gateway
  * first), then its page after the pause; the stored answer opens the same page in its stored mode.
  */
-export function pageModeFlow<A>(opening: PlatePageOpening<A>): PlateServiceFlow {
+export function pageModeFlow<Q extends PlateRequestBase, A>(
+  opening: PlatePageOpening<Q, A>,
+): PlateServiceFlow<Q> {
   const pages = (context: PlateFlowContext) =>
-    new PaidPageFlow<PlateServiceRequest>({
+    new PaidPageFlow<Q>({
       owner: context,
       gatewayText: opening.gatewayText,
       // The page's own request, as `PlatePageController` makes it: a retry is told by its key.

@@ -1,3 +1,4 @@
+import { BoxHolder as AnswerBox } from '@/core/storage/BoxHolder';
 import {
   BOXES,
   recordDatabase,
@@ -6,7 +7,6 @@ import {
   type RecordBox,
   type RecordDatabase,
 } from '@/core/storage/records';
-import { AnswerBox } from '@/features/paid';
 
 /** Where a plate service keeps its answers: one summary per plate key and, when it has them, the rows. */
 export interface PlateAnswerBoxes<N extends BoxName, R extends BoxName = N> {
