@@ -8,9 +8,18 @@ jest.mock('./RootApp', () => {
   return { RootApp: () => <Text>root</Text> };
 });
 
-it('shows a Persian error with a retry when start-up fails, and the app once a retry succeeds', async () => {
+const started = { finishing: Promise.resolve() };
+
+it.each([
+  ['start-up fails', () => Promise.reject(new Error('no services'))],
+  // The root is drawn while the record database opens; its failure comes after.
+  [
+    'the record database fails to open',
+    () => Promise.resolve({ finishing: Promise.reject(new Error('no database')) }),
+  ],
+])('shows a Persian error with a retry when %s, and the app once a retry succeeds', async (_, failing) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const start = jest.fn().mockRejectedValueOnce(new Error('no database')).mockResolvedValueOnce(undefined);
+  const start = jest.fn().mockImplementationOnce(failing).mockResolvedValueOnce(started);
   render(<StartupGate start={start} />);
   await screen.findByText('برنامه اجرا نشد. لطفا دوباره تلاش کنید');
   fireEvent.press(screen.getByLabelText('تلاش دوباره'));

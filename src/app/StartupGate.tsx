@@ -4,23 +4,33 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorView } from '@/core/views/ErrorView';
 
 import { RootApp } from './RootApp';
-import { initApp } from './startup';
+import { initApp, type StartedApp } from './startup';
 
 type Stage = 'starting' | 'ready' | 'failed';
 
-/** Runs start-up once, then shows the root view; a failed start-up offers a retry, never a blank screen. */
-export function StartupGate({ start = initApp }: { start?: () => Promise<void> }) {
+/**
+ * Runs start-up once, then shows the root view; a failed start-up offers a retry, never a blank screen.
+ * The root is drawn while start-up finishes (the record database opens); a failure there still ends in
+ * the retry.
+ */
+export function StartupGate({ start = initApp }: { start?: () => Promise<StartedApp> }) {
   const [stage, setStage] = useState<Stage>('starting');
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    start().then(
-      () => setStage('ready'),
-      (error: unknown) => {
-        console.warn('start-up failed', error instanceof Error ? error.message : error);
-        setStage('failed');
-      },
-    );
+    let current = true;
+    const fail = (error: unknown) => {
+      if (!current) return;
+      console.warn('start-up failed', error instanceof Error ? error.message : error);
+      setStage('failed');
+    };
+    start().then(({ finishing }) => {
+      if (current) setStage('ready');
+      finishing.catch(fail);
+    }, fail);
+    return () => {
+      current = false;
+    };
   }, [start, attempt]);
 
   const retry = () => {

@@ -4,15 +4,15 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 
 import { appFonts } from './fonts';
-import { forceRightToLeft, initApp } from './startup';
+import { forceRightToLeft, initApp, type StartedApp } from './startup';
 import { StartupGate } from './StartupGate';
 
 /**
  * The first start-up runs from here, while the gate's blank view is first drawn (its waits for the
  * record database overlap that drawing); the gate waits for it, and a retry runs start-up again.
  */
-function firstThenAgain(): () => Promise<void> {
-  let first: Promise<void> | null = initApp();
+function firstThenAgain(): () => Promise<StartedApp> {
+  let first: Promise<StartedApp> | null = initApp();
   // The gate takes the outcome a moment later; until then a failure is not an unhandled one.
   first.catch(() => {});
   return () => {

@@ -70,10 +70,17 @@ function initialRouteName(): string {
   return appRoutes.some((route) => route.name === path) ? path : INITIAL_ROUTE;
 }
 
-export async function initApp(): Promise<void> {
+/** Start-up once the first page can be drawn: `finishing` is the record database, still opening. */
+export type StartedApp = { finishing: Promise<void> };
+
+export async function initApp(): Promise<StartedApp> {
   AppConfig.stage = AppStage.development;
   checkPushProject();
-  await initRecordDatabase(deviceRecordFiles);
+  // Opened alongside the rest and the first page: no page before the home page reads a record, and
+  // a box asked for meanwhile waits for the opening.
+  const records = initRecordDatabase(deviceRecordFiles);
+  // Until the gate takes it, a failure is not an unhandled one.
+  records.catch(() => {});
   registerRecordAdapters();
   await registerGlobalServices(devicePorts);
   await lockPortrait();
@@ -83,6 +90,9 @@ export async function initApp(): Promise<void> {
   themeMode.value = initialThemeMode(registry.find(PreferencesService));
   navigator.defineRoutes(appRoutes);
   navigator.initialize(initialRouteName());
-  // After the first route exists, so the snackbar shows above it; the notice is given only once.
-  if (recordDatabase.takeDamageNotice()) showMessageSnackbar(DAMAGED_RECORDS_TEXT, true);
+  const finishing = records.then(() => {
+    // After the first route exists, so the snackbar shows above it; the notice is given only once.
+    if (recordDatabase.takeDamageNotice()) showMessageSnackbar(DAMAGED_RECORDS_TEXT, true);
+  });
+  return { finishing };
 }

@@ -83,6 +83,20 @@ describe('boxes', () => {
     expect(() => second.keys()).toThrow('closed');
   });
 
+  it('a box asked for while the files still open waits for them, as do its writes', async () => {
+    const file = path.join(dir, 'opening.db');
+    const database = new RecordDatabase();
+    registerRecordAdapters(database);
+    const opening = database.init(new SqliteRecordFilePort(file));
+    const box = await database.openBox('nCodePhoneBox');
+    await box.add(pair('early'));
+    await opening;
+    await database.close();
+    const next = await openDatabase(new SqliteRecordFilePort(file));
+    expect(ids(await next.database.openBox('nCodePhoneBox'))).toEqual(['early']);
+    await next.database.close();
+  });
+
   it('adds under growing keys, puts, deletes and reads in key order', async () => {
     const { database } = await openDatabase();
     const box = await database.openBox('nCodePhoneBox');

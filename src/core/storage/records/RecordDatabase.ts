@@ -24,6 +24,8 @@ export class RecordDatabase {
     { box: Promise<OpenBox<object>>; loaded?: OpenBox<object>; holders: number }
   >();
   private queue: Promise<unknown> = Promise.resolve();
+  /** The files' opening while it runs: disk work asked for meanwhile waits for it. */
+  private opening: Promise<void> | null = null;
   private damageNotice = false;
 
   private readonly backend: BoxBackend = {
@@ -45,8 +47,24 @@ export class RecordDatabase {
     return this.port !== null;
   }
 
-  async init(port: RecordFilePort): Promise<void> {
-    if (this.port) return;
+  /**
+   * Opens the files. Boxes may be asked for before it is done: their loads and writes wait for the
+   * opening, so start-up need not. Calls while it runs share it; after a failure the next one tries again.
+   */
+  init(port: RecordFilePort): Promise<void> {
+    if (this.port) return Promise.resolve();
+    if (this.opening) return this.opening;
+    const opening = this.open(port);
+    this.opening = opening;
+    this.queue = opening.catch(() => undefined);
+    const done = () => {
+      if (this.opening === opening) this.opening = null;
+    };
+    opening.then(done, done);
+    return opening;
+  }
+
+  private async open(port: RecordFilePort): Promise<void> {
     try {
       await port.open();
     } catch (error) {
