@@ -13,8 +13,15 @@ type Stage = 'starting' | 'ready' | 'failed';
  * The root is drawn while start-up finishes (the record database opens); a failure there still ends in
  * the retry.
  */
-export function StartupGate({ start = initApp }: { start?: () => Promise<StartedApp> }) {
-  const [stage, setStage] = useState<Stage>('starting');
+export function StartupGate({
+  start = initApp,
+  startedAlready,
+}: {
+  start?: () => Promise<StartedApp>;
+  /** True when start-up is done before the gate is first drawn: the root is then its first drawing. */
+  startedAlready?: () => boolean;
+}) {
+  const [stage, setStage] = useState<Stage>(() => (startedAlready?.() ? 'ready' : 'starting'));
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {

@@ -8,18 +8,23 @@ import { forceRightToLeft, initApp, type StartedApp } from './startup';
 import { StartupGate } from './StartupGate';
 
 /**
- * The first start-up runs from here, while the gate's blank view is first drawn (its waits for the
- * record database overlap that drawing); the gate waits for it, and a retry runs start-up again.
+ * The first start-up runs from here, while the rest of the bundle is still being run; the gate waits
+ * for it, and a retry runs start-up again. `done` tells whether the first one is done already.
  */
-function firstThenAgain(): () => Promise<StartedApp> {
+function firstThenAgain(): { start: () => Promise<StartedApp>; done: () => boolean } {
   let first: Promise<StartedApp> | null = initApp();
+  let firstDone = false;
   // The gate takes the outcome a moment later; until then a failure is not an unhandled one.
-  first.catch(() => {});
-  return () => {
+  first.then(
+    () => (firstDone = true),
+    () => {},
+  );
+  const start = () => {
     const attempt = first ?? initApp();
     first = null;
     return attempt;
   };
+  return { start, done: () => firstDone };
 }
 
 /** Entry point: start-up runs inside the gate, which then shows `RootApp`. */
@@ -28,6 +33,6 @@ export function main(): void {
   // The fonts load while start-up runs, not once the root is first drawn after it; the root's own
   // hook then finds them loading or loaded. A font that fails to load leaves the system font.
   loadAsync(appFonts).catch(() => {});
-  const start = firstThenAgain();
-  registerRootComponent(() => createElement(StartupGate, { start }));
+  const { start, done } = firstThenAgain();
+  registerRootComponent(() => createElement(StartupGate, { start, startedAlready: done }));
 }
