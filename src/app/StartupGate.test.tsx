@@ -27,3 +27,9 @@ it.each([
   expect(start).toHaveBeenCalledTimes(2);
   warn.mockRestore();
 });
+
+it('draws the root at once when start-up was done before its first drawing', () => {
+  const start = jest.fn().mockResolvedValue(started);
+  render(<StartupGate start={start} startedAlready={() => true} />);
+  expect(screen.getByText('root')).toBeTruthy();
+});
