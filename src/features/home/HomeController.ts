@@ -81,9 +81,9 @@ export class HomeController extends Controller {
       fetch: (page) => this.repository.getTransactions({ page, type: HOME_TRANSACTION_TYPE }),
       read: (page) => ({ rows: page.data, currentPage: page.currentPage, totalPages: page.totalPages }),
       keyOf: (row) => row.id,
+      // Only the pinned header shows it, and it listens itself: the list is not drawn again for it.
       onLoadingMore: (shown) => {
         this.loadingMoreShown.value = shown;
-        this.update([HISTORY_ID]);
       },
     });
   }
