@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useFind, useObservable, type Observable } from '@/core/state';
@@ -69,7 +69,7 @@ function ExtendedButton({
 }
 
 /** "انتقال", the round button and "دریافت", centred at the bottom; they give way while scrolling down. */
-export function HomeFloatingButtons() {
+export const HomeFloatingButtons = memo(function HomeFloatingButtons() {
   const theme = useTheme();
   const controller = useFind(HomeController);
   const styles = useScaledStyles(makeStyles);
@@ -118,7 +118,7 @@ export function HomeFloatingButtons() {
       </Animated.View>
     </Animated.View>
   );
-}
+});
 
 const makeStyles = () =>
   StyleSheet.create({

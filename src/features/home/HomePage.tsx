@@ -112,9 +112,22 @@ export function HomePage() {
     measureRow,
   );
 
-  let footer = null;
-  if (status === LoadStatus.loading) footer = <TransactionsSkeleton />;
-  else if (status === LoadStatus.success && rows.length === 0) footer = <TransactionsEmptyView />;
+  // Kept while it stays the same kind, so that a new page of rows does not draw the footer again.
+  const footerKind =
+    status === LoadStatus.loading
+      ? 'loading'
+      : status === LoadStatus.success && rows.length === 0
+        ? 'empty'
+        : null;
+  const footer = useMemo(
+    () =>
+      footerKind === 'loading' ? (
+        <TransactionsSkeleton />
+      ) : footerKind === 'empty' ? (
+        <TransactionsEmptyView />
+      ) : null,
+    [footerKind],
+  );
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
