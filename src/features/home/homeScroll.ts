@@ -14,12 +14,20 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
 /**
  * The browser's parallax: the scroll listener sets the header's transform on its element (a view's
  * ref is its element there), where driving it through Animated would re-render it at every event.
+ * Answers the shift set. An unchanged shift (the header scrolled away) is not set again, as each
+ * setting makes the browser work out the page's styles anew.
  */
-function moveHeader(header: View | null, offset: number, height: number): void {
+function moveHeader(
+  header: View | null,
+  offset: number,
+  height: number,
+  shown: number | null,
+): number | null {
   const element = header as unknown as HTMLElement | null;
-  if (!element || height <= 0) return;
+  if (!element || height <= 0) return null;
   const shift = Math.min(Math.max(offset, 0), height) * PARALLAX_SHARE;
-  element.style.transform = `translateY(${shift}px)`;
+  if (shift !== shown) element.style.transform = `translateY(${shift}px)`;
+  return shift;
 }
 
 /**
@@ -29,6 +37,7 @@ function moveHeader(header: View | null, offset: number, height: number): void {
 export function useParallax(headerHeight: number) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const header = useRef<View>(null);
+  const shift = useRef<number | null>(null);
   const style = useMemo(
     () =>
       NATIVE_DRIVER && headerHeight > 0
@@ -47,7 +56,7 @@ export function useParallax(headerHeight: number) {
     [scrollY, headerHeight],
   );
   const follow = useCallback((offset: number, height: number) => {
-    if (!NATIVE_DRIVER) moveHeader(header.current, offset, height);
+    if (!NATIVE_DRIVER) shift.current = moveHeader(header.current, offset, height, shift.current);
   }, []);
   return { scrollY, header, style, follow };
 }
