@@ -74,7 +74,10 @@ async function confirmOnAmountPage(amounts: ChargeAmountController, balance: num
   await buying;
 }
 
-async function openAmounts(controller: DirectChargeController, mobile = MCI): Promise<ChargeAmountController> {
+async function openAmounts(
+  controller: DirectChargeController,
+  mobile = MCI,
+): Promise<ChargeAmountController> {
   controller.onNumberChanged(mobile);
   controller.continueToAmounts();
   expect(navigator.top?.view).toBe(ChargeAmountPage);
