@@ -125,22 +125,10 @@ test.describe('bill payment', () => {
       status: 500,
       body: { msg: 'خطای سرور' },
     });
+    const { seededBill } = await import('../tools/backend/routes/bills.mjs');
     await backend.control('script', {
       path: 'service/bill/gas',
-      body: {
-        payload: {
-          Amount: 120_000,
-          ConsumptionType: 'خانگی',
-          CurrentDate: '11/05/2025 00:00:00',
-          FullName: 'علی رضایی',
-          Insurance: '1500',
-          PaymentDate: '11/20/2025 00:00:00',
-          PaymentID: '12040',
-          PreviousDate: '09/06/2025 00:00:00',
-          Tax: '9800',
-          BillID: '1234567890123',
-        },
-      },
+      body: { payload: seededBill('gas', '1234567890') },
     });
     const tab = await toGateway(app);
     await tab.getByRole('button', { name: 'پرداخت' }).click();

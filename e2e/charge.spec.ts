@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type Backend } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
 type E2e = { setContacts(list: unknown): void };
@@ -14,11 +14,76 @@ async function openCharge(page: Page) {
   await expect(page.getByRole('tab', { name: 'شارژ مستقیم' })).toBeVisible();
 }
 
-/** Pays the open confirmation sheet from the wallet and waits for the result sheet. */
-async function payFromWallet(page: Page) {
+/** Pays the open confirmation sheet from the wallet and (unless told not to) waits for the result sheet. */
+async function payFromWallet(page: Page, answered = true) {
   await expect(page.getByText('درگاه پرداخت')).toHaveCount(0);
   await page.getByTestId('pay-wallet').click();
-  await expect(page.getByText('خرید موفق')).toBeVisible();
+  if (answered) await expect(page.getByText('خرید موفق')).toBeVisible();
+}
+
+async function balanceOf(backend: Backend, mobile = MEMBERS.ali.mobile): Promise<number> {
+  const { members } = (await backend.control('members')) as {
+    members: { mobile: string; balance: number }[];
+  };
+  return members.find((member) => member.mobile === mobile)!.balance;
+}
+
+/** From the charge tab to the amount page for 09121234567, its 50,000 chip chosen. */
+async function openAmounts(page: Page): Promise<Locator> {
+  await page.getByTestId('charge-number').fill('09121234567');
+  await page.getByTestId('charge-continue').click();
+  const amounts = page.getByTestId('charge-amount-page');
+  await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+  return amounts;
+}
+
+/** A 50,000 charge from a wallet of 60,000 that the back end debits, every answer of it lost on the way. */
+async function loseCharge(page: Page, backend: Backend): Promise<Locator> {
+  await openCharge(page);
+  const amounts = await openAmounts(page);
+  await backend.control('script', { path: PURCHASE_PATH, lose: true, count: -1 });
+  await amounts.getByTestId('charge-pay').click();
+  await payFromWallet(page, false);
+  await expect(page.getByText(UNKNOWN_OUTCOME)).toBeVisible();
+  expect(await balanceOf(backend)).toBe(10_000);
+  await backend.control('scripts/clear');
+  return amounts;
+}
+
+/**
+ * "پرداخت" on the lost charge's amount page: its purchase goes out at once with the lost one's key, with
+ * no sheet, no gateway tab and no top-up, and the result says it was bought.
+ */
+async function buyAgainAsRetry(page: Page, backend: Backend, amounts: Locator) {
+  let tabs = 0;
+  page.on('popup', () => tabs++);
+  await amounts.getByTestId('charge-pay').click();
+  const result = page.getByTestId('charge-result');
+  await expect(result.getByText('خرید موفق')).toBeVisible();
+  await expect(result.getByText('09121234567')).toBeVisible();
+  await expect(page.getByTestId('pay-wallet')).toHaveCount(0);
+  await expect(page.getByText('درگاه پرداخت')).toHaveCount(0);
+  expect(tabs).toBe(0);
+  const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+    requests: { headers: Record<string, string> }[];
+  };
+  const keys = requests.map((request) => request.headers['idempotency-key']);
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{16,}$/);
+  expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  const { requests: topups } = (await backend.control('requests', { path: 'service/wallet/topup' })) as {
+    requests: unknown[];
+  };
+  expect(topups).toHaveLength(0);
+  await result.getByTestId('charge-result-close').click();
+}
+
+/** Home shows the wallet debited once for the two tries: 10,000 of 60,000 left, as the back end holds. */
+async function expectOneDebit(page: Page, backend: Backend, amounts: Locator) {
+  await amounts.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('10,000');
+  expect(await balanceOf(backend)).toBe(10_000);
 }
 
 test.describe('direct charge', () => {
@@ -161,10 +226,7 @@ test.describe('direct charge', () => {
   }) => {
     await signIn(app, MEMBERS.ali);
     await openCharge(app);
-    await app.getByTestId('charge-number').fill('09121234567');
-    await app.getByTestId('charge-continue').click();
-    const amounts = app.getByTestId('charge-amount-page');
-    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+    const amounts = await openAmounts(app);
 
     // The first purchase request breaks on its way; the key it carried is kept for the next one.
     const lostKeys: string[] = [];
@@ -182,9 +244,10 @@ test.describe('direct charge', () => {
     await expect(app.getByText('خرید موفق')).toHaveCount(0);
     await expect(app.getByText('خطای اتصال برنامه')).toHaveCount(0);
 
-    // The member buys the same charge again: the back end gets it with the same key.
+    // The member buys the same charge again: it goes out at once, the back end gets it with the same key.
     await amounts.getByTestId('charge-pay').click();
-    await payFromWallet(app);
+    await expect(app.getByText('خرید موفق')).toBeVisible();
+    await expect(app.getByTestId('pay-wallet')).toHaveCount(0);
     const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
       requests: { headers: Record<string, string> }[];
     };
@@ -206,6 +269,37 @@ test.describe('direct charge', () => {
     await amounts.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('2,350,000');
+  });
+
+  test('a charge whose answer is lost after the debit, bought again while the wallet is short: no gateway, one debit, the result', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 60_000 } });
+    await signIn(app, MEMBERS.ali);
+    const amounts = await loseCharge(app, backend);
+
+    // 10,000 left: the sheet would offer the gateway now. The retry sends the same purchase instead.
+    await buyAgainAsRetry(app, backend, amounts);
+    await expectOneDebit(app, backend, amounts);
+  });
+
+  test('a charge whose answer was lost, bought again after going home: the same purchase, no gateway, one debit', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 60_000 } });
+    await signIn(app, MEMBERS.ali);
+    let amounts = await loseCharge(app, backend);
+
+    // Home, then the charge page afresh: the same number, operator and amount is still that purchase.
+    await amounts.getByRole('button', { name: 'بازگشت' }).click();
+    await app.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await openCharge(app);
+    amounts = await openAmounts(app);
+    await buyAgainAsRetry(app, backend, amounts);
+    await expectOneDebit(app, backend, amounts);
   });
 
   test('a pasted custom amount too long or no whole number changes nothing; the typed one is bought', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
+import { demoName } from './demoPeople';
 import { MEMBERS, signIn } from './signIn';
 
 const UNKNOWN = 'نتیجه درخواست هنوز مشخص نیست';
@@ -8,6 +9,7 @@ const TRANSFER_PATH = 'service/wallet/transfer';
 const RETIREMENT_PATH = 'service/extra/retirement-inquiry';
 const POST_TRACKING_PATH = 'service/extra/post-tracking-inquiry';
 const TRACKING_CODE = '123456789012345678901234';
+const PENSIONER_CODE = '0012345678';
 
 /**
  * Every answer of `path` is lost after the back end did the work, until `answerAgain`: the browser may
@@ -95,7 +97,7 @@ test.describe('one tap moves money once', () => {
     await openRetirement(app);
     await app.getByRole('button', { name: 'ایجاد' }).click();
     await app.getByLabel('عنوان').fill('حکم پدر');
-    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByLabel('کدملی').fill(PENSIONER_CODE);
     await app.getByLabel('شماره حساب').fill('4455667788');
     await app.getByLabel('شماره دفتر کل').fill('3021');
     await app.getByRole('button', { name: 'تایید' }).click();
@@ -118,7 +120,7 @@ test.describe('one tap moves money once', () => {
     await app.getByRole('button', { name: 'استعلام جدید' }).click();
     // The same operation goes out again: no payment sheet.
     const result = app.getByTestId('retirement-result');
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     await expect(app.getByRole('button', { name: 'برداشت از کیف پول' })).toHaveCount(0);
     await result.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
@@ -139,7 +141,7 @@ test.describe('one tap moves money once', () => {
     await openRetirement(app);
     await app.getByRole('button', { name: 'ایجاد' }).click();
     await app.getByLabel('عنوان').fill('حکم مادر');
-    await app.getByLabel('کدملی').fill('0012345678');
+    await app.getByLabel('کدملی').fill(PENSIONER_CODE);
     await app.getByLabel('شماره حساب').fill('4455667788');
     await app.getByLabel('شماره دفتر کل').fill('3021');
     await app.getByRole('button', { name: 'تایید' }).click();
@@ -163,7 +165,7 @@ test.describe('one tap moves money once', () => {
     await app.getByTestId('retirement-entry').click();
     await app.getByRole('button', { name: 'استعلام جدید' }).click();
     const result = app.getByTestId('retirement-result');
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     // No payment sheet, no gateway, no second top-up.
     await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
     expect(tabs).toBe(0);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { demoName } from './demoPeople';
 import { MEMBERS, signIn } from './signIn';
 
 const RETIREMENT = 'استعلام حکم افزایش حقوق بازنشستگی';
 const POST_TRACKING = 'رهگیری مرسولات پستی';
 const TRACKING_CODE = '123456789012345678901234';
+const PENSIONER_CODE = '0012345678';
 
 async function openOtherService(page: Page, title: string) {
   await page.getByRole('button', { name: 'سایر' }).click();
@@ -20,8 +22,8 @@ async function addRetirementEntry(page: Page, title: string) {
   await page.getByLabel('کدملی').fill('00123456789');
   await expect(page.getByLabel('کدملی')).toHaveValue('');
   await expect(page.getByText('عدد چسبانده شده از طول مجاز این خانه بلندتر است')).toBeVisible();
-  await page.getByLabel('کدملی').fill('0012345678');
-  await expect(page.getByLabel('کدملی')).toHaveValue('0012345678');
+  await page.getByLabel('کدملی').fill(PENSIONER_CODE);
+  await expect(page.getByLabel('کدملی')).toHaveValue(PENSIONER_CODE);
   await page.getByLabel('شماره حساب').fill('4455667788');
   await page.getByLabel('شماره دفتر کل').fill('3021');
   await page.getByRole('button', { name: 'تایید' }).click();
@@ -59,14 +61,14 @@ test.describe('other inquiries', () => {
     const result = app.getByTestId('retirement-result');
     await expect(result.getByText('نتیجه استعلام')).toBeVisible();
     await expect(result.getByText('مشخصات')).toBeVisible();
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     await expect(result.getByText('167,200,000 ریال')).toBeVisible();
     await result.getByRole('button', { name: 'بازگشت' }).click();
 
     // The stored answer, without a second request.
     await app.getByTestId('retirement-entry').click();
     await app.getByRole('button', { name: 'استعلام قبلی' }).click();
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     expect(await requestsTo(backend, 'service/extra/retirement-inquiry')).toHaveLength(1);
     await result.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
@@ -128,7 +130,7 @@ test.describe('other inquiries', () => {
 
     const result = app.getByTestId('retirement-result');
     await expect(result.getByText('نتیجه استعلام')).toBeVisible();
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     const [{ body }] = await requestsTo(backend, 'service/wallet/topup');
     expect(body).toEqual({ amount: 7_000, provider: 'bmi' });
     await result.getByRole('button', { name: 'بازگشت' }).click();
@@ -170,7 +172,7 @@ test.describe('other inquiries', () => {
     await expect(app.getByRole('button', { name: 'شارژ کیف پول' })).toHaveCount(0);
     await app.getByRole('button', { name: 'برداشت از کیف پول' }).click();
     const result = app.getByTestId('retirement-result');
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     expect(await requestsTo(backend, 'service/wallet/topup')).toHaveLength(1);
     await result.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
@@ -228,7 +230,7 @@ test.describe('other inquiries', () => {
     await tab.getByRole('button', { name: 'پرداخت' }).click();
     await expect.poll(() => tab.isClosed()).toBe(true);
     const result = app.getByTestId('retirement-result');
-    await expect(result.getByText('زهرا جعفری')).toBeVisible();
+    await expect(result.getByText(await demoName(PENSIONER_CODE))).toBeVisible();
     await result.getByRole('button', { name: 'بازگشت' }).click();
     await expect(app.getByTestId('retirement-entry')).toHaveCount(0);
     await expect(app.getByText('محتوای ذخیره شده ای یافت نشد')).toBeVisible();

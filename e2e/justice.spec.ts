@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { demoName } from './demoPeople';
 import { MEMBERS, signIn } from './signIn';
 
 const NATIONAL_CODE = '0012345678';
@@ -48,12 +49,17 @@ test('justice shares: a code added and inquired with the code the member types (
   // The box is drawn over its input, as on the phone: the tap lands on the box, which focuses the input.
   await app.getByLabel('رقم 1 از 6 کد تایید').click({ force: true });
   await app.keyboard.type('123456');
+  const answered = app.waitForResponse((response) => response.url().endsWith(INQUIRY_PATH));
   await app.getByRole('button', { name: 'تایید' }).click();
+  // The demo dates its dividends from today: the page shows the date the service answered.
+  const { payload } = await (await answered).json();
+  const paidOn: string = payload.PaymentReports[0].DepositDate;
+  expect(paidOn).toMatch(/^14\d\d\/\d\d\/\d\d$/);
 
   const result = app.getByTestId('justice-shares-result');
   await expect(result.getByText('اطلاعات سهام عدالت')).toBeVisible();
   await expect(result.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
-  await expect(result.getByText('یوسف اکبری')).toBeVisible();
+  await expect(result.getByText(await demoName(NATIONAL_CODE))).toBeVisible();
   await expect(result.getByText('16,415,400 ریال')).toBeVisible();
   await expect(result.getByText('2775', { exact: true })).toBeVisible();
   await result.getByRole('tab', { name: 'دارایی ها' }).click();
@@ -61,7 +67,7 @@ test('justice shares: a code added and inquired with the code the member types (
   await expect(result.getByText('7,917,000 ریال')).toBeVisible();
   await result.getByRole('tab', { name: 'پرداختی ها' }).click();
   await expect(result.getByText('1,250,000 ریال')).toBeVisible();
-  await expect(result.getByText('1402/08/15')).toBeVisible();
+  await expect(result.getByText(paidOn)).toBeVisible();
   expect((await requestsTo(backend, INQUIRY_PATH)).map((request) => request.body)).toEqual([
     { nID: NATIONAL_CODE, code: '123456' },
   ]);

@@ -22,6 +22,11 @@ async function buyFromWallet(page: Page) {
   await expect(page.getByText('180,000 ریال').last()).toBeVisible();
   await expect(page.getByTestId('pay-gateway')).toHaveCount(0);
   await page.getByTestId('pay-wallet').click();
+  await closeResult(page);
+}
+
+/** The successful result seen and closed. */
+async function closeResult(page: Page) {
   const result = page.getByTestId('package-result');
   await expect(result.getByText('خرید موفق')).toBeVisible();
   await expect(result.getByText(PACKAGE)).toBeVisible();
@@ -124,12 +129,14 @@ test('a package purchase whose connection breaks is said to be unknown; bought a
   await expect(app.getByText('نتیجه درخواست هنوز مشخص نیست؛ وضعیت آن را در سوابق ببینید')).toBeVisible();
   await expect(app.getByTestId('package-result')).toHaveCount(0);
 
-  // Bought again from the tab's list, it is the same operation: the same key reaches the back end.
+  // Bought again from the tab's list, it is the same operation: it goes out at once, with no sheet, and
+  // the same key reaches the back end.
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await tab.getByTestId('number-field-button').click();
   await tab.getByTestId('previous-purchases').click();
   await app.getByTestId('purchased-package').getByRole('button', { name: 'خرید همین بسته' }).click();
-  await buyFromWallet(app);
+  await closeResult(app);
+  await expect(app.getByTestId('package-confirm')).toHaveCount(0);
   const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
     requests: { headers: Record<string, string> }[];
   };

@@ -23,7 +23,8 @@ import {
 } from './bench/web.mjs';
 
 // Even counts: the order of app and baseline turns each round, so each goes first equally often.
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 10);
+// Forty pairs at least: over ten, the median of the cold start's ratios moved by a fifth between runs.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 40);
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 4);
 // BENCH_PARTS=cold,scroll,heap,records runs only those; BENCH_SKIP_BUILD=1 reuses the last builds.
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'cold,scroll,heap,records').split(','));
@@ -37,6 +38,15 @@ const BASELINE = join(ROOT, 'bench', 'baseline');
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const min = (values) => sorted(values)[0];
+const max = (values) => sorted(values)[values.length - 1];
+/** The value below which `share` of the values lie, interpolated between neighbours. */
+function quantile(values, share) {
+  const order = sorted(values);
+  const at = (order.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, order.length - 1);
+  return order[below] + (order[above] - order[below]) * (at - below);
+}
 /** The middle value; of an even count, the mean of the two middle ones. */
 function median(values) {
   const order = sorted(values);
@@ -61,7 +71,7 @@ const say = (line = '') => {
  * run by run (each app run against the baseline run of its round). `difference` adds the median of
  * the paired differences, for counts whose baseline may be zero.
  */
-function paired(name, app, baseline, format, { target, difference } = {}) {
+function paired(name, app, baseline, format, { target, difference, spread } = {}) {
   const ratios = app.map((value, run) => ratioOf(value, baseline[run]));
   const goal = target ? `   target ${target}` : '';
   const apart = difference
@@ -70,6 +80,14 @@ function paired(name, app, baseline, format, { target, difference } = {}) {
   say(
     `${name.padEnd(46)} app median ${format(median(app))} | baseline median ${format(median(baseline))} | ` +
       `paired ratio min ${times(min(ratios))}, median ${times(median(ratios))}${apart}${goal}`,
+  );
+  if (!spread) return;
+  const finite = ratios.filter(Number.isFinite);
+  const spreadOf = (values, show) =>
+    [0.1, 0.25, 0.75, 0.9].map((share) => `p${share * 100} ${show(quantile(values, share))}`).join(', ');
+  say(
+    `${''.padEnd(46)} spread: paired ratio ${spreadOf(finite, times)}, max ${times(max(finite))}; ` +
+      `app ${format(min(app))} to ${format(max(app))}, baseline ${format(min(baseline))} to ${format(max(baseline))}`,
   );
 }
 
@@ -220,7 +238,7 @@ try {
     say(
       `Cold start, ${COLD_RUNS} paired rounds after a warm-up round, fresh browser context (empty cache) per run`,
     );
-    paired('  login field interactive', ...both('interactive'), msText, { target: '1.2x' });
+    paired('  login field interactive', ...both('interactive'), msText, { target: '1.15x', spread: true });
     paired('  JavaScript fetched until then, raw', ...both('scriptBytes'), kib, { target: '1.2x' });
     paired('  DOMContentLoaded', ...both('domContentLoaded'), msText);
     paired('  font bytes fetched', ...both('fontBytes'), kib);
@@ -243,12 +261,15 @@ try {
     say(
       `Home list, ${LIST_ROWS} transactions from the local back end (${lastPage} pages), wheeled to the end, ` +
         `${SCROLL_RUNS} paired rounds after a warm-up round; baseline: a plain paged FlatList of the same ` +
-        `${LIST_ROWS} rows. Counts are per run, over all ${LIST_ROWS} rows` +
+        `${LIST_ROWS} rows alone on its page. Counts are per run, over all ${LIST_ROWS} rows` +
         (unfinished ? ` (${unfinished} app runs stopped before the end)` : ''),
     );
     const over = (limit) =>
       `  frames over ${limit.toFixed(1)} ms (gaps > ${countedGap(limit).toFixed(1)} ms)`;
-    paired(over(FRAME_LIMITS.over16), ...both('over16'), count, { target: '1.2x', difference: true });
+    paired(over(FRAME_LIMITS.over16), ...both('over16'), count, {
+      target: 'no more than the baseline',
+      difference: true,
+    });
     paired(over(FRAME_LIMITS.over33), ...both('over33'), count, { difference: true });
     paired(over(FRAME_LIMITS.over50), ...both('over50'), count, {
       target: 'no more than the baseline',
@@ -261,6 +282,12 @@ try {
     paired('  longest frame', ...both('longest'), msText);
     paired('  frames recorded', ...both('frames'), count);
     paired('  time to the end', ...both('elapsed'), msText);
+    say(
+      '  waiting for the next page at the bottom of a page (the list at its end, the next page not shown yet):',
+    );
+    paired('    in all, per run', ...both('pageWait'), msText, { difference: true });
+    paired('    per page end (median of the run)', ...both('pageWaitEach'), msText, { difference: true });
+    paired('    page ends waited at', ...both('pageWaits'), count, { difference: true });
   });
 
   await part('heap', async () => {

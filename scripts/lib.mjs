@@ -68,7 +68,12 @@ export async function ensureDependenciesWithProgress() {
     console.log('> dependencies: installed already');
     return;
   }
-  const status = await runWithProgress('installing dependencies', 'about 4 minutes', 'npm', installArgs());
+  const status = await runWithProgress(
+    'installing dependencies',
+    '1 to 4 minutes, by the npm cache',
+    'npm',
+    installArgs(),
+  );
   if (status !== 0) throw new Error('npm install failed');
 }
 
@@ -124,7 +129,7 @@ export async function buildWebWithProgress(outDir, { e2e }) {
   const { args, options } = webBuild(outDir, e2e);
   const status = await runWithProgress(
     `building the web app into ${outDir}`,
-    'about 1.5 minutes',
+    '10 s to 1.5 minutes',
     'npx',
     args,
     options,

@@ -8,9 +8,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The bench's bare app: the wallet's libraries and font, one stack screen with a text field and a
-// button. With "?list" in the address the screen shows a plain paged list of 1,000 rows instead, the
-// baseline of the wallet's home list. Nothing of the list is built for the form: the form is the
-// baseline of the cold start and must do only what a bare app does.
+// button. With "?list" in the address the page is a plain paged FlatList of 1,000 rows instead, the
+// baseline of the wallet's home list: the list alone at the root, with no navigator or gesture root
+// around it, so that it measures what a FlatList costs and nothing more. Nothing of the list is built
+// for the form: the form is the baseline of the cold start and must do only what a bare app does.
 
 I18nManager.forceRTL(true);
 
@@ -58,23 +59,21 @@ const renderRow = ({ item }: { item: Row }) => <ListRow item={item} />;
 const keyOf = (item: Row) => item.id;
 
 /** A plain paged list: the next page is appended when the end comes near, as FlatList suggests. */
-function ListScreen() {
+function PlainList() {
+  useFonts(fonts);
   const [rows, setRows] = useState(() => pageFrom(0));
   const more = useCallback(() => {
     setRows((shown) => (shown.length < ROWS ? [...shown, ...pageFrom(shown.length)] : shown));
   }, []);
-  // Filling the route: on the web a stack screen grows with its content and the document would
-  // scroll instead of the list.
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <FlatList
-        testID="baseline-list"
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        onEndReached={more}
-      />
-    </View>
+    <FlatList
+      testID="baseline-list"
+      style={styles.fill}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      onEndReached={more}
+    />
   );
 }
 
@@ -96,24 +95,22 @@ function FormScreen() {
 
 const Stack = createStackNavigator();
 
-export function App() {
+function FormApp() {
   useFonts(fonts);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer direction="rtl">
           <Stack.Navigator>
-            <Stack.Screen
-              name="form"
-              component={showList ? ListScreen : FormScreen}
-              options={{ headerShown: false }}
-            />
+            <Stack.Screen name="form" component={FormScreen} options={{ headerShown: false }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+export const App = showList ? PlainList : FormApp;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

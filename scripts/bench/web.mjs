@@ -167,6 +167,10 @@ async function scrollToEnd(page, done) {
   const before = await startFrames(page, cdp);
   const started = Date.now();
   let reached = false;
+  // Stretches spent at the bottom of a page before the next one showed: the list waiting for its
+  // next page. The stretch at the very end (the last page shown, nothing more to come) is not one.
+  const waits = [];
+  let waitingSince = 0;
   while (Date.now() - started < SCROLL_LIMIT_MS) {
     await page.mouse.wheel(0, SCROLL_STEP_PX);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
@@ -175,12 +179,23 @@ async function scrollToEnd(page, done) {
       reached = true;
       break;
     }
+    const at = Date.now();
+    if (remaining < 1 && !waitingSince) waitingSince = at;
+    if (remaining >= 1 && waitingSince) {
+      waits.push(at - waitingSince);
+      waitingSince = 0;
+    }
   }
   const elapsed = Date.now() - started;
-  return { ...(await stopFrames(page, cdp, before)), elapsed, reached };
+  const pageWait = {
+    pageWaits: waits.length,
+    pageWait: waits.reduce((sum, wait) => sum + wait, 0),
+    pageWaitEach: waits.length ? [...waits].sort((a, b) => a - b)[Math.floor(waits.length / 2)] : 0,
+  };
+  return { ...(await stopFrames(page, cdp, before)), elapsed, reached, ...pageWait };
 }
 
-/** The bare paged list of 1,000 rows, scrolled to its end (its last page shown). */
+/** The plain paged FlatList of 1,000 rows, scrolled to its end (its last page shown). */
 export async function scrollBaseline(browser, url) {
   const context = await newContext(browser);
   try {

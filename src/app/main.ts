@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 
 import { registerRootComponent } from 'expo';
+import { loadAsync } from 'expo-font';
 
+import { appFonts } from './fonts';
 import { forceRightToLeft, initApp } from './startup';
 import { StartupGate } from './StartupGate';
 
@@ -23,6 +25,9 @@ function firstThenAgain(): () => Promise<void> {
 /** Entry point: start-up runs inside the gate, which then shows `RootApp`. */
 export function main(): void {
   forceRightToLeft();
+  // The fonts load while start-up runs, not once the root is first drawn after it; the root's own
+  // hook then finds them loading or loaded. A font that fails to load leaves the system font.
+  loadAsync(appFonts).catch(() => {});
   const start = firstThenAgain();
   registerRootComponent(() => createElement(StartupGate, { start }));
 }

@@ -2,15 +2,22 @@
 // Feature route files keep their own state and register a reset hook with `onReset`.
 import { randomBytes } from 'node:crypto';
 
+import { personOfMobile } from './people.mjs';
+
 export const DEFAULT_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 export const DEFAULT_OTP_CODE = '123456';
+
+/** A verified member's names, as the demo's people table gives them. */
+function namesOf(mobile) {
+  const { firstName, lastName } = personOfMobile(mobile);
+  return { firstName, lastName };
+}
 
 const SEED_MEMBERS = [
   {
     mobile: '09120000001',
     password: 'pass1234',
-    firstName: 'علی',
-    lastName: 'رضایی',
+    ...namesOf('09120000001'),
     balance: 2_500_000,
     refNumber: 1001,
     otpRequired: false,
@@ -18,14 +25,13 @@ const SEED_MEMBERS = [
   {
     mobile: '09350000002',
     password: 'pass1234',
-    firstName: 'مریم',
-    lastName: 'احمدی',
+    ...namesOf('09350000002'),
     balance: 150_000,
     refNumber: 1002,
     otpRequired: true,
   },
   {
-    // Not yet identity-verified: no names.
+    // Not yet identity-verified: no names (the registry knows hers, under her national code).
     mobile: '09190000003',
     password: 'pass1234',
     firstName: null,

@@ -25,7 +25,7 @@ export class OperationKey {
   private held: { request: string; key: string } | undefined;
 
   keyFor(request: unknown): string {
-    const fingerprint = JSON.stringify(request) ?? '';
+    const fingerprint = fingerprintOf(request);
     if (this.held?.request !== fingerprint) this.held = { request: fingerprint, key: newIdempotencyKey() };
     return this.held.key;
   }
@@ -39,4 +39,8 @@ export class OperationKey {
   reset(): void {
     this.held = undefined;
   }
+}
+
+function fingerprintOf(request: unknown): string {
+  return JSON.stringify(request) ?? '';
 }

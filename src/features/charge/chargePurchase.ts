@@ -1,17 +1,15 @@
-import type { ApiResult, OperationKey } from '@/core/network';
+import type { ApiResult } from '@/core/network';
 
 import { confirmCharge } from './ChargeConfirmSheet';
 import type { ChargePurchaseResult } from './ChargePurchaseResult';
-import type { ChargeOrder } from './chargePurchaseRequest';
+import { chargePurchaseBody, PURCHASE_CHARGE_PATH, type ChargeOrder } from './chargePurchaseRequest';
 import { showChargeResult } from './ChargeResultPage';
 import { BUYING_CHARGE } from './chargeTexts';
-import { payAsChosen, type WalletPurchase } from './walletPurchase';
+import { confirmThenBuy, type WalletPurchase } from './walletPurchase';
 
 /** Who buys: the amount page (which records its purchases) or the tab's repeat purchase (which does not). */
 export interface ChargeBuyer {
   readonly isClosed: boolean;
-  /** The charge purchases' key, shared by the amount page and the tab's repeat purchase. */
-  readonly purchaseKey: OperationKey;
   purchaseCharge(order: ChargeOrder, idempotencyKey: string): Promise<ApiResult<ChargePurchaseResult>>;
   /** Stores a purchase that went through; absent for a repeat purchase. */
   recordPurchase?(order: ChargeOrder): Promise<void>;
@@ -21,8 +19,9 @@ function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchas
   return {
     amount: order.amount,
     loadingText: BUYING_CHARGE,
-    order,
-    key: buyer.purchaseKey,
+    service: PURCHASE_CHARGE_PATH,
+    // The body: the amount page and the list of past purchases send the same charge alike.
+    order: chargePurchaseBody(order),
     request: (idempotencyKey) => buyer.purchaseCharge(order, idempotencyKey),
     keep: buyer.recordPurchase ? () => buyer.recordPurchase!(order) : undefined,
     showResult: (answer) =>
@@ -30,8 +29,12 @@ function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchas
   };
 }
 
-/** The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. */
-export async function confirmAndBuyCharge(buyer: ChargeBuyer, order: ChargeOrder): Promise<void> {
-  const choice = await confirmCharge(order.mobile, order.amount);
-  await payAsChosen(choice, buyer, chargePurchaseOf(buyer, order));
+/**
+ * The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. A charge
+ * whose last try had no known outcome is sent again from the wallet first (`confirmThenBuy`).
+ */
+export function confirmAndBuyCharge(buyer: ChargeBuyer, order: ChargeOrder): Promise<void> {
+  return confirmThenBuy(buyer, chargePurchaseOf(buyer, order), () =>
+    confirmCharge(order.mobile, order.amount),
+  );
 }

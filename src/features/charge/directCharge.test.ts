@@ -5,6 +5,7 @@ import { registry } from '@/core/state';
 import { recordDatabase } from '@/core/storage/records';
 import { ChargePurchaseModel, InternetPurchaseModel } from '@/core/storage/records/types';
 import * as gateway from '@/services/payment/payThroughGateway';
+import { PaymentMethodSheet } from '@/features/paid/PaymentMethodSheet';
 import { scriptedTopup } from '@/test/fakes/gatewayPayment';
 import { chargeWorld, Home } from '@/test/chargeSetup';
 import type { FakeAppController } from '@/test/fakes/appController';
@@ -73,8 +74,11 @@ async function confirmOnAmountPage(amounts: ChargeAmountController, balance: num
   await buying;
 }
 
-async function openAmounts(controller: DirectChargeController): Promise<ChargeAmountController> {
-  controller.onNumberChanged(MCI);
+async function openAmounts(
+  controller: DirectChargeController,
+  mobile = MCI,
+): Promise<ChargeAmountController> {
+  controller.onNumberChanged(mobile);
   controller.continueToAmounts();
   expect(navigator.top?.view).toBe(ChargeAmountPage);
   return registry.find(ChargeAmountController);
@@ -317,15 +321,18 @@ describe('buying charge', () => {
   describe('the idempotency key', () => {
     const keys = () =>
       api.requests.filter((r) => r.path === PURCHASE_CHARGE_PATH).map((r) => r.idempotencyKey);
-    async function buy(amounts: ChargeAmountController, amount = 50_000) {
+    /** "پرداخت" for `amount`; true when the confirmation sheet asked (and was paid from the wallet). */
+    async function buy(amounts: ChargeAmountController, amount = 50_000): Promise<boolean> {
       amounts.setCustomAmount(amount !== 50_000);
       amounts.setCustomAmountText(String(amount));
       const buying = amounts.submitChargeAmount();
       await settle();
-      await answer({ type: 'wallet', amount });
+      const asked = navigator.top?.view === PaymentMethodSheet;
+      if (asked) await answer({ type: 'wallet', amount });
       await buying;
       // The result sheet, if any, goes; the amount page stays.
       if (navigator.top?.view === ChargeResultPage) await answer();
+      return asked;
     }
 
     it.each([
@@ -333,15 +340,30 @@ describe('buying charge', () => {
       ['an answer that does not read', true, ok({ ...ANSWER, code: undefined })],
       ['a refusal', false, failed('موجودی کیف پول کافی نیست')],
       ['a purchase', false, ok(ANSWER)],
-    ])('after %s, the same charge confirmed again keeps its key: %s', async (_case, same, first) => {
-      api.answer(PURCHASE_CHARGE_PATH, first, ok(ANSWER));
+    ])(
+      'after %s, the same charge again is a retry with its key and no sheet: %s',
+      async (_case, retry, first) => {
+        api.answer(PURCHASE_CHARGE_PATH, first, ok(ANSWER));
+        const amounts = await openAmounts(await openPage());
+        app.walletAsset = 100_000;
+        await buy(amounts);
+        expect(await buy(amounts)).toBe(!retry);
+        const [one, two] = keys();
+        expect(one).toMatch(/^[0-9a-f]{16,}$/);
+        expect(one === two).toBe(retry);
+      },
+    );
+
+    it('a retry the back end refuses leads to the sheet, and the purchase then has a new key', async () => {
+      api.answer(PURCHASE_CHARGE_PATH, lost(), failed('موجودی کیف پول کافی نیست'), ok(ANSWER));
       const amounts = await openAmounts(await openPage());
       app.walletAsset = 100_000;
       await buy(amounts);
-      await buy(amounts);
-      const [one, two] = keys();
-      expect(one).toMatch(/^[0-9a-f]{16,}$/);
-      expect(one === two).toBe(same);
+      expect(await buy(amounts)).toBe(true);
+      expect(errors()).toEqual([UNKNOWN_OUTCOME, 'موجودی کیف پول کافی نیست']);
+      const [lostKey, refused, paid] = keys();
+      expect([refused === lostKey, paid === lostKey]).toEqual([true, false]);
+      expect(await storedPurchases()).toHaveLength(1);
     });
 
     it('a changed amount is a new purchase; the list buys the same charge again with its key', async () => {
@@ -358,27 +380,73 @@ describe('buying charge', () => {
       await settle();
       const [record] = (navigator.top?.options.arguments as { purchases: ChargePurchaseModel[] }).purchases;
       await answer(record);
-      await answer({ type: 'wallet', amount: 50_000 });
       await rebuying;
+      expect(navigator.top?.view).toBe(ChargeResultPage);
       const [first, changed, unknown, again] = keys();
       expect(new Set([first, changed, unknown]).size).toBe(3);
       expect(again).toBe(unknown);
     });
 
-    it('the gateway path sends the key taken at the confirmation', async () => {
-      const topup = scriptedTopup();
-      const confirm = () => topup.confirm(50_000);
-      jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
-      api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+    // The key is the session's, not the page's: home and back is still the same operation.
+    it.each([
+      ['the same charge is its retry: the same key, no sheet', false, MCI, 50_000, false],
+      ['another amount is a new purchase', false, MCI, 60_000, true],
+      ['another number is a new purchase', false, '09127654321', 50_000, true],
+      ['after a sign-out, the same charge is a new purchase', true, MCI, 50_000, true],
+    ])(
+      'a lost purchase, the page closed and opened again: %s',
+      async (_case, signedOut, mobile, amount, anew) => {
+        api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+        app.walletAsset = 100_000;
+        await buy(await openAmounts(await openPage()));
+        await answer();
+        await answer();
+        expect(navigator.top?.view).toBe(Home);
+        if (signedOut) Session.clear();
+
+        expect(await buy(await openAmounts(await openPage(), mobile), amount)).toBe(anew);
+        const [lostKey, next] = keys();
+        expect(next === lostKey).toBe(!anew);
+        expect(api.bodies(PURCHASE_CHARGE_PATH)[1]).toEqual({ operator: 'Mci', mobile, amount });
+        expect(errors()).toEqual([UNKNOWN_OUTCOME]);
+        expect(await storedPurchases()).toEqual([{ amount, operatorName: 'همراه اول', mobile }]);
+      },
+    );
+
+    it('a member who left at the gateway sent nothing: the same charge asks the sheet again', async () => {
+      jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => scriptedTopup().payment);
       const amounts = await openAmounts(await openPage());
-      app.walletAsset = 100_000;
-      await buy(amounts);
       await confirmOnAmountPage(amounts, 0, 'ipg');
-      confirm();
-      await settle();
-      const [wallet, throughGateway] = keys();
-      expect(throughGateway).toBe(wallet);
+      app.walletAsset = 100_000;
+      expect(await buy(amounts)).toBe(true);
+      expect(keys()).toHaveLength(1);
     });
+
+    // The member's balance is short after the lost purchase was debited: a top-up would pay it twice.
+    it.each(['wallet', 'ipg'] as const)(
+      'a purchase paid by %s whose answer is lost, tried again: no sheet, no top-up, the same key, the result',
+      async (path) => {
+        const topup = scriptedTopup();
+        const pay = jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => topup.payment);
+        api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+        const amounts = await openAmounts(await openPage());
+        await confirmOnAmountPage(amounts, path === 'wallet' ? 50_000 : 0, path);
+        if (path === 'ipg') topup.confirm(50_000);
+        await settle();
+        expect(errors()).toEqual([UNKNOWN_OUTCOME]);
+        app.walletAsset = 0;
+
+        const buying = amounts.submitChargeAmount();
+        await settle();
+        await buying;
+        expect(pay).toHaveBeenCalledTimes(path === 'wallet' ? 0 : 1);
+        const [first, retry] = keys();
+        expect(retry).toBe(first);
+        expect(navigator.top?.view).toBe(ChargeResultPage);
+        expect(navigator.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
+        expect(await storedPurchases()).toHaveLength(1);
+      },
+    );
   });
 
   it('"خرید دوباره" buys a stored purchase again without storing it again', async () => {

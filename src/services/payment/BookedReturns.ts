@@ -2,15 +2,20 @@ import { Session } from '@/core/network';
 import { registry } from '@/core/state';
 import { PreferencesStorage } from '@/core/storage/PreferencesStorage';
 
-/** Where the booked ids are kept: `{"member": ..., "ids": [...]}`, the newest last. */
+/** Where a member's booked ids are kept: this, "/" and the member's mobile; a JSON list, the newest last. */
 export const BOOKED_RETURNS_KEY = 'booked_gateway_returns';
 /** A member's gateway returns worth remembering; an older tab than these is long closed. */
 export const BOOKED_RETURNS_LIMIT = 300;
 
+export function bookedReturnsKeyOf(member: string): string {
+  return `${BOOKED_RETURNS_KEY}/${member}`;
+}
+
 /**
- * The gateway transactions whose final status was read, kept on the device for the signed-in member:
- * a return link of one of them, also after the app restarted, settles nothing. Another member's list
- * counts for nothing; a sign-out forgets it.
+ * The gateway transactions whose final status was read, kept on the device per member: a return link of
+ * one of them, also after the app restarted, settles nothing. Each member has a list of their own, so a
+ * session that ended without a sign-out keeps its list while another member signs in; a sign-out
+ * removes the signing-out member's list.
  */
 export class BookedReturns {
   private member: string | undefined;
@@ -28,15 +33,18 @@ export class BookedReturns {
     ids.push(id);
     this.ids = ids.slice(-BOOKED_RETURNS_LIMIT);
     if (this.member !== undefined)
-      void this.storage?.setValue(BOOKED_RETURNS_KEY, JSON.stringify({ member: this.member, ids: this.ids }));
+      void this.storage?.setValue(bookedReturnsKeyOf(this.member), JSON.stringify(this.ids));
   }
 
-  /** Sign-out: nothing of the member's payments stays behind. */
-  async forget(): Promise<void> {
+  /**
+   * Sign-out of `member` (read before the session was cleared): nothing of their payments stays behind.
+   * Other members' lists stay.
+   */
+  async forget(member: string | undefined): Promise<void> {
     this.ids = [];
     this.member = undefined;
     this.session = Session.generation;
-    await this.storage?.remove(BOOKED_RETURNS_KEY);
+    if (member !== undefined) await this.storage?.remove(bookedReturnsKeyOf(member));
   }
 
   /** The signed-in member's ids, read again from the device when the session or member changed. */
@@ -51,10 +59,8 @@ export class BookedReturns {
 
   private stored(member: string): string[] {
     try {
-      const kept: unknown = JSON.parse(this.storage?.getString(BOOKED_RETURNS_KEY) ?? 'null');
-      if (typeof kept !== 'object' || kept === null) return [];
-      const { member: owner, ids } = kept as { member?: unknown; ids?: unknown };
-      if (owner !== member || !Array.isArray(ids)) return [];
+      const ids: unknown = JSON.parse(this.storage?.getString(bookedReturnsKeyOf(member)) ?? 'null');
+      if (!Array.isArray(ids)) return [];
       return ids.filter((id): id is string => typeof id === 'string').slice(-BOOKED_RETURNS_LIMIT);
     } catch {
       return [];

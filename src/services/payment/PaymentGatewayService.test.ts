@@ -3,7 +3,7 @@ import { FakeLinking } from '@/test/fakes/linking';
 import { makePreferences } from '@/test/fakes/preferences';
 import { failed, lost, ok, ScriptedApiClient } from '@/test/fakes/scriptedApiClient';
 
-import { BOOKED_RETURNS_KEY, BOOKED_RETURNS_LIMIT, BookedReturns } from './BookedReturns';
+import { BOOKED_RETURNS_LIMIT, BookedReturns, bookedReturnsKeyOf } from './BookedReturns';
 import {
   CHECK_TOPUP_PATH,
   PaymentGatewayService,
@@ -194,16 +194,23 @@ describe('booked transactions', () => {
   });
 
   it('are kept on the device per member: a restart still ignores them, another member has none, sign-out removes them', async () => {
+    const A = '09121234567';
+    const B = '09351234567';
     const { port, storage } = await makePreferences();
-    const api = new ScriptedApiClient().answer(CHECK_TOPUP_PATH, confirmed('tx-1'));
-    Session.currentUsername = '09121234567';
+    const api = new ScriptedApiClient().answer(CHECK_TOPUP_PATH, confirmed('tx-a'), confirmed('tx-b'));
     const before = new PaymentGatewayService(
       new FakeLinking(),
       APP_ID,
       api.asClient(),
       new BookedReturns(storage),
     );
-    await before.checkTopup('tx-1');
+    Session.currentUsername = A;
+    await before.checkTopup('tx-a');
+    // A's session ends without a sign-out; B signs in and books a payment of their own.
+    Session.clear();
+    Session.currentUsername = B;
+    expect(before.isBooked('tx-a')).toBe(false);
+    await before.checkTopup('tx-b');
 
     // The app restarts: a new service over what the device kept.
     const restarted = await makePreferences(Object.fromEntries(port.disk));
@@ -214,19 +221,39 @@ describe('booked transactions', () => {
       api.asClient(),
       new BookedReturns(restarted.storage),
     );
+    Session.clear();
+    Session.currentUsername = A;
     const returns: (string | undefined)[] = [];
     after.setReturnCallback((id) => returns.push(id));
-    linking.deliver(`app://${APP_ID}?id=tx-1`);
+    linking.deliver(`app://${APP_ID}?id=tx-a`);
     jest.advanceTimersByTime(RETURN_DELAY_MS);
     expect(returns).toEqual([]);
+    expect([after.isBooked('tx-a'), after.isBooked('tx-b')]).toEqual([true, false]);
 
-    Session.currentUsername = '09351234567';
-    expect(after.isBooked('tx-1')).toBe(false);
+    // A signs out: A's list leaves the device, B's stays.
+    await after.forgetBookedReturns(A);
+    Session.clear();
+    expect(restarted.storage.getString(bookedReturnsKeyOf(A))).toBeUndefined();
+    Session.currentUsername = A;
+    expect(after.isBooked('tx-a')).toBe(false);
+    Session.clear();
+    Session.currentUsername = B;
+    expect([after.isBooked('tx-a'), after.isBooked('tx-b')]).toEqual([false, true]);
+    Session.clear();
+  });
+
+  it('keeps the latest ids of each member, however many another member books', async () => {
+    const { storage } = await makePreferences();
+    const booked = new BookedReturns(storage);
     Session.currentUsername = '09121234567';
-    expect(after.isBooked('tx-1')).toBe(true);
-    await after.forgetBookedReturns();
-    expect(restarted.storage.getString(BOOKED_RETURNS_KEY)).toBeUndefined();
-    expect(after.isBooked('tx-1')).toBe(false);
+    booked.add('a-kept');
+    Session.currentUsername = '09351234567';
+    for (let n = 0; n <= BOOKED_RETURNS_LIMIT; n++) booked.add(`b-${n}`);
+    expect(JSON.parse(storage.getString(bookedReturnsKeyOf('09351234567'))!)).toHaveLength(
+      BOOKED_RETURNS_LIMIT,
+    );
+    Session.currentUsername = '09121234567';
+    expect(booked.has('a-kept')).toBe(true);
     Session.clear();
   });
 

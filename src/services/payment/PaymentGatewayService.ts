@@ -118,9 +118,9 @@ export class PaymentGatewayService {
     return this.booked.has(id);
   }
 
-  /** Sign-out: the member's booked returns leave the device. */
-  forgetBookedReturns(): Promise<void> {
-    return this.booked.forget();
+  /** Sign-out of `member`: their booked returns leave the device; other members' stay. */
+  forgetBookedReturns(member: string | undefined): Promise<void> {
+    return this.booked.forget(member);
   }
 
   /** The gateway address for a top-up of `amount` Rial, or undefined on any failure. */

@@ -1,34 +1,40 @@
 // The five bill inquiries. Bills are the utility companies', not a member's: every member who asks
 // for an id sees the same bill. Unknown ids and numbers are refused as the real services refuse them.
 import { fail, isText, MSG, ok } from '../http.mjs';
+import { serviceDay } from '../dates.mjs';
 import { onReset } from '../world.mjs';
 
 export const MSG_BILL_NOT_FOUND = 'قبضی با این شناسه یافت نشد';
 export const MSG_PHONE_BILL_NOT_FOUND = 'قبضی برای این شماره یافت نشد';
 
-// Dates as the billing services write them: month/day/year and a time.
+/**
+ * The dates of a bill as the billing services write them (month/day/year and a time), counted from
+ * today: the meter read `read` days ago, the reading before two months earlier, due in `due` days.
+ */
+const billDates = (read, due) => ({
+  CurrentDate: serviceDay(-read),
+  PaymentDate: serviceDay(due),
+  PreviousDate: serviceDay(-read - 60),
+});
+
 const gasBills = () => ({
   1234567890: {
     Amount: 120_000,
     ConsumptionType: 'خانگی',
-    CurrentDate: '11/05/2025 00:00:00',
+    ...billDates(8, 7),
     FullName: 'علی رضایی',
     Insurance: '1500',
-    PaymentDate: '11/20/2025 00:00:00',
     PaymentID: '12040',
-    PreviousDate: '09/06/2025 00:00:00',
     Tax: '9800',
     BillID: '1234567890123',
   },
   2233445566: {
     Amount: 0,
     ConsumptionType: 'تجاری',
-    CurrentDate: '10/28/2025 00:00:00',
+    ...billDates(16, -1),
     FullName: 'مریم احمدی',
     Insurance: '2500',
-    PaymentDate: '11/12/2025 00:00:00',
     PaymentID: null,
-    PreviousDate: '08/29/2025 00:00:00',
     Tax: '0',
     BillID: null,
   },
@@ -44,9 +50,7 @@ const electricityBill = (billId, fields) => ({
   PowerPaytollAmount: '6200',
   TaxAmount: '24300',
   TotalDays: '60',
-  CurrentDate: '11/02/2025 00:00:00',
-  PaymentDate: '11/18/2025 00:00:00',
-  PreviousDate: '09/03/2025 00:00:00',
+  ...billDates(11, 5),
   ...fields,
 });
 
@@ -63,10 +67,8 @@ const electricityBills = () => ({
 const waterBills = () => ({
   '0123456789': {
     Amount: 85_000,
-    CurrentDate: '10/30/2025 00:00:00',
-    PaymentDate: '11/15/2025 00:00:00',
+    ...billDates(14, 2),
     PaymentID: '8530',
-    PreviousDate: '08/31/2025 00:00:00',
     FullName: 'علی رضایی',
     BillID: '123456789',
   },
@@ -101,6 +103,10 @@ const mobileBills = () => ({
     '09211234567': { MidTerm: term(26_000, '9211234501', '2610'), FinalTerm: null },
   },
 });
+
+/** A bill as seeded today, before any payment (a journey scripting the service's answer starts from it). */
+export const seededBill = (kind, id) =>
+  ({ gas: gasBills, electricity: electricityBills, water: waterBills })[kind]()[id];
 
 /** Today's bills by kind and id; payments change them in place. */
 export const bills = {};

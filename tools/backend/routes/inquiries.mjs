@@ -1,7 +1,9 @@
 // Service fees and the other inquiries: the retirement salary-increase decree and parcel tracking.
 // Each inquiry checks its body, then charges its fee to the wallet (paid.mjs), then answers.
 import { fail, MSG, ok } from '../http.mjs';
+import { jalaliDay, jalaliOf, persianDigits } from '../dates.mjs';
 import { chargeService, feeOf, MSG_UNKNOWN_SERVICE } from '../paid.mjs';
+import { fullNameOf, personOf, pick } from '../people.mjs';
 
 const RETIREMENT_CODE = '0315';
 const POST_TRACKING_CODE = '0314';
@@ -12,19 +14,8 @@ const TRACKING_CODE = /^\d{24}$/;
 export const MSG_NO_DECREE = 'حکمی برای مشخصات وارد شده یافت نشد';
 export const MSG_NO_PARCEL = 'مرسوله ای با این کد رهگیری یافت نشد';
 
-/** A stable pick from a list by the digits of a code, so one code always gets the same answer. */
-function pick(list, code, salt = 0) {
-  let sum = salt;
-  for (const digit of code) sum = (sum * 31 + Number(digit)) % 9973;
-  return list[sum % list.length];
-}
-
-const PENSIONERS = [
-  { FullName: 'محمد کریمی', FatherName: 'حسین', City: 'تهران', base: 182_450_000 },
-  { FullName: 'فاطمه موسوی', FatherName: 'علی', City: 'اصفهان', base: 154_300_000 },
-  { FullName: 'حسن نوروزی', FatherName: 'رضا', City: 'شیراز', base: 139_870_000 },
-  { FullName: 'زهرا جعفری', FatherName: 'محمود', City: 'مشهد', base: 167_200_000 },
-];
+/** Salaries before the increase (Rial); the pensioner is the person of the national code. */
+const BASE_SALARIES = [182_450_000, 154_300_000, 139_870_000, 167_200_000];
 const ORGANIZATIONS = [
   {
     PayerOrganization: 'صندوق بازنشستگی کشوری',
@@ -42,22 +33,26 @@ const ORGANIZATIONS = [
 /** National codes the decree service has no record of (all zeros, and codes starting with 999). */
 const unknownPensioner = (code) => code === '0000000000' || code.startsWith('999');
 
-/** The decree of the 1403 salary increase for a pensioner. */
+/** Days from today of the decree's issue: this year's increase, issued some weeks ago. */
+const DECREE_DAYS = -45;
+
+/** The decree of this year's salary increase for a pensioner. */
 function retirementDecree(nID, accNum, uniNum) {
-  const person = pick(PENSIONERS, nID);
+  const year = persianDigits(jalaliOf(DECREE_DAYS).year);
+  const person = personOf(nID);
   const organization = pick(ORGANIZATIONS, nID, 7);
-  const previous = person.base;
+  const previous = pick(BASE_SALARIES, nID);
   const increase = Math.round((previous * 0.2) / 1000) * 1000;
   return {
     AccountNumber: accNum,
     BankCode: pick(['017', '012', '015', '062'], accNum),
     BillPdfUrl: `https://decree.example.ir/pdf/${nID}-${uniNum}.pdf`,
-    City: person.City,
+    City: person.city,
     CurrentSalary: String(previous + increase),
-    Description: 'افزایش حقوق بازنشستگان بر اساس مصوبه هیئت وزیران از ابتدای سال ۱۴۰۳ اعمال شده است.',
-    FatherName: person.FatherName,
-    FullName: person.FullName,
-    IssueDate: '1403/02/10',
+    Description: `افزایش حقوق بازنشستگان بر اساس مصوبه هیئت وزیران از ابتدای سال ${year} اعمال شده است.`,
+    FatherName: person.fatherName,
+    FullName: fullNameOf(person),
+    IssueDate: jalaliDay(DECREE_DAYS),
     ManagerName: organization.ManagerName,
     ManagerTitle: organization.ManagerTitle,
     NationalID: nID,

@@ -1,7 +1,9 @@
 // The justice-shares portfolio inquiry: a one-time code is asked for a national code, then the inquiry
 // with that code is charged to the wallet (paid.mjs) and answers the portfolio.
 import { fail, ok } from '../http.mjs';
+import { jalaliDay, jalaliOf, persianDigits } from '../dates.mjs';
 import { chargeService } from '../paid.mjs';
+import { fullNameOf, personOf } from '../people.mjs';
 import { now, onReset, world } from '../world.mjs';
 
 const JUSTICE_SHARES_CODE = '0312';
@@ -22,19 +24,6 @@ onReset(() => sentCodes.clear());
 
 /** National codes without justice shares: all zeros, and codes starting with 999. */
 const withoutShares = (code) => code === '0000000000' || code.startsWith('999');
-
-/** A stable pick from a list by the digits of a code, so one code always gets the same answer. */
-function pick(list, code, salt = 0) {
-  let sum = salt;
-  for (const digit of code) sum = (sum * 31 + Number(digit)) % 9973;
-  return list[sum % list.length];
-}
-
-const HOLDERS = [
-  { FullName: 'رضا کاظمی', Province: 'تهران' },
-  { FullName: 'مهناز قاسمی', Province: 'خراسان رضوی' },
-  { FullName: 'یوسف اکبری', Province: 'فارس' },
-];
 
 // The portfolio's companies with their units and the last unit prices (Rial).
 const ASSETS = [
@@ -58,8 +47,24 @@ const ASSETS = [
   },
 ];
 
+/** Days from today of the dividend paid last year and of the one still to come. */
+const PAID_DEPOSIT_DAYS = -300;
+const PENDING_DEPOSIT_DAYS = 20;
+
+/** A dividend of the year before the one it is paid in, dated in Jalali as the service writes it. */
+function deposit(sheba, days, amount, status) {
+  return {
+    DepositAmount: amount,
+    DepositDate: jalaliDay(days),
+    DepositStatus: status,
+    Iban: sheba,
+    ProfitType: `سود سهام سال ${persianDigits(jalaliOf(days).year - 1)}`,
+    Symbol: 'سهام عدالت',
+  };
+}
+
 function portfolio(nID, mobile) {
-  const holder = pick(HOLDERS, nID);
+  const holder = personOf(nID);
   const assets = ASSETS.map((asset) => ({
     ...asset,
     AssetTotalValue: asset.AssetCount * asset.AssetUnitValue,
@@ -69,32 +74,18 @@ function portfolio(nID, mobile) {
   const sheba = `IR06017000000000${nID}`;
   return {
     Profile: {
-      FullName: holder.FullName,
+      FullName: fullNameOf(holder),
       MobileNumber: mobile,
       NationalID: nID,
-      Province: holder.Province,
+      Province: holder.province,
       Sheba: sheba,
     },
     Portfolio: assets,
     PortfolioTotalAmount: assets.reduce((sum, asset) => sum + asset.AssetTotalValue, 0),
     PortfolioTotalCount: assets.reduce((sum, asset) => sum + asset.AssetCount, 0),
     PaymentReports: [
-      {
-        DepositAmount: 1_250_000,
-        DepositDate: '1402/08/15',
-        DepositStatus: 'پرداخت شده',
-        Iban: sheba,
-        ProfitType: 'سود سهام سال ۱۴۰۱',
-        Symbol: 'سهام عدالت',
-      },
-      {
-        DepositAmount: 980_000,
-        DepositDate: '1403/02/20',
-        DepositStatus: 'در انتظار پرداخت',
-        Iban: sheba,
-        ProfitType: 'سود سهام سال ۱۴۰۲',
-        Symbol: 'سهام عدالت',
-      },
+      deposit(sheba, PAID_DEPOSIT_DAYS, 1_250_000, 'پرداخت شده'),
+      deposit(sheba, PENDING_DEPOSIT_DAYS, 980_000, 'در انتظار پرداخت'),
     ],
   };
 }

@@ -3,6 +3,7 @@
 // answers. The same inputs always get the same answer.
 import { fail, ok } from '../http.mjs';
 import { chargeService } from '../paid.mjs';
+import { fullNameOf, personOf, pick } from '../people.mjs';
 
 const NATIONAL_CODE = /^\d{10}$/;
 const MOBILE = /^09\d{9}$/;
@@ -18,13 +19,6 @@ export const MSG_BAD_POLICY = 'کد یکتای بیمه نامه نامعتبر 
 export const MSG_NO_POLICY = 'بیمه نامه ای با این مشخصات یافت نشد';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A stable pick from a list by the digits of a code. */
-function pick(list, code, salt = 0) {
-  let sum = salt;
-  for (const digit of code) sum = (sum * 31 + Number(digit)) % 9973;
-  return list[sum % list.length];
-}
 
 /** A number of `length` digits drawn from a code, so one person always has the same documents. */
 function digitsFrom(code, length, salt) {
@@ -58,12 +52,6 @@ function checkPair(body) {
 }
 
 const LETTERS = ['ب', 'ج', 'د', 'س', 'ص', 'ط', 'ق', 'ل', 'م', 'ن', 'و', 'ه', 'ی'];
-const PEOPLE = [
-  { FirstName: 'علی', LastName: 'رضایی' },
-  { FirstName: 'مریم', LastName: 'احمدی' },
-  { FirstName: 'حسین', LastName: 'کریمی' },
-  { FirstName: 'زهرا', LastName: 'موسوی' },
-];
 
 function plateNumber(nID, salt) {
   const d = digitsFrom(nID, 7, salt);
@@ -94,7 +82,8 @@ function activePlates(nID) {
 /** A car licence, and for some people a motorcycle licence too. */
 function licences(nID) {
   if (unknownPerson(nID)) return [];
-  const person = pick(PEOPLE, nID);
+  const { firstName, lastName } = personOf(nID);
+  const person = { FirstName: firstName, LastName: lastName };
   const car = {
     Barcode: digitsFrom(nID, 12, 5),
     DateTime: '05/20/2018 09:12:00',
@@ -130,7 +119,6 @@ function negativePoints(licenseNumber) {
 }
 
 const INSURERS = ['بیمه ایران', 'بیمه آسیا', 'بیمه البرز', 'بیمه دانا', 'بیمه پاسارگاد'];
-const HOLDERS = ['علی رضایی', 'مریم احمدی', 'حسین کریمی', 'زهرا موسوی', 'محمد نوروزی'];
 
 /** A one-year policy that started four months ago. */
 function insurancePolicy(policy, nID) {
@@ -142,7 +130,7 @@ function insurancePolicy(policy, nID) {
     CompanyName: pick(INSURERS, policy),
     EndDate: serviceTime(end),
     EngineNumber: `M15-${digitsFrom(policy, 6, 2)}`,
-    FullName: pick(HOLDERS, nID),
+    FullName: fullNameOf(personOf(nID)),
     IssueDate: serviceTime(issued),
     PdfUrl: `https://insurance.example.ir/policy/${policy}.pdf`,
     PlateNumber: plateNumber(nID, 1),

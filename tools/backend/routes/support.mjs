@@ -1,5 +1,6 @@
 // Identity verification and support tickets.
 import { fail, isText, MSG, ok } from '../http.mjs';
+import { personOf, personOfMobile } from '../people.mjs';
 import { now, onReset } from '../world.mjs';
 
 export const TICKET_PAGE_SIZE = 10;
@@ -14,12 +15,6 @@ const UNKNOWN_NATIONAL_CODE = '0000000000';
 const PRIORITIES = ['low', 'medium', 'high'];
 const OPEN_STATUSES = ['open', 'pending'];
 const HOUR_MS = 60 * 60 * 1000;
-
-/** The names the identity registry gives a member who has none yet. */
-const REGISTRY_NAMES = {
-  '09190000003': { first: 'سارا', last: 'کریمی', father: 'محمود', gender: 'زن' },
-};
-const DEFAULT_NAMES = { first: 'رضا', last: 'محمدی', father: 'حسن', gender: 'مرد' };
 
 /** mobile -> tickets, each { ticket_id, title, priority, status, messages } */
 const tickets = new Map();
@@ -73,16 +68,25 @@ function ticketOf(member, id) {
   return (tickets.get(member.mobile) ?? []).find((ticket) => ticket.ticket_id === id);
 }
 
-function identityOf(member) {
-  const names = REGISTRY_NAMES[member.mobile] ?? DEFAULT_NAMES;
+/**
+ * The registry's record of a national code asked from a member's phone, or undefined when the two do
+ * not belong together: a member the demo names has only their own code, and a code of a named
+ * member verifies from that member's phone only.
+ */
+function identityOf(member, code) {
+  if (code === UNKNOWN_NATIONAL_CODE) return undefined;
+  const own = personOfMobile(member.mobile);
+  if (own && own.nationalId !== code) return undefined;
+  const person = personOf(code);
+  if (person.mobile && person.mobile !== member.mobile) return undefined;
   return {
-    FatherName: names.father,
-    FirstName: member.firstName ?? names.first,
-    Gender: names.gender,
-    LastName: member.lastName ?? names.last,
+    FatherName: person.fatherName,
+    FirstName: person.firstName,
+    Gender: person.gender,
+    LastName: person.lastName,
     LiveStatus: true,
     OfficeCode: '118',
-    OfficeName: 'تهران',
+    OfficeName: person.city,
     ShenasnameSeri: '۲۷/ج',
     ShenasnameSerial: '512345',
   };
@@ -99,10 +103,8 @@ export const routes = {
         return fail(400, MSG.missingFields);
       }
       if (!NATIONAL_CODE.test(code) || !BIRTH_DATE.test(birthDate)) return fail(400, MSG.badRequest);
-      if (body.phone_number !== member.mobile || code === UNKNOWN_NATIONAL_CODE) {
-        return fail(400, MSG_KYC_MISMATCH);
-      }
-      const identity = identityOf(member);
+      const identity = body.phone_number === member.mobile ? identityOf(member, code) : undefined;
+      if (!identity) return fail(400, MSG_KYC_MISMATCH);
       member.firstName = identity.FirstName;
       member.lastName = identity.LastName;
       return ok(identity);

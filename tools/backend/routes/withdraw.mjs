@@ -1,4 +1,5 @@
 // Withdrawals to an IBAN: the history, the request (which "sends" a code) and its confirmation.
+import { jalaliDay } from '../dates.mjs';
 import { fail, MSG, ok } from '../http.mjs';
 import { now, onReset, world } from '../world.mjs';
 
@@ -46,7 +47,8 @@ function seed() {
   history.set('09120000001', [
     item(3, {
       amount: 502_400,
-      bank_tracking_code: '140201150001',
+      // The bank's code starts with the Jalali day it paid.
+      bank_tracking_code: `${jalaliDay(-3, start).replaceAll('/', '')}0001`,
       sheba_number: '120170000000123456789012',
       status: 'done',
       description: 'واریز شد',

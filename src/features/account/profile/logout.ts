@@ -10,9 +10,10 @@ import { PaymentGatewayService } from '@/services/payment/PaymentGatewayService'
  * member's booked gateway returns do not.
  */
 export async function logout(preferences: PreferencesService): Promise<void> {
+  const member = Session.currentUsername;
   Session.clear();
   await preferences.removeSessionKeys();
   if (registry.isRegistered(PaymentGatewayService))
-    await registry.find(PaymentGatewayService).forgetBookedReturns();
+    await registry.find(PaymentGatewayService).forgetBookedReturns(member);
   navigator.offAllNamed(LOGIN_ROUTE);
 }

@@ -243,7 +243,7 @@ describe('buying a package', () => {
     expect([app.balanceRequests, app.reloadRequested.value]).toEqual(result ? [1, true] : [0, false]);
   });
 
-  it('after an unknown outcome the same package keeps its key, on the page and from the list', async () => {
+  it('after an unknown outcome the same package is a retry with its key and no sheet, on the page and from the list', async () => {
     api.answer(PURCHASE_INTERNET_PATH, ok(ANSWER), lost(), ok(ANSWER));
     const { page } = await openPackages();
     app.walletAsset = 1_000_000;
@@ -259,22 +259,51 @@ describe('buying a package', () => {
     await buy(first);
     // Back on the tab: the package stored by the first purchase, bought again, is the unknown one.
     await answer();
+    // Short now, as after a debit whose answer was lost: the retry still tops nothing up.
+    app.walletAsset = 0;
+    const pay = jest.spyOn(gateway, 'payThroughGateway');
     const tab = registry.find(InternetPackageTabController);
-    const rebuy = async (index: number) => {
-      const rebuying = tab.openPurchasedPackages();
-      await settle();
-      const { records } = navigator.top?.options.arguments as { records: InternetPurchaseModel[] };
-      await answer(records[index]);
-      await answer('wallet');
-      await rebuying;
-      await answer();
-    };
-    await rebuy(0);
+    const rebuying = tab.openPurchasedPackages();
+    await settle();
+    const { records } = navigator.top?.options.arguments as { records: InternetPurchaseModel[] };
+    await answer(records[0]);
+    await rebuying;
+    expect(navigator.top?.view).toBe(InternetPurchaseResultPage);
+    expect(pay).not.toHaveBeenCalled();
     const [bought, unknown, again] = api.requests
       .filter((r) => r.path === PURCHASE_INTERNET_PATH)
       .map((r) => r.idempotencyKey);
     expect(unknown).not.toBe(bought);
     expect(again).toBe(unknown);
+  });
+
+  it.each([
+    ['the same package is its retry: the same key, no sheet', 0, false],
+    ['another package is a new purchase', 1, true],
+  ])('a lost purchase, home and the packages page opened again: %s', async (_case, index, anew) => {
+    api.answer(PURCHASE_INTERNET_PATH, lost(), ok(ANSWER));
+    app.walletAsset = 1_000_000;
+    const buy = async (page: InternetPackagesController, item: InternetPackage) => {
+      const buying = page.confirmPackagePurchase(item);
+      await settle();
+      const asked = navigator.top?.view === InternetPackageConfirmSheet;
+      if (asked) await answer('wallet');
+      await buying;
+      return asked;
+    };
+    let { page } = await openPackages();
+    await buy(page, page.allPackages[0]);
+    await answer();
+    await answer();
+    expect(navigator.entries).toHaveLength(1);
+
+    ({ page } = await openPackages());
+    expect(await buy(page, page.allPackages[index])).toBe(anew);
+    expect(navigator.top?.view).toBe(PackagePurchaseResultPage);
+    const [lostKey, next] = api.requests
+      .filter((r) => r.path === PURCHASE_INTERNET_PATH)
+      .map((r) => r.idempotencyKey);
+    expect(next === lostKey).toBe(!anew);
   });
 
   it('through the gateway: the price is topped up, then the wallet purchase runs under the return check', async () => {

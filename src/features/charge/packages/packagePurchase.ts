@@ -1,8 +1,8 @@
-import type { ApiClient, ApiResult, OperationKey } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { paymentChoiceOf } from '@/features/paid';
 
-import { payAsChosen, type WalletPurchase } from '../walletPurchase';
+import { confirmThenBuy, type WalletPurchase } from '../walletPurchase';
 import { readInternetPurchaseResult, type InternetPurchaseResult } from './InternetPackage';
 import { showInternetPackageConfirmSheet, type PackageConfirmContent } from './InternetPackageConfirmSheet';
 
@@ -65,8 +65,6 @@ export function purchaseRecordOf(order: PackageOrder): InternetPurchaseModel {
 /** Who buys: the packages page or the internet tab's repeat purchase; both keep what they bought. */
 export interface PackageBuyer {
   readonly isClosed: boolean;
-  /** The package purchases' key, shared by the packages page and the tab's repeat purchase. */
-  readonly purchaseKey: OperationKey;
   purchaseInternetPackage(
     order: PackageOrder,
     idempotencyKey: string,
@@ -84,22 +82,26 @@ function packagePurchaseOf(
   return {
     amount: order.amount,
     loadingText: BUYING_PACKAGE,
+    service: PURCHASE_INTERNET_PATH,
     // The title and days are shown, not sent: the same body is the same purchase.
     order: packagePurchaseBody(order),
-    key: buyer.purchaseKey,
     request: (idempotencyKey) => buyer.purchaseInternetPackage(order, idempotencyKey),
     keep: () => buyer.saveInternetPurchase(purchaseRecordOf(order)),
     showResult,
   };
 }
 
-/** The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. */
-export async function confirmAndBuyPackage(
+/**
+ * The confirmation sheet, then the wallet or the gateway; nothing when the sheet is dismissed. A package
+ * whose last try had no known outcome is sent again from the wallet first (`confirmThenBuy`).
+ */
+export function confirmAndBuyPackage(
   buyer: PackageBuyer,
   order: PackageOrder,
   content: PackageConfirmContent,
   showResult: ShowPurchaseResult,
 ): Promise<void> {
-  const choice = paymentChoiceOf('internetPackageConfirm', await showInternetPackageConfirmSheet(content));
-  await payAsChosen(choice, buyer, packagePurchaseOf(buyer, order, showResult));
+  return confirmThenBuy(buyer, packagePurchaseOf(buyer, order, showResult), async () =>
+    paymentChoiceOf('internetPackageConfirm', await showInternetPackageConfirmSheet(content)),
+  );
 }
