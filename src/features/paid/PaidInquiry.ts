@@ -237,8 +237,8 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     }
     const request = this.config.loadingTexts?.request;
     if (request) setDialogMessage(request);
-    // Keyed on the request (`keyOf`) alone: a retry after an unknown outcome asks a new one-time code, and that code
-    // must not make it a second charge of the inquiry the back end may already have run.
+    // Keyed on the request (`keyOf`) alone: a retry after an unknown outcome asks a new one-time code,
+    // and that code must not make it a second charge of the inquiry the back end may already have run.
     const operation = paidKeys.operation(this.fee.title, this.requestOf(item));
     const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
     operation.settle(result);
