@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
@@ -26,6 +26,64 @@ async function balanceOf(backend: Backend, mobile = MEMBERS.ali.mobile): Promise
     members: { mobile: string; balance: number }[];
   };
   return members.find((member) => member.mobile === mobile)!.balance;
+}
+
+/** From the charge tab to the amount page for 09121234567, its 50,000 chip chosen. */
+async function openAmounts(page: Page): Promise<Locator> {
+  await page.getByTestId('charge-number').fill('09121234567');
+  await page.getByTestId('charge-continue').click();
+  const amounts = page.getByTestId('charge-amount-page');
+  await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+  return amounts;
+}
+
+/** A 50,000 charge from a wallet of 60,000 that the back end debits, every answer of it lost on the way. */
+async function loseCharge(page: Page, backend: Backend): Promise<Locator> {
+  await openCharge(page);
+  const amounts = await openAmounts(page);
+  await backend.control('script', { path: PURCHASE_PATH, lose: true, count: -1 });
+  await amounts.getByTestId('charge-pay').click();
+  await payFromWallet(page, false);
+  await expect(page.getByText(UNKNOWN_OUTCOME)).toBeVisible();
+  expect(await balanceOf(backend)).toBe(10_000);
+  await backend.control('scripts/clear');
+  return amounts;
+}
+
+/**
+ * "پرداخت" on the lost charge's amount page: its purchase goes out at once with the lost one's key, with
+ * no sheet, no gateway tab and no top-up, and the result says it was bought.
+ */
+async function buyAgainAsRetry(page: Page, backend: Backend, amounts: Locator) {
+  let tabs = 0;
+  page.on('popup', () => tabs++);
+  await amounts.getByTestId('charge-pay').click();
+  const result = page.getByTestId('charge-result');
+  await expect(result.getByText('خرید موفق')).toBeVisible();
+  await expect(result.getByText('09121234567')).toBeVisible();
+  await expect(page.getByTestId('pay-wallet')).toHaveCount(0);
+  await expect(page.getByText('درگاه پرداخت')).toHaveCount(0);
+  expect(tabs).toBe(0);
+  const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
+    requests: { headers: Record<string, string> }[];
+  };
+  const keys = requests.map((request) => request.headers['idempotency-key']);
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{16,}$/);
+  expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  const { requests: topups } = (await backend.control('requests', { path: 'service/wallet/topup' })) as {
+    requests: unknown[];
+  };
+  expect(topups).toHaveLength(0);
+  await result.getByTestId('charge-result-close').click();
+}
+
+/** Home shows the wallet debited once for the two tries: 10,000 of 60,000 left, as the back end holds. */
+async function expectOneDebit(page: Page, backend: Backend, amounts: Locator) {
+  await amounts.getByRole('button', { name: 'بازگشت' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('10,000');
+  expect(await balanceOf(backend)).toBe(10_000);
 }
 
 test.describe('direct charge', () => {
@@ -168,10 +226,7 @@ test.describe('direct charge', () => {
   }) => {
     await signIn(app, MEMBERS.ali);
     await openCharge(app);
-    await app.getByTestId('charge-number').fill('09121234567');
-    await app.getByTestId('charge-continue').click();
-    const amounts = app.getByTestId('charge-amount-page');
-    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
+    const amounts = await openAmounts(app);
 
     // The first purchase request breaks on its way; the key it carried is kept for the next one.
     const lostKeys: string[] = [];
@@ -222,45 +277,29 @@ test.describe('direct charge', () => {
   }) => {
     await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 60_000 } });
     await signIn(app, MEMBERS.ali);
-    await openCharge(app);
-    await app.getByTestId('charge-number').fill('09121234567');
-    await app.getByTestId('charge-continue').click();
-    const amounts = app.getByTestId('charge-amount-page');
-    await expect(amounts.getByRole('radio', { checked: true })).toHaveText('50,000 ریال');
-
-    // The back end debits and charges the number; every answer of it is lost on the way back.
-    await backend.control('script', { path: PURCHASE_PATH, lose: true, count: -1 });
-    await amounts.getByTestId('charge-pay').click();
-    await payFromWallet(app, false);
-    await expect(app.getByText(UNKNOWN_OUTCOME)).toBeVisible();
-    expect(await balanceOf(backend)).toBe(10_000);
+    const amounts = await loseCharge(app, backend);
 
     // 10,000 left: the sheet would offer the gateway now. The retry sends the same purchase instead.
-    await backend.control('scripts/clear');
-    let tabs = 0;
-    app.on('popup', () => tabs++);
-    await amounts.getByTestId('charge-pay').click();
-    const result = app.getByTestId('charge-result');
-    await expect(result.getByText('خرید موفق')).toBeVisible();
-    await expect(result.getByText('09121234567')).toBeVisible();
-    await expect(app.getByText('درگاه پرداخت')).toHaveCount(0);
-    expect(tabs).toBe(0);
-    const { requests } = (await backend.control('requests', { path: PURCHASE_PATH })) as {
-      requests: { headers: Record<string, string> }[];
-    };
-    const keys = requests.map((request) => request.headers['idempotency-key']);
-    expect(keys.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(keys)).toEqual(new Set([keys[0]]));
-    const { requests: topups } = (await backend.control('requests', { path: 'service/wallet/topup' })) as {
-      requests: unknown[];
-    };
-    expect(topups).toHaveLength(0);
+    await buyAgainAsRetry(app, backend, amounts);
+    await expectOneDebit(app, backend, amounts);
+  });
 
-    await result.getByTestId('charge-result-close').click();
+  test('a charge whose answer was lost, bought again after going home: the same purchase, no gateway, one debit', async ({
+    app,
+    backend,
+  }) => {
+    await backend.control('member', { mobile: MEMBERS.ali.mobile, set: { balance: 60_000 } });
+    await signIn(app, MEMBERS.ali);
+    let amounts = await loseCharge(app, backend);
+
+    // Home, then the charge page afresh: the same number, operator and amount is still that purchase.
     await amounts.getByRole('button', { name: 'بازگشت' }).click();
     await app.getByRole('button', { name: 'بازگشت' }).first().click();
-    await expect(app.getByTestId('wallet-balance')).toHaveText('10,000');
-    expect(await balanceOf(backend)).toBe(10_000);
+    await expect(app.getByTestId('home-page')).toBeVisible();
+    await openCharge(app);
+    amounts = await openAmounts(app);
+    await buyAgainAsRetry(app, backend, amounts);
+    await expectOneDebit(app, backend, amounts);
   });
 
   test('a pasted custom amount too long or no whole number changes nothing; the typed one is bought', async ({

@@ -92,7 +92,7 @@ test.describe('the dark theme', () => {
     await expectReadable(app, 'the other services');
     await app.getByRole('button', { name: 'ادامه رهگیری مرسولات پستی' }).click();
     await app.getByRole('button', { name: 'افزودن شناسه' }).click();
-    await app.getByLabel('کد رهگیری').fill('123456789012345678901234');
+    await app.getByLabel('کد رهگیری', { exact: true }).fill('123456789012345678901234');
     await app.getByRole('button', { name: 'ادامه' }).click();
     await expect(app.getByText('3,000 ریال')).toBeVisible();
     await expectReadable(app, 'the fee sheet');

@@ -7,6 +7,8 @@ import { MEMBERS, signIn } from './signIn';
 const UNKNOWN = 'نتیجه درخواست هنوز مشخص نیست';
 const TRANSFER_PATH = 'service/wallet/transfer';
 const RETIREMENT_PATH = 'service/extra/retirement-inquiry';
+const POST_TRACKING_PATH = 'service/extra/post-tracking-inquiry';
+const TRACKING_CODE = '123456789012345678901234';
 const PENSIONER_CODE = '0012345678';
 
 /**
@@ -36,6 +38,14 @@ async function openRetirement(page: Page) {
   await page.getByRole('button', { name: 'سایر' }).click();
   await page.getByRole('button', { name: 'ادامه استعلام حکم افزایش حقوق بازنشستگی' }).click();
   await expect(page.getByTestId('retirement-page')).toBeVisible();
+}
+
+/** "افزودن شناسه": the code typed, then "استعلام" under its fee. */
+async function addParcel(page: Page) {
+  await page.getByRole('button', { name: 'افزودن شناسه' }).click();
+  await page.getByLabel('کد رهگیری', { exact: true }).fill(TRACKING_CODE);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('button', { name: 'استعلام', exact: true }).click();
 }
 
 test.describe('one tap moves money once', () => {
@@ -170,5 +180,35 @@ test.describe('one tap moves money once', () => {
     await app.getByTestId('retirement-page').getByRole('button', { name: 'بازگشت' }).click();
     await expect(app.getByTestId('wallet-balance')).toHaveText('1,000');
     expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(1_000);
+  });
+
+  test('a listed parcel whose answer is lost, then added again: the same request replays, charged once', async ({
+    app,
+    backend,
+  }) => {
+    await signIn(app, MEMBERS.ali);
+    await app.getByRole('button', { name: 'سایر' }).click();
+    await app.getByRole('button', { name: 'ادامه رهگیری مرسولات پستی' }).click();
+    await addParcel(app);
+    const parcel = app.getByTestId('post-tracking-result');
+    await expect(parcel.getByText('امیر حسینی')).toBeVisible();
+    await parcel.getByRole('button', { name: 'بازگشت' }).click();
+    expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(2_497_000);
+
+    const answerAgain = await loseAnswers(backend, POST_TRACKING_PATH);
+    await app.getByTestId('post-tracking-code').click();
+    await app.getByRole('button', { name: 'استعلام جدید' }).click();
+    await expect(app.getByText(UNKNOWN, { exact: false })).toBeVisible();
+    expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(2_494_000);
+
+    // The same code typed again instead of a tap on its card: the same request, not a second charge.
+    await answerAgain();
+    await addParcel(app);
+    await expect(parcel.getByText('امیر حسینی')).toBeVisible();
+    expect(await balanceOf(backend, MEMBERS.ali.mobile)).toBe(2_494_000);
+    const [first, ...retries] = await keysOf(backend, POST_TRACKING_PATH);
+    expect(retries.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(retries)).toEqual(new Set([retries[0]]));
+    expect(retries[0]).not.toBe(first);
   });
 });

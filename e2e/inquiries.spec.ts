@@ -77,10 +77,10 @@ test.describe('other inquiries', () => {
     await openOtherService(app, POST_TRACKING);
     await expect(app.getByText('شناسه ای یافت نشد')).toBeVisible();
     await app.getByRole('button', { name: 'افزودن شناسه' }).click();
-    await app.getByLabel('کد رهگیری').fill(TRACKING_CODE.slice(0, 23));
+    await app.getByLabel('کد رهگیری', { exact: true }).fill(TRACKING_CODE.slice(0, 23));
     await app.getByRole('button', { name: 'ادامه' }).click();
     await expect(app.getByText('کد رهگیری مرسوله به درستی وارد نشده')).toBeVisible();
-    await app.getByLabel('کد رهگیری').fill(TRACKING_CODE);
+    await app.getByLabel('کد رهگیری', { exact: true }).fill(TRACKING_CODE);
     await app.getByRole('button', { name: 'ادامه' }).click();
     await expect(app.getByText('3,000 ریال')).toBeVisible();
     await app.getByRole('button', { name: 'استعلام', exact: true }).click();

@@ -34,6 +34,10 @@ async function savePlate(page: Page) {
   await page.getByTestId('pair-national-id').fill('0012345678');
   await page.getByText('ذخیره و ادامه', { exact: true }).click();
   await expect(page.getByTestId('plate-services-sheet')).toBeVisible();
+  // The sheet took the focus: a dialog, named.
+  await expect(page.locator(':focus')).toHaveRole('dialog');
+  await expect(page.locator(':focus')).toHaveAccessibleName(/\S/);
+  await expectSpokenTree(page, 'the plate services sheet as it opens');
   // A tap above the sheet closes it.
   await page.mouse.click(200, 60);
   await expect(page.getByTestId('plate-services-sheet')).toHaveCount(0);
@@ -52,6 +56,7 @@ test.describe('what a screen reader says', () => {
     await app.getByTestId('login_action').click();
     await expect(app.getByText('تایید شماره تماس')).toBeVisible();
     await expectSpokenTree(app, 'the code sheet');
+    await expect(app.getByRole('dialog', { name: 'تایید شماره تماس' })).toBeVisible();
     await expect(app.getByRole('textbox', { name: 'رقم 1 از 6 کد تایید' })).toBeFocused();
     await expect(app.getByRole('textbox', { name: /^رقم \d از 6 کد تایید$/ })).toHaveCount(6);
     await app.keyboard.type('123456');
@@ -120,6 +125,9 @@ test.describe('what a screen reader says', () => {
         );
       });
     expect(await focusInBills()).toBe(true);
+    // Where the focus landed says where the member is: the page's title.
+    await expect(app.locator(':focus')).toHaveAccessibleName('قبوض');
+    await expectSpokenTree(app, 'the bills page as it opens');
     await app.keyboard.press('Tab');
     await expect(app.getByRole('button', { name: 'بازگشت', exact: true })).toBeFocused();
     await app.keyboard.press('Enter');

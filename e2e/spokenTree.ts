@@ -68,7 +68,8 @@ function faultsOf(
 
 /**
  * Focusable elements a screen reader or the Tab key reaches that have neither a role nor a name
- * (the tree above leaves such nameless generic elements out).
+ * (the tree above leaves such nameless generic elements out), and an element out of the Tab order
+ * that holds the focus all the same (a route that took it as it opened).
  */
 function unnamedFocusables(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -80,13 +81,29 @@ function unnamedFocusables(page: Page): Promise<string[]> {
           return node instanceof Element && node.getAttribute('aria-hidden') !== 'true' ? ownText(node) : '';
         })
         .join('');
-    const candidates = document.querySelectorAll(
-      '[tabindex]:not([tabindex="-1"]), input, textarea, select, button, a[href]',
+    const tabbable = Array.from(
+      document.querySelectorAll('[tabindex]:not([tabindex="-1"]), input, textarea, select, button, a[href]'),
     );
-    return Array.from(candidates)
+    const focused = document.activeElement;
+    const candidates =
+      focused && focused !== document.body && !tabbable.includes(focused) ? [...tabbable, focused] : tabbable;
+    // A focused container is not named by the text inside it, as a control is: it needs a name of its own.
+    const namedByContent = (element: Element) =>
+      tabbable.includes(element) ||
+      ['button', 'link', 'heading', 'tab'].includes(element.getAttribute('role') ?? '');
+    const labelOf = (element: Element) => {
+      const ids = element.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
+      const labelled = ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      return (
+        element.getAttribute('aria-label') ??
+        (labelled.trim() ? labelled : null) ??
+        element.getAttribute('title')
+      );
+    };
+    return candidates
       .filter((element) => !hidden(element) && getComputedStyle(element).visibility !== 'hidden')
       .filter((element) => {
-        const name = element.getAttribute('aria-label') ?? element.getAttribute('title') ?? ownText(element);
+        const name = labelOf(element) ?? (namedByContent(element) ? ownText(element) : '');
         return name.trim() === '';
       })
       .map(

@@ -87,6 +87,18 @@ test.describe('car services', () => {
     await expect(card(app, 'car')).toHaveCount(1);
     await expect(card(app, 'car')).toContainText('345');
 
+    // The card's edge opens the services too: beside its buttons and beside the plate.
+    const { width, height } = (await card(app, 'car').boundingBox())!;
+    for (const position of [
+      { x: 3, y: 3 },
+      { x: width - 3, y: height / 2 },
+    ]) {
+      await card(app, 'car').click({ position });
+      await expect(sheet).toBeVisible();
+      await dismissSheet(app);
+      await expect(sheet).toHaveCount(0);
+    }
+
     // The same plate again: refused before the pair is asked.
     await typeCarPlate(app, 'ب');
     await confirmPlate(app, 'car');
@@ -96,6 +108,7 @@ test.describe('car services', () => {
     // Edit: a new middle part, the pair kept.
     await card(app, 'car').getByLabel('ویرایش پلاک').click();
     await expect(app.getByText('ویرایش پلاک', { exact: true })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
     await app.getByText('کپی کن', { exact: true }).click();
     // A pasted part that does not fit changes nothing here either, and opens no letter picker.
     await app.getByTestId('edit-car-plate-left').fill('0012');

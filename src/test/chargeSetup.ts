@@ -24,7 +24,7 @@ export interface ChargeWorld {
 /**
  * The charge and internet tests' world, made afresh before each test: home on a navigator stack, a
  * fresh record database, the back end scripted (nothing answers until a test scripts it) and the
- * member 09351234567 signed in.
+ * member 09351234567 signed in, in a session of its own.
  */
 export function chargeWorld(): ChargeWorld {
   const world: ChargeWorld = { api: new ScriptedApiClient(), app: undefined!, errors: () => [] };
@@ -37,6 +37,8 @@ export function chargeWorld(): ChargeWorld {
     world.app = registerFakeAppController();
     world.api = new ScriptedApiClient();
     registry.put(ApiClient, world.api.asClient());
+    // A new session: the purchase keys a test left held go with it.
+    Session.clear();
     Session.currentUsername = '09351234567';
     const shows = jest.spyOn(snackbar, 'show');
     world.errors = () =>

@@ -20,7 +20,7 @@ import { useTheme } from '@/core/theme';
 import { DialogFrame, SheetFrame } from './frames';
 import { navigationRef, navigator, screenNameOf, type RouteEntry } from './navigator';
 import { RouteContext } from './RouteContext';
-import { useRouteFocus } from './routeFocus';
+import { routeRoleProps, useRouteFocus } from './routeFocus';
 
 export const PAGE_TRANSITION_MS = 600;
 
@@ -70,7 +70,12 @@ function RouteHost({ route }: StackScreenProps<Params>) {
   // A route fills its card exactly: on the web the card would otherwise grow with a long list,
   // pushing floating buttons off screen and taking the list's own scrolling.
   return (
-    <View ref={focusRef} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.noFocusRing]}>
+    <View
+      ref={focusRef}
+      tabIndex={-1}
+      {...routeRoleProps(shown.kind)}
+      style={[StyleSheet.absoluteFill, styles.noFocusRing]}
+    >
       {shown.kind === 'dialog' ? (
         <DialogFrame entry={shown}>{content}</DialogFrame>
       ) : shown.kind === 'sheet' ? (

@@ -28,21 +28,4 @@ describe('OperationKey', () => {
     operation.settle(new ApiFailure(undefined, true));
     expect(operation.keyFor({ ...request, amount: 260_000 })).not.toBe(first);
   });
-
-  it.each([
-    ['taken, not yet answered (the member is at the gateway)', [], false],
-    ['sent, no known outcome', [new ApiFailure(undefined, true)], true],
-    [
-      'sent, unknown, then answered',
-      [new ApiFailure(undefined, true), new ApiSuccess({ payload: null })],
-      false,
-    ],
-    ['sent, refused', [new ApiFailure('موجودی کافی نیست')], false],
-  ])('is held for the retry only when %s: %s', (_, outcomes, held) => {
-    const operation = new OperationKey();
-    operation.keyFor(request);
-    for (const outcome of outcomes) operation.settle(outcome);
-    expect(operation.isHeld({ ...request })).toBe(held);
-    expect(operation.isHeld({ ...request, amount: 1 })).toBe(false);
-  });
 });

@@ -22,29 +22,17 @@ export function newIdempotencyKey(): string {
  *   this.transferKey.settle(result);
  */
 export class OperationKey {
-  private held: { request: string; key: string; unknown: boolean } | undefined;
+  private held: { request: string; key: string } | undefined;
 
   keyFor(request: unknown): string {
     const fingerprint = fingerprintOf(request);
-    if (this.held?.request !== fingerprint)
-      this.held = { request: fingerprint, key: newIdempotencyKey(), unknown: false };
+    if (this.held?.request !== fingerprint) this.held = { request: fingerprint, key: newIdempotencyKey() };
     return this.held.key;
   }
 
   /** Keeps the key only after an unknown outcome, for the retry. */
   settle(result: ApiResult<unknown>): void {
-    if (result instanceof ApiFailure && result.unknown) {
-      if (this.held) this.held = { ...this.held, unknown: true };
-    } else this.held = undefined;
-  }
-
-  /**
-   * True once `request` was sent and no known outcome came back: the back end may have done it, so the
-   * next try is a retry of it, sent before any payment step. A key taken but never sent (the member left
-   * at the gateway) is not held.
-   */
-  isHeld(request: unknown): boolean {
-    return this.held?.unknown === true && this.held.request === fingerprintOf(request);
+    if (!(result instanceof ApiFailure && result.unknown)) this.held = undefined;
   }
 
   /** Forgets the operation (the member changed what is sent, or the page closes). */

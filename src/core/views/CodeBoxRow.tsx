@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type PressableProps,
   type TextInput as RNTextInput,
   type TextInputProps,
   type TextStyle,
@@ -68,14 +69,13 @@ function CodeBox({
   }, [focused, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [GREY, primary] });
   return (
-    // The slot only takes taps; the input is what a screen reader and the keyboard reach, so it has the name.
-    <Pressable style={styles.boxSlot} onPress={onTap} accessible={false} tabIndex={-1}>
+    <Pressable style={styles.boxSlot} onPress={onTap} {...slotSpeech(label, value, onTap)}>
       <Animated.View style={[styles.box, { backgroundColor }]}>
         {/* Taps go to the slot, which restarts the entry at box 1; the input only takes keys. */}
         <TextInput
           ref={inputRef}
           testID={testID}
-          accessibilityLabel={label}
+          {...inputSpeech(label)}
           pointerEvents="none"
           value={value}
           onChangeText={onChange}
@@ -90,14 +90,36 @@ function CodeBox({
   );
 }
 
+// Which element a screen reader reaches. In the browser the input has the name and a click on it falls
+// through to the slot. On Android an edit text takes TalkBack's double tap itself and only focuses, so
+// there the slot is named and activated, and the input inside is skipped.
+const slotSpeaks = Platform.OS !== 'web';
+
+function slotSpeech(label: string, value: string, onTap: () => void): PressableProps {
+  if (!slotSpeaks) return { accessible: false, tabIndex: -1 };
+  return {
+    accessible: true,
+    accessibilityLabel: label,
+    accessibilityValue: { text: value },
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: (event) => {
+      if (event.nativeEvent.actionName === 'activate') onTap();
+    },
+  };
+}
+
+function inputSpeech(label: string): TextInputProps {
+  return slotSpeaks ? { importantForAccessibility: 'no' } : { accessibilityLabel: label };
+}
+
 /** What a screen reader says for box n of a code: which digit of which code it is. */
 export function codeBoxLabel(codeName: string, position: number, count: number): string {
   return `رقم ${position} از ${count} ${codeName}`;
 }
 
 /**
- * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n`; its
- * input is labelled for a screen reader by `codeBoxLabel` ("رقم 1 از 6 کد تایید").
+ * The row of one-digit boxes of `useCodeBoxes`. Box n is found by the test id `${testIDPrefix}-n`; it is
+ * labelled for a screen reader by `codeBoxLabel` ("رقم 1 از 6 کد تایید").
  */
 export function CodeBoxRow({
   codes,

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Text } from '@/core/views/AppText';
 
@@ -33,14 +33,18 @@ describe('what a screen reader reaches', () => {
     expect(screen.getByRole('button', { name: 'دوم' })).toBeTruthy();
   });
 
-  it('is each code box itself, named by its place in the code', () => {
+  it('is each code box once, named by its place in the code, its digit as the value', () => {
     function Boxes() {
       const codes = useCodeBoxes(6);
       return <CodeBoxRow codes={codes} testIDPrefix="otp" codeName="کد تایید" />;
     }
     render(<Boxes />);
-    expect(screen.getByLabelText('رقم 1 از 6 کد تایید')).toBe(screen.getByTestId('otp-1'));
-    expect(screen.getByLabelText('رقم 6 از 6 کد تایید')).toBe(screen.getByTestId('otp-6'));
+    fireEvent.changeText(screen.getByTestId('otp-1'), '7');
+    // On Android the box's slot is what TalkBack reaches (an edit text would take its double tap).
+    const first = screen.getByLabelText('رقم 1 از 6 کد تایید');
+    expect(first.props.accessibilityValue).toEqual({ text: '7' });
+    expect(within(first).getByTestId('otp-1').props.importantForAccessibility).toBe('no');
+    expect(screen.getAllByLabelText(/^رقم \d از 6 کد تایید$/)).toHaveLength(6);
   });
 
   it('is an icon button by its label alone: the font glyph is hidden', async () => {

@@ -1,5 +1,4 @@
 import { navigator } from '@/core/navigation';
-import type { OperationKey } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { ChargePurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -9,7 +8,6 @@ import { chargeAmountsFor, checkCustomAmount, type ChargeAmountArguments } from 
 import { confirmAndBuyCharge, type ChargeBuyer } from './chargePurchase';
 import type { ChargeOrder } from './chargePurchaseRequest';
 import { ChargePurchaseRepository } from './ChargePurchaseRepository';
-import { PurchaseKeys } from './PurchaseKeys';
 
 /** The charge amount page: a chip of the operator's amounts or a custom amount, then the purchase. */
 export class ChargeAmountController extends Controller implements ChargeBuyer {
@@ -23,7 +21,6 @@ export class ChargeAmountController extends Controller implements ChargeBuyer {
   /** The selected chip's amount. */
   readonly amount: Observable<number>;
   readonly customAmount = new Observable(false);
-  readonly purchaseKey: OperationKey;
   private readonly payGuard = new TapGuard();
 
   constructor(
@@ -31,10 +28,8 @@ export class ChargeAmountController extends Controller implements ChargeBuyer {
     appController: AppController = registry.find(AppController),
     // Read now: the controller is made while its route's binding runs.
     args: ChargeAmountArguments | undefined = navigator.argumentsAs<ChargeAmountArguments>(),
-    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super();
-    this.purchaseKey = keys.charge;
     this.repository = repository;
     this.appController = appController;
     this.operatorName = args?.operator;

@@ -7,7 +7,6 @@ import { DirectChargeRepository, DirectChargeRepositoryImpl } from './DirectChar
 import { InternetHistoryRepository, InternetHistoryRepositoryImpl } from './InternetHistoryRepository';
 import { InternetPackageTabController } from './InternetPackageTabController';
 import { InternetPurchaseLocalSource } from './InternetPurchaseLocalSource';
-import { PurchaseKeys } from './PurchaseKeys';
 
 /**
  * Everything both tabs and the pages above them use, each made at its first lookup and gone with the
@@ -31,6 +30,5 @@ export class ChargeAndInternetBinding implements Binding {
     registry.lazyPut(InternetPackageTabController, () => new InternetPackageTabController());
     registry.lazyPut(InternetPurchaseLocalSource, () => new InternetPurchaseLocalSource());
     registry.lazyPut(ChargeHistoryLocalSource, () => new ChargeHistoryLocalSource());
-    registry.lazyPut(PurchaseKeys, () => new PurchaseKeys());
   }
 }

@@ -1,5 +1,4 @@
 import { navigator } from '@/core/navigation';
-import type { OperationKey } from '@/core/network';
 import { registry } from '@/core/state';
 import type { ChargePurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -13,22 +12,17 @@ import { DirectChargeRepository } from './DirectChargeRepository';
 import { HistoryTabController } from './numberEntry/HistoryTabController';
 import type { NumberEntryOptions } from './numberEntry/NumberEntryController';
 import { showPurchasedCharges } from './PurchasedChargesSheet';
-import { PurchaseKeys } from './PurchaseKeys';
 
 /** The direct charge tab: the number entry, "ادامه" to the amounts, and the purchases bought before. */
 export class DirectChargeController
   extends HistoryTabController<DirectChargeRepository>
   implements ChargeBuyer
 {
-  readonly purchaseKey: OperationKey;
-
   constructor(
     repository: DirectChargeRepository = registry.find(DirectChargeRepository),
     options: Partial<NumberEntryOptions> = {},
-    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super(repository, options);
-    this.purchaseKey = keys.charge;
   }
 
   /** "ادامه": the amount page for the number and its operator; the tab keeps what was entered. */

@@ -1,4 +1,3 @@
-import type { OperationKey } from '@/core/network';
 import { Observable, registry } from '@/core/state';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
 import { showMessageSnackbar } from '@/core/views/messages';
@@ -12,7 +11,6 @@ import { openInternetPackages } from './packages/InternetPackagesPage';
 import { confirmAndBuyPackage, type PackageBuyer, type PackageOrder } from './packages/packagePurchase';
 import { showInternetPurchaseResult } from './packages/PackagePurchaseResultPage';
 import { showPurchasedPackages } from './packages/PurchasedPackagesSheet';
-import { PurchaseKeys } from './PurchaseKeys';
 
 /** "simCardType" of the packages page: 1 for "اعتباری", 0 for "دائمی". */
 export const simCardTypeOf = (postpaid: boolean): number => (postpaid ? 0 : 1);
@@ -28,15 +26,12 @@ export class InternetPackageTabController
 {
   /** The SIM-type switch: false "اعتباری", true "دائمی". */
   readonly postpaidSim = new Observable(false);
-  readonly purchaseKey: OperationKey;
 
   constructor(
     repository: InternetHistoryRepository = registry.find(InternetHistoryRepository),
     options: Partial<NumberEntryOptions> = {},
-    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super(repository, options);
-    this.purchaseKey = keys.packages;
   }
 
   protected override onClose(): void {

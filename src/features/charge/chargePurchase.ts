@@ -1,8 +1,8 @@
-import type { ApiResult, OperationKey } from '@/core/network';
+import type { ApiResult } from '@/core/network';
 
 import { confirmCharge } from './ChargeConfirmSheet';
 import type { ChargePurchaseResult } from './ChargePurchaseResult';
-import type { ChargeOrder } from './chargePurchaseRequest';
+import { chargePurchaseBody, PURCHASE_CHARGE_PATH, type ChargeOrder } from './chargePurchaseRequest';
 import { showChargeResult } from './ChargeResultPage';
 import { BUYING_CHARGE } from './chargeTexts';
 import { confirmThenBuy, type WalletPurchase } from './walletPurchase';
@@ -10,8 +10,6 @@ import { confirmThenBuy, type WalletPurchase } from './walletPurchase';
 /** Who buys: the amount page (which records its purchases) or the tab's repeat purchase (which does not). */
 export interface ChargeBuyer {
   readonly isClosed: boolean;
-  /** The charge purchases' key, shared by the amount page and the tab's repeat purchase. */
-  readonly purchaseKey: OperationKey;
   purchaseCharge(order: ChargeOrder, idempotencyKey: string): Promise<ApiResult<ChargePurchaseResult>>;
   /** Stores a purchase that went through; absent for a repeat purchase. */
   recordPurchase?(order: ChargeOrder): Promise<void>;
@@ -21,8 +19,9 @@ function chargePurchaseOf(buyer: ChargeBuyer, order: ChargeOrder): WalletPurchas
   return {
     amount: order.amount,
     loadingText: BUYING_CHARGE,
-    order,
-    key: buyer.purchaseKey,
+    service: PURCHASE_CHARGE_PATH,
+    // The body: the amount page and the list of past purchases send the same charge alike.
+    order: chargePurchaseBody(order),
     request: (idempotencyKey) => buyer.purchaseCharge(order, idempotencyKey),
     keep: buyer.recordPurchase ? () => buyer.recordPurchase!(order) : undefined,
     showResult: (answer) =>

@@ -12,6 +12,11 @@ export interface ChargeOrder {
   mobile: string;
 }
 
+/** The body of a charge purchase: what is sent, so also what makes two purchases the same one. */
+export function chargePurchaseBody(order: ChargeOrder) {
+  return { operator: chargeOperatorCode(order.operatorName), mobile: order.mobile, amount: order.amount };
+}
+
 /**
  * The one request of both repositories that buy charge. An answer that does not read is an unknown
  * outcome (the back end may have charged the number), told apart from a refusal by the failure.
@@ -22,7 +27,7 @@ export function purchaseCharge(
   idempotencyKey: string,
 ): Promise<ApiResult<ChargePurchaseResult>> {
   return apiClient.postRequest(
-    { operator: chargeOperatorCode(order.operatorName), mobile: order.mobile, amount: order.amount },
+    chargePurchaseBody(order),
     PURCHASE_CHARGE_PATH,
     readChargePurchaseResult,
     undefined,

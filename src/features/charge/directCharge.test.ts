@@ -74,8 +74,11 @@ async function confirmOnAmountPage(amounts: ChargeAmountController, balance: num
   await buying;
 }
 
-async function openAmounts(controller: DirectChargeController): Promise<ChargeAmountController> {
-  controller.onNumberChanged(MCI);
+async function openAmounts(
+  controller: DirectChargeController,
+  mobile = MCI,
+): Promise<ChargeAmountController> {
+  controller.onNumberChanged(mobile);
   controller.continueToAmounts();
   expect(navigator.top?.view).toBe(ChargeAmountPage);
   return registry.find(ChargeAmountController);
@@ -382,6 +385,41 @@ describe('buying charge', () => {
       const [first, changed, unknown, again] = keys();
       expect(new Set([first, changed, unknown]).size).toBe(3);
       expect(again).toBe(unknown);
+    });
+
+    // The key is the session's, not the page's: home and back is still the same operation.
+    it.each([
+      ['the same charge is its retry: the same key, no sheet', false, MCI, 50_000, false],
+      ['another amount is a new purchase', false, MCI, 60_000, true],
+      ['another number is a new purchase', false, '09127654321', 50_000, true],
+      ['after a sign-out, the same charge is a new purchase', true, MCI, 50_000, true],
+    ])(
+      'a lost purchase, the page closed and opened again: %s',
+      async (_case, signedOut, mobile, amount, anew) => {
+        api.answer(PURCHASE_CHARGE_PATH, lost(), ok(ANSWER));
+        app.walletAsset = 100_000;
+        await buy(await openAmounts(await openPage()));
+        await answer();
+        await answer();
+        expect(navigator.top?.view).toBe(Home);
+        if (signedOut) Session.clear();
+
+        expect(await buy(await openAmounts(await openPage(), mobile), amount)).toBe(anew);
+        const [lostKey, next] = keys();
+        expect(next === lostKey).toBe(!anew);
+        expect(api.bodies(PURCHASE_CHARGE_PATH)[1]).toEqual({ operator: 'Mci', mobile, amount });
+        expect(errors()).toEqual([UNKNOWN_OUTCOME]);
+        expect(await storedPurchases()).toEqual([{ amount, operatorName: 'همراه اول', mobile }]);
+      },
+    );
+
+    it('a member who left at the gateway sent nothing: the same charge asks the sheet again', async () => {
+      jest.spyOn(gateway, 'payThroughGateway').mockImplementation(async () => scriptedTopup().payment);
+      const amounts = await openAmounts(await openPage());
+      await confirmOnAmountPage(amounts, 0, 'ipg');
+      app.walletAsset = 100_000;
+      expect(await buy(amounts)).toBe(true);
+      expect(keys()).toHaveLength(1);
     });
 
     // The member's balance is short after the lost purchase was debited: a top-up would pay it twice.

@@ -1,8 +1,8 @@
-import { ApiFailure, moneyFailureText, type ApiResult, type OperationKey } from '@/core/network';
+import { ApiFailure, moneyFailureText, type ApiResult } from '@/core/network';
 import { clearDialogMessage, setDialogMessage } from '@/core/views/dialogMessage';
 import { openLoadingDialog, type LoadingDialogHandle } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { refreshAfterMoney, type PaymentChoice } from '@/features/paid';
+import { paidKeys, refreshAfterMoney, type PaymentChoice } from '@/features/paid';
 import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import { payThroughGateway, showGatewayError } from '@/services/payment/payThroughGateway';
 
@@ -12,11 +12,11 @@ export interface WalletPurchase<A extends { success: boolean }> {
   amount: number;
   /** Under the spinner while the request runs. */
   loadingText: string;
+  /** The purchase's name in the engine's key store: its request path. */
+  service: string;
   /** What is bought, as sent: confirmed again after an unknown outcome, it is the same operation. */
   order: object;
-  /** The flow's key holder; the key is taken when the member confirms. */
-  key: OperationKey;
-  /** The purchase request, with the confirmation's idempotency key. */
+  /** The purchase request, with its idempotency key. */
   request: (idempotencyKey: string) => Promise<ApiResult<A>>;
   /** Keeps a purchase the answer calls successful; none for one that is not kept. */
   keep?: () => Promise<void>;
@@ -33,12 +33,14 @@ export type WalletPurchaseOutcome = 'done' | 'refused' | 'unknown';
  */
 export async function buyFromWallet<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
-  idempotencyKey: string,
   dialog: LoadingDialogHandle,
 ): Promise<WalletPurchaseOutcome> {
   setDialogMessage(purchase.loadingText);
-  const result = await purchase.request(idempotencyKey);
-  purchase.key.settle(result);
+  // Held by the engine's store for the signed-in session, not by the page: the same order confirmed
+  // after an unknown outcome, also from the page opened again, goes out with the first try's key.
+  const operation = paidKeys.operation(purchase.service, purchase.order);
+  const result = await purchase.request(operation.key);
+  operation.settle(result);
   dialog.close();
   clearDialogMessage();
   // Asked again after a refusal too: a gateway top-up may have come before it, or the back end refused
@@ -65,21 +67,19 @@ export async function buyFromWallet<A extends { success: boolean }>(
  */
 export async function buyThroughGateway<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
-  idempotencyKey: string,
   buyer?: { readonly isClosed: boolean },
 ): Promise<void> {
   const payment = await payThroughGateway(purchase.amount, { owner: buyer });
-  void buyWhenToppedUp(payment, purchase, idempotencyKey);
+  void buyWhenToppedUp(payment, purchase);
 }
 
 async function buyWhenToppedUp<A extends { success: boolean }>(
   payment: GatewayPayment<unknown>,
   purchase: WalletPurchase<A>,
-  idempotencyKey: string,
 ): Promise<void> {
   for await (const outcome of outcomesOf(payment)) {
     if (outcome.kind === 'done') {
-      await buyFromWallet(purchase, idempotencyKey, outcome.dialog);
+      await buyFromWallet(purchase, outcome.dialog);
       return;
     }
     showGatewayError(outcome.message, outcome.dialog);
@@ -92,7 +92,8 @@ async function buyWhenToppedUp<A extends { success: boolean }>(
  * The confirmation sheet, then the wallet or the gateway as chosen. A purchase whose last try had no
  * known outcome (its key held) goes out again first, from the wallet with that key and with no sheet:
  * the back end may have debited the first try, and a top-up now would put the price into the wallet a
- * second time. Only a refusal of that retry (a short balance) leads to the sheet, with a new key.
+ * second time. Only a refusal of that retry (a short balance) leads to the sheet, with a new key. A
+ * member who left at the gateway sent nothing: the sheet opens again.
  */
 export async function confirmThenBuy<A extends { success: boolean }>(
   buyer: { readonly isClosed: boolean },
@@ -100,17 +101,16 @@ export async function confirmThenBuy<A extends { success: boolean }>(
   confirm: () => Promise<PaymentChoice | undefined>,
 ): Promise<void> {
   if (buyer.isClosed) return;
-  const { key, order } = purchase;
-  if (key.isHeld(order)) {
-    const outcome = await buyFromWallet(purchase, key.keyFor(order), openLoadingDialog());
+  if (paidKeys.isHeld(purchase.service, purchase.order)) {
+    const outcome = await buyFromWallet(purchase, openLoadingDialog());
     if (outcome !== 'refused' || buyer.isClosed) return;
   }
   await payAsChosen(await confirm(), buyer, purchase);
 }
 
 /**
- * What follows the confirmation sheet: nothing for a dismissed sheet or a buyer gone meanwhile. The
- * confirmation takes the purchase's key, so the gateway path sends the key the member confirmed with.
+ * What follows the confirmation sheet: nothing for a dismissed sheet or a buyer gone meanwhile. The key
+ * is taken when the request goes out (after the top-up on the gateway path), as the engine takes its own.
  */
 async function payAsChosen<A extends { success: boolean }>(
   choice: PaymentChoice | undefined,
@@ -118,7 +118,6 @@ async function payAsChosen<A extends { success: boolean }>(
   purchase: WalletPurchase<A>,
 ): Promise<void> {
   if (choice === undefined || buyer.isClosed) return;
-  const idempotencyKey = purchase.key.keyFor(purchase.order);
-  if (choice === 'gateway') await buyThroughGateway(purchase, idempotencyKey, buyer);
-  else await buyFromWallet(purchase, idempotencyKey, openLoadingDialog());
+  if (choice === 'gateway') await buyThroughGateway(purchase, buyer);
+  else await buyFromWallet(purchase, openLoadingDialog());
 }

@@ -81,7 +81,8 @@ export class HomeController extends Controller {
       fetch: (page) => this.repository.getTransactions({ page, type: HOME_TRANSACTION_TYPE }),
       read: (page) => ({ rows: page.data, currentPage: page.currentPage, totalPages: page.totalPages }),
       keyOf: (row) => row.id,
-      // Only the pinned header shows it, and it listens itself: the list is not drawn again for it.
+      // The header's spinner follows the observable; redrawing the list here would walk every mounted
+      // row at each page end.
       onLoadingMore: (shown) => {
         this.loadingMoreShown.value = shown;
       },

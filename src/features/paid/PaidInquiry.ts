@@ -87,9 +87,14 @@ export interface PaidInquiryConfig<I, A, S = unknown, P = undefined> {
   /**
    * The inquiry; its reader is strict and fails with `ANSWER_UNREADABLE`. The back end charges it:
    * pass `money.idempotencyKey` on as the request's "Idempotency-Key". The key is the engine's, by the
-   * fee's service, the item and what `prepare` gave.
+   * fee's service and `keyOf` of the item, not what `prepare` gave.
    */
   request: (item: I, prepared: P, money: InquiryMoney) => Promise<ApiResult<A>>;
+  /**
+   * What makes two items the same request for the key (default the whole item): an item that carries
+   * more than is sent (a stored record against one typed anew) must not get a second key.
+   */
+  keyOf?: (item: I) => unknown;
   loadingTexts?: LoadingTexts;
   /** Default 'closeDialogs'. */
   closeDialog?: DialogClosing;
@@ -221,7 +226,7 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
 
   /** True while the last request of `item` had no known outcome: the next try is a retry. */
   isHeld(item: I): boolean {
-    return paidKeys.isHeld(this.fee.title, inquiryRequestOf(item));
+    return paidKeys.isHeld(this.fee.title, this.requestOf(item));
   }
 
   /** The paid request with its loading dialog open, and what follows its answer. */
@@ -232,9 +237,9 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     }
     const request = this.config.loadingTexts?.request;
     if (request) setDialogMessage(request);
-    // Keyed on the item alone: a retry after an unknown outcome asks a new one-time code, and that code
-    // must not make it a second charge of the inquiry the back end may already have run.
-    const operation = paidKeys.operation(this.fee.title, inquiryRequestOf(item));
+    // Keyed on the request (`keyOf`) alone: a retry after an unknown outcome asks a new one-time code,
+    // and that code must not make it a second charge of the inquiry the back end may already have run.
+    const operation = paidKeys.operation(this.fee.title, this.requestOf(item));
     const result = await this.config.request(item, prepared, { idempotencyKey: operation.key });
     operation.settle(result);
     // Whatever the outcome, the fee may have moved: the balance and home's transactions are asked again.
@@ -307,17 +312,17 @@ export class PaidInquiry<I, A, S = unknown, P = undefined> {
     return prepared === undefined || this.closed ? STOP : prepared;
   }
 
+  /** What the key is held by besides the service: the item (or its `keyOf`), not what `prepare` gave. */
+  private requestOf(item: I): unknown {
+    return { item: this.config.keyOf ? this.config.keyOf(item) : item };
+  }
+
   private get closed(): boolean {
     return this.config.owner.isClosed;
   }
 }
 
 const STOP = Symbol('stop');
-
-/** What a paid inquiry's key is held by besides its service: the item alone, not what `prepare` gave. */
-function inquiryRequestOf(item: unknown): unknown {
-  return { item };
-}
 
 /**
  * Goes on under the payment's loading dialog once the fee is paid: at once from the wallet (awaited, so

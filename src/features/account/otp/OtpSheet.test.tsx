@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigator } from '@/core/navigation';
 import { Observable } from '@/core/state';
@@ -66,12 +67,21 @@ describe('OtpSheet', () => {
     expect(focusedBox()).toEqual([1]);
   });
 
-  it('a tap on any box empties all six and restarts at box 1', () => {
+  it.each([
+    ['a tap', (element: ReactTestInstance) => fireEvent.press(element)],
+    // TalkBack's double tap activates the element it reached.
+    [
+      'a screen reader’s double tap',
+      (element: ReactTestInstance) =>
+        fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+  ])('%s on any box empties all six and restarts at box 1', (_case, tap) => {
     openSheet();
     type(1, '1');
     type(2, '2');
     type(3, '3');
-    fireEvent.press(screen.getByLabelText('رقم 4 از 6 کد تایید'));
+    type(4, '4');
+    tap(screen.getByLabelText('رقم 4 از 6 کد تایید'));
     expect(digits()).toBe(',,,,,');
     expect(focusedBox()).toEqual([1]);
   });

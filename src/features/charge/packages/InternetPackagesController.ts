@@ -1,4 +1,4 @@
-import { ApiFailure, type OperationKey } from '@/core/network';
+import { ApiFailure } from '@/core/network';
 import { navigator } from '@/core/navigation';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import type { InternetPurchaseModel } from '@/core/storage/records/types';
@@ -6,7 +6,6 @@ import { LoadStatus } from '@/core/views/LoadStatus';
 import { AppController } from '@/services/AppController';
 
 import { chargeOperatorCode, packageOperatorCode } from '../operators';
-import { PurchaseKeys } from '../PurchaseKeys';
 import { ALL_DAYS, packageDaysOf, packagesOfDay, type InternetPackage } from './InternetPackage';
 import { InternetPackageRepository } from './InternetPackageRepository';
 import { confirmAndBuyPackage, type PackageBuyer, type PackageOrder } from './packagePurchase';
@@ -38,15 +37,12 @@ export class InternetPackagesController extends Controller implements PackageBuy
   packageDays: number[] = [ALL_DAYS];
   shownPackages: InternetPackage[] = [];
   readonly status = new Observable(LoadStatus.loading);
-  readonly purchaseKey: OperationKey;
   private readonly purchaseGuard = new TapGuard();
 
   constructor(
     args: InternetPackagesArguments | undefined = navigator.argumentsAs<InternetPackagesArguments>(),
-    keys: PurchaseKeys = registry.find(PurchaseKeys),
   ) {
     super();
-    this.purchaseKey = keys.packages;
     this.repository = registry.find(InternetPackageRepository);
     this.appController = registry.find(AppController);
     this.operatorImage = args?.operatorImage ?? '';

@@ -277,6 +277,35 @@ describe('buying a package', () => {
     expect(again).toBe(unknown);
   });
 
+  it.each([
+    ['the same package is its retry: the same key, no sheet', 0, false],
+    ['another package is a new purchase', 1, true],
+  ])('a lost purchase, home and the packages page opened again: %s', async (_case, index, anew) => {
+    api.answer(PURCHASE_INTERNET_PATH, lost(), ok(ANSWER));
+    app.walletAsset = 1_000_000;
+    const buy = async (page: InternetPackagesController, item: InternetPackage) => {
+      const buying = page.confirmPackagePurchase(item);
+      await settle();
+      const asked = navigator.top?.view === InternetPackageConfirmSheet;
+      if (asked) await answer('wallet');
+      await buying;
+      return asked;
+    };
+    let { page } = await openPackages();
+    await buy(page, page.allPackages[0]);
+    await answer();
+    await answer();
+    expect(navigator.entries).toHaveLength(1);
+
+    ({ page } = await openPackages());
+    expect(await buy(page, page.allPackages[index])).toBe(anew);
+    expect(navigator.top?.view).toBe(PackagePurchaseResultPage);
+    const [lostKey, next] = api.requests
+      .filter((r) => r.path === PURCHASE_INTERNET_PATH)
+      .map((r) => r.idempotencyKey);
+    expect(next === lostKey).toBe(!anew);
+  });
+
   it('through the gateway: the price is topped up, then the wallet purchase runs under the return check', async () => {
     const topup = scriptedTopup();
     const confirm = () => topup.confirm(100_000);

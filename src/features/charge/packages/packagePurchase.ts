@@ -1,4 +1,4 @@
-import type { ApiClient, ApiResult, OperationKey } from '@/core/network';
+import type { ApiClient, ApiResult } from '@/core/network';
 import { InternetPurchaseModel } from '@/core/storage/records/types';
 import { paymentChoiceOf } from '@/features/paid';
 
@@ -65,8 +65,6 @@ export function purchaseRecordOf(order: PackageOrder): InternetPurchaseModel {
 /** Who buys: the packages page or the internet tab's repeat purchase; both keep what they bought. */
 export interface PackageBuyer {
   readonly isClosed: boolean;
-  /** The package purchases' key, shared by the packages page and the tab's repeat purchase. */
-  readonly purchaseKey: OperationKey;
   purchaseInternetPackage(
     order: PackageOrder,
     idempotencyKey: string,
@@ -84,9 +82,9 @@ function packagePurchaseOf(
   return {
     amount: order.amount,
     loadingText: BUYING_PACKAGE,
+    service: PURCHASE_INTERNET_PATH,
     // The title and days are shown, not sent: the same body is the same purchase.
     order: packagePurchaseBody(order),
-    key: buyer.purchaseKey,
     request: (idempotencyKey) => buyer.purchaseInternetPackage(order, idempotencyKey),
     keep: () => buyer.saveInternetPurchase(purchaseRecordOf(order)),
     showResult,

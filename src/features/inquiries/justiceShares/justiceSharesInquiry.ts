@@ -140,7 +140,8 @@ export const justiceSharesInquiry = itemInquiry<
   });
   return {
     feeTitle: INQUIRY_FEE_TITLES.fetchJusticeSharesFee,
-    // The one-time code joins the body; the engine's key is by the national code alone.
+    // The one-time code joins the body but not the key: the engine keys on this body (the national code),
+    // so a retry asking a new code, or the code typed again in "افزودن", is the same request.
     request: {
       path: JUSTICE_SHARES_PATH,
       body: (profile) => ({ nID: codeOf(profile) }),

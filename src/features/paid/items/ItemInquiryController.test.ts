@@ -178,6 +178,22 @@ describe('an inquiry over saved records', () => {
     expect(keys[2]).not.toBe(keys[1]);
   });
 
+  it('the code typed anew after its listed card’s answer was lost goes out with the same key, unpaid', async () => {
+    const controller = await openPage([{ nationalId: '0012345678', label: 'اول', fullName: 'قبلی' }]);
+    world().api.answer(PATH, lost(), ok({ FullName: 'محمد' }));
+    await tapNewFromWallet(() => controller.startInquiry(controller.items[0]));
+    // As an add sheet gives it: a bare record with only the code, not the stored one.
+    const typed = { key: -1, record: new IncreaseRetirementSalaryModel({ nationalId: '0012345678' }) };
+    const flow = controller.enterThenStart(async () => typed);
+    await settle();
+    expect(overlays()).toEqual([]);
+    await flow;
+    expect(navigator.top?.view).toBe(Result);
+    const [first, retry] = world().api.requests.filter((request) => request.path === PATH);
+    expect(retry.body).toEqual(first.body);
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+  });
+
   it('a double tap on add, an edit or a delete opens one sheet or question', async () => {
     const controller = await openPage([{ nationalId: '0012345678' }]);
     const [entry] = controller.items;

@@ -105,7 +105,9 @@ export class ItemInquiryController<I, V, A, S> extends Controller {
       fee: this.fee,
       payment: paymentStep(config.payment),
       prepare: prepare && (({ item }) => prepare(item)),
-      // The engine's key: the same captured request after an unknown outcome carries the same one.
+      // The engine's key is by the body sent: a listed record and one typed anew for the same code are
+      // the same request, and a retry after an unknown outcome carries the first try's key.
+      keyOf: ({ body }) => body,
       request: ({ body }, prepared, { idempotencyKey }) =>
         repository.inquire(request.path, { ...body, ...prepared }, request.reader, idempotencyKey),
       loadingTexts: config.loadingTexts,

@@ -31,6 +31,8 @@ export function spokenMotorPlate(plate: MotorPlateModel): string {
 }
 
 // The card is a row of three controls, not one button around two: each is reached and named alone.
+// A tap anywhere on the card but its two buttons opens the services, so the card itself takes taps
+// without being a control a screen reader or the Tab key reaches.
 function PlateCard({
   vehicleIcon,
   plate,
@@ -42,7 +44,13 @@ function PlateCard({
 }: CardActions & { vehicleIcon: number; plate: React.ReactNode; spoken: string; testID: string }) {
   const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <Pressable
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spoken}
@@ -56,7 +64,7 @@ function PlateCard({
       </Pressable>
       <IconButton name={iconName(EDIT_ICON)} label="ویرایش پلاک" color={EDIT_GREY} onPress={onEdit} />
       <IconButton name={iconName(DELETE_ICON)} label="حذف پلاک" color={DELETE_RED} onPress={onDelete} />
-    </View>
+    </Pressable>
   );
 }
 
