@@ -80,6 +80,19 @@ function useHomeCells(
   return { listHeader, renderSectionHeader, renderItem };
 }
 
+type FooterKind = 'loading' | 'empty' | null;
+
+function footerKind(status: LoadStatus, rows: number): FooterKind {
+  if (status === LoadStatus.loading) return 'loading';
+  return status === LoadStatus.success && rows === 0 ? 'empty' : null;
+}
+
+/** The skeleton while the first page loads, the empty view when it had no rows. */
+function footerOf(kind: FooterKind) {
+  if (kind === 'loading') return <TransactionsSkeleton />;
+  return kind === 'empty' ? <TransactionsEmptyView /> : null;
+}
+
 /** The signed-in member's home: wallet card, service tiles, latest transactions, transfer buttons. */
 export function HomePage() {
   const theme = useTheme();
@@ -113,21 +126,8 @@ export function HomePage() {
   );
 
   // Kept while it stays the same kind, so that a new page of rows does not draw the footer again.
-  const footerKind =
-    status === LoadStatus.loading
-      ? 'loading'
-      : status === LoadStatus.success && rows.length === 0
-        ? 'empty'
-        : null;
-  const footer = useMemo(
-    () =>
-      footerKind === 'loading' ? (
-        <TransactionsSkeleton />
-      ) : footerKind === 'empty' ? (
-        <TransactionsEmptyView />
-      ) : null,
-    [footerKind],
-  );
+  const kind = footerKind(status, rows.length);
+  const footer = useMemo(() => footerOf(kind), [kind]);
 
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
