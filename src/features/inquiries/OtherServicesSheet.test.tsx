@@ -1,33 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '@/core/navigation/navigator';
-import { registry } from '@/core/state';
 import { inquiryEntrances, type InquiryEntrance } from '@/features/paid';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost, startEachTestOn } from '@/test/renderNavigatorHost';
 
 import { chooseOtherService } from './OtherServicesSheet';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Page = () => null;
 
+startEachTestOn(Page);
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
-  void navigator.offAll(Page);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
-});
-afterEach(() => {
-  navigator.reset();
-  jest.useRealTimers();
+  renderNavigatorHost();
 });
 
 async function choose(press: () => void): Promise<unknown> {

@@ -1,37 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigator } from '@/core/navigation/navigator';
 import { snackbar } from '@/core/navigation/snackbar';
-import { registry } from '@/core/state';
 import { NegativeLicenseModel } from '@/core/storage/records/types';
-import { NavigatorHost } from '@/test/NavigatorHost';
+import { renderNavigatorHost, startEachTestOn } from '@/test/renderNavigatorHost';
 
 import { EDIT_NATIONAL_ID_INVALID } from '@/features/paid';
 import { showEditLicenseSheet } from './EditLicenseSheet';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 690 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Page: ComponentType = () => null;
 
+startEachTestOn(Page);
 beforeEach(() => {
-  jest.useFakeTimers();
-  registry.reset();
-  navigator.reset();
   snackbar.clear();
-  void navigator.offAll(Page);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigatorHost />
-    </SafeAreaProvider>,
-  );
-});
-afterEach(() => {
-  navigator.reset();
-  jest.useRealTimers();
+  renderNavigatorHost();
 });
 
 it('the licence edit sheet opens prefilled, refuses with the first failing check and closes with the texts as typed', async () => {
