@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { addCarPlate } from './carPlate';
 import { unreadableTexts } from './contrast';
 import { expect, test } from './fixtures';
 import { MEMBERS, openProfile, signIn } from './signIn';
@@ -66,14 +67,7 @@ test.describe('the dark theme', () => {
     await back(app);
 
     await app.getByText('خدمات خودرو', { exact: true }).click();
-    await app.getByTestId('car-plate-left').fill('12');
-    await app.getByRole('button', { name: 'ب', exact: true }).click();
-    await app.getByTestId('car-plate-middle').fill('345');
-    await app.getByTestId('car-plate-region').fill('67');
-    await app.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
-    await app.getByTestId('pair-mobile').fill('09121112233');
-    await app.getByTestId('pair-national-id').fill('0012345679');
-    await app.getByText('ذخیره و ادامه', { exact: true }).click();
+    await addCarPlate(app, { mobile: '09121112233', nationalId: '0012345679' });
     await app.getByTestId('plate-service-violation').getByText('استعلام جدید', { exact: true }).click();
     await app.getByText('برداشت از کیف پول', { exact: true }).click();
     await expect(app.getByTestId('fines-total')).toHaveText('23,000,000');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { addCarPlate } from './carPlate';
 import { expect, test } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
 
@@ -9,14 +10,7 @@ const OWNER = { mobile: '09121112233', nationalId: '0012345678' };
 async function saveCarPlate(page: Page) {
   await signIn(page, MEMBERS.ali);
   await page.getByText('خدمات خودرو', { exact: true }).click();
-  await page.getByTestId('car-plate-left').fill('12');
-  await page.getByRole('button', { name: 'ب', exact: true }).click();
-  await page.getByTestId('car-plate-middle').fill('345');
-  await page.getByTestId('car-plate-region').fill('67');
-  await page.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
-  await page.getByTestId('pair-mobile').fill(OWNER.mobile);
-  await page.getByTestId('pair-national-id').fill(OWNER.nationalId);
-  await page.getByText('ذخیره و ادامه', { exact: true }).click();
+  await addCarPlate(page, OWNER);
   await expect(page.getByTestId('plate-services-sheet')).toBeVisible();
 }
 
@@ -212,14 +206,11 @@ test.describe('plate services', () => {
       await expect(tab.getByText(fee)).toBeVisible();
 
       // While the gateway tab is open: a second plate with another owner, and its stored fines.
-      await app.getByTestId('car-plate-left').fill('34');
-      await app.getByRole('button', { name: 'ج', exact: true }).click();
-      await app.getByTestId('car-plate-middle').fill('567');
-      await app.getByTestId('car-plate-region').fill('89');
-      await app.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
-      await app.getByTestId('pair-mobile').fill('09350000000');
-      await app.getByTestId('pair-national-id').fill('9990000000');
-      await app.getByText('ذخیره و ادامه', { exact: true }).click();
+      await addCarPlate(
+        app,
+        { mobile: '09350000000', nationalId: '9990000000' },
+        { left: '34', letter: 'ج', middle: '567', region: '89' },
+      );
       // A plate just added has nothing stored: its stored fines are opened from its saved card.
       const sheet = app.getByTestId('plate-services-sheet');
       await expect(sheet).toBeVisible();

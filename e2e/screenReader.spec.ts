@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { addCarPlate } from './carPlate';
 import { expect, test as appTest } from './fixtures';
 import { submitKycForm } from './kycForm';
 import { MEMBERS, openProfile, signIn } from './signIn';
@@ -25,14 +26,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'بازگشت', ex
 
 async function savePlate(page: Page) {
   await page.getByText('خدمات خودرو', { exact: true }).click();
-  await page.getByTestId('car-plate-left').fill('12');
-  await page.getByRole('button', { name: 'ب', exact: true }).click();
-  await page.getByTestId('car-plate-middle').fill('345');
-  await page.getByTestId('car-plate-region').fill('67');
-  await page.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
-  await page.getByTestId('pair-mobile').fill('09121112233');
-  await page.getByTestId('pair-national-id').fill('0012345678');
-  await page.getByText('ذخیره و ادامه', { exact: true }).click();
+  await addCarPlate(page, { mobile: '09121112233', nationalId: '0012345678' });
   await expect(page.getByTestId('plate-services-sheet')).toBeVisible();
   // The sheet took the focus: a dialog, named.
   await expect(page.locator(':focus')).toHaveRole('dialog');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { addCarPlate } from './carPlate';
 import { contrastReport } from './contrast';
 import { expect, test } from './fixtures';
 import { MEMBERS, signIn } from './signIn';
@@ -61,14 +62,7 @@ test.describe('status banners and badges write in white', () => {
   test('the fine receipt and the fine paid badge', async ({ app }) => {
     await signIn(app, MEMBERS.ali);
     await app.getByText('خدمات خودرو', { exact: true }).click();
-    await app.getByTestId('car-plate-left').fill('12');
-    await app.getByRole('button', { name: 'ب', exact: true }).click();
-    await app.getByTestId('car-plate-middle').fill('345');
-    await app.getByTestId('car-plate-region').fill('67');
-    await app.getByTestId('car-plate-input').getByText('تایید', { exact: true }).click();
-    await app.getByTestId('pair-mobile').fill('09121112233');
-    await app.getByTestId('pair-national-id').fill('0012345678');
-    await app.getByText('ذخیره و ادامه', { exact: true }).click();
+    await addCarPlate(app, { mobile: '09121112233', nationalId: '0012345678' });
     await app.getByTestId('plate-service-violation').getByText('استعلام جدید', { exact: true }).click();
     await app.getByText('برداشت از کیف پول', { exact: true }).click();
 

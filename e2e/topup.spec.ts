@@ -36,6 +36,18 @@ async function toGateway(page: Page, amount: string) {
   return tab;
 }
 
+/** Signs in and tops up 50,000 at the gateway; gives that settled payment's return link. */
+async function topUpSettled(page: Page): Promise<string> {
+  await signIn(page, MEMBERS.ali);
+  await openTopup(page);
+  const gateway = await toGateway(page, '50000');
+  const link = returnLinkOf(gateway);
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(page.getByText('مبلغ شارژ')).toBeVisible();
+  await page.getByTestId('topup-result-back').click();
+  return link;
+}
+
 test.describe('wallet top-up', () => {
   test('a newcomer tops up through Bank Melli and sees it in the history and on home', async ({ app }) => {
     await signIn(app, MEMBERS.newcomer);
@@ -137,13 +149,7 @@ test.describe('wallet top-up', () => {
   test('a return serves its own payment: an old link is ignored, a pending one waits for the payment', async ({
     app,
   }) => {
-    await signIn(app, MEMBERS.ali);
-    await openTopup(app);
-    const first = await toGateway(app, '50000');
-    const oldLink = returnLinkOf(first);
-    await first.getByRole('button', { name: 'پرداخت' }).click();
-    await expect(app.getByText('مبلغ شارژ')).toBeVisible();
-    await app.getByTestId('topup-result-back').click();
+    const oldLink = await topUpSettled(app);
 
     // A new top-up, its gateway tab left open; the link of the earlier, settled one comes again.
     const tab = await toGateway(app, '20000');
@@ -184,13 +190,7 @@ test.describe('wallet top-up', () => {
     app,
     backend,
   }) => {
-    await signIn(app, MEMBERS.ali);
-    await openTopup(app);
-    const first = await toGateway(app, '50000');
-    const oldLink = returnLinkOf(first);
-    await first.getByRole('button', { name: 'پرداخت' }).click();
-    await expect(app.getByText('مبلغ شارژ')).toBeVisible();
-    await app.getByTestId('topup-result-back').click();
+    const oldLink = await topUpSettled(app);
 
     // The app starts again, the wallet short of a charge; a new top-up waits at the gateway when the
     // old link comes back.

@@ -68,6 +68,23 @@ export function setUpInquiryWorld(fee: { code: string; title: string; price: num
 
 export const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
+/**
+ * "استعلام جدید" on an item's card with the wallet holding the fee; the payment sheet closes with
+ * `walletChoice`, the family's answer for the wallet.
+ */
+export async function inquireFromWallet<I>(
+  controller: { startInquiry(item: I): Promise<void> },
+  item: I,
+  fee: number,
+  walletChoice: unknown = { type: 'wallet' },
+): Promise<void> {
+  world.app.walletAsset = fee;
+  const flow = controller.startInquiry(item);
+  await settle();
+  await closeTopWith(walletChoice);
+  await flow;
+}
+
 /** The top sheet or dialog closes with a result, as its button would close it. */
 export async function closeTopWith(result?: unknown): Promise<void> {
   expect(navigator.top?.kind).not.toBe('page');

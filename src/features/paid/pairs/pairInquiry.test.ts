@@ -8,6 +8,7 @@ import {
   boxValues,
   closeTopWith,
   confirmTopDialog,
+  inquireFromWallet,
   seedBox,
   settle,
   setUpInquiryWorld,
@@ -50,13 +51,8 @@ async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
 }
 
 /** "استعلام جدید" on the pair's card, paid from the wallet. */
-async function inquireFromWallet(controller: Scratch, pair: NCodePhoneModel) {
-  world().app.walletAsset = FEE;
-  const flow = controller.startInquiry(pair);
-  await settle();
-  await closeTopWith({ type: 'wallet' });
-  await flow;
-}
+const inquireWithFee = (controller: Scratch, pair: NCodePhoneModel) =>
+  inquireFromWallet(controller, pair, FEE);
 
 const storedPlates = async () =>
   (await boxValues('activePlateHistoryBox')).map((row) => [row.mobile, row.plateNumber]);
@@ -71,11 +67,11 @@ it('replaces only the asked pair’s rows, in answer order; two equal pairs shar
     ok([{ plateNumber: 'b1' }]),
     ok([{ plateNumber: 'a2' }, { plateNumber: 'a3' }]),
   );
-  await inquireFromWallet(controller, ali);
+  await inquireWithFee(controller, ali);
   navigator.back();
-  await inquireFromWallet(controller, other);
+  await inquireWithFee(controller, other);
   navigator.back();
-  await inquireFromWallet(controller, aliTwin);
+  await inquireWithFee(controller, aliTwin);
   navigator.back();
   expect(await storedPlates()).toEqual([
     ['09351234567', 'b1'],
@@ -170,13 +166,13 @@ describe('a pair inquiry’s idempotency key', () => {
     const controller = await openPage();
     const [ali, aliOtherPhone] = controller.items;
     world().api.answer(PATH, lost(), ok([]), ok([]), ok([]));
-    await inquireFromWallet(controller, ali);
+    await inquireWithFee(controller, ali);
     // The retry after the unknown outcome goes out again with no payment sheet.
     await controller.startInquiry(ali);
     navigator.back();
-    await inquireFromWallet(controller, ali);
+    await inquireWithFee(controller, ali);
     navigator.back();
-    await inquireFromWallet(controller, aliOtherPhone);
+    await inquireWithFee(controller, aliOtherPhone);
     const keys = world()
       .api.requests.filter((request) => request.path === PATH)
       .map((request) => request.idempotencyKey);

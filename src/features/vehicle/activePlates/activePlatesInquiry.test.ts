@@ -3,14 +3,7 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { ActivePlateHistoryModel, NCodePhoneModel } from '@/core/storage/records/types';
 import { ok } from '@/test/fakes/scriptedApiClient';
-import {
-  boxValues,
-  closeTopWith,
-  overlays,
-  seedBox,
-  settle,
-  setUpInquiryWorld,
-} from '@/test/personInquiries';
+import { boxValues, inquireFromWallet, overlays, seedBox, setUpInquiryWorld } from '@/test/personInquiries';
 
 import { activePlateRows, NONE } from './activePlateRows';
 import { openActivePlates } from './ActivePlatesPage';
@@ -40,13 +33,8 @@ async function openPage(pairs: NCodePhoneModel[] = [ALI, ALI_OTHER_PHONE]) {
 }
 
 /** "استعلام جدید" on the pair's card, paid from the wallet. */
-async function inquireFromWallet(controller: ActivePlatesController, pair: NCodePhoneModel) {
-  world().app.walletAsset = FEE;
-  const flow = controller.startInquiry(pair);
-  await settle();
-  await closeTopWith({ type: 'wallet' });
-  await flow;
-}
+const inquireWithFee = (controller: ActivePlatesController, pair: NCodePhoneModel) =>
+  inquireFromWallet(controller, pair, FEE);
 
 const storedPlates = async () =>
   (await boxValues('activePlateHistoryBox')).map((row) => [row.mobile, row.plateNumber]);
@@ -62,11 +50,11 @@ describe('the active plates inquiry', () => {
       ok({ PlateNumbers: [plate('33د333-30', true), plate('44ه444-40')] }),
     );
 
-    await inquireFromWallet(controller, ali);
+    await inquireWithFee(controller, ali);
     navigator.back();
-    await inquireFromWallet(controller, aliOtherPhone);
+    await inquireWithFee(controller, aliOtherPhone);
     navigator.back();
-    await inquireFromWallet(controller, ali);
+    await inquireWithFee(controller, ali);
 
     expect(world().api.bodies(ACTIVE_PLATES_PATH)[0]).toEqual({
       mobileNumber: '09121234567',
@@ -110,7 +98,7 @@ describe('the active plates inquiry', () => {
     ]);
     const controller = await openPage();
     world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [] }));
-    await inquireFromWallet(controller, controller.items[0]);
+    await inquireWithFee(controller, controller.items[0]);
     expect(navigator.top?.options.arguments).toEqual({ fromDb: false, model: [] });
     expect(await storedPlates()).toEqual([]);
   });
@@ -119,7 +107,7 @@ describe('the active plates inquiry', () => {
     const controller = await openPage();
     const { SerialNumber: _dropped, ...incomplete } = plate('11ب111-10');
     world().api.answer(ACTIVE_PLATES_PATH, ok({ PlateNumbers: [plate('22ج222-20'), incomplete] }));
-    await inquireFromWallet(controller, controller.items[0]);
+    await inquireWithFee(controller, controller.items[0]);
     expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
     expect(navigator.currentPage?.view).not.toBe(ActivePlatesResultPage);
     expect(await storedPlates()).toEqual([]);

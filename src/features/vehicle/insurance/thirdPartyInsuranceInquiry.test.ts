@@ -3,14 +3,7 @@ import { UNKNOWN_OUTCOME } from '@/core/network';
 import { registry } from '@/core/state';
 import { CarInsuranceModel } from '@/core/storage/records/types';
 import { ok } from '@/test/fakes/scriptedApiClient';
-import {
-  boxValues,
-  closeTopWith,
-  overlays,
-  seedBox,
-  settle,
-  setUpInquiryWorld,
-} from '@/test/personInquiries';
+import { boxValues, inquireFromWallet, overlays, seedBox, setUpInquiryWorld } from '@/test/personInquiries';
 
 import {
   ADD_FIELDS_EMPTY,
@@ -55,13 +48,8 @@ async function openPage(policies: (typeof POLICY)[]) {
   return controller;
 }
 
-async function inquireFromWallet(controller: ThirdPartyInsuranceController, index: number) {
-  world().app.walletAsset = FEE;
-  const flow = controller.startInquiry(controller.items[index]);
-  await settle();
-  await closeTopWith({ type: 'wallet', amount: FEE });
-  await flow;
-}
+const inquireWithFee = (controller: ThirdPartyInsuranceController, index: number) =>
+  inquireFromWallet(controller, controller.items[index], FEE, { type: 'wallet', amount: FEE });
 
 const stored = async () => (await boxValues('carInsuranceBox')).map((record) => record.companyName);
 
@@ -90,7 +78,7 @@ describe('the third-party insurance inquiry', () => {
     const controller = await openPage([POLICY, POLICY]);
     world().api.answer(INSURANCE_PATH, ok(ANSWER));
 
-    await inquireFromWallet(controller, 1);
+    await inquireWithFee(controller, 1);
     expect(world().api.bodies(INSURANCE_PATH)).toEqual([
       { uniqueInsurancePolicy: POLICY.uniqueInsurancePolicy, nID: POLICY.nationalId },
     ]);
@@ -127,7 +115,7 @@ describe('the third-party insurance inquiry', () => {
   it('an edit keeps the entry’s answer', async () => {
     const controller = await openPage([POLICY]);
     world().api.answer(INSURANCE_PATH, ok(ANSWER));
-    await inquireFromWallet(controller, 0);
+    await inquireWithFee(controller, 0);
     await controller.config.items.edit(controller.items[0], {
       uniqueInsurancePolicy: '999',
       nationalId: '0098765432',
@@ -143,7 +131,7 @@ describe('the third-party insurance inquiry', () => {
       const controller = await openPage([POLICY]);
       const { [key as keyof typeof ANSWER]: _dropped, ...incomplete } = ANSWER;
       world().api.answer(INSURANCE_PATH, ok(incomplete));
-      await inquireFromWallet(controller, 0);
+      await inquireWithFee(controller, 0);
       expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
       expect(await stored()).toEqual([undefined]);
       expect(navigator.top?.view).not.toBe(ThirdPartyInsuranceResultPage);

@@ -6,6 +6,7 @@ import { ok } from '@/test/fakes/scriptedApiClient';
 import {
   boxValues,
   closeTopWith,
+  inquireFromWallet,
   overlays,
   seedBox,
   settle,
@@ -47,13 +48,8 @@ async function openPage(pairs: NCodePhoneModel[] = []) {
   return controller;
 }
 
-async function inquireFromWallet(controller: LicenseStatusController, pair: NCodePhoneModel) {
-  world().app.walletAsset = FEE;
-  const flow = controller.startInquiry(pair);
-  await settle();
-  await closeTopWith({ type: 'wallet', amount: FEE });
-  await flow;
-}
+const inquireWithFee = (controller: LicenseStatusController, pair: NCodePhoneModel) =>
+  inquireFromWallet(controller, pair, FEE, { type: 'wallet', amount: FEE });
 
 const storedNumbers = async () =>
   (await boxValues('licenseStateHistoryBox')).map((row) => [row.mobile, row.number]);
@@ -122,7 +118,7 @@ describe('the licence status inquiry', () => {
     ]);
     const controller = await openPage([new NCodePhoneModel(ALI)]);
     world().api.answer(LICENSE_STATUS_PATH, ok({ Licences: [licence('2')] }));
-    await inquireFromWallet(controller, controller.items[0]);
+    await inquireWithFee(controller, controller.items[0]);
     expect(world().messages()).toEqual([[UNKNOWN_OUTCOME, true]]);
     expect(await storedNumbers()).toEqual([[ALI.mobile, '1']]);
     expect(navigator.top?.view).not.toBe(LicenseStatusResultPage);
