@@ -14,6 +14,11 @@ export function dayFrom(days, at = Date.now()) {
 }
 
 /** "MM/dd/yyyy 00:00:00", as the billing services write a day. */
+/** A time as the inquiry services write it: MM/dd/yyyy HH:mm:00. */
+export function serviceTime(date) {
+  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
+}
+
 export function serviceDay(days, at = Date.now()) {
   const date = dayFrom(days, at);
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} 00:00:00`;

@@ -1,7 +1,7 @@
 // Service fees and the other inquiries: the retirement salary-increase decree and parcel tracking.
 // Each inquiry checks its body, then charges its fee to the wallet (paid.mjs), then answers.
 import { fail, MSG, ok } from '../http.mjs';
-import { jalaliDay, jalaliOf, persianDigits } from '../dates.mjs';
+import { jalaliDay, jalaliOf, persianDigits, serviceTime } from '../dates.mjs';
 import { chargeService, feeOf, MSG_UNKNOWN_SERVICE } from '../paid.mjs';
 import { fullNameOf, personOf, pick } from '../people.mjs';
 
@@ -76,25 +76,19 @@ const DESTINATIONS = [
   { Destination: 'کرمان', province: 'کرمان', ReceiverName: 'نرگس عباسی' },
 ];
 
-const pad = (n) => String(n).padStart(2, '0');
-/** The post service writes its times as MM/dd/yyyy HH:mm:ss. */
-function postTime(date) {
-  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
-}
-
 /** A parcel accepted three days ago and on its way; the history runs oldest first. */
 function parcel(code) {
   const from = pick(CITIES, code);
   const to = pick(DESTINATIONS, code, 3);
   const accepted = new Date(Date.now() - 3 * 24 * 60 * 60 * 1000);
-  const at = (hours) => postTime(new Date(accepted.getTime() + hours * 60 * 60 * 1000));
+  const at = (hours) => serviceTime(new Date(accepted.getTime() + hours * 60 * 60 * 1000));
   const step = (hours, text, province) => ({
     DateTime: at(hours),
     ExtraInfo: JSON.stringify({ شرح: text }),
     Province: province,
   });
   return {
-    AcceptanceDateTime: postTime(accepted),
+    AcceptanceDateTime: serviceTime(accepted),
     Destination: to.Destination,
     PostCost: pick(['185000', '240000', '96000'], code),
     ReceiverName: to.ReceiverName,

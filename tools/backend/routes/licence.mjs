@@ -1,6 +1,7 @@
 // The person-based vehicle inquiries: active plates, driving-licence status, licence negative points and
 // third-party insurance. Each checks its body, then charges its fee to the wallet (paid.mjs), then
 // answers. The same inputs always get the same answer.
+import { serviceTime } from '../dates.mjs';
 import { fail, ok } from '../http.mjs';
 import { chargeService } from '../paid.mjs';
 import { fullNameOf, personOf, pick } from '../people.mjs';
@@ -29,12 +30,6 @@ function digitsFrom(code, length, salt) {
     out += String(value % 10);
   }
   return out;
-}
-
-const pad = (n) => String(n).padStart(2, '0');
-/** The traffic police and insurers write their times as MM/dd/yyyy HH:mm:ss. */
-function serviceTime(date) {
-  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}:00`;
 }
 
 /** Codes the registries have nothing for: a person without plates or licences. */

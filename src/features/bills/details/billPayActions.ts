@@ -146,27 +146,27 @@ function endHold(controller: PaymentHost, kind: BillKind): void {
  */
 function onBillPaid<A, N extends BillAnswerBoxName>(
   payment: BillPayment<A, N>,
-): (details: BillHistoryDetails | undefined, dialog: GatewayDialog) => void {
+  details: BillHistoryDetails | undefined,
+  dialog: GatewayDialog,
+): void {
   const { controller, kind, term } = payment;
-  return (details, dialog) => {
-    dialog.close();
-    controller.appController.reloadRequested.value = true;
-    afterAnswer(controller);
-    if (!details) {
-      // Confirmed, yet no receipt: the bill may well be paid, so it is asked again, not offered again.
-      showReceiptMissing();
-      endHold(controller, kind);
-      controller.checkPayment(term);
-      return;
-    }
-    if (details.success) {
-      // Before the page changes: a final term's record reads the amounts still shown.
-      void payment.recordOnSavedId().catch(() => undefined);
-      void markStoredBillPaid(controller, payment.paidRecord);
-      controller.showPaid(term, payment.paidAnswer, payment.paidRecord);
-    }
-    void openBillPaymentResult(details, resultTitleOf(kind));
-  };
+  dialog.close();
+  controller.appController.reloadRequested.value = true;
+  afterAnswer(controller);
+  if (!details) {
+    // Confirmed, yet no receipt: the bill may well be paid, so it is asked again, not offered again.
+    showReceiptMissing();
+    endHold(controller, kind);
+    controller.checkPayment(term);
+    return;
+  }
+  if (details.success) {
+    // Before the page changes: a final term's record reads the amounts still shown.
+    void payment.recordOnSavedId().catch(() => undefined);
+    void markStoredBillPaid(controller, payment.paidRecord);
+    controller.showPaid(term, payment.paidAnswer, payment.paidRecord);
+  }
+  void openBillPaymentResult(details, resultTitleOf(kind));
 }
 
 function startBillPayment<A, N extends BillAnswerBoxName>(payment: BillPayment<A, N>): Promise<void> {
@@ -194,7 +194,7 @@ async function followBillPayment<A, N extends BillAnswerBoxName>(
   const { controller, kind, term } = payment;
   for await (const outcome of outcomesOf(paying)) {
     if (outcome.kind === 'done') {
-      onBillPaid(payment)(outcome.value, outcome.dialog);
+      onBillPaid(payment, outcome.value, outcome.dialog);
       continue;
     }
     showGatewayError(outcome.message, outcome.dialog);
