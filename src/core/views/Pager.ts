@@ -4,6 +4,8 @@ import { wait } from '@/core/state';
 /** Pause before a further page is shown, so the list's loading row does not just flicker. */
 export const NEXT_PAGE_DELAY_MS = 500;
 export const FIRST_PAGE = 1;
+/** Scroll offsets are fractional on the web: this close to the largest offset counts as the end. */
+export const PAGE_END_TOLERANCE = 1;
 
 /** One page of a paged list as the pager needs it. */
 export interface Page<Row> {

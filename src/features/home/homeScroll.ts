@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { PAGE_END_TOLERANCE } from '@/core/views/Pager';
+
 import type { HomeController } from './HomeController';
 
 /** Header content moves at this share of the scroll while it collapses. */
 const PARALLAX_SHARE = 0.5;
-/** Offsets are fractional on the web; this close to the end counts as the end. */
-const END_TOLERANCE = 1;
 const STUCK_ANIMATION_MS = 150;
 /** The device moves the header off the JavaScript thread; the browser has no native driver. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -99,7 +99,7 @@ export function useHomeScroll(
       const height = controller.headerHeight.value;
       followParallax(offset, height);
       followStuck(offset, height);
-      controller.onTransactionsScroll({ offset, maxOffset: Math.max(0, maxOffset - END_TOLERANCE) });
+      controller.onTransactionsScroll({ offset, maxOffset: Math.max(0, maxOffset - PAGE_END_TOLERANCE) });
     },
     [controller, followParallax, followStuck],
   );

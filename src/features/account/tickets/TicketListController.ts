@@ -3,7 +3,7 @@ import { ApiFailure, ApiSuccess } from '@/core/network';
 import { Controller, Observable, registry } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { Pager } from '@/core/views/Pager';
+import { PAGE_END_TOLERANCE, Pager } from '@/core/views/Pager';
 import { LoadStatus } from '@/core/views/LoadStatus';
 
 import { NewTicketPage } from './NewTicketPage';
@@ -16,8 +16,6 @@ import { TicketThreadPage } from './TicketThreadPage';
 
 export const TICKETS_ID = 'tickets';
 export const TICKET_CREATED = 'تیکت شما با موفقیت ثبت شد';
-/** How close to the largest offset counts as the end of the list (fractional pixels on the web). */
-const END_TOLERANCE = 1;
 
 export interface TicketListScrollEvent {
   offset: number;
@@ -79,7 +77,7 @@ export class TicketListController extends Controller {
 
   /** The list's scroll listener: paging at the end, the new-ticket button by direction. */
   onListScroll({ offset, maxOffset }: TicketListScrollEvent): void {
-    if (maxOffset > 0 && offset >= maxOffset - END_TOLERANCE && !this.loadingMore.value) {
+    if (maxOffset > 0 && offset >= maxOffset - PAGE_END_TOLERANCE && !this.loadingMore.value) {
       void this.loadMoreTickets();
     }
     if (offset < this.lastScrollOffset) this.newTicketButtonVisible.value = true;

@@ -2,7 +2,7 @@ import { ApiFailure, type ApiResult, type JsonObject } from '@/core/network';
 import type { Observable } from '@/core/state';
 import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { FIRST_PAGE, Pager } from '@/core/views/Pager';
+import { FIRST_PAGE, PAGE_END_TOLERANCE, Pager } from '@/core/views/Pager';
 import { LoadStatus } from '@/core/views/LoadStatus';
 import type { BillHistoryDetails } from '@/services/payment/BillHistoryDetails';
 
@@ -12,8 +12,6 @@ import type { BillHistoryItem, BillHistoryPage } from './BillHistoryItem';
 export const HISTORY_ID = 'history';
 /** Every bill payment code, in this order: electricity, gas, water, fixed line, mobile. */
 export const BILL_PAYMENT_CODES = ['0401', '0402', '0403', '0404', '0408'] as const;
-/** How close to the largest offset counts as the end (the web scrolls by fractional pixels). */
-const END_TOLERANCE = 1;
 
 export interface HistoryScrollEvent {
   offset: number;
@@ -95,7 +93,7 @@ export class BillHistoryPaging {
 
   /** The list's scroll listener; also told the list's size, so a first page too short to scroll pages on. */
   onHistoryScroll({ offset, maxOffset }: HistoryScrollEvent): void {
-    if (offset >= maxOffset - END_TOLERANCE && !this.host.loadingMore.value) {
+    if (offset >= maxOffset - PAGE_END_TOLERANCE && !this.host.loadingMore.value) {
       void this.loadMoreBillHistory();
     }
   }
