@@ -26,17 +26,14 @@
  * - The same single return slot as every gateway payment: a later payment takes it over.
  */
 import { ApiFailure, ApiSuccess, moneyFailureText, UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
-import { registry, wait } from '@/core/state';
+import { wait } from '@/core/state';
 import { clearDialogMessage } from '@/core/views/dialogMessage';
-import { openLoadingDialog } from '@/core/views/LoadingDialog';
 import { showMessageSnackbar } from '@/core/views/messages';
-import { AppController } from '@/services/AppController';
 
 import type { BillHistoryDetails } from './BillHistoryDetails';
 import type { SadadLinkModel } from './gatewayLinks';
 import { ReturnOutcomes, type GatewayPayment } from './paymentOutcome';
-import { GATEWAY_ERROR, openFlowDialog, TO_GATEWAY } from './payThroughGateway';
-import { PaymentGatewayService, type ReturnRegistration } from './PaymentGatewayService';
+import { GATEWAY_ERROR, sendToGateway, type ReturnCheck } from './payThroughGateway';
 import { isPendingTopup, TOPUP_CONFIRM } from './TopupStatusModel';
 
 export const BILL_PAYMENT_ERROR = 'خطا در پرداخت قبض';
@@ -67,42 +64,27 @@ export interface BillPaymentOptions {
 }
 
 export async function payBill(bill: BillToPay, options: BillPaymentOptions = {}): Promise<BillPayment> {
-  const service = registry.find(PaymentGatewayService);
   const outcomes = new ReturnOutcomes<BillHistoryDetails | undefined>();
-  const dialog = openFlowDialog(TO_GATEWAY);
   const { amount, billId, payId, billType } = bill;
-  const answer = await service.requestBillPayment(amount, billId, payId, billType, options.idempotencyKey);
-  if (answer instanceof ApiFailure) {
-    // No gateway page opened: there is no return to wait for.
-    const message = answer.unknown ? moneyFailureText(answer) : GATEWAY_ERROR;
-    outcomes.end({ kind: 'refused', message, dialog });
-    return { answer, outcome: outcomes.outcome };
-  }
-  dialog.close();
-  clearDialogMessage();
-  void service.openExternalUrl(answer.value.link);
-  const flow: BillFlow = { service, paid: { billId: String(billId), payId }, outcomes };
-  flow.registration = service.setReturnCallback((id) => void onBillPaymentReturn(flow, id));
+  // What this payment pays, to tell its receipt from that of another payment.
+  const paid = { billId: String(billId), payId };
+  const answer = await sendToGateway({
+    outcomes,
+    request: (service) => service.requestBillPayment(amount, billId, payId, billType, options.idempotencyKey),
+    linkOf: (answer: ApiResult<SadadLinkModel>) =>
+      answer instanceof ApiFailure
+        ? { refused: answer.unknown ? moneyFailureText(answer) : GATEWAY_ERROR }
+        : { link: answer.value.link },
+    onChecked: (check) => onBillChecked(check, paid, outcomes),
+  });
   return { answer, outcome: outcomes.outcome };
 }
 
-/** One bill payment waiting for its return. */
-interface BillFlow {
-  service: PaymentGatewayService;
-  /** What this payment pays, to tell its receipt from that of another payment. */
-  paid: { billId: string; payId: string };
-  outcomes: ReturnOutcomes<BillHistoryDetails | undefined>;
-  registration?: ReturnRegistration;
-}
-
-async function onBillPaymentReturn(flow: BillFlow, id: string | undefined): Promise<void> {
-  if (id === undefined) return;
-  const { service, paid, outcomes } = flow;
-  const waitOn = () => flow.registration !== undefined && service.keepReturnCheck(flow.registration);
-  const dialog = openLoadingDialog();
-  const checked = await service.checkTransaction(id);
-  // Whatever the check says, the member may have paid at the gateway since the balance was read.
-  void registry.find(AppController).refreshWalletAsset();
+async function onBillChecked(
+  { service, checked, dialog, waitOn }: ReturnCheck,
+  paid: { billId: string; payId: string },
+  outcomes: ReturnOutcomes<BillHistoryDetails | undefined>,
+): Promise<void> {
   const status = checked instanceof ApiSuccess ? checked.value : undefined;
   if (status === undefined) {
     // Not known how the payment ended: a repeated return may still be checked.

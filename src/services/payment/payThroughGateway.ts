@@ -27,7 +27,7 @@
  * - One slot for all gateway payments: a later payment takes over the return of an earlier one, and the
  *   return check runs even when the page that started the payment has been closed meanwhile.
  */
-import { ApiFailure, UNKNOWN_OUTCOME } from '@/core/network';
+import { ApiFailure, UNKNOWN_OUTCOME, type ApiResult } from '@/core/network';
 import { registry } from '@/core/state';
 import { clearDialogMessage, setDialogMessage } from '@/core/views/dialogMessage';
 import { formatAmount } from '@/core/views/formatters';
@@ -36,7 +36,7 @@ import { showMessageSnackbar } from '@/core/views/messages';
 import { AppController } from '@/services/AppController';
 
 import { SADAD } from './gatewayLinks';
-import { PaymentGatewayService } from './PaymentGatewayService';
+import { PaymentGatewayService, type ReturnRegistration } from './PaymentGatewayService';
 import { ReturnOutcomes, type GatewayDialog, type GatewayPayment } from './paymentOutcome';
 import { isPendingTopup, TOPUP_FAIL, type TopupStatusModel } from './TopupStatusModel';
 
@@ -70,66 +70,103 @@ export function openFlowDialog(text: string): GatewayDialog {
   return dialog;
 }
 
-/** What every flow does with a gateway failure: close the flow's dialog, forget its text, say it in red. */
-export function showGatewayError(message: string, dialog: GatewayDialog): void {
+/** Closes the flow's dialog and forgets its text, which would otherwise show in the next one. */
+export function closeFlowDialog(dialog: GatewayDialog): void {
   dialog.close();
   clearDialogMessage();
+}
+
+/** What every flow does with a gateway failure: close the flow's dialog, forget its text, say it in red. */
+export function showGatewayError(message: string, dialog: GatewayDialog): void {
+  closeFlowDialog(dialog);
   showMessageSnackbar(message, true);
+}
+
+/** A return's checked status, with the dialog open for it; `waitOn` keeps the check registered. */
+export interface ReturnCheck {
+  service: PaymentGatewayService;
+  checked: ApiResult<TopupStatusModel>;
+  dialog: GatewayDialog;
+  waitOn: () => boolean;
+}
+
+/** One gateway payment's own steps around the shared ones of `sendToGateway`. */
+export interface GatewaySteps<D, A> {
+  outcomes: ReturnOutcomes<D>;
+  /** Asks for the payment; `linkOf` reads the gateway link from the answer, or the refusal text. */
+  request: (service: PaymentGatewayService) => Promise<A>;
+  linkOf: (answer: A) => { link: string } | { refused: string };
+  /** The text of the return's dialog; without one the dialog shows no text. */
+  checkingText?: string;
+  onChecked: (check: ReturnCheck) => void | Promise<void>;
+}
+
+/**
+ * Asks for the payment and sends the member to the gateway, or ends the payment as refused; on the
+ * return, checks the transaction and asks the balance again before `onChecked` reads the status.
+ */
+export async function sendToGateway<D, A>(steps: GatewaySteps<D, A>): Promise<A> {
+  const service = registry.find(PaymentGatewayService);
+  const dialog = openFlowDialog(TO_GATEWAY);
+  const answer = await steps.request(service);
+  const link = steps.linkOf(answer);
+  if ('refused' in link) {
+    // No gateway page opened: there is no return to wait for.
+    steps.outcomes.end({ kind: 'refused', message: link.refused, dialog });
+    return answer;
+  }
+  closeFlowDialog(dialog);
+  void service.openExternalUrl(link.link);
+  let registration: ReturnRegistration | undefined = undefined;
+  const waitOn = () => registration !== undefined && service.keepReturnCheck(registration);
+  const onReturn = async (id: string | undefined): Promise<void> => {
+    if (id === undefined) return;
+    const { checkingText } = steps;
+    const returnDialog = checkingText === undefined ? openLoadingDialog() : openFlowDialog(checkingText);
+    const checked = await service.checkTransaction(id);
+    // Whatever the check says, the member may have paid at the gateway since the balance was read.
+    void registry.find(AppController).refreshWalletAsset();
+    await steps.onChecked({ service, checked, dialog: returnDialog, waitOn });
+  };
+  registration = service.setReturnCallback((id) => void onReturn(id));
+  return answer;
 }
 
 export async function payThroughGateway(
   amount: number,
   { provider = SADAD, owner }: GatewayOptions = {},
 ): Promise<GatewayPayment<TopupStatusModel>> {
-  const service = registry.find(PaymentGatewayService);
   const outcomes = new ReturnOutcomes<TopupStatusModel>();
-  const dialog = openFlowDialog(TO_GATEWAY);
-  const address = await service.walletTopup(amount, provider);
-  if (address === undefined) {
-    // No gateway page opened: there is no return to wait for.
-    outcomes.end({ kind: 'refused', message: GATEWAY_ERROR, dialog });
-    return { outcome: outcomes.outcome };
-  }
-  dialog.close();
-  clearDialogMessage();
-  void service.openExternalUrl(address);
-  const flow: GatewayFlow = { service, outcomes, owner };
-  flow.registration = service.setReturnCallback((id) => void onGatewayReturn(flow, id));
+  await sendToGateway({
+    outcomes,
+    request: (service) => service.walletTopup(amount, provider),
+    linkOf: (address) => (address === undefined ? { refused: GATEWAY_ERROR } : { link: address }),
+    checkingText: CHECKING_TOPUP,
+    onChecked: (check) => onTopupChecked(check, outcomes, owner),
+  });
   return { outcome: outcomes.outcome };
 }
 
-interface GatewayFlow {
-  service: PaymentGatewayService;
-  outcomes: ReturnOutcomes<TopupStatusModel>;
-  owner: GatewayOptions['owner'];
-  registration?: ReturnType<PaymentGatewayService['setReturnCallback']>;
-}
-
-async function onGatewayReturn(flow: GatewayFlow, id: string | undefined): Promise<void> {
-  if (id === undefined) return;
-  const { service, outcomes } = flow;
-  const appController = registry.find(AppController);
-  const dialog = openFlowDialog(CHECKING_TOPUP);
-  const result = await service.checkTransaction(id);
-  // Whatever the check says, the wallet may have moved since the balance was last read.
-  void appController.refreshWalletAsset();
+function onTopupChecked(
+  { checked, dialog, waitOn }: ReturnCheck,
+  outcomes: ReturnOutcomes<TopupStatusModel>,
+  owner: GatewayOptions['owner'],
+): void {
   // Not known how the payment ended: a repeated return may still be checked.
-  const waitOn = () => flow.registration !== undefined && service.keepReturnCheck(flow.registration);
-  if (result instanceof ApiFailure) {
-    if (result.unknown) outcomes.interim('unknown', UNKNOWN_OUTCOME, dialog, waitOn());
+  if (checked instanceof ApiFailure) {
+    if (checked.unknown) outcomes.interim('unknown', UNKNOWN_OUTCOME, dialog, waitOn());
     else outcomes.end({ kind: 'refused', message: CHECK_TOPUP_ERROR, dialog });
     return;
   }
-  const status = result.value;
+  const status = checked.value;
   if (isPendingTopup(status)) {
     outcomes.interim('pending', TOPUP_PENDING_TEXT, dialog, waitOn());
   } else if (status.status === TOPUP_FAIL) {
     outcomes.end({ kind: 'refused', message: TOPUP_FAILED, dialog });
-  } else if (flow.owner?.isClosed) {
-    dialog.close();
-    clearDialogMessage();
+  } else if (owner?.isClosed) {
+    closeFlowDialog(dialog);
     // Home shows the balance and its latest transactions: the top-up is one of them.
-    appController.reloadRequested.value = true;
+    registry.find(AppController).reloadRequested.value = true;
     showMessageSnackbar(walletCreditedText(status.amount));
   } else {
     outcomes.end({ kind: 'done', value: status, dialog });

@@ -2,10 +2,10 @@ import { ApiFailure } from '@/core/network';
 import { Controller, Observable, registry, TapGuard } from '@/core/state';
 import { Pager } from '@/core/views/Pager';
 import { LoadStatus } from '@/core/views/LoadStatus';
-import { clearDialogMessage } from '@/core/views/dialogMessage';
 import { AppController } from '@/services/AppController';
 import { outcomesOf, type GatewayPayment } from '@/services/payment/paymentOutcome';
 import {
+  closeFlowDialog,
   payThroughGateway,
   showGatewayError,
   type GatewayDialog,
@@ -136,10 +136,9 @@ export class WalletTopupController extends Controller {
 
   /** The gateway service has asked the balance again already; the history and home follow here. */
   async onTopupReturned(status: TopupStatusModel, provider: string, dialog: GatewayDialog): Promise<void> {
-    dialog.close();
     // The dialog text outlives the dialog: the next loading dialog, whatever it waits for, would still
     // say the top-up is being checked.
-    clearDialogMessage();
+    closeFlowDialog(dialog);
     await this.views.showResultPage({ status, provider });
     // The page may be gone by now (the member left it while at the gateway): it then reloads nothing.
     void this.loadTopupHistory();
